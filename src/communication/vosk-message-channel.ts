@@ -1,0 +1,535 @@
+import { create, fromBinary, toBinary, toJsonString, type DescMessage } from "@bufbuild/protobuf";
+import type { MessageInitShape } from "@bufbuild/protobuf";
+import { BehaviorSubject, ReplaySubject, type Observable } from "rxjs";
+import { Account } from "../model/account";
+import type { ChannelTransport } from "../platform/channel-transport";
+import { MethodChannel } from "../platform/method-channel";
+import { MissingPluginException } from "../platform/platform-exception";
+import { platformTransport } from "../platform/platform-transport";
+import type { MethodCall } from "../platform/standard-method-codec";
+import type { StandardValue } from "../platform/standard-value";
+import {
+  ApiAcquireGuestAccountResultSchema,
+  ApiBindAccountSchema,
+  ApiClaimShopItemResultSchema,
+  ApiCompleteClaimShopItemResultSchema,
+  ApiCtaCampaignsSchema,
+  ApiForgetAccountSchema,
+  ApiFriendPresencesSchema,
+  ApiFriendsSchema,
+  ApiGenerateQrCodeResultSchema,
+  ApiGetSessionTokenResultSchema,
+  ApiGroupChatsSchema,
+  ApiGroupPresencesSchema,
+  ApiInviteToPlayFailedSchema,
+  ApiInviteToPlayNotificationSchema,
+  ApiInviteToPlaySchema,
+  ApiLoadAccountSchema,
+  ApiNotificationBadgeSchema,
+  ApiPurchasesReceivedNotificationSchema,
+  ApiRequestPublicProfileResultSchema,
+  ApiSetProfileSchema,
+  ApiSetShopItemsSchema,
+  ApiSetWindowVisibilitySchema,
+  ApiSignSchema,
+  TevConfigurationSchema,
+  TevFriendSchema,
+  TevProfileImageDataSchema,
+  TevQrCodeImageDataSchema,
+  type ApiSetAccounts,
+  type ApiSetWindowVisibility,
+  type TevConfiguration,
+  type TevFriend,
+  type TevFriendPresence,
+  type TevGroupChat,
+  type TevGroupPresence,
+  type TevPublicProfile,
+  type TevShopClaimInProgress,
+  type TevShopDonation,
+  type TevShopProduct,
+} from "../proto/host-protocol_pb";
+import { AppLifecycleEvent } from "../util/app-lifecycle-event";
+import { Logger, tryConfigureNativeLogger } from "../util/logger";
+import { Optional } from "../util/optional";
+import { epochSeconds } from "./epoch-seconds";
+import { readHostArgument } from "./host-argument-reader";
+import { HOST_CALL_ARGUMENTS, type HostMethod } from "./host-call-arguments";
+import { INCOMING_HOST_CALLS, type HostCallTarget } from "./incoming-host-calls";
+import { InvalidHostReplyError } from "./invalid-host-reply-error";
+import type { QuorvelTev } from "./quorvel-tev";
+import type { QuorvelTevAccountStorage } from "./quorvel-tev-account-storage";
+import type {
+  BindAccountRequest,
+  LoadAccountRequest,
+  OwnProfileForHost,
+  QuorvelTevDelegate,
+  RgbaPixels,
+  SignRequest,
+} from "./quorvel-tev-delegate";
+import { clampToInt32 } from "./clamp-to-int32";
+
+export const HOST_CHANNEL_NAME = "quorvel/platform";
+const INVALID_SIGNATURE = "invalid_signature";
+
+function encode<D extends DescMessage>(schema: D, init: MessageInitShape<D>): Uint8Array {
+  return toBinary(schema, create(schema, init));
+}
+
+function bytesOf(pixels: RgbaPixels): Uint8Array {
+  return new Uint8Array(pixels.buffer, pixels.byteOffset, pixels.byteLength);
+}
+
+function isHostMethod(name: string): name is HostMethod {
+  return Object.hasOwn(HOST_CALL_ARGUMENTS, name);
+}
+
+/**
+ * The module's only contact with the host game: host calls become facade operations or stream
+ * values, and the module's requests and notices become calls to the host.
+ */
+export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccountStorage {
+  quorvelTev: QuorvelTev | null = null;
+
+  private readonly logger = new Logger("VoskMessageChannel");
+  private readonly currentAccountSubject = new BehaviorSubject(Optional.none<Account>());
+  private readonly accountsSubject = new BehaviorSubject<readonly Account[]>([]);
+  private readonly gameOnlineSubject = new BehaviorSubject(false);
+  private readonly notificationsAllowedSubject = new BehaviorSubject(false);
+  private readonly lifecycleEventsSubject = new BehaviorSubject(AppLifecycleEvent.notDetermined);
+  private configurationSubject: ReplaySubject<TevConfiguration> | null = null;
+  private readonly messageChannel: MethodChannel;
+
+  constructor(transport: ChannelTransport = platformTransport()) {
+    this.messageChannel = new MethodChannel(HOST_CHANNEL_NAME, transport);
+    this.messageChannel.setMethodCallHandler((call) => this.handleMethodCall(call));
+    this.notify("initComplete");
+    void tryConfigureNativeLogger(this.messageChannel);
+  }
+
+  // ---- Streams ----
+
+  get configuration(): Observable<TevConfiguration> {
+    return this.configurationStream().asObservable();
+  }
+
+  get lifecycleEvents(): Observable<AppLifecycleEvent> {
+    return this.lifecycleEventsSubject.asObservable();
+  }
+
+  get gameOnline(): Observable<boolean> {
+    return this.gameOnlineSubject.asObservable();
+  }
+
+  get notificationsAllowed(): Observable<boolean> {
+    return this.notificationsAllowedSubject.asObservable();
+  }
+
+  get currentAccount(): Observable<Optional<Account>> {
+    return this.currentAccountSubject.asObservable();
+  }
+
+  get accounts(): Observable<readonly Account[]> {
+    return this.accountsSubject.asObservable();
+  }
+
+  // ---- Awaited calls ----
+
+  async getConfig(): Promise<TevConfiguration> {
+    const configuration = await this.fetchConfiguration();
+    this.configurationStream().next(configuration);
+    return configuration;
+  }
+
+  async sign(request: SignRequest): Promise<string> {
+    const signature = await this.messageChannel.invokeMethod(
+      "sign",
+      encode(ApiSignSchema, {
+        path: request.path,
+        method: request.method,
+        secondsSinceEpoch: epochSeconds(request.timestamp),
+        ...(request.headers !== undefined && { headers: Object.fromEntries(request.headers) }),
+        ...(request.body !== undefined && { body: request.body }),
+      }),
+    );
+    if (signature === null) return INVALID_SIGNATURE;
+    if (typeof signature !== "string") throw new InvalidHostReplyError("sign", "a string");
+    return signature;
+  }
+
+  consumeLink(link: string): Promise<boolean> {
+    return this.askBoolean("consumeLink", link);
+  }
+
+  consumeFriendRequestCreatedNotification(friend: TevFriend): Promise<boolean> {
+    return this.askBoolean(
+      "consumeFriendRequestCreatedNotification",
+      toBinary(TevFriendSchema, friend),
+    );
+  }
+
+  consumeInviteToPlayNotification(from: TevFriend, link: string): Promise<boolean> {
+    return this.askBoolean(
+      "consumeInviteToPlayNotification",
+      encode(ApiInviteToPlayNotificationSchema, { from, link }),
+    );
+  }
+
+  inviteToPlayRejected(accountId: string): Promise<StandardValue> {
+    return this.messageChannel.invokeMethod("inviteToPlayRejected", accountId);
+  }
+
+  // ---- Notices: nothing waits for the host's reply ----
+
+  bindAccount(request: BindAccountRequest): void {
+    this.logger.info(`bindAccount email: ${request.email}, remember: ${request.remember}`);
+    this.notify(
+      "bindAccount",
+      encode(ApiBindAccountSchema, {
+        bindToken: request.bindToken,
+        refreshToken: request.refreshToken,
+        sessionToken: request.sessionToken,
+        ...(request.email !== null && { email: request.email }),
+        remember: request.remember,
+      }),
+    );
+  }
+
+  loadAccount(request: LoadAccountRequest): void {
+    this.logger.info(`loadAccount email: ${request.email}, remember: ${request.remember}`);
+    this.notify(
+      "loadAccount",
+      encode(ApiLoadAccountSchema, {
+        ...(request.email !== null && { email: request.email }),
+        refreshToken: request.refreshToken,
+        sessionToken: request.sessionToken,
+        remember: request.remember,
+      }),
+    );
+  }
+
+  logOut(): void {
+    this.notify("logOut");
+  }
+
+  forgetAccount(accountId: string, email: string | null): void {
+    this.notify(
+      "forgetAccount",
+      encode(ApiForgetAccountSchema, {
+        quorvelTev: accountId,
+        ...(email !== null && { email }),
+      }),
+    );
+  }
+
+  windowDidDismiss(): void {
+    this.notify("windowDidDismiss");
+  }
+
+  setWindowVisibility(visibility: ApiSetWindowVisibility): void {
+    this.logger.info(
+      `setWindowVisibility ${toJsonString(ApiSetWindowVisibilitySchema, visibility)}`,
+    );
+    this.notify("setWindowVisibility", toBinary(ApiSetWindowVisibilitySchema, visibility));
+  }
+
+  invitedToPlay(accountIds: readonly string[]): void {
+    this.notify("invitedToPlay", encode(ApiInviteToPlaySchema, { vosks: [...accountIds] }));
+  }
+
+  inviteToPlayFailed(accountIds: readonly string[]): void {
+    this.notify(
+      "inviteToPlayFailed",
+      encode(ApiInviteToPlayFailedSchema, { vosks: [...accountIds] }),
+    );
+  }
+
+  externalStorePromotionChanged(value: boolean): void {
+    this.notify("externalStorePromotionChanged", value);
+  }
+
+  setCtaCampaigns(campaignIds: readonly string[]): void {
+    this.notify(
+      "setCtaCampaigns",
+      encode(ApiCtaCampaignsSchema, { campaignIds: [...campaignIds] }),
+    );
+  }
+
+  setNotificationBadge(important: boolean, count: number): void {
+    this.notify(
+      "setNotificationBadge",
+      encode(ApiNotificationBadgeSchema, {
+        important,
+        count: this.hostInt32(count, "badge count"),
+      }),
+    );
+  }
+
+  updateGroupChats(chats: readonly TevGroupChat[], removedGroupIds: readonly string[]): void {
+    this.notify(
+      "updateGroupChats",
+      encode(ApiGroupChatsSchema, { chats: [...chats], removedGroupIds: [...removedGroupIds] }),
+    );
+  }
+
+  resetGroupChats(chats: readonly TevGroupChat[]): void {
+    this.notify("resetGroupChats", encode(ApiGroupChatsSchema, { chats: [...chats] }));
+  }
+
+  setShopItems(
+    products: readonly TevShopProduct[],
+    donations: readonly TevShopDonation[],
+    claims: readonly TevShopClaimInProgress[],
+  ): void {
+    this.notify(
+      "setShopItems",
+      encode(ApiSetShopItemsSchema, {
+        products: [...products],
+        donations: [...donations],
+        claims: [...claims],
+      }),
+    );
+  }
+
+  updateGroupPresences(presences: readonly TevGroupPresence[]): void {
+    this.notify(
+      "updateGroupPresences",
+      encode(ApiGroupPresencesSchema, { presences: [...presences] }),
+    );
+  }
+
+  resetGroupPresences(presences: readonly TevGroupPresence[]): void {
+    this.notify(
+      "resetGroupPresences",
+      encode(ApiGroupPresencesSchema, { presences: [...presences] }),
+    );
+  }
+
+  updateFriendPresences(presences: readonly TevFriendPresence[]): void {
+    this.notify(
+      "updateFriendPresences",
+      encode(ApiFriendPresencesSchema, { presences: [...presences] }),
+    );
+  }
+
+  resetFriendPresences(presences: readonly TevFriendPresence[]): void {
+    this.notify(
+      "resetFriendPresences",
+      encode(ApiFriendPresencesSchema, { presences: [...presences] }),
+    );
+  }
+
+  setFriends(
+    friends: readonly TevFriend[],
+    received: readonly TevFriend[],
+    sent: readonly TevFriend[],
+  ): void {
+    this.notify(
+      "setFriends",
+      encode(ApiFriendsSchema, { friends: [...friends], received: [...received], sent: [...sent] }),
+    );
+  }
+
+  setProfile(profile: OwnProfileForHost): void {
+    this.logger.info(
+      `setProfile ${profile.name} ${profile.handle} ${profile.profileImage} ${profile.supportTier}`,
+    );
+    this.notify(
+      "setProfile",
+      encode(ApiSetProfileSchema, {
+        ...(profile.name !== null && { name: profile.name }),
+        ...(profile.handle !== null && { handle: profile.handle }),
+        ...(profile.profileImage !== null && { profileImage: profile.profileImage }),
+        supportTier: this.hostInt32(profile.supportTier, "support tier"),
+        forcedOfflineStatus: profile.forcedOfflineStatus,
+        blockIncomingFriendRequests: profile.blockIncomingFriendRequests,
+        isQuarantined: profile.isQuarantined,
+      }),
+    );
+  }
+
+  purchasesReceivedNotification(products: readonly TevShopProduct[]): void {
+    this.notify(
+      "purchasesReceivedNotification",
+      encode(ApiPurchasesReceivedNotificationSchema, { products: [...products] }),
+    );
+  }
+
+  qrCodeImageData(
+    pixels: RgbaPixels,
+    width: number,
+    height: number,
+    qrCodePayload: string,
+    error: string | null,
+  ): void {
+    this.logger.trace(`qrCodeImageData ${width} ${height} ${qrCodePayload} ${error}`);
+    this.notify(
+      "qrCodeImageData",
+      encode(TevQrCodeImageDataSchema, {
+        data: bytesOf(pixels),
+        width,
+        height,
+        qrCodePayload,
+        ...(error !== null && { error }),
+      }),
+    );
+  }
+
+  avatarImageData(pixels: RgbaPixels, width: number, height: number, avatarString: string): void {
+    this.logger.trace(`avatarImageData ${width} ${height} ${avatarString}`);
+    this.notify(
+      "avatarImageData",
+      encode(TevProfileImageDataSchema, {
+        data: bytesOf(pixels),
+        width,
+        height,
+        profileImage: avatarString,
+      }),
+    );
+  }
+
+  claimShopItemResult(productId: string, claimToken: string | null, error: string | null): void {
+    this.notify(
+      "claimShopItemResult",
+      encode(ApiClaimShopItemResultSchema, {
+        productId,
+        ...(claimToken !== null && { claimToken }),
+        ...(error !== null && { error }),
+      }),
+    );
+  }
+
+  completeClaimShopItemResult(claimToken: string, error: string | null): void {
+    this.notify(
+      "completeClaimShopItemResult",
+      encode(ApiCompleteClaimShopItemResultSchema, {
+        claimToken,
+        ...(error !== null && { error }),
+      }),
+    );
+  }
+
+  requestPublicProfileResult(profile: TevPublicProfile, error: string | null): void {
+    this.notify(
+      "requestPublicProfileResult",
+      encode(ApiRequestPublicProfileResultSchema, {
+        profile,
+        ...(error !== null && { error }),
+      }),
+    );
+  }
+
+  getSessionTokenResult(
+    sessionToken: string | null,
+    expiresAt: Date | null,
+    error: string | null,
+  ): void {
+    this.notify(
+      "getSessionTokenResult",
+      encode(ApiGetSessionTokenResultSchema, {
+        ...(sessionToken !== null && { sessionToken }),
+        ...(expiresAt !== null && { expirationTimestampInSeconds: epochSeconds(expiresAt) }),
+        ...(error !== null && { error }),
+      }),
+    );
+  }
+
+  acquireGuestAccountResult(error: string | null): void {
+    this.notify(
+      "acquireGuestAccountResult",
+      encode(ApiAcquireGuestAccountResultSchema, { ...(error !== null && { error }) }),
+    );
+  }
+
+  // ---- Incoming calls ----
+
+  private async handleMethodCall(call: MethodCall): Promise<null> {
+    this.logger.trace(`Handle method: ${call.method}`);
+    await this.callFunc(call);
+    // Results never travel in the reply: they go back as calls of their own.
+    return null;
+  }
+
+  private async callFunc({ method, args }: MethodCall): Promise<void> {
+    if (!isHostMethod(method)) throw new MissingPluginException(`${method} notImplemented`);
+    const kind = HOST_CALL_ARGUMENTS[method];
+    const row = INCOMING_HOST_CALLS[method] as {
+      to: "facade" | "channel";
+      run(receiver: unknown, argument: unknown): Promise<void> | void;
+    };
+    // A message is decoded before anything else, so bad bytes fail even without a facade.
+    const decoded = typeof kind === "object" ? readHostArgument(method, kind, args) : undefined;
+    const read = () => decoded ?? readHostArgument(method, kind, args);
+    if (row.to === "channel") return row.run(this.hostCallTarget, read());
+    const facade = this.quorvelTev;
+    if (facade === null) return;
+    return row.run(facade, read());
+  }
+
+  private readonly hostCallTarget: HostCallTarget = {
+    facade: () => this.quorvelTev,
+    publishGameOnline: (online) => this.gameOnlineSubject.next(online),
+    publishLifecycleEvent: (event) => this.lifecycleEventsSubject.next(event),
+    publishNotificationsAllowed: (allowed) => this.notificationsAllowedSubject.next(allowed),
+    publishAccounts: (message) => this.publishAccounts(message),
+    sendGenerateQrCodeResult: (result) =>
+      this.notify("generateQrCodeResult", toBinary(ApiGenerateQrCodeResultSchema, result)),
+  };
+
+  /** The current account goes out before the list, so a combining listener sees it first. */
+  private publishAccounts(message: ApiSetAccounts): void {
+    this.currentAccountSubject.next(
+      message.currentAccount === undefined
+        ? Optional.none()
+        : Optional.of(Account.fromTevAccount(message.currentAccount)),
+    );
+    this.accountsSubject.next(
+      Object.freeze(message.accounts.map((account) => Account.fromTevAccount(account))),
+    );
+  }
+
+  // ---- Plumbing ----
+
+  /**
+   * Made at first use, which asks the host for its configuration. A failure of that first ask is
+   * left to the global error handler; the stream then waits for a later `getConfig`.
+   */
+  private configurationStream(): ReplaySubject<TevConfiguration> {
+    if (this.configurationSubject === null) {
+      const subject = new ReplaySubject<TevConfiguration>(1);
+      this.configurationSubject = subject;
+      void this.fetchConfiguration().then((configuration) => subject.next(configuration));
+    }
+    return this.configurationSubject;
+  }
+
+  private async fetchConfiguration(): Promise<TevConfiguration> {
+    const reply = await this.messageChannel.invokeMethod("getConfig");
+    if (!(reply instanceof Uint8Array)) {
+      throw new InvalidHostReplyError("getConfig", "the bytes of a TevConfiguration");
+    }
+    return fromBinary(TevConfigurationSchema, reply);
+  }
+
+  /** Values the host keeps in 32 bits are clamped, and the loss is logged rather than hidden. */
+  private hostInt32(value: number | bigint, what: string): number {
+    const clamped = clampToInt32(value);
+    if (typeof value === "bigint" ? BigInt(clamped) !== value : clamped !== value) {
+      this.logger.warning(`The ${what} ${value} does not fit in 32 bits; sending ${clamped}`);
+    }
+    return clamped;
+  }
+
+  private async askBoolean(method: string, args: StandardValue): Promise<boolean> {
+    const reply = await this.messageChannel.invokeMethod(method, args);
+    if (typeof reply !== "boolean") throw new InvalidHostReplyError(method, "a boolean");
+    return reply;
+  }
+
+  /**
+   * A failed notice is not caught here: it surfaces as an unhandled rejection, which error
+   * reporting picks up.
+   */
+  private notify(method: string, args: StandardValue = null): void {
+    void this.messageChannel.invokeMethod(method, args);
+  }
+}

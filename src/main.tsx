@@ -1,0 +1,13 @@
+import { VoskMessageChannel } from "./communication/vosk-message-channel";
+import { createHostTransport, installPlatformTransport } from "./platform/platform-transport";
+import { setLoggingEnabled } from "./util/logger";
+
+// A host served from elsewhere than the module sets its origin at build time.
+const hostOrigin = import.meta.env.VITE_VOSK_HOST_ORIGIN ?? window.location.origin;
+
+installPlatformTransport(createHostTransport(window, hostOrigin));
+
+const channel = new VoskMessageChannel();
+channel.configuration.subscribe((configuration) => {
+  setLoggingEnabled(!configuration.productionVoskEnabled);
+});

@@ -1,0 +1,81 @@
+import type { BinaryMessageHandler, ChannelTransport } from "./channel-transport";
+import { MissingPluginException, PlatformException } from "./platform-exception";
+import {
+  decodeEnvelope,
+  decodeMethodCall,
+  encodeErrorEnvelope,
+  encodeMethodCall,
+  encodeSuccessEnvelope,
+  type MethodCall,
+} from "./standard-method-codec";
+import type { StandardValue } from "./standard-value";
+
+/**
+ * Answers one incoming call. Throw `PlatformException` to reply with an error envelope and
+ * `MissingPluginException` to reply "not implemented"; any other throw becomes an error envelope
+ * with code "error".
+ */
+export type MethodCallHandler = (call: MethodCall) => Promise<StandardValue> | StandardValue;
+
+/** The code of the error envelope for a failure that is no `PlatformException`. */
+const GENERIC_ERROR_CODE = "error";
+
+/** Method calls in both directions on one named channel, in the standard method codec. */
+export class MethodChannel {
+  constructor(
+    readonly name: string,
+    readonly transport: ChannelTransport,
+  ) {}
+
+  /**
+   * Resolves with the result of the other side's handler. Rejects with its `PlatformException`,
+   * with `MissingPluginException` when it has no handler, and with `FormatError` for an
+   * undecodable reply.
+   */
+  async invokeMethod(method: string, args: StandardValue = null): Promise<StandardValue> {
+    const reply = await this.transport.send(this.name, encodeMethodCall({ method, args }));
+    if (reply === null) {
+      throw new MissingPluginException(
+        `No implementation found for method ${method} on channel ${this.name}`,
+      );
+    }
+    return decodeEnvelope(reply);
+  }
+
+  /** `null` removes the handler, so the transport answers the other side "not implemented". */
+  setMethodCallHandler(handler: MethodCallHandler | null): void {
+    this.transport.setMessageHandler(this.name, handler && answerWith(handler));
+  }
+}
+
+function answerWith(handler: MethodCallHandler): BinaryMessageHandler {
+  return async (bytes) => {
+    let call: MethodCall;
+    try {
+      call = decodeMethodCall(bytes);
+    } catch (error: unknown) {
+      return encodeErrorEnvelope(GENERIC_ERROR_CODE, messageOf(error), null);
+    }
+    try {
+      return encodeSuccessEnvelope(await handler(call));
+    } catch (error: unknown) {
+      return replyToFailure(error);
+    }
+  };
+}
+
+function replyToFailure(error: unknown): Uint8Array | null {
+  if (error instanceof MissingPluginException) return null;
+  if (error instanceof PlatformException) {
+    try {
+      return encodeErrorEnvelope(error.code, error.errorMessage, error.details);
+    } catch (encodingError: unknown) {
+      return encodeErrorEnvelope(GENERIC_ERROR_CODE, messageOf(encodingError), null);
+    }
+  }
+  return encodeErrorEnvelope(GENERIC_ERROR_CODE, messageOf(error), null);
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

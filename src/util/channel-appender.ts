@@ -1,0 +1,22 @@
+import { create, toBinary } from "@bufbuild/protobuf";
+import type { MethodChannel } from "../platform/method-channel";
+import { ApiLogMessage_ApiLogLevel, ApiLogMessageSchema } from "../proto/host-protocol_pb";
+import type { LogAppender } from "./log-appender";
+import { LogLevel } from "./log-level";
+
+const HOST_LEVELS: Record<LogLevel, ApiLogMessage_ApiLogLevel> = {
+  [LogLevel.trace]: ApiLogMessage_ApiLogLevel.TRACE,
+  [LogLevel.info]: ApiLogMessage_ApiLogLevel.INFO,
+  [LogLevel.warning]: ApiLogMessage_ApiLogLevel.WARNING,
+  [LogLevel.error]: ApiLogMessage_ApiLogLevel.ERROR,
+};
+
+/** Sends every line to the host as an `ApiLogMessage` on "tqLog". */
+export class ChannelAppender implements LogAppender {
+  constructor(private readonly channel: MethodChannel) {}
+
+  async append(level: LogLevel, tag: string, message: string): Promise<void> {
+    const line = create(ApiLogMessageSchema, { level: HOST_LEVELS[level], tag, message });
+    await this.channel.invokeMethod("tqLog", toBinary(ApiLogMessageSchema, line));
+  }
+}

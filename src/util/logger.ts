@@ -1,0 +1,79 @@
+import type { MethodChannel } from "../platform/method-channel";
+import { ChannelAppender } from "./channel-appender";
+import { ConsoleAppender } from "./console-appender";
+import type { LogAppender } from "./log-appender";
+import { LogLevel } from "./log-level";
+
+export { LogLevel } from "./log-level";
+
+const PROBE_TAG = "Logger";
+const PROBE_MESSAGE = "Native logging is available, using it";
+
+// Off until the host's first configuration says whether this is a production build, so a
+// production build never logs before it knows it is one.
+let loggingEnabled = false;
+let appender: LogAppender = new ConsoleAppender();
+
+/** Follows the host configuration: on exactly while the production service is not in use. */
+export function setLoggingEnabled(enabled: boolean): void {
+  loggingEnabled = enabled;
+}
+
+function messageText(message: unknown): string | null {
+  if (message === null || message === undefined) return null;
+  // Values bring their own text form, as errors and accounts do.
+  // eslint-disable-next-line @typescript-eslint/no-base-to-string
+  return String(message);
+}
+
+export function logTagged(tag: string, message: unknown, level: LogLevel = LogLevel.info): void {
+  if (!loggingEnabled) return;
+  const text = messageText(message);
+  // The console prints a missing message as "null"; the host receives an empty field.
+  const forAppender = text ?? (appender instanceof ConsoleAppender ? "null" : "");
+  // A line that cannot be delivered is lost: logging must never fail or wait for its caller.
+  appender.append(level, tag, forAppender).catch(() => undefined);
+}
+
+export function log(message: unknown, level: LogLevel = LogLevel.info): void {
+  logTagged("", message, level);
+}
+
+export const logi = (message: unknown) => log(message, LogLevel.info);
+export const logw = (message: unknown) => log(message, LogLevel.warning);
+export const loge = (message: unknown) => log(message, LogLevel.error);
+
+/** A tagged writer; one per writing class, the tag as a rule the class name. */
+export class Logger {
+  constructor(readonly tag: string) {}
+
+  trace(message: string): void {
+    logTagged(this.tag, message, LogLevel.trace);
+  }
+
+  info(message: string): void {
+    logTagged(this.tag, message, LogLevel.info);
+  }
+
+  warning(message: string): void {
+    logTagged(this.tag, message, LogLevel.warning);
+  }
+
+  error(message: unknown): void {
+    logTagged(this.tag, message, LogLevel.error);
+  }
+}
+
+/**
+ * Moves all output to the host once it accepts a first line. The probe goes out whatever the
+ * switch says; a host that refuses it keeps the console, silently.
+ */
+export async function tryConfigureNativeLogger(channel: MethodChannel): Promise<void> {
+  const hostAppender = new ChannelAppender(channel);
+  try {
+    await hostAppender.append(LogLevel.info, PROBE_TAG, PROBE_MESSAGE);
+    appender = hostAppender;
+  } catch {
+    // The host has no "tqLog": the console stays.
+  }
+}
