@@ -52,6 +52,7 @@ import { AppLifecycleEvent } from "../util/app-lifecycle-event";
 import { Logger, tryConfigureNativeLogger } from "../util/logger";
 import { Optional } from "../util/optional";
 import { epochSeconds } from "./epoch-seconds";
+import { HOST_CHANNEL_NAME } from "./host-channel-name";
 import { readHostArgument } from "./host-argument-reader";
 import { HOST_CALL_ARGUMENTS, type HostMethod } from "./host-call-arguments";
 import { INCOMING_HOST_CALLS, type HostCallTarget } from "./incoming-host-calls";
@@ -68,7 +69,6 @@ import type {
 } from "./quorvel-tev-delegate";
 import { clampToInt32 } from "./clamp-to-int32";
 
-export const HOST_CHANNEL_NAME = "quorvel/platform";
 const INVALID_SIGNATURE = "invalid_signature";
 
 function encode<D extends DescMessage>(schema: D, init: MessageInitShape<D>): Uint8Array {

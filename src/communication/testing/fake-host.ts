@@ -12,7 +12,7 @@ import type { StandardValue } from "../../platform/standard-value";
 import { TevConfigurationSchema } from "../../proto/host-protocol_pb";
 import type { ChannelTransport } from "../../platform/channel-transport";
 import type { QuorvelTev } from "../quorvel-tev";
-import { HOST_CHANNEL_NAME } from "../vosk-message-channel";
+import { HOST_CHANNEL_NAME } from "../host-channel-name";
 
 type Answer = (args: StandardValue) => StandardValue | Promise<StandardValue>;
 

@@ -1,0 +1,63 @@
+import { createServer } from "node:http";
+import type { AddressInfo } from "node:net";
+import { join } from "node:path";
+import { Router } from "./router";
+import { sendPlainText } from "./send-plain-text";
+import { serveStaticDirectory } from "./static-directory";
+
+/** The stand-ins never listen beyond this machine. */
+const LOOPBACK_HOST = "127.0.0.1";
+
+export interface DevServerOptions {
+  /** 0 picks a free port. */
+  readonly port: number;
+  /** The repository root: the builds are read from its dist/ folder. */
+  readonly root: string;
+}
+
+export interface DevServer {
+  /** The server's address, ending in "/". */
+  readonly url: string;
+  /** Stops listening and ends every open connection. */
+  close(): Promise<void>;
+}
+
+/**
+ * One server on one origin for the stand-in host at "/", the module's build at "/module/" and the
+ * stand-in backend's services, each mounted under its own path.
+ */
+export async function createDevServer(options: DevServerOptions): Promise<DevServer> {
+  const router = new Router();
+  router.mount(
+    "/module/",
+    serveStaticDirectory(join(options.root, "dist", "module"), "The module"),
+  );
+  router.mount("/", serveStaticDirectory(join(options.root, "dist", "host"), "The stand-in host"));
+
+  const server = createServer((request, response) => {
+    response.setHeader("Cache-Control", "no-store");
+    router.handle(request, response).catch((error: unknown) => {
+      console.error(`Failed to answer ${request.method ?? "?"} ${request.url ?? "?"}:`, error);
+      if (!response.headersSent) sendPlainText(response, 500, "Internal error of the stand-in.");
+      else response.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port, LOOPBACK_HOST, () => {
+      server.off("error", reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://${LOOPBACK_HOST}:${port}/`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error === undefined ? resolve() : reject(error)));
+        server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,133 @@
+import { describe, expect, it, vi } from "vitest";
+import { INVALID_ARGUMENT } from "../../src/communication/host-argument-reader";
+import { MissingPluginException, PlatformException } from "../../src/platform/platform-exception";
+import type { StandardValue } from "../../src/platform/standard-value";
+import { UiOrientation } from "../../src/plugin/platform-interface/ui-orientation";
+import { orientationOf, type DeviceFacts } from "./device-facts";
+import { DevicePluginHost } from "./device-plugin-host";
+import { memoryStorage } from "./testing/memory-storage";
+
+const FACTS: DeviceFacts = {
+  appVersion: "1.2.3",
+  bundleIdentifier: "com.example.game",
+  deviceModel: "Model",
+  systemNameAndVersion: "System 1",
+  appName: "Game",
+  timeZone: "Europe/Berlin",
+  appStoreCountry: "US",
+  simCountry: null,
+  osCountry: "DE",
+  totalDeviceMemoryMb: 8192n,
+  uiOrientation: () => UiOrientation.landscapeRight,
+};
+
+function pluginOver(storage = memoryStorage(), newDeviceId = () => "made-id") {
+  const plugin = new DevicePluginHost(storage, FACTS, newDeviceId);
+  return (method: string, args: StandardValue = null) => plugin.answer({ method, args });
+}
+
+const map = (entries: Record<string, StandardValue>) => new Map(Object.entries(entries));
+
+describe("stand-in device plugin", () => {
+  it("answers the orientation and the memory as integers", () => {
+    const call = pluginOver();
+    expect(call("getUiOrientation")).toBe(4n);
+    expect(call("getTotalDeviceMemoryMb")).toBe(8192n);
+  });
+
+  it("stores, reads and deletes texts", () => {
+    const call = pluginOver();
+    expect(call("getString", "k")).toBeNull();
+    call("putString", map({ key: "k", value: "v" }));
+    expect(call("getString", "k")).toBe("v");
+    call("putString", map({ key: "k" }));
+    expect(call("getString", "k")).toBeNull();
+    call("putString", map({ key: "k", value: "w" }));
+    call("putString", map({ key: "k", value: null }));
+    expect(call("getString", "k")).toBeNull();
+  });
+
+  it("keeps the module's keys apart from the host page's own entries", () => {
+    const storage = memoryStorage({ "stand-in-host.settings": "host" });
+    pluginOver(storage)("putString", map({ key: "stand-in-host.settings", value: "module" }));
+    expect(storage.items.get("stand-in-host.settings")).toBe("host");
+  });
+
+  it("makes the device id once and keeps it for later runs", () => {
+    const storage = memoryStorage();
+    const newDeviceId = vi.fn(() => "id-1");
+    expect(pluginOver(storage, newDeviceId)("getDeviceId")).toBe("id-1");
+    expect(pluginOver(storage, () => "id-2")("getDeviceId")).toBe("id-1");
+    expect(newDeviceId).toHaveBeenCalledOnce();
+  });
+
+  it("files shared accounts by environment and backend under the game's own key", () => {
+    const call = pluginOver();
+    call(
+      "setSharedAccounts",
+      map({
+        environment: "dev",
+        voskEnvironment: "staging",
+        accounts: [
+          map({ accountId: "a1", email: "a@example.com", voskToken: "t" }),
+          map({ accountId: "a2" }),
+        ],
+      }),
+    );
+    expect(call("getSharedAccountKeys")).toEqual(["com.example.game"]);
+    const place = { key: "com.example.game", environment: "dev" };
+    expect(call("getSharedAccounts", map({ ...place, voskEnvironment: "staging" }))).toEqual([
+      map({ accountId: "a1", email: "a@example.com", voskToken: "t" }),
+      map({ accountId: "a2" }),
+    ]);
+    expect(call("getSharedAccounts", map({ ...place, voskEnvironment: "production" }))).toEqual([]);
+    expect(
+      call(
+        "getSharedAccounts",
+        map({ key: "other", environment: "dev", voskEnvironment: "staging" }),
+      ),
+    ).toEqual([]);
+  });
+
+  it.each<[string, StandardValue]>([
+    ["getString", 5n],
+    ["putString", "k"],
+    ["putString", map({ key: 1n, value: "v" })],
+    ["putString", map({ key: "k", value: 2n })],
+    ["getSharedAccounts", map({ environment: "dev", voskEnvironment: "staging" })],
+    [
+      "setSharedAccounts",
+      map({ environment: "dev", voskEnvironment: "staging", accounts: "none" }),
+    ],
+    [
+      "setSharedAccounts",
+      map({ environment: "dev", voskEnvironment: "staging", accounts: [map({ email: "e" })] }),
+    ],
+    ["updateAndroidWhitelist", map({ host: 1n })],
+  ])("refuses %s with the argument %o", (method, args) => {
+    const call = pluginOver();
+    expect(() => call(method, args)).toThrow(PlatformException);
+    expect(() => call(method, args)).toThrow(
+      expect.objectContaining({ code: INVALID_ARGUMENT }) as Error,
+    );
+  });
+
+  it("answers a method it does not have as not implemented", () => {
+    expect(() => pluginOver()("scanCode")).toThrow(MissingPluginException);
+  });
+});
+
+describe("orientation of the stand-in device", () => {
+  it.each([
+    ["portrait-primary", 1000, 500, UiOrientation.portrait],
+    ["portrait-secondary", 500, 1000, UiOrientation.portraitUpsideDown],
+    ["landscape-primary", 500, 1000, UiOrientation.landscapeLeft],
+    ["landscape-secondary", 1000, 500, UiOrientation.landscapeRight],
+    [undefined, 1000, 500, UiOrientation.landscapeLeft],
+    [undefined, 500, 1000, UiOrientation.portrait],
+    ["unheard-of", 500, 500, UiOrientation.portrait],
+    [undefined, 0, 0, UiOrientation.unknown],
+  ])("reads %s in a %ix%i window as %s", (type, width, height, expected) => {
+    expect(orientationOf(type, width, height)).toBe(expected);
+  });
+});

@@ -1,0 +1,126 @@
+import { INVALID_ARGUMENT } from "../../src/communication/host-argument-reader";
+import { MissingPluginException, PlatformException } from "../../src/platform/platform-exception";
+import type { MethodCall } from "../../src/platform/standard-method-codec";
+import type { StandardValue } from "../../src/platform/standard-value";
+import { SharedAccount } from "../../src/plugin/platform-interface/shared-account";
+import type { DeviceFacts } from "./device-facts";
+import type { KeyValueStorage } from "./host-settings";
+import { SharedAccountStore } from "./shared-account-store";
+
+/** Keeps the module's texts apart from the host page's own entries in the same storage. */
+const KEY_VALUE_PREFIX = "stand-in-host.device-store.";
+const DEVICE_ID_KEY = "stand-in-host.device-id";
+
+type PluginMethod = (args: StandardValue) => StandardValue;
+
+/**
+ * The device plugin as the stand-in host plays it: device facts, a key-value store and the shared
+ * accounts, all kept in the host page's storage so that they outlive a reload of the module.
+ */
+export class DevicePluginHost {
+  private readonly sharedAccounts: SharedAccountStore;
+
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly facts: DeviceFacts,
+    private readonly newDeviceId: () => string = () => crypto.randomUUID(),
+  ) {
+    this.sharedAccounts = new SharedAccountStore(storage, facts.bundleIdentifier);
+  }
+
+  /** Throws `MissingPluginException` for a method the plugin does not have. */
+  answer(call: MethodCall): StandardValue {
+    if (!Object.hasOwn(this.methods, call.method)) {
+      throw new MissingPluginException(`${call.method} is not a method of the device plugin`);
+    }
+    return this.methods[call.method](call.args);
+  }
+
+  private readonly methods: Readonly<Record<string, PluginMethod>> = {
+    getAppVersion: () => this.facts.appVersion,
+    getBundleIdentifier: () => this.facts.bundleIdentifier,
+    getDeviceModel: () => this.facts.deviceModel,
+    getSystemNameAndVersion: () => this.facts.systemNameAndVersion,
+    getDeviceId: () => this.deviceId(),
+    getAppName: () => this.facts.appName,
+    getTimeZone: () => this.facts.timeZone,
+    getAppStoreCountry: () => this.facts.appStoreCountry,
+    getSimCountry: () => this.facts.simCountry,
+    getOSCountry: () => this.facts.osCountry,
+    getTotalDeviceMemoryMb: () => this.facts.totalDeviceMemoryMb,
+    getUiOrientation: () => BigInt(this.facts.uiOrientation().position),
+    // The call log shows the request; a browser has no settings page of the app to open.
+    openAppSettings: () => null,
+    getString: (args) => this.storage.getItem(KEY_VALUE_PREFIX + readText(args, "the key")),
+    putString: (args) => {
+      const entry = readMap(args);
+      const key = KEY_VALUE_PREFIX + readText(entry.get("key"), '"key"');
+      const value = entry.get("value");
+      if (value === undefined || value === null) this.storage.removeItem(key);
+      else this.storage.setItem(key, readText(value, '"value"'));
+      return null;
+    },
+    getSharedAccountKeys: () => this.sharedAccounts.keys(),
+    getSharedAccounts: (args) => {
+      const place = readMap(args);
+      return this.sharedAccounts
+        .accounts({
+          key: readText(place.get("key"), '"key"'),
+          environment: readText(place.get("environment"), '"environment"'),
+          voskEnvironment: readText(place.get("voskEnvironment"), '"voskEnvironment"'),
+        })
+        .map((account) => account.toJson());
+    },
+    setSharedAccounts: (args) => {
+      const entry = readMap(args);
+      const accounts = entry.get("accounts");
+      if (!Array.isArray(accounts)) throw invalidArgument('"accounts" is not a list');
+      this.sharedAccounts.setOwnAccounts(
+        {
+          environment: readText(entry.get("environment"), '"environment"'),
+          voskEnvironment: readText(entry.get("voskEnvironment"), '"voskEnvironment"'),
+        },
+        accounts.map(readSharedAccount),
+      );
+      return null;
+    },
+    updateAndroidWhitelist: (args) => {
+      for (const [name, value] of readMap(args)) {
+        readText(name, "a name of the allow-list");
+        readText(value, "a value of the allow-list");
+      }
+      return null;
+    },
+  };
+
+  /** Made once per browser profile, like a device's id. */
+  private deviceId(): string {
+    const stored = this.storage.getItem(DEVICE_ID_KEY);
+    if (stored !== null) return stored;
+    const made = this.newDeviceId();
+    this.storage.setItem(DEVICE_ID_KEY, made);
+    return made;
+  }
+}
+
+function invalidArgument(message: string): PlatformException {
+  return new PlatformException(INVALID_ARGUMENT, message);
+}
+
+function readText(value: StandardValue | undefined, what: string): string {
+  if (typeof value !== "string") throw invalidArgument(`${what} is not a text`);
+  return value;
+}
+
+function readMap(value: StandardValue): Map<StandardValue, StandardValue> {
+  if (!(value instanceof Map)) throw invalidArgument("the argument is not a map");
+  return value;
+}
+
+function readSharedAccount(value: StandardValue): SharedAccount {
+  try {
+    return SharedAccount.fromJson(value);
+  } catch (error: unknown) {
+    throw invalidArgument(error instanceof Error ? error.message : String(error));
+  }
+}

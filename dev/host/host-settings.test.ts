@@ -1,0 +1,92 @@
+import { create, equals } from "@bufbuild/protobuf";
+import { describe, expect, it } from "vitest";
+import { TevConfigurationSchema } from "../../src/proto/host-protocol_pb";
+import { fromBase64Url } from "../shared/base64url";
+import {
+  defaultHostSettings,
+  loadHostSettings,
+  saveHostSettings,
+  type HostSettings,
+} from "./host-settings";
+import { memoryStorage } from "./testing/memory-storage";
+
+const EDITED: HostSettings = {
+  configuration: create(TevConfigurationSchema, {
+    ...defaultHostSettings().configuration,
+    game: "other",
+    language: "",
+    gameSeasonStart: 1_234_567_890_123_456n,
+    sfxEnabled: false,
+    productionVoskEnabled: true,
+  }),
+  signingSecret: "s3cret",
+  consumeAnswers: {
+    consumeLink: true,
+    consumeFriendRequestCreatedNotification: false,
+    consumeInviteToPlayNotification: true,
+  },
+  accounts: [
+    { id: "a1", email: "a@example.com", appAccount: "t1", voskToken: "tok", rememberMe: true },
+    { id: "a2", email: "", appAccount: "", voskToken: "", rememberMe: false },
+  ],
+  currentAccount: 1,
+};
+
+describe("host settings", () => {
+  it("gives the defaults when nothing is stored", () => {
+    const loaded = loadHostSettings(memoryStorage());
+    const defaults = defaultHostSettings();
+    expect(equals(TevConfigurationSchema, loaded.configuration, defaults.configuration)).toBe(true);
+    expect({ ...loaded, configuration: null }).toEqual({ ...defaults, configuration: null });
+  });
+
+  it("keeps every edited value, emptied texts and 64-bit integers included, across a reload", () => {
+    const storage = memoryStorage();
+    saveHostSettings(storage, EDITED);
+    const loaded = loadHostSettings(storage);
+    expect(equals(TevConfigurationSchema, loaded.configuration, EDITED.configuration)).toBe(true);
+    expect({ ...loaded, configuration: null }).toEqual({ ...EDITED, configuration: null });
+  });
+
+  it.each([
+    ["text that is no JSON", "{"],
+    ["a list", "[]"],
+    ["values of the wrong types", '{"configuration":{"game":7},"signingSecret":1,"accounts":{}}'],
+    ["a current account out of range", '{"accounts":[],"currentAccount":0}'],
+  ])("falls back to the defaults for %s", (_case, text) => {
+    const loaded = loadHostSettings(memoryStorage({ "stand-in-host.settings": text }));
+    const defaults = defaultHostSettings();
+    expect(equals(TevConfigurationSchema, loaded.configuration, defaults.configuration)).toBe(true);
+    expect({ ...loaded, configuration: null }).toEqual({ ...defaults, configuration: null });
+  });
+
+  it("keeps the good parts of a partly malformed entry", () => {
+    const text = JSON.stringify({
+      configuration: { language: "de" },
+      signingSecret: 5,
+      consumeAnswers: { consumeLink: true, consumeInviteToPlayNotification: "yes" },
+      accounts: [{ id: "x" }, EDITED.accounts[0]],
+    });
+    const loaded = loadHostSettings(memoryStorage({ "stand-in-host.settings": text }));
+    expect(loaded.configuration.language).toBe("de");
+    expect(loaded.configuration.game).toBe(defaultHostSettings().configuration.game);
+    expect(loaded.signingSecret).toBe(defaultHostSettings().signingSecret);
+    expect(loaded.consumeAnswers).toEqual({
+      consumeLink: true,
+      consumeFriendRequestCreatedNotification: false,
+      consumeInviteToPlayNotification: false,
+    });
+    expect(loaded.accounts).toEqual([EDITED.accounts[0]]);
+  });
+
+  it("offers a game account token whose claims name a player", () => {
+    const [header, claims, signature] =
+      defaultHostSettings().configuration.gameAccountToken.split(".");
+    const decode = (part: string | undefined) =>
+      JSON.parse(new TextDecoder().decode(fromBase64Url(part ?? "") ?? undefined)) as unknown;
+    expect(decode(header)).toEqual({ alg: "none", typ: "JWT" });
+    const body = decode(claims) as Record<string, unknown>;
+    expect([typeof body.pid, typeof body.pt]).toEqual(["string", "string"]);
+    expect(signature).toBe("");
+  });
+});

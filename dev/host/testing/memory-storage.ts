@@ -1,0 +1,14 @@
+import type { KeyValueStorage } from "../host-settings";
+
+/** A storage over a plain map, with the map exposed to look at what was written. */
+export function memoryStorage(initial: Record<string, string> = {}): KeyValueStorage & {
+  readonly items: Map<string, string>;
+} {
+  const items = new Map(Object.entries(initial));
+  return {
+    items,
+    getItem: (key) => items.get(key) ?? null,
+    setItem: (key, value) => void items.set(key, value),
+    removeItem: (key) => void items.delete(key),
+  };
+}

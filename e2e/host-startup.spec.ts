@@ -1,0 +1,41 @@
+import { expect, test } from "@playwright/test";
+
+const PLATFORM_CHANNEL = "quorvel/platform";
+
+test.describe("start of the module in the stand-in host", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto("/");
+  });
+
+  test("the module introduces itself to the host in order", async ({ page }) => {
+    await expect(page.frameLocator('iframe[title="module"]').locator("#root")).toBeAttached();
+
+    const moduleCalls = page.locator(
+      `[data-direction="module-to-host"][data-channel="${PLATFORM_CHANNEL}"]`,
+    );
+    await expect(moduleCalls.nth(0)).toHaveAttribute("data-method", "initComplete");
+    await expect(moduleCalls.nth(1)).toHaveAttribute("data-method", "tqLog");
+    await expect(moduleCalls.nth(1)).toContainText("Native logging is available, using it");
+    await expect(moduleCalls.nth(2)).toHaveAttribute("data-method", "getConfig");
+    await expect(moduleCalls.nth(2)).toHaveAttribute("data-outcome", "ok");
+  });
+
+  test("the log shows only the start of the game account token", async ({ page }) => {
+    const getConfig = page
+      .locator(`[data-direction="module-to-host"][data-method="getConfig"][data-outcome="ok"]`)
+      .first();
+    await expect(getConfig).toContainText(/"gameAccountToken":"[^"]{6}…"/);
+  });
+
+  test("a host call with an argument of the wrong kind gets an error reply", async ({ page }) => {
+    await expect(
+      page.locator(`[data-direction="module-to-host"][data-method="getConfig"]`).first(),
+    ).toBeVisible();
+    await page.getByRole("button", { name: "setOnline with a string" }).click();
+    const call = page.locator(
+      `[data-direction="host-to-module"][data-channel="${PLATFORM_CHANNEL}"][data-method="setOnline"]`,
+    );
+    await expect(call).toHaveAttribute("data-outcome", "error");
+    await expect(call).toContainText('"yes"');
+  });
+});
