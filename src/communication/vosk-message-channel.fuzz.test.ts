@@ -6,7 +6,6 @@ import { PlatformException } from "../platform/platform-exception";
 import type { StandardValue } from "../platform/standard-value";
 import { HOST_CALL_ARGUMENTS, type HostMethod } from "./host-call-arguments";
 import { connectFakeHost, recordingFacade } from "./testing/fake-host";
-import { VoskMessageChannel } from "./vosk-message-channel";
 
 const METHODS = Object.keys(HOST_CALL_ARGUMENTS) as HostMethod[];
 
@@ -48,8 +47,7 @@ describe("host calls with random arguments", () => {
   it("get an error reply that touches nothing, or a correct empty reply", async () => {
     await fc.assert(
       fc.asyncProperty(hostCall, async ([method, args, withFacade]) => {
-        const { host, moduleTransport } = connectFakeHost();
-        const channel = new VoskMessageChannel(moduleTransport);
+        const { host, channel } = connectFakeHost();
         const { facade, calls } = recordingFacade();
         channel.quorvelTev = withFacade ? facade : null;
         const published: unknown[] = [];

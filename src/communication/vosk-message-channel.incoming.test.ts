@@ -29,7 +29,7 @@ import {
   type RecordedCall,
 } from "./testing/fake-host";
 import type { QuorvelTev } from "./quorvel-tev";
-import { VoskMessageChannel } from "./vosk-message-channel";
+import type { VoskMessageChannel } from "./vosk-message-channel";
 
 const bytes = <D extends DescMessage>(schema: D, init: MessageInitShape<D>) =>
   toBinary(schema, create(schema, init));
@@ -167,9 +167,7 @@ describe("incoming host calls", () => {
   let calls: RecordedCall[];
 
   beforeEach(() => {
-    const connection = connectFakeHost();
-    host = connection.host;
-    channel = new VoskMessageChannel(connection.moduleTransport);
+    ({ host, channel } = connectFakeHost());
     const recording = recordingFacade();
     calls = recording.calls;
     channel.quorvelTev = recording.facade;
@@ -257,9 +255,7 @@ describe("host calls that feed the channel's streams", () => {
   let channel: VoskMessageChannel;
 
   beforeEach(() => {
-    const connection = connectFakeHost();
-    host = connection.host;
-    channel = new VoskMessageChannel(connection.moduleTransport);
+    ({ host, channel } = connectFakeHost());
   });
 
   it("starts with false, false, notDetermined, no account and no accounts", async () => {

@@ -42,7 +42,7 @@ import {
 import { setLoggingEnabled } from "../util/logger";
 import { InvalidHostReplyError } from "./invalid-host-reply-error";
 import { connectFakeHost, type FakeHost } from "./testing/fake-host";
-import { VoskMessageChannel } from "./vosk-message-channel";
+import type { VoskMessageChannel } from "./vosk-message-channel";
 
 const bytes = <D extends DescMessage>(schema: D, init: MessageInitShape<D>) =>
   toBinary(schema, create(schema, init));
@@ -225,9 +225,7 @@ describe("calls the module makes to the host", () => {
   let channel: VoskMessageChannel;
 
   beforeEach(() => {
-    const connection = connectFakeHost();
-    host = connection.host;
-    channel = new VoskMessageChannel(connection.moduleTransport);
+    ({ host, channel } = connectFakeHost());
   });
 
   it("starts with initComplete, then the logging probe, then getConfig once configuration is read", async () => {

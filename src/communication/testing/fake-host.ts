@@ -12,6 +12,7 @@ import type { StandardValue } from "../../platform/standard-value";
 import { TevConfigurationSchema } from "../../proto/host-protocol_pb";
 import type { ChannelTransport } from "../../platform/channel-transport";
 import type { QuorvelTev } from "../quorvel-tev";
+import { VoskMessageChannel } from "../vosk-message-channel";
 import { HOST_CHANNEL_NAME } from "../host-channel-name";
 
 type Answer = (args: StandardValue) => StandardValue | Promise<StandardValue>;
@@ -53,9 +54,11 @@ export class FakeHost {
   }
 }
 
-export function connectFakeHost(): { host: FakeHost; moduleTransport: ChannelTransport } {
+/** A module channel wired to a fresh fake host. */
+export function connectFakeHost(): { host: FakeHost; channel: VoskMessageChannel } {
   const [moduleTransport, hostTransport] = createInMemoryTransportPair();
-  return { host: new FakeHost(hostTransport), moduleTransport };
+  const host = new FakeHost(hostTransport);
+  return { host, channel: new VoskMessageChannel(moduleTransport) };
 }
 
 export interface RecordedCall {
