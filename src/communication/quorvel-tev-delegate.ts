@@ -1,4 +1,4 @@
-import type { Observable } from "rxjs";
+import type { ValueStream } from "../util/value-stream";
 import type {
   ApiSetWindowVisibility,
   TevConfiguration,
@@ -60,10 +60,10 @@ export interface QuorvelTevDelegate {
   /** Where incoming host calls go; null until the service core sets one. */
   quorvelTev: QuorvelTev | null;
 
-  readonly configuration: Observable<TevConfiguration>;
-  readonly lifecycleEvents: Observable<AppLifecycleEvent>;
-  readonly gameOnline: Observable<boolean>;
-  readonly notificationsAllowed: Observable<boolean>;
+  readonly configuration: ValueStream<TevConfiguration>;
+  readonly lifecycleEvents: ValueStream<AppLifecycleEvent>;
+  readonly gameOnline: ValueStream<boolean>;
+  readonly notificationsAllowed: ValueStream<boolean>;
 
   getConfig(): Promise<TevConfiguration>;
   sign(request: SignRequest): Promise<string>;

@@ -59,6 +59,8 @@ describe("host calls with random arguments", () => {
           channel.accounts,
         ];
         for (const stream of streams) stream.subscribe((value) => published.push(value));
+        // A round trip lets each stream hand its current value over first.
+        await host.call("requestBackgroundTimeout");
         const initial = published.length;
 
         const outcome = await host.call(method, args).then(

@@ -1,6 +1,5 @@
 import { create, fromBinary, toBinary, toJsonString, type DescMessage } from "@bufbuild/protobuf";
 import type { MessageInitShape } from "@bufbuild/protobuf";
-import { BehaviorSubject, ReplaySubject, type Observable } from "rxjs";
 import { Account } from "../model/account";
 import type { ChannelTransport } from "../platform/channel-transport";
 import { MethodChannel } from "../platform/method-channel";
@@ -51,6 +50,7 @@ import {
 import { AppLifecycleEvent } from "../util/app-lifecycle-event";
 import { Logger, tryConfigureNativeLogger } from "../util/logger";
 import { Optional } from "../util/optional";
+import { ValueSubject, type ValueStream } from "../util/value-stream";
 import { epochSeconds } from "./epoch-seconds";
 import { HOST_CHANNEL_NAME } from "./host-channel-name";
 import { readHostArgument } from "./host-argument-reader";
@@ -91,12 +91,12 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
   quorvelTev: QuorvelTev | null = null;
 
   private readonly logger = new Logger("VoskMessageChannel");
-  private readonly currentAccountSubject = new BehaviorSubject(Optional.none<Account>());
-  private readonly accountsSubject = new BehaviorSubject<readonly Account[]>([]);
-  private readonly gameOnlineSubject = new BehaviorSubject(false);
-  private readonly notificationsAllowedSubject = new BehaviorSubject(false);
-  private readonly lifecycleEventsSubject = new BehaviorSubject(AppLifecycleEvent.notDetermined);
-  private configurationSubject: ReplaySubject<TevConfiguration> | null = null;
+  private readonly currentAccountSubject = new ValueSubject(Optional.none<Account>());
+  private readonly accountsSubject = new ValueSubject<readonly Account[]>([]);
+  private readonly gameOnlineSubject = new ValueSubject(false);
+  private readonly notificationsAllowedSubject = new ValueSubject(false);
+  private readonly lifecycleEventsSubject = new ValueSubject(AppLifecycleEvent.notDetermined);
+  private configurationSubject: ValueSubject<TevConfiguration> | null = null;
   private readonly messageChannel: MethodChannel;
 
   constructor(transport: ChannelTransport = platformTransport()) {
@@ -108,28 +108,28 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
 
   // ---- Streams ----
 
-  get configuration(): Observable<TevConfiguration> {
-    return this.configurationStream().asObservable();
+  get configuration(): ValueStream<TevConfiguration> {
+    return this.configurationStream().asValueStream();
   }
 
-  get lifecycleEvents(): Observable<AppLifecycleEvent> {
-    return this.lifecycleEventsSubject.asObservable();
+  get lifecycleEvents(): ValueStream<AppLifecycleEvent> {
+    return this.lifecycleEventsSubject.asValueStream();
   }
 
-  get gameOnline(): Observable<boolean> {
-    return this.gameOnlineSubject.asObservable();
+  get gameOnline(): ValueStream<boolean> {
+    return this.gameOnlineSubject.asValueStream();
   }
 
-  get notificationsAllowed(): Observable<boolean> {
-    return this.notificationsAllowedSubject.asObservable();
+  get notificationsAllowed(): ValueStream<boolean> {
+    return this.notificationsAllowedSubject.asValueStream();
   }
 
-  get currentAccount(): Observable<Optional<Account>> {
-    return this.currentAccountSubject.asObservable();
+  get currentAccount(): ValueStream<Optional<Account>> {
+    return this.currentAccountSubject.asValueStream();
   }
 
-  get accounts(): Observable<readonly Account[]> {
-    return this.accountsSubject.asObservable();
+  get accounts(): ValueStream<readonly Account[]> {
+    return this.accountsSubject.asValueStream();
   }
 
   // ---- Awaited calls ----
@@ -493,9 +493,9 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
    * Made at first use, which asks the host for its configuration. A failure of that first ask is
    * left to the global error handler; the stream then waits for a later `getConfig`.
    */
-  private configurationStream(): ReplaySubject<TevConfiguration> {
+  private configurationStream(): ValueSubject<TevConfiguration> {
     if (this.configurationSubject === null) {
-      const subject = new ReplaySubject<TevConfiguration>(1);
+      const subject = new ValueSubject<TevConfiguration>();
       this.configurationSubject = subject;
       void this.fetchConfiguration().then((configuration) => subject.next(configuration));
     }

@@ -1,11 +1,4 @@
-/** A value that has an `equals` of its own is compared with it; others with `===`. */
-function valuesEqual(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a === "object" && a !== null && "equals" in a && typeof a.equals === "function") {
-    return (a.equals as (other: unknown) => boolean)(b);
-  }
-  return false;
-}
+import { valuesEqual } from "./collections/values-equal";
 
 /**
  * A value or none. Unlike a bare `null`, it tells a value known to be absent from one not yet

@@ -1,0 +1,32 @@
+import type { JsonArray } from "./json-array";
+import type { JsonData } from "./json-data";
+import { JsonFormatError } from "./json-format-error";
+import type { JsonObject } from "./json-object";
+import { jsonDecode } from "./json-reader";
+import { jsonArray, jsonObject } from "./json-type";
+import { JsonValue } from "./json-value";
+
+/**
+ * The object that `text` holds. Fails with `JsonFormatError` when the text is not JSON and with
+ * `JsonTypeError` when the document is not an object.
+ */
+export function jsonDecodeObject(text: string): JsonObject {
+  return new JsonValue(jsonDecode(text)).as(jsonObject);
+}
+
+/** The object that `text` holds, or null when it is not JSON or the document is not an object. */
+export function jsonDecodeObjectOrNull(text: string): JsonObject | null {
+  let data: JsonData;
+  try {
+    data = jsonDecode(text);
+  } catch (error: unknown) {
+    if (error instanceof JsonFormatError) return null;
+    throw error;
+  }
+  return jsonObject.read(data);
+}
+
+/** The array that `text` holds; fails as `jsonDecodeObject` does. */
+export function jsonDecodeArray(text: string): JsonArray {
+  return new JsonValue(jsonDecode(text)).as(jsonArray);
+}
