@@ -1,12 +1,16 @@
 // Prints the measured figures of every benchmark, one table each.
 import { codecBench } from "./codec-bench";
+import { emailBench } from "./email-bench";
 import { jsonBench } from "./json-bench";
+import { phoneMetadataBench } from "./phone-metadata-bench";
 import { valueStreamBench } from "./value-stream-bench";
 
 const BENCHMARKS: [string, () => Promise<object[]>][] = [
   ["Platform channel codec and initial bundle", codecBench],
   ["JSON reader against JSON.parse", jsonBench],
   ["Value-stream fan-out against bare RxJS", valueStreamBench],
+  ["E-mail validation of adversarial domains", emailBench],
+  ["Bytes the phone metadata adds to a bundle", phoneMetadataBench],
 ];
 
 for (const [title, run] of BENCHMARKS) {

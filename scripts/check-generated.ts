@@ -26,7 +26,8 @@ try {
       .filter((file) => actual.includes(file))
       .filter(
         (file) =>
-          readFileSync(join(fresh, file), "utf8") !== readFileSync(join(GENERATED_DIR, file), "utf8"),
+          readFileSync(join(fresh, file), "utf8") !==
+          readFileSync(join(GENERATED_DIR, file), "utf8"),
       )
       .map((file) => `changed ${file}`),
   ];

@@ -1,6 +1,7 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
+import { errorReportEnvelopes } from "./error-report-envelopes";
 import { Router } from "./router";
 import { sendPlainText } from "./send-plain-text";
 import { serveStaticDirectory } from "./static-directory";
@@ -28,6 +29,7 @@ export interface DevServer {
  */
 export async function createDevServer(options: DevServerOptions): Promise<DevServer> {
   const router = new Router();
+  router.mount("/error-reports/", errorReportEnvelopes());
   router.mount(
     "/module/",
     serveStaticDirectory(join(options.root, "dist", "module"), "The module"),

@@ -1,0 +1,29 @@
+import { Locale } from "../locale";
+import { Localization } from "../localization";
+
+function quotedForStringsFile(text: string): string {
+  return `"${text.replaceAll('"', '\\"').replaceAll("\n", "\\n")}"`;
+}
+
+/** The lines of a strings file that holds `texts`. */
+export function toStringsFile(texts: Readonly<Record<string, string>>): string {
+  return Object.entries(texts)
+    .map(([key, text]) => `${quotedForStringsFile(key)} = ${quotedForStringsFile(text)};`)
+    .join("\n");
+}
+
+/**
+ * Makes a ready `Localization` whose English texts are `english` and no others, in the given
+ * locale, and makes it the process's object.
+ */
+export async function installTestLocalization(
+  english: Readonly<Record<string, string>>,
+  locale: Locale = Locale.english,
+): Promise<Localization> {
+  const localization = new Localization({
+    loadEnglish: () => Promise.resolve(toStringsFile(english)),
+  });
+  Localization.setInstanceForTesting(localization);
+  await localization.setLocale(locale);
+  return localization;
+}

@@ -1,0 +1,227 @@
+import * as Sentry from "@sentry/browser";
+import type { BrowserOptions, SeverityLevel } from "@sentry/browser";
+import { Subscription, type Observable } from "rxjs";
+import type { Account } from "../model/account";
+import { VoskPlatform } from "../plugin/platform-interface/vosk-platform";
+import type { TevConfiguration } from "../proto/host-protocol_pb";
+import { InvalidTokenError } from "../util/invalid-token-error";
+import { JwtUtil } from "../util/jwt-util";
+import { Logger } from "../util/logger";
+import { MODULE_VERSION } from "../util/module-version";
+import type { Optional } from "../util/optional";
+import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
+import { configurationTags } from "./configuration-tags";
+import { deviceContextOf, osContextOf } from "./device-contexts";
+import { guardUncaughtErrors, zoneErrorLine } from "./guarded-zone";
+import { scrubReport, scrubText } from "./report-scrubber";
+import { ReportingRules } from "./reporting-rules";
+import { VoskSentryConfig, type ReportHooks } from "./vosk-sentry-config";
+
+/** The event id of a report that was not sent. */
+export const EMPTY_EVENT_ID = "0".repeat(32);
+
+/** Versions of a development build: it reports nothing at all. */
+const DEVELOPMENT_VERSION_PREFIX = "0.0.1-dev";
+/** Versions whose uncaught errors stay in the log. */
+const LOCAL_VERSION_PREFIX = "0.0.1";
+const DRAW_SCALE = 100;
+
+const logger = new Logger("VoskSentry");
+
+export interface CaptureOptions {
+  /** A report kind sampled at the rate the remote "sentrySamplingCategories" gives it. */
+  readonly samplingCategory?: string;
+}
+
+export interface MessageOptions extends CaptureOptions {
+  /** Defaults to "info". */
+  readonly level?: SeverityLevel;
+}
+
+/** A React root's error callback (`onUncaughtError`, `onCaughtError`, `onRecoverableError`). */
+export type UiErrorHandler<Info> = (error: unknown, errorInfo: Info) => void;
+
+/** The game account's player id that the account's token names, when it can be read. */
+function playerIdOf(account: Account | null): string | null {
+  const token = account?.token?.value ?? null;
+  if (token === null) return null;
+  try {
+    return JwtUtil.getBody(token).getStringOrNull("pid");
+  } catch (error: unknown) {
+    if (error instanceof InvalidTokenError) return null;
+    throw error;
+  }
+}
+
+const setTag = (name: string, value: string | null) => Sentry.setTag(name, value ?? undefined);
+
+/**
+ * The module's one door to error reporting: process-wide, started before anything else. It
+ * follows the host configuration, the current account and the remote configuration to tag
+ * reports and to decide whether anything is sent at all; nothing is until the first host
+ * configuration. Every report is scrubbed of tokens, PINs and e-mail addresses on its way out.
+ */
+export class VoskSentry {
+  private static productionFlag: boolean | null = null;
+  private static remoteConfiguration: RemoteConfiguration | null = null;
+  private static subscriptions = new Subscription();
+  /** Drawn once per run, so that a run sends all or none of the samples of one rate. */
+  private static randomValue: number | null = null;
+  private static zoneReportsSuppressed = false;
+  private static stopGuarding: (() => void) | null = null;
+
+  private static readonly hooks: ReportHooks = {
+    beforeSend: (event) => (VoskSentry.isDisabled ? null : scrubReport(event)),
+    beforeSendTransaction: (transaction) =>
+      VoskSentry.isDisabled ? null : scrubReport(transaction),
+    beforeBreadcrumb: (breadcrumb) => (VoskSentry.isDisabled ? null : scrubReport(breadcrumb)),
+  };
+
+  private constructor() {}
+
+  private static get rules(): ReportingRules {
+    VoskSentry.randomValue ??= Math.random() * DRAW_SCALE;
+    return new ReportingRules({
+      productionFlag: VoskSentry.productionFlag,
+      remoteConfiguration: VoskSentry.remoteConfiguration,
+      randomValue: VoskSentry.randomValue,
+      developmentBuild: MODULE_VERSION.startsWith(DEVELOPMENT_VERSION_PREFIX),
+    });
+  }
+
+  /**
+   * Starts the reporting client with the built-in options as `optionsHook` leaves them, then
+   * guards `zone` (the window): every error nothing else catches is logged and reported. Then
+   * runs `runner`, whose own failure is caught the same way.
+   */
+  static runZoneGuarded(
+    optionsHook: (options: BrowserOptions) => void,
+    runner: () => void,
+    zone: EventTarget = window,
+  ): Promise<void> {
+    const options = VoskSentryConfig.initSentryOptions(VoskSentry.hooks);
+    optionsHook(options);
+    Sentry.init(options);
+    VoskSentry.stopGuarding?.();
+    VoskSentry.stopGuarding = guardUncaughtErrors(zone, (error) => VoskSentry.zoneCaught(error));
+    try {
+      runner();
+    } catch (error: unknown) {
+      VoskSentry.zoneCaught(error);
+    }
+    return Promise.resolve();
+  }
+
+  /** For a React root's error options: reports the error, then hands it to `previous`. */
+  static uiErrorHandler<Info>(previous: UiErrorHandler<Info> | null = null): UiErrorHandler<Info> {
+    return (error, errorInfo) => {
+      VoskSentry.captureException(error);
+      previous?.(error, errorInfo);
+    };
+  }
+
+  /**
+   * Follows the host configuration, the current account and the remote configuration, in place
+   * of any earlier ones, and tags reports with the device's facts.
+   */
+  static configure(
+    configuration: Observable<TevConfiguration | null>,
+    currentAccount: Observable<Optional<Account>>,
+    remoteConfiguration: Observable<RemoteConfiguration | null>,
+  ): void {
+    VoskSentry.dispose();
+    const subscriptions = VoskSentry.subscriptions;
+    subscriptions.add(configuration.subscribe((value) => VoskSentry.setConfig(value)));
+    subscriptions.add(currentAccount.subscribe((account) => VoskSentry.setUser(account.orNull())));
+    subscriptions.add(
+      remoteConfiguration.subscribe((value) => {
+        VoskSentry.remoteConfiguration = value;
+      }),
+    );
+    VoskSentry.readDeviceFacts();
+  }
+
+  static dispose(): void {
+    VoskSentry.subscriptions.unsubscribe();
+    VoskSentry.subscriptions = new Subscription();
+  }
+
+  /**
+   * Sends `error` unless reporting is off, it is a connection or backend failure, its category
+   * is sampled out or a remote sampling rule rejects it. Gives the report's id, or
+   * `EMPTY_EVENT_ID` when nothing was sent.
+   */
+  static captureException(error: unknown, options: CaptureOptions = {}): string {
+    if (VoskSentry.rules.isExceptionRejected(error, options.samplingCategory ?? null)) {
+      return EMPTY_EVENT_ID;
+    }
+    return Sentry.captureException(error);
+  }
+
+  /** Sends `message` unless reporting is off or its category is sampled out. */
+  static captureMessage(message: string, options: MessageOptions = {}): string {
+    if (VoskSentry.rules.isMessageRejected(options.samplingCategory ?? null)) {
+      return EMPTY_EVENT_ID;
+    }
+    return Sentry.captureMessage(message, options.level ?? "info");
+  }
+
+  /** Kept for the next report, while reporting is on. */
+  static addBreadcrumb(message: string): void {
+    if (VoskSentry.isDisabled) return;
+    Sentry.addBreadcrumb({ message });
+  }
+
+  /** Whether clients may record request details: reporting is on, outside production. */
+  static get verboseLogging(): boolean {
+    return VoskSentry.rules.verboseLogging;
+  }
+
+  static get isDisabled(): boolean {
+    return !VoskSentry.rules.isEnabled;
+  }
+
+  /** While the debug switch that fails every backend call is on, the zone only logs. */
+  static setZoneReportsSuppressed(suppressed: boolean): void {
+    VoskSentry.zoneReportsSuppressed = suppressed;
+  }
+
+  private static setConfig(configuration: TevConfiguration | null): void {
+    VoskSentry.productionFlag = configuration?.productionVoskEnabled ?? null;
+    for (const [name, value] of configurationTags(configuration)) setTag(name, value);
+  }
+
+  private static setUser(account: Account | null): void {
+    Sentry.setUser(account === null ? null : { id: account.id });
+    setTag("app-account", playerIdOf(account));
+  }
+
+  /** The plugin's answers arrive in any order; a failure ends as an uncaught error. */
+  private static readDeviceFacts(): void {
+    const zoneCaught = (error: unknown) => VoskSentry.zoneCaught(error);
+    const deviceModel = VoskPlatform.getDeviceModel();
+    const system = VoskPlatform.getSystemNameAndVersion();
+    VoskPlatform.getDeviceId().then((id) => setTag("deviceId", id), zoneCaught);
+    deviceModel.then((model) => {
+      setTag("deviceModel", model);
+      setTag("device", model);
+    }, zoneCaught);
+    system.then((text) => {
+      const os = osContextOf(text);
+      if (os !== null) Sentry.setContext("os", { ...os });
+    }, zoneCaught);
+    void Promise.allSettled([deviceModel, system]).then(([model, text]) => {
+      if (model.status === "rejected") return;
+      const systemText = text.status === "fulfilled" ? text.value : null;
+      Sentry.setContext("device", { ...deviceContextOf(model.value, systemText) });
+    });
+  }
+
+  private static zoneCaught(error: unknown): void {
+    logger.error(scrubText(zoneErrorLine(error)));
+    if (VoskSentry.zoneReportsSuppressed || MODULE_VERSION.startsWith(LOCAL_VERSION_PREFIX)) {
+      return;
+    }
+    Sentry.captureException(error, { mechanism: { type: "vosk.zone", handled: false } });
+  }
+}
