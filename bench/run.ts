@@ -1,4 +1,5 @@
 // Prints the measured figures of every benchmark, one table each.
+import { apiBench } from "./api-bench";
 import { codecBench } from "./codec-bench";
 import { emailBench } from "./email-bench";
 import { jsonBench } from "./json-bench";
@@ -11,6 +12,7 @@ const BENCHMARKS: [string, () => Promise<object[]>][] = [
   ["Value-stream fan-out against bare RxJS", valueStreamBench],
   ["E-mail validation of adversarial domains", emailBench],
   ["Bytes the phone metadata adds to a bundle", phoneMetadataBench],
+  ["Requests through the request base against bare fetch", apiBench],
 ];
 
 for (const [title, run] of BENCHMARKS) {

@@ -1,6 +1,10 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
+import { ADMIN_PREFIX, adminInterface } from "./api/admin-interface";
+import { apiService } from "./api/api-service";
+import { ECHO_METHODS, ECHO_PREFIX } from "./api/echo-service";
+import { StandInBackend } from "./api/stand-in-backend";
 import { errorReportEnvelopes } from "./error-report-envelopes";
 import { Router } from "./router";
 import { sendPlainText } from "./send-plain-text";
@@ -30,6 +34,13 @@ export interface DevServer {
 export async function createDevServer(options: DevServerOptions): Promise<DevServer> {
   const router = new Router();
   router.mount("/error-reports/", errorReportEnvelopes());
+  // The backend's services on this origin: the account host's at the root
+  // ("/api/<service>/<version>/<method>", "/ws"), the other hosts' under the prefixes of
+  // src/util/api-urls/stand-in-api-hosts.ts. Each service mounts its methods with
+  // apiService(backend, methods); "/admin/" injects faults and reads the request log.
+  const backend = StandInBackend.fromEnvironment();
+  router.mount(ADMIN_PREFIX, adminInterface(backend));
+  router.mount(ECHO_PREFIX, apiService(backend, ECHO_METHODS));
   router.mount(
     "/module/",
     serveStaticDirectory(join(options.root, "dist", "module"), "The module"),

@@ -1,0 +1,62 @@
+import type { ServerResponse } from "node:http";
+import type { RouteHandler } from "../router";
+import { sendPlainText } from "../send-plain-text";
+import { FaultRuleError, parseFaultRule } from "./fault-rules";
+import { readRequestBody } from "./read-request-body";
+import type { StandInBackend } from "./stand-in-backend";
+
+/** Where the admin interface is mounted. */
+export const ADMIN_PREFIX = "/admin/";
+
+const HTTP_OK = 200;
+const HTTP_NO_CONTENT = 204;
+const HTTP_BAD_REQUEST = 400;
+const HTTP_NOT_FOUND = 404;
+
+function sendJson(response: ServerResponse, value: unknown): void {
+  response.writeHead(HTTP_OK, { "Content-Type": "application/json; charset=utf-8" });
+  response.end(JSON.stringify(value));
+}
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new FaultRuleError("The body is not JSON");
+  }
+}
+
+/**
+ * The stand-in backend's controls for tests and the demo:
+ * - POST "faults" with a fault rule as JSON (see `FaultRule`) adds it after the others;
+ * - GET "requests" gives the request log, oldest first;
+ * - POST "reset" forgets the faults and the log and starts the player directory afresh.
+ */
+export function adminInterface(backend: StandInBackend): RouteHandler {
+  return async (request, response, path) => {
+    const route = `${request.method ?? ""} ${path}`;
+    switch (route) {
+      case "POST faults": {
+        const body = await readRequestBody(request);
+        try {
+          backend.faults.add(parseFaultRule(parseJson(body ?? "")));
+        } catch (error: unknown) {
+          if (!(error instanceof FaultRuleError)) throw error;
+          sendPlainText(response, HTTP_BAD_REQUEST, error.message);
+          return;
+        }
+        response.writeHead(HTTP_NO_CONTENT).end();
+        return;
+      }
+      case "GET requests":
+        sendJson(response, backend.requestLog.all());
+        return;
+      case "POST reset":
+        backend.reset();
+        response.writeHead(HTTP_NO_CONTENT).end();
+        return;
+      default:
+        sendPlainText(response, HTTP_NOT_FOUND, `No admin operation ${route}`);
+    }
+  };
+}

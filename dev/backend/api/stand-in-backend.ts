@@ -1,0 +1,33 @@
+import { DEFAULT_SIGNING_SECRET } from "../../shared/request-signature";
+import { FaultRules } from "./fault-rules";
+import { PlayerDirectory } from "./player-directory";
+import { RequestLog } from "./request-log";
+
+/** The server setting of the secret that request signatures are checked with. */
+const SIGNING_SECRET_VARIABLE = "VOSK_DEV_SIGNING_SECRET";
+
+/** The state that every stand-in service shares, all of it in memory. */
+export class StandInBackend {
+  readonly requestLog = new RequestLog();
+  readonly faults = new FaultRules();
+  private currentDirectory = new PlayerDirectory();
+
+  constructor(readonly signingSecret: string = DEFAULT_SIGNING_SECRET) {}
+
+  /** With the secret of the server's environment, or the stand-in host's default. */
+  static fromEnvironment(environment: NodeJS.ProcessEnv = process.env): StandInBackend {
+    const secret = environment[SIGNING_SECRET_VARIABLE];
+    return new StandInBackend(secret === undefined || secret === "" ? undefined : secret);
+  }
+
+  get directory(): PlayerDirectory {
+    return this.currentDirectory;
+  }
+
+  /** Forgets every fault and logged request and starts the directory from its seed again. */
+  reset(): void {
+    this.requestLog.clear();
+    this.faults.clear();
+    this.currentDirectory = new PlayerDirectory();
+  }
+}

@@ -1,0 +1,52 @@
+import type { JsonObject } from "../util/json/json-object";
+import { jsonDecodeObject } from "../util/json/json-decode";
+import { parseRfc822 } from "../util/text/parse-rfc822";
+import { ApiClientClockSkewException } from "./api-client-clock-skew-exception";
+import { ApiServerException } from "./api-server-exception";
+import { ApiUnauthorizedTokenException } from "./api-unauthorized-token-exception";
+import { ClientException } from "./client-exception";
+import type { HttpResponse } from "./http-client";
+
+/** The error code with which the backend refuses a request signed at a time far from its own. */
+const CLOCK_SKEW_ERROR = "too_much_clock_skew";
+const WRONG_RESPONSE_CODE = "Wrong response code";
+const HTTP_OK = 200;
+const HTTP_CREATED = 201;
+const HTTP_UNAUTHORIZED = 401;
+
+const utf8 = new TextDecoder("utf-8", { fatal: true });
+
+function replyText(response: HttpResponse, url: URL): string {
+  try {
+    return utf8.decode(response.body);
+  } catch {
+    throw new ClientException("Reply is not UTF-8 text", url.href);
+  }
+}
+
+/** The server's clock minus the device's, from the reply's "date"; null when it has none. */
+function skewOf(response: HttpResponse): number | null {
+  const date = response.headers.get("date");
+  const serverTime = date === undefined ? null : parseRfc822(date);
+  return serverTime === null ? null : serverTime.getTime() - Date.now();
+}
+
+/**
+ * The decoded reply object of a backend request that carried `bearer`. Whether the call
+ * succeeded ("ok") is left to the reply readers; only the clock-skew refusal is told apart here,
+ * because the request base answers it by itself.
+ */
+export function readApiReply(response: HttpResponse, url: URL, bearer: string | null): JsonObject {
+  const { status } = response;
+  if (status === HTTP_UNAUTHORIZED && bearer !== null && bearer !== "") {
+    throw new ApiUnauthorizedTokenException(bearer);
+  }
+  if (status !== HTTP_OK && status !== HTTP_CREATED) {
+    throw new ApiServerException(WRONG_RESPONSE_CODE, url.href, status);
+  }
+  const reply = jsonDecodeObject(replyText(response, url));
+  if (reply.getStringOrNull("error") === CLOCK_SKEW_ERROR) {
+    throw new ApiClientClockSkewException(skewOf(response));
+  }
+  return reply;
+}
