@@ -1,7 +1,8 @@
 import { create } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { TevConfigurationSchema } from "../../proto/host-protocol_pb";
-import { seasonOf, TevSeason } from "./tev-season";
+import { TevSeason } from "../../model/tev-season";
+import { seasonOf } from "./season-of";
 
 const LARGEST_INT64 = 2n ** 63n - 1n;
 const LATEST_DATE_MS = 8_640_000_000_000_000;
