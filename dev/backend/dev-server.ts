@@ -2,8 +2,10 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import { ADMIN_PREFIX, adminInterface } from "./api/admin-interface";
+import { ANALYTICS_COLLECTOR_PREFIX, analyticsCollector } from "./api/analytics-collector";
 import { apiService } from "./api/api-service";
 import { ECHO_METHODS, ECHO_PREFIX } from "./api/echo-service";
+import { securityServiceMounts } from "./api/security-service";
 import { StandInBackend } from "./api/stand-in-backend";
 import { errorReportEnvelopes } from "./error-report-envelopes";
 import { Router } from "./router";
@@ -34,6 +36,7 @@ export interface DevServer {
 export async function createDevServer(options: DevServerOptions): Promise<DevServer> {
   const router = new Router();
   router.mount("/error-reports/", errorReportEnvelopes());
+  router.mount(ANALYTICS_COLLECTOR_PREFIX, analyticsCollector());
   // The backend's services on this origin: the account host's at the root
   // ("/api/<service>/<version>/<method>", "/ws"), the other hosts' under the prefixes of
   // src/util/api-urls/stand-in-api-hosts.ts. Each service mounts its methods with
@@ -41,6 +44,7 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
   const backend = StandInBackend.fromEnvironment();
   router.mount(ADMIN_PREFIX, adminInterface(backend));
   router.mount(ECHO_PREFIX, apiService(backend, ECHO_METHODS));
+  for (const [prefix, handler] of securityServiceMounts(backend)) router.mount(prefix, handler);
   router.mount(
     "/module/",
     serveStaticDirectory(join(options.root, "dist", "module"), "The module"),

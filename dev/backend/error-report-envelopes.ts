@@ -1,5 +1,7 @@
-import type { IncomingMessage, ServerResponse } from "node:http";
+import type { IncomingMessage } from "node:http";
+import { RecentItems } from "./recent-items";
 import type { RouteHandler } from "./router";
+import { sendJson } from "./send-json";
 import { sendPlainText } from "./send-plain-text";
 
 /** How many envelopes the stand-in keeps, newest last. */
@@ -126,23 +128,15 @@ async function readBody(request: IncomingMessage): Promise<Buffer | null> {
   return size > MAX_ENVELOPE_BYTES ? null : Buffer.concat(chunks);
 }
 
-function sendJson(response: ServerResponse, status: number, value: unknown): void {
-  response.writeHead(status, { "Content-Type": "application/json; charset=utf-8" });
-  response.end(JSON.stringify(value));
-}
-
 /**
  * The stand-in's error-report service: takes the module's envelopes (POST "envelope"), prints a
  * summary of each, and gives the latest ones back as JSON (GET "recent") for the tests.
  */
 export function errorReportEnvelopes(): RouteHandler {
-  const received: ReceivedEnvelope[] = [];
+  const received = new RecentItems<ReceivedEnvelope>(KEPT_ENVELOPES);
 
   return async (request, response, path) => {
-    if (path === RECENT_PATH) {
-      if (request.method !== "GET") return sendPlainText(response, 405, "Use GET.");
-      return sendJson(response, 200, received);
-    }
+    if (path === RECENT_PATH) return received.send(request, response);
     if (!ENVELOPE_PATHS.some((pattern) => pattern.test(path))) {
       return sendPlainText(response, 404, `Not found: ${path}`);
     }
@@ -158,8 +152,7 @@ export function errorReportEnvelopes(): RouteHandler {
       if (error instanceof EnvelopeFormatError) return sendPlainText(response, 400, error.message);
       throw error;
     }
-    received.push({ receivedAt: new Date().toISOString(), ...envelope });
-    received.splice(0, Math.max(0, received.length - KEPT_ENVELOPES));
+    received.add({ receivedAt: new Date().toISOString(), ...envelope });
     console.log(summaryLine(envelope));
     sendJson(response, 200, {});
   };

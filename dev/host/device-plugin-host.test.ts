@@ -1,8 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
+import { fetchRecaptchaClient } from "../../src/api/bot-detection/recaptcha-plugin";
 import { INVALID_ARGUMENT } from "../../src/communication/host-argument-reader";
+import { createInMemoryTransportPair } from "../../src/platform/in-memory-transport";
+import { MethodChannel } from "../../src/platform/method-channel";
 import { MissingPluginException, PlatformException } from "../../src/platform/platform-exception";
 import type { StandardValue } from "../../src/platform/standard-value";
 import { UiOrientation } from "../../src/plugin/platform-interface/ui-orientation";
+import { VOSK_PLATFORM_INTERFACE_CHANNEL } from "../../src/plugin/platform-interface/vosk-platform-interface";
+import { developmentBotDetectionToken } from "../shared/development-bot-detection-token";
 import { orientationOf, type DeviceFacts } from "./device-facts";
 import { DevicePluginHost } from "./device-plugin-host";
 import { memoryStorage } from "./testing/memory-storage";
@@ -104,6 +109,8 @@ describe("stand-in device plugin", () => {
       map({ environment: "dev", voskEnvironment: "staging", accounts: [map({ email: "e" })] }),
     ],
     ["updateAndroidWhitelist", map({ host: 1n })],
+    ["fetchRecaptchaClient", map({})],
+    ["executeRecaptchaAction", map({ siteKey: "k", action: 3n })],
   ])("refuses %s with the argument %o", (method, args) => {
     const call = pluginOver();
     expect(() => call(method, args)).toThrow(PlatformException);
@@ -114,6 +121,31 @@ describe("stand-in device plugin", () => {
 
   it("answers a method it does not have as not implemented", () => {
     expect(() => pluginOver()("scanCode")).toThrow(MissingPluginException);
+  });
+});
+
+describe("stand-in bot detection", () => {
+  function moduleEndOf(plugin: DevicePluginHost) {
+    const [moduleEnd, hostEnd] = createInMemoryTransportPair();
+    new MethodChannel(VOSK_PLATFORM_INTERFACE_CHANNEL, hostEnd).setMethodCallHandler((call) =>
+      plugin.answer(call),
+    );
+    return moduleEnd;
+  }
+
+  it("gives the module's client the development token of each action", async () => {
+    const moduleEnd = moduleEndOf(new DevicePluginHost(memoryStorage(), FACTS));
+    const client = await fetchRecaptchaClient("site-key", moduleEnd);
+    expect(await client.execute("BEGIN_LOGIN")).toBe(developmentBotDetectionToken("BEGIN_LOGIN"));
+    expect(await client.execute("BEGIN_CREATE")).toBe(developmentBotDetectionToken("BEGIN_CREATE"));
+  });
+
+  it("refuses to execute for a site key whose client was never fetched", () => {
+    const call = pluginOver();
+    call("fetchRecaptchaClient", map({ siteKey: "site-key" }));
+    expect(() =>
+      call("executeRecaptchaAction", map({ siteKey: "other-key", action: "BEGIN_LOGIN" })),
+    ).toThrow(expect.objectContaining({ code: "client_not_initialized" }) as Error);
   });
 });
 

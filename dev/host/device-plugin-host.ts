@@ -1,8 +1,13 @@
+import {
+  EXECUTE_RECAPTCHA_ACTION,
+  FETCH_RECAPTCHA_CLIENT,
+} from "../../src/api/bot-detection/recaptcha-plugin";
 import { INVALID_ARGUMENT } from "../../src/communication/host-argument-reader";
 import { MissingPluginException, PlatformException } from "../../src/platform/platform-exception";
 import type { MethodCall } from "../../src/platform/standard-method-codec";
 import type { StandardValue } from "../../src/platform/standard-value";
 import { SharedAccount } from "../../src/plugin/platform-interface/shared-account";
+import { developmentBotDetectionToken } from "../shared/development-bot-detection-token";
 import type { DeviceFacts } from "./device-facts";
 import type { KeyValueStorage } from "./host-settings";
 import { SharedAccountStore } from "./shared-account-store";
@@ -10,15 +15,19 @@ import { SharedAccountStore } from "./shared-account-store";
 /** Keeps the module's texts apart from the host page's own entries in the same storage. */
 const KEY_VALUE_PREFIX = "stand-in-host.device-store.";
 const DEVICE_ID_KEY = "stand-in-host.device-id";
+/** The code of a real plugin's failure to execute on a client it never made. */
+const RECAPTCHA_CLIENT_NOT_FETCHED = "client_not_initialized";
 
 type PluginMethod = (args: StandardValue) => StandardValue;
 
 /**
  * The device plugin as the stand-in host plays it: device facts, a key-value store and the shared
- * accounts, all kept in the host page's storage so that they outlive a reload of the module.
+ * accounts, all kept in the host page's storage so that they outlive a reload of the module, and
+ * bot detection that gives development tokens for any site key.
  */
 export class DevicePluginHost {
   private readonly sharedAccounts: SharedAccountStore;
+  private readonly recaptchaSiteKeys = new Set<string>();
 
   constructor(
     private readonly storage: KeyValueStorage,
@@ -90,6 +99,22 @@ export class DevicePluginHost {
         readText(value, "a value of the allow-list");
       }
       return null;
+    },
+    [FETCH_RECAPTCHA_CLIENT]: (args) => {
+      this.recaptchaSiteKeys.add(readText(readMap(args).get("siteKey"), '"siteKey"'));
+      return null;
+    },
+    [EXECUTE_RECAPTCHA_ACTION]: (args) => {
+      const entry = readMap(args);
+      const siteKey = readText(entry.get("siteKey"), '"siteKey"');
+      const action = readText(entry.get("action"), '"action"');
+      if (!this.recaptchaSiteKeys.has(siteKey)) {
+        throw new PlatformException(
+          RECAPTCHA_CLIENT_NOT_FETCHED,
+          "no bot-detection client was fetched for the site key",
+        );
+      }
+      return developmentBotDetectionToken(action);
     },
   };
 

@@ -9,6 +9,7 @@ import {
 import { TevConfigurationSchema, type TevConfiguration } from "../../src/proto/host-protocol_pb";
 import { DEFAULT_SIGNING_SECRET } from "../shared/request-signature";
 import { makeDevGameAccountToken } from "./dev-game-account-token";
+import { DEVELOPMENT_RECAPTCHA_SITE_KEY } from "../shared/development-bot-detection-token";
 
 /** The host's awaited answers that its panel sets. */
 export const CONSUME_METHODS = [
@@ -68,7 +69,7 @@ export function defaultHostSettings(): HostSettings {
       useGrpc: false,
       useSessionToken: false,
       useUniqueHandles: true,
-      reCaptchaKey: "",
+      reCaptchaKey: DEVELOPMENT_RECAPTCHA_SITE_KEY,
       isAgeFillFlowForced: false,
     }),
     signingSecret: DEFAULT_SIGNING_SECRET,

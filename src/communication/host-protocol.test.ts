@@ -1,15 +1,7 @@
-import {
-  create,
-  equals,
-  fromBinary,
-  isFieldSet,
-  toBinary,
-  type DescField,
-  type DescMessage,
-} from "@bufbuild/protobuf";
-import { ScalarType } from "@bufbuild/protobuf";
+import { create, equals, fromBinary, isFieldSet, toBinary } from "@bufbuild/protobuf";
 import { BinaryReader, BinaryWriter, WireType } from "@bufbuild/protobuf/wire";
 import { describe, expect, it } from "vitest";
+import { fullMessageInit } from "../api/protocol/testing/full-message-init";
 import {
   ApiGenerateQrCodeResultSchema,
   ApiInviteToPlaySchema,
@@ -19,49 +11,6 @@ import {
   TevPublicProfileSchema,
   TevRelationship,
 } from "../proto/host-protocol_pb";
-
-const SCALAR_SAMPLES: Partial<Record<ScalarType, unknown>> = {
-  [ScalarType.STRING]: "sample ✓",
-  [ScalarType.BOOL]: true,
-  [ScalarType.INT32]: -7,
-  [ScalarType.INT64]: -(2n ** 62n),
-  [ScalarType.FLOAT]: 0.5,
-  [ScalarType.BYTES]: new Uint8Array([0, 255, 7]),
-};
-
-function scalarSample(type: ScalarType): unknown {
-  const sample = SCALAR_SAMPLES[type];
-  if (sample === undefined) throw new Error(`no sample for scalar type ${type}`);
-  return sample;
-}
-
-/** Every field of the message set to a value other than its default. */
-function fullInit(desc: DescMessage, depth = 0): Record<string, unknown> {
-  const init: Record<string, unknown> = {};
-  for (const field of desc.fields) init[field.localName] = sampleOf(field, depth);
-  return init;
-}
-
-function sampleOf(field: DescField, depth: number): unknown {
-  switch (field.fieldKind) {
-    case "scalar":
-      return scalarSample(field.scalar);
-    case "enum":
-      return field.enum.values[field.enum.values.length - 1]?.number;
-    case "message":
-      return fullInit(field.message, depth + 1);
-    case "list":
-      if (field.listKind === "scalar")
-        return [scalarSample(field.scalar), scalarSample(field.scalar)];
-      if (field.listKind === "message") return [fullInit(field.message, depth + 1), {}];
-      return [field.enum.values[1]?.number];
-    case "map":
-      return {
-        a: field.mapKind === "scalar" ? scalarSample(field.scalar) : {},
-        ключ: field.mapKind === "scalar" ? scalarSample(field.scalar) : {},
-      };
-  }
-}
 
 const MESSAGES = file_host_protocol.messages;
 
@@ -73,7 +22,7 @@ describe("host protocol messages", () => {
   it.each(MESSAGES.map((desc) => [desc.name, desc] as const))(
     "%s survives a round trip with every field set",
     (_name, desc) => {
-      const message = create(desc, fullInit(desc));
+      const message = create(desc, fullMessageInit(desc));
       const decoded = fromBinary(desc, toBinary(desc, message));
       expect(equals(desc, decoded, message)).toBe(true);
       for (const field of desc.fields) {

@@ -1,9 +1,9 @@
-import type { ServerResponse } from "node:http";
 import type { RouteHandler } from "../router";
 import { sendPlainText } from "../send-plain-text";
 import { FaultRuleError, parseFaultRule } from "./fault-rules";
 import { readRequestBody } from "./read-request-body";
 import type { StandInBackend } from "./stand-in-backend";
+import { sendJson } from "../send-json";
 
 /** Where the admin interface is mounted. */
 export const ADMIN_PREFIX = "/admin/";
@@ -12,11 +12,6 @@ const HTTP_OK = 200;
 const HTTP_NO_CONTENT = 204;
 const HTTP_BAD_REQUEST = 400;
 const HTTP_NOT_FOUND = 404;
-
-function sendJson(response: ServerResponse, value: unknown): void {
-  response.writeHead(HTTP_OK, { "Content-Type": "application/json; charset=utf-8" });
-  response.end(JSON.stringify(value));
-}
 
 function parseJson(text: string): unknown {
   try {
@@ -49,7 +44,7 @@ export function adminInterface(backend: StandInBackend): RouteHandler {
         return;
       }
       case "GET requests":
-        sendJson(response, backend.requestLog.all());
+        sendJson(response, HTTP_OK, backend.requestLog.all());
         return;
       case "POST reset":
         backend.reset();

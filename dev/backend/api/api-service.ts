@@ -1,10 +1,11 @@
-import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from "node:http";
+import type { IncomingHttpHeaders } from "node:http";
 import type { RouteHandler } from "../router";
 import { sendPlainText } from "../send-plain-text";
 import { readRequestBody } from "./read-request-body";
 import { errorReply, sendApiReply, type ApiReply } from "./reply-envelope";
 import { checkRequestSignature } from "./request-signature-check";
 import type { StandInBackend } from "./stand-in-backend";
+import { bearerOf, headerPairs, waitWhileOpen } from "./request-parts";
 
 /** One call of a backend method, as its handler sees it. */
 export interface ApiCall {
@@ -31,33 +32,6 @@ const HTTP_NOT_FOUND = 404;
 const HTTP_METHOD_NOT_ALLOWED = 405;
 const HTTP_PAYLOAD_TOO_LARGE = 413;
 const MS_PER_SECOND = 1000;
-
-/** Waits unless the client goes away first; true when the wait ran to its end. */
-function waitWhileOpen(milliseconds: number, response: ServerResponse): Promise<boolean> {
-  return new Promise((resolve) => {
-    const onClose = () => {
-      clearTimeout(timer);
-      resolve(false);
-    };
-    const timer = setTimeout(() => {
-      response.off("close", onClose);
-      resolve(true);
-    }, milliseconds);
-    response.once("close", onClose);
-  });
-}
-
-function headerPairs(request: IncomingMessage): [string, string][] {
-  const pairs: [string, string][] = [];
-  const raw = request.rawHeaders;
-  for (let i = 0; i + 1 < raw.length; i += 2) pairs.push([raw[i], raw[i + 1]]);
-  return pairs;
-}
-
-function bearerOf(headers: IncomingHttpHeaders): string | null {
-  const match = /^Bearer (.+)$/.exec(headers.authorization ?? "");
-  return match === null ? null : match[1];
-}
 
 /**
  * The route of one backend service: every request is logged, meets the injected faults, has its

@@ -1,0 +1,27 @@
+import type { Observable } from "rxjs";
+import type { TevConfiguration } from "../../proto/host-protocol_pb";
+import type { RemoteConfigurationStream } from "../../util/remote-configuration/remote-configuration-extension";
+import type { BotDetectionEventType } from "./bot-detection-event-type";
+import type { BotDetectionResponse } from "./bot-detection-response";
+import {
+  RecaptchaBotDetectionClient,
+  type RecaptchaBotDetectionClientOptions,
+} from "./recaptcha-bot-detection-client";
+
+/** Gives protected requests what they carry to show the backend a person sent them. */
+export interface BotDetectionClient {
+  /** `null` while the check is switched off; never fails. */
+  execute(event: BotDetectionEventType): Promise<BotDetectionResponse | null>;
+  dispose(): void;
+}
+
+export const BotDetectionClient = {
+  /** A client that follows the two configurations from now on. */
+  create(
+    configuration: Observable<TevConfiguration | null>,
+    remoteConfiguration: RemoteConfigurationStream,
+    options: RecaptchaBotDetectionClientOptions = {},
+  ): BotDetectionClient {
+    return new RecaptchaBotDetectionClient(configuration, remoteConfiguration, options);
+  },
+};
