@@ -1,11 +1,20 @@
 import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
+import { ACCOUNT_METHODS, ACCOUNT_PREFIX } from "./api/account-service";
 import { ADMIN_PREFIX, adminInterface } from "./api/admin-interface";
 import { ANALYTICS_COLLECTOR_PREFIX, analyticsCollector } from "./api/analytics-collector";
 import { apiService } from "./api/api-service";
 import { ECHO_METHODS, ECHO_PREFIX } from "./api/echo-service";
+import { EVENT_METHODS, EVENT_PREFIX } from "./api/event-service";
+import { INVENTORY_METHODS, INVENTORY_PREFIX } from "./api/inventory-service";
+import { LINK_METHODS, LINK_PREFIX } from "./api/link-service";
+import { MAILBOX_PREFIX, pinMailboxRoute } from "./api/pin-mailbox-page";
+import { REWARDS_METHODS, REWARDS_PREFIX } from "./api/rewards-service";
 import { securityServiceMounts } from "./api/security-service";
+import { INGAME_ACCOUNT_PREFIX, SETTINGS_METHODS } from "./api/settings-service";
+import { SIGN_IN_METHODS } from "./api/sign-in-service";
+import { SOCIAL_METHODS, SOCIAL_PREFIX } from "./api/social-service";
 import { StandInBackend } from "./api/stand-in-backend";
 import { errorReportEnvelopes } from "./error-report-envelopes";
 import { Router } from "./router";
@@ -45,6 +54,17 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
   router.mount(ADMIN_PREFIX, adminInterface(backend));
   router.mount(ECHO_PREFIX, apiService(backend, ECHO_METHODS));
   for (const [prefix, handler] of securityServiceMounts(backend)) router.mount(prefix, handler);
+  router.mount(SOCIAL_PREFIX, apiService(backend, SOCIAL_METHODS));
+  router.mount(INVENTORY_PREFIX, apiService(backend, INVENTORY_METHODS));
+  router.mount(REWARDS_PREFIX, apiService(backend, REWARDS_METHODS));
+  router.mount(
+    INGAME_ACCOUNT_PREFIX,
+    apiService(backend, new Map([...SIGN_IN_METHODS, ...SETTINGS_METHODS])),
+  );
+  router.mount(ACCOUNT_PREFIX, apiService(backend, ACCOUNT_METHODS));
+  router.mount(MAILBOX_PREFIX, pinMailboxRoute(backend));
+  router.mount(EVENT_PREFIX, apiService(backend, EVENT_METHODS));
+  router.mount(LINK_PREFIX, apiService(backend, LINK_METHODS));
   router.mount(
     "/module/",
     serveStaticDirectory(join(options.root, "dist", "module"), "The module"),

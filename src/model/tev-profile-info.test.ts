@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import { JsonKeyNotFoundError } from "../util/json/json-key-error";
 import { JsonTypeError } from "../util/json/json-type-error";
 import { jsonDecodeObject } from "../util/json/json-decode";
-import { jsonEncode } from "../util/json/json-encode";
 import { AvatarRecipeAvatarRecipeOrUrl } from "./avatar-recipe-or-url";
 import { RelationshipFriend } from "./relationship";
 import { TevProfileInfo } from "./tev-profile-info";
@@ -48,11 +47,11 @@ describe("TevProfileInfo from a session-start reply", () => {
     expect(info.friends.friends[0].playerName).toBe("bo_the_brave");
   });
 
-  it("keeps the shop items as the reply holds them", () => {
-    expect(info.items?.length).toBe(1);
-    expect(jsonEncode(info.items?.asObjects()[0].data ?? null)).toContain(
-      '"productId":"vemri.pass.s3"',
-    );
+  it("reads the shop items into the inventory", () => {
+    expect(info.items?.inventory.map((item) => [item.id, item.productId])).toEqual([
+      ["item-1", "vemri.pass.s3"],
+    ]);
+    expect(info.items?.donationsReceived).toEqual([]);
   });
 });
 
@@ -76,7 +75,9 @@ describe("TevProfileInfo", () => {
   });
 
   it("is equal to an info that differs only in the quarantine flag", () => {
-    const base = '{"vosk":"a","friends":[{"vosk":"f"}],"items":[{"id":"i"}]}';
+    const base =
+      '{"vosk":"a","friends":[{"vosk":"f"}],"items":[{"id":"i","productId":"p","type":"X",' +
+      '"tier":"BASIC","applications":[],"status":{"status":"AVAILABLE"}}]}';
     const quarantined = base.replace("{", '{"isQuarantined":true,');
     expect(read(base).equals(read(quarantined))).toBe(true);
     expect(read(base).equals(read(base.replace('"id":"i"', '"id":"j"')))).toBe(false);
@@ -91,6 +92,7 @@ describe("TevProfileInfo", () => {
       '{"vosk":"a","friends":[{"vosk":"f","connectedSystems":[1]}]}',
       JsonTypeError,
     ],
+    ["a shop item without an id", '{"vosk":"a","items":[{"productId":"p"}]}', JsonKeyNotFoundError],
   ])("refuses a reply with %s", (_, json, error) => {
     expect(() => read(json)).toThrow(error);
   });

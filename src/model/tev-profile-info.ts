@@ -1,10 +1,10 @@
-import type { JsonArray } from "../util/json/json-array";
 import type { JsonObject } from "../util/json/json-object";
 import { AvatarRecipeOrUrl } from "./avatar-recipe-or-url";
 import type { Handle } from "./handle";
 import { sameFields } from "./model-equality";
 import { readProfileFields, type ProfileFields } from "./profile-fields";
 import { RelationshipRequestReceived, RelationshipRequestSent } from "./relationship";
+import { TevShopItems } from "./shop/tev-shop-items";
 import type { AccountId } from "./string-ids";
 import { TevFriendInfo } from "./tev-friend-info";
 import { TevFriends } from "./tev-friends";
@@ -36,8 +36,8 @@ export class TevProfileInfo implements ProfileFields {
   /** Every entry of "friends", and the requests of "friendRequests"; no strangers. */
   readonly friends: TevFriends;
   readonly incomingFriendRequestsCount: bigint;
-  /** The "items" array as the reply holds it, for the shop model to read; null without one. */
-  readonly items: JsonArray | null;
+  /** Null when the reply has no "items". */
+  readonly items: TevShopItems | null;
   readonly supportTier: bigint;
   readonly trustedAdultEmailState: TrustedAdultEmailState | null;
   readonly isQuarantined: boolean | null;
@@ -49,7 +49,7 @@ export class TevProfileInfo implements ProfileFields {
     fields: ProfileFields,
     friends: TevFriends,
     incomingFriendRequestsCount: bigint,
-    items: JsonArray | null,
+    items: TevShopItems | null,
     storePromotionAllowed: boolean,
   ) {
     this.accountId = fields.accountId;
@@ -77,7 +77,8 @@ export class TevProfileInfo implements ProfileFields {
 
   /**
    * Reads as the own profile does ("vosk" required, a list entry of another kind fails).
-   * Requests whose relationship is neither a sent nor a received request land in no list.
+   * Requests whose relationship is neither a sent nor a received request land in no list. One
+   * shop item that cannot be read fails the whole reply, as it fails an inventory reply.
    */
   static fromJsonObject(json: JsonObject): TevProfileInfo {
     const requests = friendInfos(json, "friendRequests");
@@ -87,11 +88,12 @@ export class TevProfileInfo implements ProfileFields {
       requests.filter((info) => info.relationship instanceof RelationshipRequestReceived),
       [],
     );
+    const items = json.getArrayOrNull("items");
     return new TevProfileInfo(
       readProfileFields(json),
       friends,
       json.getInt64OrNull("incomingFriendRequestsCount") ?? 0n,
-      json.getArrayOrNull("items"),
+      items === null ? null : TevShopItems.fromJsonArray(items),
       json.getObjectOrNull("sp")?.getBoolOrNull("allowed") ?? false,
     );
   }

@@ -62,6 +62,12 @@ export class PlayerDirectory {
     );
   }
 
+  /** A new account, as a sign-in creates it; fails for an account id already in use. */
+  addPlayer(player: PlayerRecord): void {
+    if (this.players.has(player.accountId)) throw new Error(`Player ${player.accountId} exists`);
+    this.players.set(player.accountId, player);
+  }
+
   /** The player with `change` applied; fails for an unknown account. */
   updatePlayer(accountId: string, change: PlayerChange): PlayerRecord {
     const player = this.player(accountId);

@@ -18,7 +18,7 @@ export const RemoteConfigurationDefaults = {
   marketingConsentInitiallyChecked: false,
   hideNotConnectedGames: false,
   showEmailChange: false,
-  /** The social client raises a value below 2 to 2. */
+  /** The social client slices by at least one id whatever this says. */
   profilesListLimit: 50,
   friendsRespondRequestLimit: 50,
   accountBatchGetLimit: 10,

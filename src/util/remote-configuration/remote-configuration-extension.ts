@@ -92,7 +92,7 @@ export class RemoteConfigurationExtension {
     return this.current?.flag("showEmailChange") ?? DEFAULTS.showEmailChange;
   }
 
-  /** As read; the social client raises a value below 2 to 2. */
+  /** As read; the social client slices by at least one id whatever this says. */
   get profilesListLimit(): number {
     return this.current?.integer("profilesListLimit") ?? DEFAULTS.profilesListLimit;
   }

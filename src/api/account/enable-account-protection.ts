@@ -1,0 +1,123 @@
+import type { Observable } from "rxjs";
+import type { TevConfiguration } from "../../proto/host-protocol_pb";
+import type { ApiClientEnvironment } from "../api-client-environment";
+import { BaseApiClient, type OnUnauthorized } from "../base-api-client";
+import type { BearerProvider } from "../bearer-provider";
+import { BotDetectionEventType } from "../bot-detection/bot-detection-event-type";
+import { handleResponse, handleResponseData } from "../reply-readers";
+import type { BotDetection } from "../sign-in/bot-detection";
+import {
+  AccountProtectionVerifyEmailState,
+  AccountProtectionVerifyPhoneState,
+} from "./authentication-state";
+import {
+  AccountProtectionVerifyEmailToken,
+  AccountProtectionVerifyPhoneToken,
+} from "./authentication-token";
+import { handleEnableAccountProtectionError } from "./expired-error-mapping";
+import { IdentifierType } from "./identifier-type";
+import { PinAuthenticationClient } from "./pin-authentication-client";
+import { RecoveryCodes } from "./recovery-codes";
+import { Scope } from "./scope";
+
+/**
+ * Turning account protection on: prove the e-mail, generate recovery codes, prove a phone
+ * number, then enable. "expired" of a proof arrives as "enable_account_protection_expired".
+ */
+export class EnableAccountProtection extends BaseApiClient {
+  private readonly pinAuthentication: PinAuthenticationClient;
+
+  /** `bearerProviders` is the account bearer of the current account. */
+  constructor(
+    url: Observable<string>,
+    bearerProviders: Observable<BearerProvider>,
+    botDetection: BotDetection,
+    configuration: Observable<TevConfiguration>,
+    onUnauthorized: OnUnauthorized,
+    environment: ApiClientEnvironment,
+  ) {
+    const pinAuthentication = new PinAuthenticationClient(
+      url,
+      bearerProviders,
+      botDetection,
+      configuration,
+      onUnauthorized,
+      environment,
+    );
+    super(url, bearerProviders, configuration, onUnauthorized, environment);
+    this.pinAuthentication = pinAuthentication;
+  }
+
+  startPinAuthenticationForEmail(email: string): Promise<AccountProtectionVerifyEmailState> {
+    return this.pinAuthentication.startPinAuthentication(
+      email,
+      Scope.protectionModify,
+      BotDetectionEventType.pinAuthAccProtectionSetup,
+      (state) => new AccountProtectionVerifyEmailState(state),
+    );
+  }
+
+  completePinAuthenticationForEmail(
+    state: AccountProtectionVerifyEmailState,
+    pin: string,
+  ): Promise<AccountProtectionVerifyEmailToken> {
+    return this.pinAuthentication
+      .completePinAuthentication(
+        state,
+        pin,
+        Scope.protectionModify,
+        (token) => new AccountProtectionVerifyEmailToken(token),
+      )
+      .catch(handleEnableAccountProtectionError);
+  }
+
+  /** "recoveryCodes.generate", without parameters. */
+  async generateRecoveryCodes(): Promise<RecoveryCodes> {
+    return RecoveryCodes.fromJsonObject(
+      handleResponseData(await this.post("recoveryCodes.generate")),
+    );
+  }
+
+  startPinAuthenticationForPhone(phoneNumber: string): Promise<AccountProtectionVerifyPhoneState> {
+    return this.pinAuthentication.startPinAuthentication(
+      phoneNumber,
+      Scope.recoveryIdentifierLink,
+      BotDetectionEventType.pinAuthPhoneNumberVerification,
+      (state) => new AccountProtectionVerifyPhoneState(state),
+      IdentifierType.phone,
+    );
+  }
+
+  completePinAuthenticationForPhone(
+    state: AccountProtectionVerifyPhoneState,
+    pin: string,
+  ): Promise<AccountProtectionVerifyPhoneToken> {
+    return this.pinAuthentication
+      .completePinAuthentication(
+        state,
+        pin,
+        Scope.recoveryIdentifierLink,
+        (token) => new AccountProtectionVerifyPhoneToken(token),
+      )
+      .catch(handleEnableAccountProtectionError);
+  }
+
+  /** "accountProtection.enable" with both proofs and the recovery codes' token. */
+  async enableAccountProtection(
+    emailToken: AccountProtectionVerifyEmailToken,
+    phoneToken: AccountProtectionVerifyPhoneToken,
+    recoveryCodesToken: string,
+  ): Promise<void> {
+    const parameters = new Map([
+      ["accountAuthenticationToken", emailToken.token],
+      ["recoveryIdentifierAuthenticationToken", phoneToken.token],
+      ["recoveryCodesToken", recoveryCodesToken],
+    ]);
+    handleResponse(await this.post("accountProtection.enable", { parameters }));
+  }
+
+  override dispose(): void {
+    this.pinAuthentication.dispose();
+    super.dispose();
+  }
+}

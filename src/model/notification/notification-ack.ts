@@ -1,0 +1,4 @@
+/** The acknowledgement of one received notification, which the backend wants back. */
+export abstract class NotificationAck {
+  abstract equals(other: unknown): boolean;
+}
