@@ -1,11 +1,5 @@
-import type { Observable } from "rxjs";
-import type { TevConfiguration } from "../../proto/host-protocol_pb";
-import type { ApiClientEnvironment } from "../api-client-environment";
-import { BaseApiClient, type OnUnauthorized } from "../base-api-client";
-import type { BearerProvider } from "../bearer-provider";
 import { BotDetectionEventType } from "../bot-detection/bot-detection-event-type";
 import { handleResponse, handleResponseData } from "../reply-readers";
-import type { BotDetection } from "../sign-in/bot-detection";
 import {
   AccountProtectionVerifyEmailState,
   AccountProtectionVerifyPhoneState,
@@ -16,7 +10,7 @@ import {
 } from "./authentication-token";
 import { handleEnableAccountProtectionError } from "./expired-error-mapping";
 import { IdentifierType } from "./identifier-type";
-import { PinAuthenticationClient } from "./pin-authentication-client";
+import { PinAuthenticatedApiClient } from "./pin-authenticated-api-client";
 import { RecoveryCodes } from "./recovery-codes";
 import { Scope } from "./scope";
 
@@ -24,30 +18,7 @@ import { Scope } from "./scope";
  * Turning account protection on: prove the e-mail, generate recovery codes, prove a phone
  * number, then enable. "expired" of a proof arrives as "enable_account_protection_expired".
  */
-export class EnableAccountProtection extends BaseApiClient {
-  private readonly pinAuthentication: PinAuthenticationClient;
-
-  /** `bearerProviders` is the account bearer of the current account. */
-  constructor(
-    url: Observable<string>,
-    bearerProviders: Observable<BearerProvider>,
-    botDetection: BotDetection,
-    configuration: Observable<TevConfiguration>,
-    onUnauthorized: OnUnauthorized,
-    environment: ApiClientEnvironment,
-  ) {
-    const pinAuthentication = new PinAuthenticationClient(
-      url,
-      bearerProviders,
-      botDetection,
-      configuration,
-      onUnauthorized,
-      environment,
-    );
-    super(url, bearerProviders, configuration, onUnauthorized, environment);
-    this.pinAuthentication = pinAuthentication;
-  }
-
+export class EnableAccountProtection extends PinAuthenticatedApiClient {
   startPinAuthenticationForEmail(email: string): Promise<AccountProtectionVerifyEmailState> {
     return this.pinAuthentication.startPinAuthentication(
       email,
@@ -114,10 +85,5 @@ export class EnableAccountProtection extends BaseApiClient {
       ["recoveryCodesToken", recoveryCodesToken],
     ]);
     handleResponse(await this.post("accountProtection.enable", { parameters }));
-  }
-
-  override dispose(): void {
-    this.pinAuthentication.dispose();
-    super.dispose();
   }
 }
