@@ -1,7 +1,28 @@
-import { defineConfig } from "vite";
+import { fileURLToPath } from "node:url";
+import { defineConfig, loadEnv } from "vite";
+import {
+  devManifestKeys,
+  devManifestPublicKeysSetting,
+} from "./dev/backend/content/dev-manifest-keys";
+
+const MANIFEST_KEYS_SETTING = "VITE_VOSK_MANIFEST_PUBLIC_KEYS";
+const root = fileURLToPath(new URL(".", import.meta.url));
 
 // The module is served under /module/ by the stand-in server and by any host that embeds it.
-export default defineConfig({
-  base: "/module/",
-  build: { outDir: "dist/module", emptyOutDir: true, sourcemap: true },
+// Without configured manifest keys the build trusts the stand-in content server's own pair,
+// made on first use, so that a fresh clone builds and serves a manifest the module accepts.
+export default defineConfig(({ mode }) => {
+  const configured = loadEnv(mode, root, "VITE_")[MANIFEST_KEYS_SETTING];
+  return {
+    base: "/module/",
+    build: { outDir: "dist/module", emptyOutDir: true, sourcemap: true },
+    define:
+      configured === undefined || configured === ""
+        ? {
+            [`import.meta.env.${MANIFEST_KEYS_SETTING}`]: JSON.stringify(
+              devManifestPublicKeysSetting(devManifestKeys(root)),
+            ),
+          }
+        : {},
+  };
 });

@@ -29,4 +29,10 @@ interface ImportMetaEnv {
   readonly VITE_VOSK_SSO_STAGING_URL?: string;
   /** The analytics collector, one host for both environments. */
   readonly VITE_VOSK_ANALYTICS_URL?: string;
+  /**
+   * The keys the content server's manifest may be signed with: entries separated by ",", each
+   * `<kid>:<production|development>:<base64 DER public key>`. Left unset, the build trusts the
+   * stand-in content server's development key, made in .dev-keys/ on first use.
+   */
+  readonly VITE_VOSK_MANIFEST_PUBLIC_KEYS?: string;
 }

@@ -16,6 +16,7 @@ import { INGAME_ACCOUNT_PREFIX, SETTINGS_METHODS } from "./api/settings-service"
 import { SIGN_IN_METHODS } from "./api/sign-in-service";
 import { SOCIAL_METHODS, SOCIAL_PREFIX } from "./api/social-service";
 import { StandInBackend } from "./api/stand-in-backend";
+import { CONTENT_PREFIX, contentService } from "./content/content-service";
 import { errorReportEnvelopes } from "./error-report-envelopes";
 import { Router } from "./router";
 import { sendPlainText } from "./send-plain-text";
@@ -65,6 +66,7 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
   router.mount(MAILBOX_PREFIX, pinMailboxRoute(backend));
   router.mount(EVENT_PREFIX, apiService(backend, EVENT_METHODS));
   router.mount(LINK_PREFIX, apiService(backend, LINK_METHODS));
+  router.mount(CONTENT_PREFIX, contentService(backend, options.root));
   router.mount(
     "/module/",
     serveStaticDirectory(join(options.root, "dist", "module"), "The module"),

@@ -8,8 +8,8 @@ import {
 } from "../../util/remote-configuration/remote-configuration-extension";
 import { distinctValues } from "../../util/value-stream";
 import { AccountAnalytics } from "../analytics/account-analytics";
-import { systemClock, type DeviceClock } from "../security/device-clock";
-import { retryWithBackOff } from "../security/retry-with-back-off";
+import { systemClock, type DeviceClock } from "../../util/device-clock";
+import { retryWithBackOff } from "../../util/retry-with-back-off";
 import type { BotDetectionClient } from "./bot-detection-client";
 import type { BotDetectionEventType } from "./bot-detection-event-type";
 import { BotDetectionResponse, FAILED_EXECUTION, FAILED_INIT } from "./bot-detection-response";

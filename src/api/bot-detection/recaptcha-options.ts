@@ -1,5 +1,5 @@
 import type { JsonObject } from "../../util/json/json-object";
-import type { BackOff } from "../security/retry-with-back-off";
+import type { BackOff } from "../../util/retry-with-back-off";
 
 const DEFAULT_IS_ENABLED = true;
 const DEFAULT_DELAY_FACTOR_MS = 200;

@@ -1,8 +1,8 @@
 import { VoskPlatform } from "../../plugin/platform-interface/vosk-platform";
 import { PersistentStorage } from "../../storage/persistent-storage";
 import { Logger } from "../../util/logger";
-import { systemClock } from "../security/device-clock";
-import { retryWithBackOff, type BackOff } from "../security/retry-with-back-off";
+import { systemClock } from "../../util/device-clock";
+import { retryWithBackOff, type BackOff } from "../../util/retry-with-back-off";
 
 /** The last app-store country known, kept for the runs in which the store does not say. */
 export const STORE_COUNTRY_KEY = "store_country";

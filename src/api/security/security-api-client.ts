@@ -12,9 +12,9 @@ import {
 } from "../../util/remote-configuration/remote-configuration-extension";
 import { REQUEST_TIMEOUT_MS, type ApiClientEnvironment } from "../api-client-environment";
 import { ApiUnauthorizedTokenException } from "../api-unauthorized-token-exception";
-import { systemClock, type DeviceClock } from "./device-clock";
+import { systemClock, type DeviceClock } from "../../util/device-clock";
 import { fetchWithRegionalFallback } from "./regional-fallback";
-import { retryWithBackOff, type BackOff } from "./retry-with-back-off";
+import { retryWithBackOff, type BackOff } from "../../util/retry-with-back-off";
 import { SessionTokenCache } from "./session-token-cache";
 import { SessionTokenData } from "./session-token-data";
 import {

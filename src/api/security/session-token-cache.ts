@@ -1,7 +1,7 @@
 import type { AccountToken } from "../../model/account-token";
 import type { SessionToken } from "../../model/session-token";
 import type { Logger } from "../../util/logger";
-import type { DeviceClock } from "./device-clock";
+import type { DeviceClock } from "../../util/device-clock";
 import { PersistedSessionTokens } from "./persisted-session-tokens";
 import type { SessionTokenData } from "./session-token-data";
 

@@ -1,6 +1,6 @@
 import type { Logger } from "../../util/logger";
 import { ApiTooManyRequestsException } from "../api-too-many-requests-exception";
-import type { DeviceClock } from "./device-clock";
+import type { DeviceClock } from "../../util/device-clock";
 
 /**
  * After a 429, waits until the time the service named, where that is still ahead: the back-off

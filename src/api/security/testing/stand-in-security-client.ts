@@ -8,7 +8,7 @@ import { standInApiHostSettings } from "../../../util/api-urls/stand-in-api-host
 import { FakeRemoteConfigurationStream } from "../../../util/remote-configuration/testing/fake-remote-configuration-stream";
 import { standInEnvironment } from "../../testing/stand-in-environment";
 import { SecurityApiClient, type OnUnauthorizedAccountToken } from "../security-api-client";
-import { FakeDeviceClock } from "./fake-device-clock";
+import { FakeDeviceClock } from "../../../util/testing/fake-device-clock";
 
 export interface SecurityClientUnderTest {
   readonly client: SecurityApiClient;

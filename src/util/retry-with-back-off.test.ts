@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ProgrammingFault } from "../../util/programming-fault";
+import { ProgrammingFault } from "./programming-fault";
 import { retryWithBackOff, type RetryOptions } from "./retry-with-back-off";
 
 class Fault extends ProgrammingFault {}

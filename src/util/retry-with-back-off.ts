@@ -1,4 +1,4 @@
-import { ProgrammingFault } from "../../util/programming-fault";
+import { ProgrammingFault } from "./programming-fault";
 
 export interface BackOff {
   /** The wait after the n-th failed attempt is this times 2 to the n, before randomizing. */

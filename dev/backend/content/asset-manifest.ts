@@ -1,0 +1,53 @@
+import { createHash, createPrivateKey } from "node:crypto";
+import { SignJWT } from "jose";
+import type { DevManifestKeys } from "./dev-manifest-keys";
+
+/** The density folders of the image addresses, with their pixel ratios. */
+export const DENSITY_FOLDERS: ReadonlyMap<string, number> = new Map([
+  ["mdpi", 1],
+  ["hdpi", 1.5],
+  ["xhdpi", 2],
+  ["xxhdpi", 3],
+  ["xxxhdpi", 4],
+]);
+
+/** The images the manifest offers; the server draws a tile for any name asked for. */
+export const REMOTE_IMAGE_NAMES = ["tev_logo.png", "tev_logo.de.png", "reward_coin.png"];
+
+export const STRINGS_FILE_PATH = "Localizations/en/QuorvelTEV.strings";
+
+/** The configuration the stand-in sends: a few switches and one of each kind of section. */
+const CONFIGURATION = {
+  webSocket: true,
+  friendsCacheTime: 10_000,
+  android: { profilesListLimit: 50 },
+  web: { notificationAutoDismissDelay: 15_000 },
+};
+
+export function md5Of(bytes: Uint8Array): string {
+  return createHash("md5").update(bytes).digest("hex");
+}
+
+/** The manifest's payload for an English strings file of `stringsHash`. */
+export function manifestPayload(stringsHash: string): Record<string, unknown> {
+  const names = Object.fromEntries(REMOTE_IMAGE_NAMES.map((name) => [name, ""]));
+  return {
+    conf: CONFIGURATION,
+    androidWhitelist: { "com.example.vemri": "vemri" },
+    RemoteAssets: {
+      Android: Object.fromEntries([...DENSITY_FOLDERS.keys()].map((folder) => [folder, names])),
+      iOS: {},
+      Localizations: { en: { "QuorvelTEV.strings": stringsHash } },
+    },
+  };
+}
+
+/** The manifest as the content server sends it: an ES256 JWT naming its key id. */
+export async function signedManifest(
+  payload: Record<string, unknown>,
+  keys: DevManifestKeys,
+): Promise<string> {
+  return await new SignJWT(payload)
+    .setProtectedHeader({ alg: "ES256", kid: keys.kid })
+    .sign(createPrivateKey(keys.privateKeyPem));
+}
