@@ -1,20 +1,19 @@
-import {
+import type {
   EmailChangeVerifyCurrentEmailState,
   EmailChangeVerifyFutureEmailState,
 } from "../api/account/authentication-state";
-import { EmailChangeVerifyCurrentEmailToken } from "../api/account/authentication-token";
+import type { EmailChangeVerifyCurrentEmailToken } from "../api/account/authentication-token";
 import type { JsonData } from "../util/json/json-data";
 import { jsonEncode } from "../util/json/json-encode";
 import type { JsonObject } from "../util/json/json-object";
-import { equalOrBothNull, getWrappedOrNull } from "./pin-flow-json";
+import {
+  emailProofJsonEntries,
+  readEmailProofFields,
+  type EmailProofFields,
+} from "./email-proof-fields";
+import { equalOrBothNull } from "./pin-flow-json";
 
-interface Fields {
-  readonly currentEmail: string;
-  readonly currentEmailState: EmailChangeVerifyCurrentEmailState | null;
-  readonly currentEmailAuthenticationToken: EmailChangeVerifyCurrentEmailToken | null;
-  readonly futureEmail: string | null;
-  readonly futureEmailState: EmailChangeVerifyFutureEmailState | null;
-}
+type Fields = EmailProofFields;
 
 /**
  * How far an age backfill has come: the current e-mail is proved, then a new one may be entered
@@ -37,37 +36,11 @@ export class TevAgeBackfillDetails implements Fields {
 
   /** "currentEmail" is required; every other key may be missing. */
   static fromJsonObject(json: JsonObject): TevAgeBackfillDetails {
-    return new TevAgeBackfillDetails({
-      currentEmail: json.getString("currentEmail"),
-      currentEmailState: getWrappedOrNull(
-        json,
-        "currentEmailState",
-        (text) => new EmailChangeVerifyCurrentEmailState(text),
-      ),
-      currentEmailAuthenticationToken: getWrappedOrNull(
-        json,
-        "currentEmailAuthenticationToken",
-        (text) => new EmailChangeVerifyCurrentEmailToken(text),
-      ),
-      futureEmail: json.getStringOrNull("futureEmail"),
-      futureEmailState: getWrappedOrNull(
-        json,
-        "futureEmailState",
-        (text) => new EmailChangeVerifyFutureEmailState(text),
-      ),
-    });
+    return new TevAgeBackfillDetails(readEmailProofFields(json));
   }
 
   toJsonText(): string {
-    return jsonEncode(
-      new Map<string, JsonData>([
-        ["currentEmail", this.currentEmail],
-        ["currentEmailState", this.currentEmailState?.state ?? null],
-        ["currentEmailAuthenticationToken", this.currentEmailAuthenticationToken?.token ?? null],
-        ["futureEmail", this.futureEmail],
-        ["futureEmailState", this.futureEmailState?.state ?? null],
-      ]),
-    );
+    return jsonEncode(new Map<string, JsonData>(emailProofJsonEntries(this)));
   }
 
   copyWithCurrentEmailState(state: EmailChangeVerifyCurrentEmailState): TevAgeBackfillDetails {

@@ -1,22 +1,20 @@
-import {
+import type {
   EmailChangeVerifyCurrentEmailState,
   EmailChangeVerifyFutureEmailState,
 } from "../api/account/authentication-state";
-import {
-  EmailChangeVerifyCurrentEmailToken,
-  EmailChangeVerifyFutureEmailToken,
-} from "../api/account/authentication-token";
+import type { EmailChangeVerifyCurrentEmailToken } from "../api/account/authentication-token";
+import { EmailChangeVerifyFutureEmailToken } from "../api/account/authentication-token";
 import type { JsonData } from "../util/json/json-data";
 import { jsonEncode } from "../util/json/json-encode";
 import type { JsonObject } from "../util/json/json-object";
+import {
+  emailProofJsonEntries,
+  readEmailProofFields,
+  type EmailProofFields,
+} from "./email-proof-fields";
 import { equalOrBothNull, getWrappedOrNull } from "./pin-flow-json";
 
-interface Fields {
-  readonly currentEmail: string;
-  readonly currentEmailState: EmailChangeVerifyCurrentEmailState | null;
-  readonly currentEmailAuthenticationToken: EmailChangeVerifyCurrentEmailToken | null;
-  readonly futureEmail: string | null;
-  readonly futureEmailState: EmailChangeVerifyFutureEmailState | null;
+interface Fields extends EmailProofFields {
   readonly futureEmailAuthenticationToken: EmailChangeVerifyFutureEmailToken | null;
 }
 
@@ -41,23 +39,7 @@ export class TevChangeEmailDetails implements Fields {
   /** "currentEmail" is required; every other key may be missing. */
   static fromJsonObject(json: JsonObject): TevChangeEmailDetails {
     return new TevChangeEmailDetails({
-      currentEmail: json.getString("currentEmail"),
-      currentEmailState: getWrappedOrNull(
-        json,
-        "currentEmailState",
-        (text) => new EmailChangeVerifyCurrentEmailState(text),
-      ),
-      currentEmailAuthenticationToken: getWrappedOrNull(
-        json,
-        "currentEmailAuthenticationToken",
-        (text) => new EmailChangeVerifyCurrentEmailToken(text),
-      ),
-      futureEmail: json.getStringOrNull("futureEmail"),
-      futureEmailState: getWrappedOrNull(
-        json,
-        "futureEmailState",
-        (text) => new EmailChangeVerifyFutureEmailState(text),
-      ),
+      ...readEmailProofFields(json),
       futureEmailAuthenticationToken: getWrappedOrNull(
         json,
         "futureEmailAuthenticationToken",
@@ -69,11 +51,7 @@ export class TevChangeEmailDetails implements Fields {
   toJsonText(): string {
     return jsonEncode(
       new Map<string, JsonData>([
-        ["currentEmail", this.currentEmail],
-        ["currentEmailState", this.currentEmailState?.state ?? null],
-        ["currentEmailAuthenticationToken", this.currentEmailAuthenticationToken?.token ?? null],
-        ["futureEmail", this.futureEmail],
-        ["futureEmailState", this.futureEmailState?.state ?? null],
+        ...emailProofJsonEntries(this),
         ["futureEmailAuthenticationToken", this.futureEmailAuthenticationToken?.token ?? null],
       ]),
     );
