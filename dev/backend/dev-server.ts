@@ -18,7 +18,14 @@ import { SOCIAL_METHODS, SOCIAL_PREFIX } from "./api/social-service";
 import { StandInBackend } from "./api/stand-in-backend";
 import { CONTENT_PREFIX, contentService } from "./content/content-service";
 import { errorReportEnvelopes } from "./error-report-envelopes";
+import { PUSH_ADMIN_PREFIX, PushChannel, pushAdmin } from "./push/push-channel";
 import { Router } from "./router";
+import {
+  SOCIAL_ADMIN_PREFIX,
+  SOCIAL_PROXY_PREFIX,
+  SocialProxy,
+  socialProxyAdmin,
+} from "./social-proxy/social-proxy";
 import { sendPlainText } from "./send-plain-text";
 import { serveStaticDirectory } from "./static-directory";
 
@@ -67,6 +74,11 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
   router.mount(EVENT_PREFIX, apiService(backend, EVENT_METHODS));
   router.mount(LINK_PREFIX, apiService(backend, LINK_METHODS));
   router.mount(CONTENT_PREFIX, contentService(backend, options.root));
+  const pushChannel = new PushChannel(backend);
+  router.mount(PUSH_ADMIN_PREFIX, pushAdmin(pushChannel));
+  const socialProxy = new SocialProxy(backend);
+  router.mount(SOCIAL_PROXY_PREFIX, socialProxy.handler);
+  router.mount(SOCIAL_ADMIN_PREFIX, socialProxyAdmin(socialProxy));
   router.mount(
     "/module/",
     serveStaticDirectory(join(options.root, "dist", "module"), "The module"),
@@ -82,6 +94,10 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
     });
   });
 
+  server.on("upgrade", (request, socket, head) => {
+    if (!pushChannel.handleUpgrade(request, socket, head)) socket.destroy();
+  });
+
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(options.port, LOOPBACK_HOST, () => {
@@ -95,6 +111,8 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
     url: `http://${LOOPBACK_HOST}:${port}/`,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        pushChannel.close();
+        socialProxy.close();
         server.close((error) => (error === undefined ? resolve() : reject(error)));
         server.closeAllConnections();
       }),
