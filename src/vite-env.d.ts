@@ -27,6 +27,12 @@ interface ImportMetaEnv {
   readonly VITE_VOSK_SECURITY_AP_STAGING_URL?: string;
   readonly VITE_VOSK_SSO_URL?: string;
   readonly VITE_VOSK_SSO_STAGING_URL?: string;
+  /**
+   * The social proxy of the presence stream. Only these two origins are taken from remote
+   * configuration ("grpcSdkApiUrl"); plain http only on a loopback host, as the stand-in serves it.
+   */
+  readonly VITE_VOSK_SOCIAL_PROXY_URL?: string;
+  readonly VITE_VOSK_SOCIAL_PROXY_STAGING_URL?: string;
   /** The analytics collector, one host for both environments. */
   readonly VITE_VOSK_ANALYTICS_URL?: string;
   /**

@@ -9,6 +9,8 @@ export interface ApiHosts {
   /** The regional security hosts: United States, Europe, Asia-Pacific. */
   readonly securityRegions: readonly [string, string, string];
   readonly singleSignOn: string;
+  /** The social proxy of the presence event stream (gRPC-web). */
+  readonly socialProxy: string;
 }
 
 /** The hosts of both environments, and the analytics collector that serves both. */

@@ -19,6 +19,7 @@ function hostsOf(name: string): ApiHosts {
       `https://ap.security.${name}.example`,
     ],
     singleSignOn: `https://sso.${name}.example`,
+    socialProxy: `https://social.${name}.example`,
   };
 }
 

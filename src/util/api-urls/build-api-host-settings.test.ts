@@ -21,6 +21,7 @@ describe("the build's host settings", () => {
     vi.stubEnv("VITE_VOSK_ACCOUNT_URL", "https://accounts.example.com");
     vi.stubEnv("VITE_VOSK_SECURITY_EU_STAGING_URL", "https://eu.security.staging.example.com");
     vi.stubEnv("VITE_VOSK_SSO_URL", "");
+    vi.stubEnv("VITE_VOSK_SOCIAL_PROXY_STAGING_URL", "https://social.staging.example.com");
 
     const settings = buildApiHostSettings();
     const standIn = standInApiHostSettings(STAND_IN_DEFAULT_ORIGIN);
@@ -35,5 +36,6 @@ describe("the build's host settings", () => {
       standIn.staging.securityRegions[2],
     ]);
     expect(settings.staging.account).toBe(standIn.staging.account);
+    expect(settings.staging.socialProxy).toBe("https://social.staging.example.com");
   });
 });

@@ -30,6 +30,7 @@ export function buildApiHostSettings(): ApiHostSettings {
       setting(env.VITE_VOSK_SECURITY_AP_URL, standIn.production.securityRegions[2]),
     ],
     singleSignOn: setting(env.VITE_VOSK_SSO_URL, standIn.production.singleSignOn),
+    socialProxy: setting(env.VITE_VOSK_SOCIAL_PROXY_URL, standIn.production.socialProxy),
   };
   const staging: ApiHosts = {
     account: setting(env.VITE_VOSK_ACCOUNT_STAGING_URL, standIn.staging.account),
@@ -41,6 +42,7 @@ export function buildApiHostSettings(): ApiHostSettings {
       setting(env.VITE_VOSK_SECURITY_AP_STAGING_URL, standIn.staging.securityRegions[2]),
     ],
     singleSignOn: setting(env.VITE_VOSK_SSO_STAGING_URL, standIn.staging.singleSignOn),
+    socialProxy: setting(env.VITE_VOSK_SOCIAL_PROXY_STAGING_URL, standIn.staging.socialProxy),
   };
   return {
     production,

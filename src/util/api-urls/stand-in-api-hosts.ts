@@ -10,6 +10,7 @@ export const STAND_IN_PREFIXES = {
   assets: "/content",
   securityRegions: ["/regions/us", "/regions/eu", "/regions/ap"],
   singleSignOn: "/sso",
+  socialProxy: "/social-proxy",
   analyticsCollector: "/analytics",
 } as const;
 
@@ -25,6 +26,7 @@ export function standInApiHostSettings(origin: string): ApiHostSettings {
     security: origin,
     securityRegions: [origin + us, origin + eu, origin + ap],
     singleSignOn: origin + STAND_IN_PREFIXES.singleSignOn,
+    socialProxy: origin + STAND_IN_PREFIXES.socialProxy,
   };
   return {
     production: hosts,

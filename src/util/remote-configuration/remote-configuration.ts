@@ -5,17 +5,43 @@ import { Logger } from "../logger";
 
 const logger = new Logger("RemoteConfiguration");
 
-/** An endpoint address is taken only over TLS and without credentials in it. */
-function httpsUrlOrNull(text: string): string | null {
-  let url: URL;
+/** The port of a "grpc://host:443" address, the form the backend writes for a TLS channel. */
+const GRPC_TLS_PORT = "443";
+
+function parsedUrlOrNull(text: string): URL | null {
   try {
-    url = new URL(text);
+    return new URL(text);
   } catch {
     return null;
   }
+}
+
+/** An endpoint address is taken only over TLS and without credentials in it. */
+function httpsUrlOrNull(text: string): string | null {
+  const url = parsedUrlOrNull(text);
   const acceptable =
-    url.protocol === "https:" && url.hostname !== "" && url.username === "" && url.password === "";
+    url !== null &&
+    url.protocol === "https:" &&
+    url.hostname !== "" &&
+    url.username === "" &&
+    url.password === "";
   return acceptable ? text : null;
+}
+
+/**
+ * A "grpc://host:443" address as the https address of the same host, which is what a gRPC-web
+ * client calls; any other grpc address (another port, a path, credentials) gives null.
+ */
+function httpsUrlOfGrpcAddress(text: string): string | null {
+  const url = parsedUrlOrNull(text);
+  if (url?.protocol !== "grpc:" || url.port !== GRPC_TLS_PORT) return null;
+  const bare =
+    url.username === "" &&
+    url.password === "" &&
+    (url.pathname === "" || url.pathname === "/") &&
+    url.search === "" &&
+    url.hash === "";
+  return bare ? httpsUrlOrNull(`https://${url.hostname}`) : null;
 }
 
 /**
@@ -123,13 +149,14 @@ export class RemoteConfiguration {
 
   /**
    * "grpcSdkApiUrl": the address of the social proxy of the presence stream. The stream carries
-   * the session token, so only an https address without credentials is taken (others are
-   * logged and give null, and the built-in address applies).
+   * the session token, so only an https address without credentials is taken, or a
+   * "grpc://host:443" address as https://host (others are logged and give null, and the
+   * built-in address applies).
    */
   get grpcSdkApiUrl(): string | null {
     const text = this.text("grpcSdkApiUrl");
     if (text === null) return null;
-    const url = httpsUrlOrNull(text);
+    const url = httpsUrlOrNull(text) ?? httpsUrlOfGrpcAddress(text);
     if (url === null) logger.warning('"grpcSdkApiUrl" is not an https address; ignored');
     return url;
   }
