@@ -1,0 +1,4 @@
+import { Logger } from "../logger";
+
+/** The one tag under which every stage of the queue logs. */
+export const notificationQueueLogger = new Logger("NotificationQueue");
