@@ -1,0 +1,36 @@
+import { fromJson, type JsonObject } from "@bufbuild/protobuf";
+import { notificationFrame } from "../../../../dev/backend/api/push-messages";
+import { NotificationMessageSchema } from "../../../proto/push/notifications_pb";
+
+/**
+ * A received donation in the protocol's JSON form, as the stand-in's push control takes it; the
+ * acknowledgement token tells one push from another.
+ */
+export function donationReceivedJson(ackToken: string, donorId = "d-1"): JsonObject {
+  return {
+    token: ackToken,
+    shopItem: {
+      id: "item-1",
+      productId: "vemri.pass",
+      type: "SEASON_PASS",
+      applications: ["vemri-prod"],
+      tier: "PREMIUM",
+      status: {
+        donationReceived: {
+          fromVosk: donorId,
+          name: "Dee",
+          handle: "DeeD",
+          timestamp: "2025-12-24T18:00:00Z",
+        },
+      },
+    },
+  };
+}
+
+/** One binary frame with a received donation, as the server writes it. */
+export function donationFrame(ackToken: string): ArrayBuffer {
+  const message = fromJson(NotificationMessageSchema, {
+    donationReceived: donationReceivedJson(ackToken),
+  });
+  return notificationFrame(message).slice().buffer;
+}
