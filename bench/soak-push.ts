@@ -24,6 +24,9 @@ import { TevConfigurationSchema } from "../src/proto/host-protocol_pb";
 import { ApiUrls } from "../src/util/api-urls/api-urls";
 import { standInApiHostSettings } from "../src/util/api-urls/stand-in-api-hosts";
 import { FakeRemoteConfigurationStream } from "../src/util/remote-configuration/testing/fake-remote-configuration-stream";
+import { MemoryPersistentStorage } from "../src/storage/testing/memory-persistent-storage";
+import { NotificationQueue } from "../src/util/notification-queue/notification-queue";
+import { ValueSubject } from "../src/util/value-stream/value-subject";
 
 const MS_PER_SECOND = 1000;
 /** How often the pusher catches up with its rate; pushes due meanwhile go out together. */
@@ -87,17 +90,33 @@ const client = new WebSocketApiClient(
   { webSocket: CountingWebSocket },
 );
 
+// The queue's own duplicate filter drops the re-sends of a push whose socket died mid-way, so
+// what it passes on is what the rest of the module sees.
+MemoryPersistentStorage.installed();
+const queue = new NotificationQueue({
+  incoming: client.messages,
+  configuration: new ValueSubject(configurations.value),
+  remoteConfiguration: new FakeRemoteConfigurationStream().stream,
+  loadProfile: () => Promise.reject(new Error("no profiles in the soak")),
+  notificationsAllowed: of(false),
+  acknowledge: () => undefined,
+  announcePurchases: () => undefined,
+  preloadImage: () => Promise.resolve(),
+});
+
 /** When each push was sent, by its acknowledgement token. */
 const sentAt = new Map<string, number>();
 const latenciesMs: number[] = [];
 const received = new Set<string>();
-let duplicates = 0;
+let arrivals = 0;
+let repeats = 0;
 let strangers = 0;
-client.messages.subscribe((notification) => {
+client.messages.subscribe(() => (arrivals += 1));
+queue.notifications.subscribe((notification) => {
   if (!(notification instanceof DonationReceivedNotification)) return;
   const sent = sentAt.get(notification.token);
   if (sent === undefined) strangers += 1;
-  else if (received.has(notification.token)) duplicates += 1;
+  else if (received.has(notification.token)) repeats += 1;
   else {
     received.add(notification.token);
     latenciesMs.push(performance.now() - sent);
@@ -118,7 +137,7 @@ function pushUpTo(due: number): void {
     const token = `soak-${pushed}`;
     sentAt.set(token, performance.now());
     const push = admin
-      .push(player, "donationReceived", donationReceivedJson(token))
+      .push(player, "donationReceived", donationReceivedJson(token, token))
       .then(() => undefined)
       .catch(() => void (pushFailures += 1));
     inFlight.add(push);
@@ -144,6 +163,7 @@ while (received.size < pushed - pushFailures && performance.now() < drainEnd) {
   await sleep(DRAIN_POLL_MS);
 }
 
+queue.dispose();
 client.dispose();
 security.dispose();
 await server.close();
@@ -157,14 +177,18 @@ const rows = [
   { figure: "push requests failed", value: pushFailures },
   { figure: "server kills", value: kills },
   { figure: "sockets opened", value: socketsOpened },
-  { figure: "delivered once (after the duplicate filter)", value: received.size },
-  { figure: "duplicates filtered", value: duplicates },
+  { figure: "reached the queue's output once", value: received.size },
+  { figure: "reached it more than once", value: repeats },
+  {
+    figure: "re-sends dropped by the queue's duplicate filter",
+    value: arrivals - received.size - repeats - strangers,
+  },
   { figure: "lost", value: lost },
   { figure: "not pushed by this run", value: strangers },
   { figure: "delivery p50 (ms)", value: Number(percentile(sorted, 0.5).toFixed(1)) },
   { figure: "delivery p99 (ms)", value: Number(percentile(sorted, 0.99).toFixed(1)) },
   { figure: "delivery max (ms)", value: Number((sorted.at(-1) ?? Number.NaN).toFixed(1)) },
 ];
-console.log("\nPush channel soak: server drops the socket, every push arrives once");
+console.log("\nPush channel soak: server drops the socket, every push reaches the queue once");
 console.table(rows);
-if (lost !== 0 || pushFailures !== 0 || strangers !== 0) process.exitCode = 1;
+if (lost !== 0 || repeats !== 0 || pushFailures !== 0 || strangers !== 0) process.exitCode = 1;

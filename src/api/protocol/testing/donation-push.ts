@@ -4,20 +4,20 @@ import { NotificationMessageSchema } from "../../../proto/push/notifications_pb"
 
 /**
  * A received donation in the protocol's JSON form, as the stand-in's push control takes it; the
- * acknowledgement token tells one push from another.
+ * acknowledgement token tells one push from another, the item one donation from another.
  */
-export function donationReceivedJson(ackToken: string, donorId = "d-1"): JsonObject {
+export function donationReceivedJson(ackToken: string, itemId = "item-1"): JsonObject {
   return {
     token: ackToken,
     shopItem: {
-      id: "item-1",
+      id: itemId,
       productId: "vemri.pass",
       type: "SEASON_PASS",
       applications: ["vemri-prod"],
       tier: "PREMIUM",
       status: {
         donationReceived: {
-          fromVosk: donorId,
+          fromVosk: "d-1",
           name: "Dee",
           handle: "DeeD",
           timestamp: "2025-12-24T18:00:00Z",
