@@ -15,7 +15,8 @@ import { SessionTokenData } from "../security/session-token-data";
 import { TOKEN_QUERY_KEY } from "./connection-url";
 import { donationFrame } from "./testing/donation-push";
 import { FakeWebSocket } from "./testing/fake-web-socket";
-import { WebSocketApiClient, type SessionTokenSource } from "./web-socket-api-client";
+import type { SessionTokenSource } from "../security/session-token-source";
+import { WebSocketApiClient } from "./web-socket-api-client";
 import { ACCOUNT_BEARER_REFUSED, CLIENT_TOKEN_REFUSED } from "./web-socket-close-codes";
 import { WebSocketClientParams } from "./web-socket-client-params";
 

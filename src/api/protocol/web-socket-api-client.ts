@@ -12,7 +12,7 @@ import { Logger } from "../../util/logger";
 import { ReconnectSchedule } from "../../util/reconnect-schedule";
 import { ApiUnauthorizedTokenException } from "../api-unauthorized-token-exception";
 import { BearerProvider } from "../bearer-provider";
-import type { SessionTokenData } from "../security/session-token-data";
+import type { SessionTokenSource } from "../security/session-token-source";
 import { clientToken, encodeClientToken } from "./client-token";
 import { connectionUrl, withoutClientToken } from "./connection-url";
 import {
@@ -24,13 +24,6 @@ import {
 } from "./vosk-web-socket";
 import { ACCOUNT_BEARER_REFUSED, CLIENT_TOKEN_REFUSED } from "./web-socket-close-codes";
 import { WebSocketClientParams } from "./web-socket-client-params";
-
-/** The session tokens the connection presents; `SecurityApiClient` is one. */
-export interface SessionTokenSource {
-  getSessionTokenData(accountToken: AccountToken): Promise<SessionTokenData>;
-  /** Forgets a session token that the server refused, so that the next ask fetches another. */
-  invalidate(accountToken: AccountToken, sessionToken: SessionToken): void;
-}
 
 export interface WebSocketApiClientOptions {
   /** Defaults to the browser's `WebSocket`; Node has none, so its tests give the `ws` package's. */

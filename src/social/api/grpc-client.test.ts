@@ -1,8 +1,11 @@
+import { sessionTokenSourceOf } from "../../api/security/testing/session-token-source-of";
 import { create, type MessageInitShape } from "@bufbuild/protobuf";
+import { Code, ConnectError } from "@connectrpc/connect";
 import { BehaviorSubject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MODULE_USER_AGENT } from "../../api/user-agent-header";
 import { AccountToken } from "../../model/account-token";
+import { SessionToken } from "../../model/session-token";
 import { unsignedToken } from "../../model/testing/unsigned-token";
 import {
   ChangeDetailsSchema,
@@ -51,11 +54,12 @@ function clientUnderTest(options: { url?: string; userAgent?: string; enabled?: 
     userAgents: new BehaviorSubject(options.userAgent ?? USER_AGENT),
   };
   const getSessionToken = vi.fn((token: AccountToken) => Promise.resolve(`session-of-${token.id}`));
+  const sessionTokens = sessionTokenSourceOf(getSessionToken);
   const transport = new ScriptedSocialTransport();
   const client = new GrpcClient(
     inputs.accountTokens,
     inputs.applicationAccountTokens,
-    getSessionToken,
+    sessionTokens,
     inputs.enabled,
     inputs.urls,
     inputs.userAgents,
@@ -65,7 +69,7 @@ function clientUnderTest(options: { url?: string; userAgent?: string; enabled?: 
   const groupNotifications: GroupNotification[] = [];
   client.socialEvents.subscribe((event) => events.push(event));
   client.groupNotifications.subscribe((notification) => groupNotifications.push(notification));
-  return { client, inputs, getSessionToken, transport, events, groupNotifications };
+  return { client, inputs, getSessionToken, sessionTokens, transport, events, groupNotifications };
 }
 
 type UnderTest = ReturnType<typeof clientUnderTest>;
@@ -220,6 +224,39 @@ describe("GrpcClient", () => {
       await settle();
 
       expect(underTest.transport.calls).toHaveLength(0);
+    });
+  });
+
+  describe("a refused session token", () => {
+    it("is forgotten, and the next call after the back-off presents a new one", async () => {
+      const underTest = await started();
+      const invalidate = vi.spyOn(underTest.sessionTokens, "invalidate");
+      underTest.getSessionToken.mockResolvedValueOnce("session-renewed");
+      underTest.transport.lastCall.fail(new ConnectError("revoked", Code.Unauthenticated));
+      await settle();
+      expect(invalidate).toHaveBeenCalledWith(
+        underTest.inputs.accountTokens.value,
+        new SessionToken("session-of-1-a"),
+      );
+
+      await vi.advanceTimersByTimeAsync(100);
+
+      expect(underTest.transport.lastCall.header.get(ACCESS_TOKEN_HEADER)).toBe("session-renewed");
+    });
+
+    it("stops the client when it was the account token itself", async () => {
+      const underTest = clientUnderTest({ enabled: false });
+      clients.push(underTest.client);
+      underTest.getSessionToken.mockImplementation((token) => Promise.resolve(token.value));
+      underTest.inputs.enabled.next(true);
+      await settle();
+      underTest.transport.lastCall.fail(new ConnectError("refused", Code.Unauthenticated));
+      await vi.advanceTimersByTimeAsync(20_000);
+
+      expect(underTest.transport.calls).toHaveLength(1);
+      expect(logLines).toContain(
+        "GrpcClient [I] UnauthorizedException, do not retry with the same token",
+      );
     });
   });
 

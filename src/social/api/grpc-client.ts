@@ -1,5 +1,12 @@
 import { create, toJsonString } from "@bufbuild/protobuf";
-import { createClient, type Client, type Interceptor, type Transport } from "@connectrpc/connect";
+import {
+  Code,
+  ConnectError,
+  createClient,
+  type Client,
+  type Interceptor,
+  type Transport,
+} from "@connectrpc/connect";
 import { createGrpcWebTransport, type GrpcWebTransportOptions } from "@connectrpc/connect-web";
 import {
   combineLatest,
@@ -10,9 +17,10 @@ import {
   type Observable,
 } from "rxjs";
 import { ApiClientException } from "../../api/api-client-exception";
-import type { SessionTokenGetter } from "../../api/bearer-provider";
+import type { SessionTokenSource } from "../../api/security/session-token-source";
 import { MODULE_USER_AGENT } from "../../api/user-agent-header";
 import type { AccountToken } from "../../model/account-token";
+import type { SessionToken } from "../../model/session-token";
 import {
   ListenRequestSchema,
   SocialEventMessageSchema,
@@ -60,6 +68,8 @@ interface Connection {
 interface OpenCall {
   readonly connection: Connection;
   readonly abort: AbortController;
+  readonly accountToken: AccountToken;
+  readonly sessionToken: SessionToken;
 }
 
 let lastConnectionId = 0;
@@ -99,7 +109,7 @@ export class GrpcClient {
   constructor(
     accountTokens: Observable<AccountToken | null>,
     applicationAccountTokens: Observable<string | null>,
-    private readonly getSessionToken: SessionTokenGetter,
+    private readonly sessionTokens: SessionTokenSource,
     enabled: Observable<boolean>,
     urls: Observable<string>,
     userAgents: Observable<string>,
@@ -204,9 +214,9 @@ export class GrpcClient {
     }
     const attempt = {};
     this.pendingConnect = attempt;
-    let sessionToken: string;
+    let sessionToken: SessionToken;
     try {
-      sessionToken = await this.getSessionToken(accountToken);
+      sessionToken = (await this.sessionTokens.getSessionTokenData(accountToken)).sessionToken;
     } catch (error: unknown) {
       if (this.pendingConnect !== attempt) return;
       this.pendingConnect = null;
@@ -216,18 +226,20 @@ export class GrpcClient {
     }
     if (this.pendingConnect !== attempt) return;
     this.pendingConnect = null;
-    this.open(connection, applicationAccountToken, sessionToken);
+    this.open(
+      { connection, abort: new AbortController(), accountToken, sessionToken },
+      applicationAccountToken,
+    );
   }
 
-  private open(connection: Connection, applicationAccountToken: string, sessionToken: string) {
+  private open(call: OpenCall, applicationAccountToken: string) {
     // Two open calls would hand the stores every event twice.
     this.closeCall();
-    const call: OpenCall = { connection, abort: new AbortController() };
     this.call = call;
     void this.listen(call, {
       [APPLICATION_ACCOUNT_TOKEN_HEADER]: applicationAccountToken,
-      [ACCESS_TOKEN_HEADER]: sessionToken,
-      [MODULE_USER_AGENT]: connection.userAgent,
+      [ACCESS_TOKEN_HEADER]: call.sessionToken.value,
+      [MODULE_USER_AGENT]: call.connection.userAgent,
     });
   }
 
@@ -254,7 +266,26 @@ export class GrpcClient {
     } catch (error: unknown) {
       if (closed()) return;
       logger.error(`Got error from server ${url}: ${errorText(error)}`);
+      if (error instanceof ConnectError && error.code === Code.Unauthenticated) {
+        this.onSessionTokenRefused(call);
+        return;
+      }
     }
+    this.handleError();
+  }
+
+  /**
+   * A kept session token can be revoked before it runs out: it is forgotten so that the next
+   * attempt fetches another. While session tokens are off the bearer is the account token, which
+   * no new fetch renews, so the client waits for new params instead.
+   */
+  private onSessionTokenRefused(call: OpenCall): void {
+    this.disconnect();
+    if (call.sessionToken.value === call.accountToken.value) {
+      logger.info("UnauthorizedException, do not retry with the same token");
+      return;
+    }
+    this.sessionTokens.invalidate(call.accountToken, call.sessionToken);
     this.handleError();
   }
 

@@ -1,3 +1,4 @@
+import { sessionTokenSourceOf } from "../../api/security/testing/session-token-source-of";
 import { create } from "@bufbuild/protobuf";
 import { Code, ConnectError, createClient } from "@connectrpc/connect";
 import { createGrpcWebTransport } from "@connectrpc/connect-web";
@@ -36,10 +37,9 @@ const OFFLINE = 1n;
 /** Generous: the stand-in answers within milliseconds, the first reconnect waits 100 ms. */
 const WAIT = { timeout: 5_000, interval: 20 };
 
-const sessionTokens = {
-  getSessionToken: (accountToken: AccountToken) =>
-    Promise.resolve(issueSessionToken(accountToken.id)),
-};
+const sessionTokens = sessionTokenSourceOf((accountToken: AccountToken) =>
+  Promise.resolve(issueSessionToken(accountToken.id)),
+);
 
 describe("SocialStorages against the stand-in social proxy", () => {
   const logLines = captureLogLines();

@@ -1,3 +1,4 @@
+import { sessionTokenSourceOf } from "../../api/security/testing/session-token-source-of";
 import { firstValueFrom, of, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
 import { captureLogLines } from "../../api/analytics/testing/log-lines";
@@ -20,7 +21,7 @@ function socialStorages(transport: ScriptedSocialTransport): SocialStorages {
     of(unsignedToken('{"pt":"vemri-dev","pid":"p1"}')),
     of(true),
     remote.stream,
-    { getSessionToken: () => Promise.resolve("session") },
+    sessionTokenSourceOf(() => Promise.resolve("session")),
     of(true),
     of("vosk/1.0"),
     {

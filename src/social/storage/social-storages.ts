@@ -1,6 +1,6 @@
 import type { Observable } from "rxjs";
 import { of } from "rxjs";
-import type { SecurityApiClient } from "../../api/security/security-api-client";
+import type { SessionTokenSource } from "../../api/security/session-token-source";
 import type { AccountToken } from "../../model/account-token";
 import type { Application } from "../../model/application";
 import type { NotificationAck } from "../../model/notification/notification-ack";
@@ -41,7 +41,7 @@ export class SocialStorages {
     applicationAccountTokens: Observable<string | null>,
     enabled: Observable<boolean>,
     remoteConfiguration: RemoteConfigurationStream,
-    securityApiClient: Pick<SecurityApiClient, "getSessionToken">,
+    sessionTokens: SessionTokenSource,
     productionFlags: Observable<boolean>,
     userAgents: Observable<string>,
     options: SocialStoragesOptions = {},
@@ -54,7 +54,7 @@ export class SocialStorages {
     this.client = new GrpcClient(
       accountTokens,
       applicationAccountTokens,
-      (accountToken) => securityApiClient.getSessionToken(accountToken),
+      sessionTokens,
       enabled,
       urls,
       userAgents,
