@@ -1,5 +1,6 @@
 import type { FaultRule } from "./fault-rules";
 import type { LoggedRequest } from "./request-log";
+import { adminCall } from "../admin-call";
 import { ADMIN_PREFIX } from "./admin-interface";
 
 /** The admin interface as the tests call it. */
@@ -24,16 +25,7 @@ export class AdminClient {
     await this.call("POST", "reset");
   }
 
-  private async call(method: string, operation: string, body?: string): Promise<Response> {
-    const response = await fetch(new URL(operation, this.base), {
-      method,
-      ...(body === undefined ? {} : { body }),
-    });
-    if (!response.ok) {
-      throw new Error(
-        `Admin ${method} ${operation} failed: ${response.status} ${await response.text()}`,
-      );
-    }
-    return response;
+  private call(method: string, operation: string, body?: string): Promise<Response> {
+    return adminCall(this.base, "Admin", method, operation, body);
   }
 }

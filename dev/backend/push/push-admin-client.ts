@@ -1,3 +1,4 @@
+import { adminCall } from "../admin-call";
 import type { JsonObject } from "@bufbuild/protobuf";
 import { PUSH_ADMIN_PREFIX } from "./push-admin";
 import type { PushReceipt } from "./push-channel";
@@ -51,15 +52,7 @@ export class PushAdminClient {
   }
 
   private async call(method: string, operation: string, body?: object): Promise<unknown> {
-    const response = await fetch(new URL(operation, this.base), {
-      method,
-      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-    });
-    if (!response.ok) {
-      throw new Error(
-        `Push admin ${method} ${operation} failed: ${response.status} ${await response.text()}`,
-      );
-    }
-    return response.json();
+    const text = body === undefined ? undefined : JSON.stringify(body);
+    return (await adminCall(this.base, "Push admin", method, operation, text)).json();
   }
 }

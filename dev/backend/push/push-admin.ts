@@ -1,6 +1,13 @@
 import { fromJson, type JsonObject } from "@bufbuild/protobuf";
 import { NotificationMessageSchema } from "../../../src/proto/push/notifications_pb";
-import { readRequestBody } from "../api/read-request-body";
+import {
+  AdminRequestError,
+  optionalFlag,
+  optionalText,
+  readAdminRequestBody,
+  requiredText,
+  type AdminRequestBody,
+} from "../admin-request-body";
 import type { RouteHandler } from "../router";
 import { sendJson } from "../send-json";
 import { sendPlainText } from "../send-plain-text";
@@ -16,54 +23,22 @@ const HTTP_NOT_FOUND = 404;
 /** The times a notification may carry besides its kind, in the protocol's JSON form. */
 const TIME_KEYS = ["issuedAt", "expiration", "notBefore"] as const;
 
-class PushRequestError extends Error {}
-
-async function bodyOf(request: Parameters<RouteHandler>[0]): Promise<JsonObject> {
-  let value: unknown;
-  try {
-    value = JSON.parse((await readRequestBody(request)) ?? "");
-  } catch {
-    throw new PushRequestError("The body is not JSON");
-  }
-  if (typeof value !== "object" || value === null || Array.isArray(value)) {
-    throw new PushRequestError("The body is not a JSON object");
-  }
-  return value as JsonObject;
-}
-
-function textOf(body: JsonObject, key: string): string | null {
-  const value = body[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "string" || value === "") {
-    throw new PushRequestError(`"${key}" is not a text`);
-  }
-  return value;
-}
-
-function flagOf(body: JsonObject, key: string): boolean | null {
-  const value = body[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "boolean") throw new PushRequestError(`"${key}" is not true or false`);
-  return value;
-}
-
 /**
  * The notification of a push request: "kind" names a member of the notification's kind, "value"
  * is that member's message in the protocol's JSON form (64-bit integers as texts, times as RFC
  * 3339 texts), and the times are optional; "issuedAt" defaults to now.
  */
-function notificationOf(body: JsonObject) {
-  const kind = textOf(body, "kind");
-  if (kind === null) throw new PushRequestError('"kind" is missing');
+function notificationOf(body: AdminRequestBody) {
+  const kind = requiredText(body, "kind");
   const json: JsonObject = { [kind]: body.value ?? {}, issuedAt: new Date().toISOString() };
   for (const key of TIME_KEYS) {
-    const time = textOf(body, key);
+    const time = optionalText(body, key);
     if (time !== null) json[key] = time;
   }
   try {
     return fromJson(NotificationMessageSchema, json);
   } catch (error: unknown) {
-    throw new PushRequestError(error instanceof Error ? error.message : String(error));
+    throw new AdminRequestError(error instanceof Error ? error.message : String(error));
   }
 }
 
@@ -87,21 +62,21 @@ export function pushAdmin(channel: PushChannel): RouteHandler {
     try {
       switch (route) {
         case "POST notifications": {
-          const body = await bodyOf(request);
-          const player = textOf(body, "player");
-          if (player === null) throw new PushRequestError('"player" is missing');
+          const body = await readAdminRequestBody(request);
+          const player = requiredText(body, "player");
           sendJson(response, HTTP_OK, channel.push(player, notificationOf(body)));
           return;
         }
         case "POST kill": {
-          const body = await bodyOf(request);
-          sendJson(response, HTTP_OK, { killed: channel.kill(textOf(body, "player")) });
+          const body = await readAdminRequestBody(request);
+          sendJson(response, HTTP_OK, { killed: channel.kill(optionalText(body, "player")) });
           return;
         }
         case "POST auth-refusal": {
-          const body = await bodyOf(request);
-          channel.refuseAccountBearers = flagOf(body, "refuse") ?? channel.refuseAccountBearers;
-          const closed = flagOf(body, "closeOpen") === true ? channel.refuseOpenBearers() : 0;
+          const body = await readAdminRequestBody(request);
+          channel.refuseAccountBearers =
+            optionalFlag(body, "refuse") ?? channel.refuseAccountBearers;
+          const closed = optionalFlag(body, "closeOpen") === true ? channel.refuseOpenBearers() : 0;
           sendJson(response, HTTP_OK, { refuse: channel.refuseAccountBearers, closed });
           return;
         }
@@ -112,7 +87,7 @@ export function pushAdmin(channel: PushChannel): RouteHandler {
           sendPlainText(response, HTTP_NOT_FOUND, `No push admin operation ${route}`);
       }
     } catch (error: unknown) {
-      if (!(error instanceof PushRequestError)) throw error;
+      if (!(error instanceof AdminRequestError)) throw error;
       sendPlainText(response, HTTP_BAD_REQUEST, error.message);
     }
   };

@@ -1,3 +1,4 @@
+import { adminCall } from "../admin-call";
 import { create, toJson } from "@bufbuild/protobuf";
 import type { Code } from "@connectrpc/connect";
 import {
@@ -120,16 +121,7 @@ export class SocialAdminClient {
     return ((await response.json()) as Record<string, number>)[key] ?? 0;
   }
 
-  private async call(method: string, operation: string, body?: string): Promise<Response> {
-    const response = await fetch(new URL(operation, this.base), {
-      method,
-      ...(body === undefined ? {} : { body }),
-    });
-    if (!response.ok) {
-      throw new Error(
-        `Social admin ${method} ${operation} failed: ${response.status} ${await response.text()}`,
-      );
-    }
-    return response;
+  private call(method: string, operation: string, body?: string): Promise<Response> {
+    return adminCall(this.base, "Social admin", method, operation, body);
   }
 }

@@ -1,7 +1,12 @@
-import { fromJson, type JsonValue } from "@bufbuild/protobuf";
+import { fromJson } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import { SocialEventMessageSchema } from "../../../src/proto/social/sdk_pb";
-import { readRequestBody } from "../api/read-request-body";
+import {
+  AdminRequestError,
+  readAdminRequestBody,
+  requiredText,
+  type AdminRequestBody,
+} from "../admin-request-body";
 import type { RouteHandler } from "../router";
 import { sendJson } from "../send-json";
 import { sendPlainText } from "../send-plain-text";
@@ -15,33 +20,7 @@ const HTTP_NOT_FOUND = 404;
 const DEFAULT_FAILURE_CODE = Code.Unavailable;
 const DEFAULT_FAILURE_MESSAGE = "The stand-in failed the stream";
 
-class AdminRequestError extends Error {}
-
-type JsonObject = { readonly [key: string]: JsonValue | undefined };
-
-async function readJsonObject(request: Parameters<RouteHandler>[0]): Promise<JsonObject> {
-  const text = await readRequestBody(request);
-  let value: unknown;
-  try {
-    value = JSON.parse(text ?? "");
-  } catch {
-    throw new AdminRequestError("The body is not JSON");
-  }
-  if (typeof value !== "object" || value === null || Array.isArray(value)) {
-    throw new AdminRequestError("The body is not a JSON object");
-  }
-  return value as JsonObject;
-}
-
-function requiredText(body: JsonObject, key: string): string {
-  const value = body[key];
-  if (typeof value !== "string" || value === "") {
-    throw new AdminRequestError(`"${key}" must be a non-empty text`);
-  }
-  return value;
-}
-
-function failureOf(body: JsonObject): ConnectError {
+function failureOf(body: AdminRequestBody): ConnectError {
   const code = body.code ?? DEFAULT_FAILURE_CODE;
   const message = body.message ?? DEFAULT_FAILURE_MESSAGE;
   if (typeof code !== "number" || !(code in Code)) {
@@ -51,7 +30,7 @@ function failureOf(body: JsonObject): ConnectError {
   return new ConnectError(message, code);
 }
 
-function messageOf(body: JsonObject) {
+function messageOf(body: AdminRequestBody) {
   try {
     return fromJson(SocialEventMessageSchema, body.message ?? null);
   } catch (error: unknown) {
@@ -78,18 +57,18 @@ export function socialProxyAdmin(proxy: SocialProxy): RouteHandler {
           sendJson(response, HTTP_OK, proxy.openStreams);
           return;
         case "POST messages": {
-          const body = await readJsonObject(request);
+          const body = await readAdminRequestBody(request);
           const delivered = proxy.push(requiredText(body, "accountId"), messageOf(body));
           sendJson(response, HTTP_OK, { delivered });
           return;
         }
         case "POST end": {
-          const body = await readJsonObject(request);
+          const body = await readAdminRequestBody(request);
           sendJson(response, HTTP_OK, { ended: proxy.end(requiredText(body, "accountId")) });
           return;
         }
         case "POST fail": {
-          const body = await readJsonObject(request);
+          const body = await readAdminRequestBody(request);
           const failed = proxy.end(requiredText(body, "accountId"), failureOf(body));
           sendJson(response, HTTP_OK, { failed });
           return;
