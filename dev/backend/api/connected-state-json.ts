@@ -39,7 +39,11 @@ export function connectedStateJson(
   account: PlayerRecord,
   gameAccount: GameAccountId | null,
 ): Json {
-  const voskToken = standInAccountToken(account.accountId);
+  const voskToken = standInAccountToken(
+    account.accountId,
+    Date.now(),
+    gameAccount?.applicationAccountId ?? null,
+  );
   const holder = gameAccount === null ? null : state.holderOf(gameAccount);
   if (gameAccount === null || holder?.player.accountId === account.accountId) {
     const { trustedAdultEmailState, isQuarantined } = state.factsOf(account.accountId);

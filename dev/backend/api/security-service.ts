@@ -58,12 +58,22 @@ function isLive(claims: Record<string, unknown>, nowMs: number): boolean {
 
 /**
  * An account token as the stand-in's account services issue it: an unsigned JSON Web Token whose
- * "vosk" claim is the account id, different on every call. The security service checks only that
- * the claim names a player of the directory and that the token has not run out ("exp", when
- * present).
+ * "vosk" claim is the account id, different on every call, and whose "pid" claim is the game
+ * account it was issued with, when there is one (the module opens a session only when that claim
+ * matches its game account token's). The security service checks only that the "vosk" claim
+ * names a player of the directory and that the token has not run out ("exp", when present).
  */
-export function standInAccountToken(accountId: string, nowMs: number = Date.now()): string {
-  const claims = { vosk: accountId, iat: Math.floor(nowMs / MS_PER_SECOND), jti: randomUUID() };
+export function standInAccountToken(
+  accountId: string,
+  nowMs: number = Date.now(),
+  applicationAccountId: string | null = null,
+): string {
+  const claims = {
+    vosk: accountId,
+    ...(applicationAccountId === null ? {} : { pid: applicationAccountId }),
+    iat: Math.floor(nowMs / MS_PER_SECOND),
+    jti: randomUUID(),
+  };
   return `${encodePart({ alg: "none", typ: "JWT" })}.${encodePart(claims)}.`;
 }
 

@@ -1,0 +1,63 @@
+import { create } from "@bufbuild/protobuf";
+import { describe, expect, it } from "vitest";
+import type { Relationship } from "../model/relationship";
+import { TevFriendInfo } from "../model/tev-friend-info";
+import { TevFriends } from "../model/tev-friends";
+import { entry, FRIEND, RECEIVED, SENT, STRANGER } from "../model/testing/friend-entries";
+import { TevFriendSchema } from "../proto/host-protocol_pb";
+import { TevFriendsData } from "./tev-friends-data";
+
+const inGame = (
+  id: string,
+  relationship: Relationship = FRIEND,
+  applicationAccountId: string | null = `g-${id}`,
+) => new TevFriendInfo({ ...entry(id, relationship), applicationAccountId, playerName: `p-${id}` });
+
+describe("TevFriendsData.fromTevFriends", () => {
+  it("keeps, in each list, only the players with an account in the game", () => {
+    const data = TevFriendsData.fromTevFriends(
+      new TevFriends(
+        [inGame("f1"), inGame("f2", FRIEND, null), inGame("f3", FRIEND, ""), inGame("f4")],
+        [inGame("s1", SENT, null), inGame("s2", SENT)],
+        [inGame("r1", RECEIVED), inGame("r2", RECEIVED, "")],
+        [inGame("o1", STRANGER)],
+      ),
+    );
+    const ids = (list: readonly { accountId: string }[]) => list.map((f) => f.accountId);
+    expect([ids(data.friends), ids(data.sent), ids(data.received)]).toEqual([
+      ["f1", "f4"],
+      ["s2"],
+      ["r1"],
+    ]);
+  });
+
+  it("sends each player as the host's friend message", () => {
+    const data = TevFriendsData.fromTevFriends(new TevFriends([inGame("f1")], [], [], []));
+    expect(data.friends).toEqual([
+      create(TevFriendSchema, { accountId: "f1", gameAccountId: "g-f1", playerName: "p-f1" }),
+    ]);
+  });
+});
+
+describe("TevFriendsData.equals", () => {
+  const of = (
+    friends: TevFriendInfo[],
+    sent: TevFriendInfo[] = [],
+    received: TevFriendInfo[] = [],
+  ) => TevFriendsData.fromTevFriends(new TevFriends(friends, sent, received, []));
+
+  it("holds for lists read anew with the same content", () => {
+    expect(
+      of([inGame("f1")], [inGame("s1", SENT)]).equals(of([inGame("f1")], [inGame("s1", SENT)])),
+    ).toBe(true);
+    expect(of([]).equals(TevFriendsData.empty)).toBe(true);
+  });
+
+  it.each([
+    ["a friend's field", of([inGame("f1", FRIEND, "other")])],
+    ["the same player in another list", of([], [inGame("f1", SENT)])],
+    ["another player count", of([inGame("f1"), inGame("f2")])],
+  ])("fails for %s", (_, other) => {
+    expect(of([inGame("f1")]).equals(other)).toBe(false);
+  });
+});
