@@ -20,6 +20,33 @@ test.describe("start of the module in the stand-in host", () => {
     await expect(moduleCalls.nth(2)).toHaveAttribute("data-outcome", "ok");
   });
 
+  test("the module then mirrors its stores to the host, presences and chats last", async ({
+    page,
+  }) => {
+    const moduleCalls = page.locator(
+      `[data-direction="module-to-host"][data-channel="${PLATFORM_CHANNEL}"]`,
+    );
+    const stores = ["setProfile", "setFriends"];
+    // Presences and chats wait for their one-second throttle, so their resets come last.
+    const resets = ["resetFriendPresences", "resetGroupPresences", "resetGroupChats"];
+    const mirrored = () =>
+      moduleCalls.evaluateAll(
+        (calls, names) =>
+          calls
+            .map((call) => call.getAttribute("data-method") ?? "")
+            .filter((method) => names.includes(method)),
+        [...stores, ...resets],
+      );
+    await expect.poll(async () => (await mirrored()).length).toBe(5);
+    const order = await mirrored();
+    expect(order.slice(0, 2)).toEqual(stores);
+    expect(order.slice(2).sort()).toEqual([...resets].sort());
+    const all = await moduleCalls.evaluateAll((calls) =>
+      calls.map((call) => call.getAttribute("data-method")),
+    );
+    expect(all.indexOf("getConfig")).toBeLessThan(all.indexOf("setProfile"));
+  });
+
   test("the log shows only the start of the game account token", async ({ page }) => {
     const getConfig = page
       .locator(`[data-direction="module-to-host"][data-method="getConfig"][data-outcome="ok"]`)

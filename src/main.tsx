@@ -1,4 +1,3 @@
-import { of } from "rxjs";
 import { VoskMessageChannel } from "./communication/vosk-message-channel";
 import {
   createHostTransport,
@@ -8,7 +7,7 @@ import {
 import { SystemChannel } from "./platform/system-channel";
 import { REPORT_ENVIRONMENT } from "./sentry/vosk-sentry-config";
 import { VoskSentry } from "./sentry/vosk-sentry";
-import { setLoggingEnabled } from "./util/logger";
+import { TevServices } from "./tev-services";
 
 void VoskSentry.runZoneGuarded(
   (options) => {
@@ -23,11 +22,11 @@ void VoskSentry.runZoneGuarded(
     // Until the shell takes the back button, the host keeps its own back behaviour.
     new SystemChannel(platformTransport());
 
+    // The services exist before the channel, so that the channel's first host call already
+    // finds every stream it feeds.
+    const services = new TevServices();
     const channel = new VoskMessageChannel();
-    channel.configuration.subscribe((configuration) => {
-      setLoggingEnabled(!configuration.productionVoskEnabled);
-    });
-    // Until the service core follows the remote configuration, the host's switches decide.
-    VoskSentry.configure(channel.configuration, channel.currentAccount, of(null));
+    services.setDelegate(channel);
+    services.setAccountStorage(channel);
   },
 );

@@ -29,7 +29,7 @@ import { ValueSubject } from "../util/value-stream/value-subject";
 import { notificationBadgeFeeds } from "./notification-badge-feeds";
 import { sessionGameTokens } from "./session-game-tokens";
 import { successValues } from "./success-values";
-import { useUniqueHandles } from "./use-unique-handles";
+import { uniqueHandlesEnabled } from "./unique-handles-enabled";
 
 /** What a bundle uses of the current notification queue. */
 export type StoragesNotificationQueue = Pick<
@@ -124,7 +124,7 @@ export class Storages {
       inputs.userAgents,
     );
     const feeds = notificationBadgeFeeds(this.profile, this.friends, this.shop, () =>
-      useUniqueHandles(inputs.configuration, remoteConfiguration),
+      uniqueHandlesEnabled(inputs.configuration, remoteConfiguration),
     );
     this.notificationBadge = new NotificationBadgeStorage(
       accountId,

@@ -9,7 +9,7 @@ import type { ValueStream } from "../util/value-stream/value-stream";
  * Whether players are named by their unique handle now. The host's switch turns handles on for
  * its game even where the remote configuration has not rolled them out yet.
  */
-export function useUniqueHandles(
+export function uniqueHandlesEnabled(
   configuration: Pick<ValueStream<TevConfiguration>, "valueOrNull">,
   remoteConfiguration: RemoteConfigurationStream,
 ): boolean {

@@ -1,0 +1,210 @@
+import { shareReplay, type Observable } from "rxjs";
+import { AccountApi } from "../api/account/account-api";
+import { AgeBackfillAccountApi } from "../api/account/age-backfill-account-api";
+import { LoginAccountApi } from "../api/account/login-account-api";
+import type { ApiClientEnvironment } from "../api/api-client-environment";
+import type { OnUnauthorized } from "../api/base-api-client";
+import { BotDetectionClient } from "../api/bot-detection/bot-detection-client";
+import type { RecaptchaBotDetectionClientOptions } from "../api/bot-detection/recaptcha-bot-detection-client";
+import { EventApi } from "../api/event/event-api";
+import { InventoryApi } from "../api/inventory/inventory-api";
+import { WebSsoApi } from "../api/link/web-sso-api";
+import {
+  WebSocketApiClient,
+  type WebSocketApiClientOptions,
+} from "../api/protocol/web-socket-api-client";
+import { WebSocketClientParams } from "../api/protocol/web-socket-client-params";
+import { RewardsApi } from "../api/rewards/rewards-api";
+import {
+  SecurityApiClient,
+  type OnUnauthorizedAccountToken,
+} from "../api/security/security-api-client";
+import { InGameSettingsApi } from "../api/settings/in-game-settings-api";
+import { InGameAccountApi } from "../api/sign-in/in-game-account-api";
+import type { Account } from "../model/account";
+import { VoskPlatform } from "../plugin/platform-interface/vosk-platform";
+import type { TevConfiguration } from "../proto/host-protocol_pb";
+import { SocialApi } from "../social/api/social-api";
+import type { ApiUrls } from "../util/api-urls/api-urls";
+import { ExperimentClient } from "../util/experiments/experiment-client";
+import type { Optional } from "../util/optional";
+import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
+import type { ValueStream } from "../util/value-stream";
+import { accountBearers } from "./account-bearers";
+import { webSocketSwitch } from "./connection-switches";
+
+/** Test seams of the clients that reach beyond HTTP; the real ones by default. */
+export interface BackendClientOptions {
+  readonly botDetection?: RecaptchaBotDetectionClientOptions;
+  readonly webSocket?: WebSocketApiClientOptions;
+}
+
+export interface BackendClientInputs {
+  readonly configuration: ValueStream<TevConfiguration>;
+  readonly remoteConfiguration: ValueStream<RemoteConfiguration | null>;
+  readonly applicationAccountToken: Observable<string | null>;
+  readonly currentAccount: Observable<Optional<Account>>;
+  readonly apiUrls: ApiUrls;
+  /** The game online and in the foreground. */
+  readonly online: Observable<boolean>;
+  readonly onUnauthorizedSessionToken: OnUnauthorized;
+  readonly onUnauthorizedAccountToken: OnUnauthorizedAccountToken;
+  readonly environment: ApiClientEnvironment;
+  readonly options?: BackendClientOptions;
+}
+
+/** One client of each backend service, for the service core's whole life. */
+export interface BackendClients {
+  readonly botDetection: BotDetectionClient;
+  readonly experiments: ExperimentClient;
+  readonly securityApi: SecurityApiClient;
+  readonly ingameAccountApi: InGameAccountApi;
+  readonly accountApi: AccountApi;
+  readonly ageBackfillAccountApi: AgeBackfillAccountApi;
+  readonly loginAccountApi: LoginAccountApi;
+  readonly rewardsApi: RewardsApi;
+  readonly socialApi: SocialApi;
+  readonly ingameSettingsApi: InGameSettingsApi;
+  readonly eventApi: EventApi;
+  readonly inventoryApi: InventoryApi;
+  readonly webSsoApi: WebSsoApi;
+  readonly webSocket: WebSocketApiClient;
+}
+
+/**
+ * Makes the clients in this order. Their base URLs arrive a microtask later, so nothing may send
+ * a request in the same turn.
+ */
+export function makeBackendClients(inputs: BackendClientInputs): BackendClients {
+  const { configuration, remoteConfiguration, apiUrls: urls, environment } = inputs;
+  const tokens = inputs.applicationAccountToken;
+  const onUnauthorized = inputs.onUnauthorizedSessionToken;
+  const botDetection = BotDetectionClient.create(
+    configuration,
+    remoteConfiguration,
+    inputs.options?.botDetection,
+  );
+  const experiments = new ExperimentClient(remoteConfiguration, () => VoskPlatform.getDeviceId());
+  const securityApi = new SecurityApiClient(
+    configuration,
+    inputs.onUnauthorizedAccountToken,
+    remoteConfiguration,
+    urls.securityApiUrls,
+    environment,
+  );
+  const getSessionToken = securityApi.getSessionToken.bind(securityApi);
+  // One provider per token for every client, so a session token fetched for one serves all.
+  const bearers = accountBearers(inputs.currentAccount, getSessionToken).pipe(
+    shareReplay({ bufferSize: 1, refCount: true }),
+  );
+  const webSsoBearers = accountBearers(inputs.currentAccount, getSessionToken, {
+    allowNoBearer: true,
+  });
+  // Properties are evaluated in order, so this literal is also the order of construction.
+  return {
+    botDetection,
+    experiments,
+    securityApi,
+    ingameAccountApi: new InGameAccountApi(
+      tokens,
+      urls.ingameAccountApiUrl,
+      botDetection,
+      configuration,
+      onUnauthorized,
+      environment,
+    ),
+    accountApi: new AccountApi(
+      urls.accountApiUrl,
+      bearers,
+      botDetection,
+      configuration,
+      onUnauthorized,
+      environment,
+    ),
+    ageBackfillAccountApi: new AgeBackfillAccountApi(
+      urls.accountApiUrl,
+      bearers,
+      botDetection,
+      configuration,
+      onUnauthorized,
+      environment,
+    ),
+    loginAccountApi: new LoginAccountApi(
+      tokens,
+      urls.accountApiUrl,
+      configuration,
+      onUnauthorized,
+      remoteConfiguration,
+      environment,
+    ),
+    rewardsApi: new RewardsApi(
+      urls.rewardsApiUrl,
+      bearers,
+      configuration,
+      onUnauthorized,
+      environment,
+    ),
+    socialApi: new SocialApi(
+      tokens,
+      urls.socialApiUrl,
+      bearers,
+      configuration,
+      onUnauthorized,
+      remoteConfiguration,
+      environment,
+    ),
+    ingameSettingsApi: new InGameSettingsApi(
+      urls.ingameSettingsApiUrl,
+      bearers,
+      configuration,
+      onUnauthorized,
+      environment,
+    ),
+    eventApi: new EventApi(urls.eventApiUrl, configuration, environment),
+    inventoryApi: new InventoryApi(
+      urls.inventoryApiUrl,
+      bearers,
+      configuration,
+      onUnauthorized,
+      environment,
+    ),
+    webSsoApi: new WebSsoApi(
+      urls.webSsoApiUrl,
+      webSsoBearers,
+      configuration,
+      onUnauthorized,
+      remoteConfiguration,
+      environment,
+    ),
+    webSocket: new WebSocketApiClient(
+      securityApi,
+      WebSocketClientParams.from(
+        urls.webSocketUrl,
+        webSocketSwitch(inputs.online, remoteConfiguration),
+        configuration,
+        tokens,
+        inputs.currentAccount,
+        environment,
+      ),
+      inputs.options?.webSocket,
+    ),
+  };
+}
+
+/** In the order that leaves the push channel and the experiments for last. */
+export function disposeBackendClients(clients: BackendClients): void {
+  clients.botDetection.dispose();
+  clients.securityApi.dispose();
+  clients.ingameAccountApi.dispose();
+  clients.accountApi.dispose();
+  clients.ageBackfillAccountApi.dispose();
+  clients.loginAccountApi.dispose();
+  clients.rewardsApi.dispose();
+  clients.socialApi.dispose();
+  clients.ingameSettingsApi.dispose();
+  clients.eventApi.dispose();
+  clients.inventoryApi.dispose();
+  clients.webSsoApi.dispose();
+  clients.webSocket.dispose();
+  clients.experiments.dispose();
+}
