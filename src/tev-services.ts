@@ -27,6 +27,7 @@ import type { TevNotification } from "./model/notification/tev-notification";
 import type { VisibleNotification } from "./model/notification/visible-notification";
 import { WebSocketNotificationAck } from "./model/notification/web-socket-notification-ack";
 import type { SharedAccounts } from "./model/shared-accounts";
+import type { TrustedAdultEmailState } from "./model/trusted-adult-email-state";
 import { VoskPlatform } from "./plugin/platform-interface/vosk-platform";
 import type { TevConfiguration } from "./proto/host-protocol_pb";
 import { VoskSentry } from "./sentry/vosk-sentry";
@@ -41,6 +42,7 @@ import {
 import { clientEnvironment } from "./service-core/client-environment";
 import { grpcSwitch } from "./service-core/connection-switches";
 import { deviceInfoStream } from "./service-core/device-info-stream";
+import { promptAgeBackfill } from "./service-core/age-backfill-prompt";
 import { forwardToHost } from "./service-core/host-forwarding";
 import { hostNotificationsAllowed, hostOnline } from "./service-core/host-online";
 import { mergedRemoteConfiguration } from "./service-core/merged-remote-configuration";
@@ -83,12 +85,23 @@ import {
 /** Where there is no page (Node), nothing ever leaves the foreground. */
 const STILL_PAGE: AppLifecycleNotifier = { observe: () => () => undefined };
 
+/** Asks the age questions in dialogs; settles once the player has closed them. */
+export type AgeBackfillDialogs = (
+  state: TrustedAdultEmailState,
+  email: string | null,
+) => Promise<void>;
+
 export interface TevServicesOptions extends BackendClientOptions {
   /** Defaults to the hosts the build was made with. */
   readonly hosts?: ApiHostSettings;
   readonly remoteResources?: RemoteResourcesOptions;
   /** Defaults to the page's own lifecycle, where there is a page. */
   readonly lifecycle?: AppLifecycleNotifier;
+  /**
+   * The dialogs of the age questions, which the screens provide; without them a due prompt is
+   * only logged.
+   */
+  readonly ageBackfillDialogs?: AgeBackfillDialogs;
 }
 
 /**
@@ -154,6 +167,7 @@ export class TevServices {
     this._rebuildStorages();
     this._followAnalyticsContexts();
     this._forwardToHost();
+    this._promptAgeBackfill();
     this._followRewardsEnabled();
   }
 
@@ -293,6 +307,26 @@ export class TevServices {
 
   private _forwardToHost(): void {
     this._subscriptions.add(forwardToHost(this._storagesStreams, () => this.delegate));
+  }
+
+  private _promptAgeBackfill(): void {
+    this._subscriptions.add(
+      promptAgeBackfill({
+        trustedAdultEmailState: this._storagesStreams.trustedAdultEmailState,
+        configuration: this.configuration,
+        notificationsAllowed: hostNotificationsAllowed(this._delegateSubject),
+        isAgeGateEnabled: () => this.isAgeGateEnabled,
+        ownProfileEmail: () =>
+          this._storages.valueOrNull?.profile.state.valueOrNull?.effective?.identifier ?? null,
+        currentAccountEmail: () => this.currentAccount.valueOrNull?.orNull()?.email ?? null,
+        runAgeBackfillDialogs: (state, email) => {
+          const dialogs = this._options.ageBackfillDialogs;
+          if (dialogs !== undefined) return dialogs(state, email);
+          this._logger.warning("An age prompt is due, but there are no dialogs to ask it in");
+          return Promise.resolve();
+        },
+      }),
+    );
   }
 
   private _followRewardsEnabled(): void {
