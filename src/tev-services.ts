@@ -659,6 +659,7 @@ export class TevServices {
       notificationQueue: this._notificationQueue,
       remoteConfiguration: this.remoteConfiguration,
       userAgents: this.configuration.pipe(switchMap((each) => userAgentOf(each))),
+      hosts: this._options.hosts,
     });
   }
 

@@ -3,6 +3,9 @@ import { DeviceInfoProvider } from "../api/device-info/device-info-provider";
 import { localeOf } from "../communication/configuration/configuration-locale";
 import { userAgentOf } from "../communication/configuration/user-agent";
 import { VoskPlatform } from "../plugin/platform-interface/vosk-platform";
+import { Logger } from "../util/logger";
+
+const logger = new Logger("TevServices");
 
 /**
  * What every backend client of the service core reads from the host and the device. The country
@@ -15,6 +18,11 @@ export function clientEnvironment(sign: RequestSigner): ApiClientEnvironment {
     deviceId: () => VoskPlatform.getDeviceId(),
     sign,
     countryInfoProvider: () => DeviceInfoProvider.instance,
-    timeZone: () => VoskPlatform.getTimeZone(),
+    // Only a hint to the backend: a plugin that cannot tell must not hold a request back.
+    timeZone: () =>
+      VoskPlatform.getTimeZone().catch((error: unknown) => {
+        logger.warning(`No time zone from the device: ${String(error)}`);
+        return null;
+      }),
   };
 }

@@ -1,3 +1,4 @@
+import type { ApiHostSettings } from "../util/api-urls/api-host-settings";
 import { filter, map, Subscription, switchMap, type Observable } from "rxjs";
 import type { InventoryApi } from "../api/inventory/inventory-api";
 import type { RewardsApi } from "../api/rewards/rewards-api";
@@ -60,6 +61,8 @@ export interface StoragesInputs {
   readonly notificationQueue: ValueStream<StoragesNotificationQueue>;
   readonly remoteConfiguration: RemoteConfigurationStream;
   readonly userAgents: Observable<string>;
+  /** Where the social stream's built-in addresses come from; defaults to the build's hosts. */
+  readonly hosts?: ApiHostSettings | undefined;
 }
 
 /**
@@ -122,6 +125,7 @@ export class Storages {
       inputs.securityApi,
       inputs.configuration.pipe(map((each) => each.productionVoskEnabled)),
       inputs.userAgents,
+      inputs.hosts === undefined ? {} : { hosts: inputs.hosts },
     );
     const feeds = notificationBadgeFeeds(this.profile, this.friends, this.shop, () =>
       uniqueHandlesEnabled(inputs.configuration, remoteConfiguration),

@@ -1,0 +1,87 @@
+import { Logger } from "../util/logger";
+import { RefusedLinkError } from "./refused-link-error";
+import type { UrlLauncher } from "./url-launcher";
+
+/** The module's own links, which open its main window. */
+export const INTERNAL_SCHEME = "vosk:";
+/** The only links the module opens outside itself. */
+const WEB_SCHEME = "https:";
+
+const logger = new Logger("TevServices");
+
+/** What opening a link needs of the service core. */
+export interface LinkTarget<Info> {
+  /** True when the host took the link over. */
+  readonly consumeLink: (url: string) => Promise<boolean>;
+  /** The presentation info of a deep link (a link's query); none for one without a known key. */
+  readonly parsePresentationInfo: (deepLink: string) => Info | null;
+  readonly openMainView: (info: Info | null) => Promise<void>;
+  readonly closeMainView: () => void | Promise<void>;
+}
+
+function parseLink(url: string): URL {
+  try {
+    return new URL(url);
+  } catch {
+    logger.warning("Refused to open a link that is not an absolute URL");
+    throw new RefusedLinkError(null);
+  }
+}
+
+/** The link as a log line may show it: a link's path and query may hold a token. */
+function redacted(text: string, link: URL, url: string): string {
+  return text.replaceAll(url, link.origin).replaceAll(link.href, link.origin);
+}
+
+/**
+ * Opens the module's own link in its main window, or lets the host take the link over (and then
+ * closes the window, as the host shows something of its own). True when either happened. Fails
+ * for a text that is not an absolute URL.
+ */
+export async function openInternalUrl<Info>(
+  target: LinkTarget<Info>,
+  url: string,
+): Promise<boolean> {
+  const link = parseLink(url);
+  if (link.protocol === INTERNAL_SCHEME) {
+    // Only the query counts: it is the deep link the host would pass when opening the window.
+    const info = target.parsePresentationInfo(link.search.slice(1));
+    target
+      .openMainView(info)
+      .catch((error: unknown) => logger.error(`Failed to open the main view: ${String(error)}`));
+    return true;
+  }
+  if (!(await target.consumeLink(url))) return false;
+  await target.closeMainView();
+  return true;
+}
+
+/**
+ * Opens a link inside the module, through the host, or else as a web page. Only https links
+ * leave the module: a link from outside (a scanned code, a push) must not run script or reach
+ * another app by its scheme. Fails with `RefusedLinkError` for any other link, and with the
+ * launcher's error when the page cannot be opened.
+ */
+export async function openUrl<Info>(
+  target: LinkTarget<Info>,
+  url: string,
+  launch: UrlLauncher,
+): Promise<void> {
+  if (await openInternalUrl(target, url)) return;
+  const link = parseLink(url);
+  if (link.protocol !== WEB_SCHEME) {
+    logger.warning(`Refused to open a link with the scheme ${link.protocol}`);
+    throw new RefusedLinkError(link.protocol);
+  }
+  try {
+    await launch(url);
+  } catch (error: unknown) {
+    logger.error(
+      redacted(`Failed to open url: ${link.origin} with error: ${String(error)}`, link, url),
+    );
+    if (error instanceof Error && error.stack !== undefined) {
+      logger.error(redacted(error.stack, link, url));
+    }
+    throw error;
+  }
+}

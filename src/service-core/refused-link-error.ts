@@ -1,0 +1,18 @@
+/**
+ * A link that the module will not open. Its text names at most the scheme: the rest of a link
+ * may carry a token or a player's id.
+ */
+export class RefusedLinkError extends Error {
+  override readonly name = "RefusedLinkError";
+
+  constructor(
+    /** The scheme with its colon ("javascript:"); none for a text that is no absolute URL. */
+    readonly scheme: string | null,
+  ) {
+    super(
+      scheme === null
+        ? "Refused to open a link that is not an absolute URL"
+        : `Refused to open a link with the scheme ${scheme}`,
+    );
+  }
+}
