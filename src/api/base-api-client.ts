@@ -46,7 +46,8 @@ interface Exchange {
 
 /** One retry, for the attempt that the measured offset corrects. */
 const CLOCK_SKEW_ATTEMPTS = 2;
-const REPEATED_CLOCK_SKEW = "repeated client clock skew";
+/** The client's own code for a request still refused as skewed after the correction. */
+export const REPEATED_CLOCK_SKEW = "repeated client clock skew";
 /** The client's own code for a request that the host did not sign. */
 export const REQUEST_NOT_SIGNED = "request_not_signed";
 /** What the signer gives when no host signed: no host attached, or a host that gave nothing. */
