@@ -39,6 +39,7 @@ export { anyTrue, everyTrue } from "./combine-bool-streams";
 export { combineLatestValues, type ValueStreams } from "./combine-latest-values";
 export { connectValueStream } from "./connected-value-stream";
 export { consumeError } from "./consume-error";
+export { DeferredValueSubject } from "./deferred-value-subject";
 export { distinctValues } from "./distinct-values";
 export { firstOrLatest } from "./first-or-latest";
 export { mapResult } from "./map-result";

@@ -1,0 +1,81 @@
+import type { VoskPage } from "../design/vosk-page";
+import type { MainViewModel } from "../main-view-model";
+import type { DeviceInfo } from "../util/device-info";
+import { replace } from "../util/collections/replace";
+import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
+import type { ValueStream } from "../util/value-stream";
+import type { AppConfigNode, AppConfigServices } from "./app-config-node";
+import { MissingAppConfigError } from "./missing-app-config-error";
+import type { ViewContext } from "./view-context";
+
+type PagesTransform = (pages: readonly VoskPage[]) => readonly VoskPage[];
+
+/**
+ * The operations every view and flow has on the service core and the open main window. Each
+ * acts on the model current at the moment of the call, and does nothing when there is no node
+ * or no open window: a dialog may outlive the window it was opened from. Keeping the stack that
+ * a window shows from becoming empty is the caller's part.
+ */
+export class AppConfig {
+  private constructor() {}
+
+  static maybeOf(context: ViewContext): AppConfigNode | null {
+    return context.appConfig;
+  }
+
+  static of(context: ViewContext): AppConfigNode {
+    const node = AppConfig.maybeOf(context);
+    if (node === null) throw new MissingAppConfigError();
+    return node;
+  }
+
+  static sharedServices(context: ViewContext): AppConfigServices {
+    return AppConfig.of(context).sharedServices;
+  }
+
+  static remoteConfiguration(context: ViewContext): ValueStream<RemoteConfiguration | null> {
+    return AppConfig.sharedServices(context).remoteConfiguration;
+  }
+
+  static deviceInfo(context: ViewContext): ValueStream<DeviceInfo> {
+    return AppConfig.sharedServices(context).deviceInfo;
+  }
+
+  static push(context: ViewContext, page: VoskPage): void {
+    AppConfig._currentModel(context)?.push(page);
+  }
+
+  static reset(context: ViewContext, pages: readonly VoskPage[]): void {
+    AppConfig.resetTransform(context, () => pages);
+  }
+
+  static resetTransform(context: ViewContext, transform: PagesTransform): void {
+    AppConfig._currentModel(context)?.reset(transform);
+  }
+
+  /** Swaps `oldPage` for `newPage` where it stands, so the pages around it keep their routes. */
+  static replace(context: ViewContext, newPage: VoskPage, oldPage: VoskPage): void {
+    AppConfig.resetTransform(context, (pages) => replace(pages, newPage, oldPage));
+  }
+
+  static peek(context: ViewContext): VoskPage | null {
+    return AppConfig._currentModel(context)?.pages.value.at(-1) ?? null;
+  }
+
+  static peekRoot(context: ViewContext): VoskPage | null {
+    return AppConfig._currentModel(context)?.pages.value.at(0) ?? null;
+  }
+
+  static popToRoot(context: ViewContext): void {
+    AppConfig._currentModel(context)?.popToRoot();
+  }
+
+  static popOrCloseMainView(context: ViewContext): Promise<boolean> {
+    const node = AppConfig.maybeOf(context);
+    return node === null ? Promise.resolve(false) : node.sharedServices.popOrCloseMainView();
+  }
+
+  private static _currentModel(context: ViewContext): MainViewModel | null {
+    return AppConfig.maybeOf(context)?.sharedServices.mainViewModel.valueOrNull ?? null;
+  }
+}

@@ -1,0 +1,35 @@
+import { vi } from "vitest";
+import type { VoskPage } from "../../design/vosk-page";
+import { MainViewModel } from "../../main-view-model";
+import type { DeviceInfo } from "../../util/device-info";
+import type { RemoteConfiguration } from "../../util/remote-configuration/remote-configuration";
+import { ValueSubject } from "../../util/value-stream";
+import { AppConfigNode, type AppConfigServices } from "../app-config-node";
+import type { ViewContext } from "../view-context";
+
+/** Services that hold a window model the test sets, and record what is asked of them. */
+export class FakeAppConfigServices implements AppConfigServices {
+  readonly mainViewModelSubject = new ValueSubject<MainViewModel | null>(null);
+  readonly mainViewModel = this.mainViewModelSubject.asValueStream();
+  readonly remoteConfiguration = new ValueSubject<RemoteConfiguration | null>(null);
+  readonly deviceInfo = new ValueSubject<DeviceInfo>();
+  readonly popOrCloseMainView = vi.fn(() => Promise.resolve(true));
+  readonly mainViewDismissed = vi.fn<(model: MainViewModel) => void>();
+
+  /** Opens a window on `pages` and gives its model. */
+  open(pages: readonly VoskPage[]): MainViewModel {
+    const model = new MainViewModel(pages);
+    this.mainViewModelSubject.next(model);
+    return model;
+  }
+}
+
+/** A context below a node of `services`, mounted until the test says otherwise. */
+export function contextOf(services: AppConfigServices | null): ViewContext & { mounted: boolean } {
+  return { appConfig: services === null ? null : new AppConfigNode(services), mounted: true };
+}
+
+/** The current page stack of the services' window. */
+export function currentPages(services: FakeAppConfigServices): readonly VoskPage[] | undefined {
+  return services.mainViewModel.value?.pages.value;
+}

@@ -1,0 +1,43 @@
+import type { AvatarRecipeOrUrl } from "../../model/avatar-recipe-or-url";
+import type { Handle } from "../../model/handle";
+import { sameFields } from "../../model/model-equality";
+import type { Relationship } from "../../model/relationship";
+import type { TevSocialAccount } from "../../model/tev-social-account";
+
+export interface PublicProfileDataFields {
+  readonly account: TevSocialAccount;
+  readonly name: string | null;
+  readonly handle: Handle | null;
+  readonly profileImage: AvatarRecipeOrUrl | null;
+  /** The profile's shareable link. */
+  readonly universalLink: string | null;
+  /** How the viewed player stands to the player; none while unknown. */
+  readonly relationship: Relationship | null;
+  readonly blockIncomingFriendRequests: boolean;
+}
+
+/** What is known of another player's profile before it is loaded. */
+export class PublicProfileData implements PublicProfileDataFields {
+  readonly account: TevSocialAccount;
+  readonly name: string | null;
+  readonly handle: Handle | null;
+  readonly profileImage: AvatarRecipeOrUrl | null;
+  readonly universalLink: string | null;
+  readonly relationship: Relationship | null;
+  readonly blockIncomingFriendRequests: boolean;
+
+  constructor(fields: PublicProfileDataFields) {
+    this.account = fields.account;
+    this.name = fields.name;
+    this.handle = fields.handle;
+    this.profileImage = fields.profileImage;
+    this.universalLink = fields.universalLink;
+    this.relationship = fields.relationship;
+    this.blockIncomingFriendRequests = fields.blockIncomingFriendRequests;
+  }
+
+  /** A changed handle is the same profile shown again, so the handle is not compared. */
+  equals(other: unknown): boolean {
+    return sameFields(this, other, ["handle"]);
+  }
+}

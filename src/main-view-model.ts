@@ -1,0 +1,86 @@
+import { AppConfig } from "./app-config/app-config-operations";
+import type { ViewContext } from "./app-config/view-context";
+import type { PageNavigatorKey } from "./design/page-navigator";
+import type { VoskPage } from "./design/vosk-page";
+import { DeferredValueSubject, ValueStreamView, type ValueStream } from "./util/value-stream";
+
+/**
+ * One opening of the main window: its stack of pages, bottom first, and the closing flag that
+ * plays the window in and out.
+ *
+ * Both streams change their value at once and tell their listeners after the current
+ * synchronous work, so a flow that changes the stack reads the new top page straight away while
+ * the window renders once the flow is done. Every change publishes a new list; pages are told
+ * apart by identity. Any change of the stack clears the closing flag, which brings back a window
+ * that is playing its exit.
+ */
+export class MainViewModel {
+  /** Set by the window once its navigator exists; a new one for every model. */
+  readonly navigatorKey: PageNavigatorKey = { current: null };
+  private readonly _pages: DeferredValueSubject<readonly VoskPage[]>;
+  private readonly _closing = new DeferredValueSubject(false);
+  private readonly _pagesView: ValueStream<readonly VoskPage[]>;
+  private readonly _closingView: ValueStream<boolean> = new ValueStreamView(this._closing);
+
+  /** `pages` must not be empty; the window shows the list itself, not a copy. */
+  constructor(pages: readonly VoskPage[]) {
+    this._pages = new DeferredValueSubject(pages);
+    this._pagesView = new ValueStreamView(this._pages);
+  }
+
+  get pages(): ValueStream<readonly VoskPage[]> {
+    return this._pagesView;
+  }
+
+  /** Every value is delivered, repeated `false` values too. */
+  get closing(): ValueStream<boolean> {
+    return this._closingView;
+  }
+
+  push(page: VoskPage): void {
+    this._publish([...this._pages.value, page]);
+  }
+
+  /** `transform` must not give an empty list. */
+  reset(transform: (pages: readonly VoskPage[]) => readonly VoskPage[]): void {
+    this._publish(transform(this._pages.value));
+  }
+
+  /** Each page the navigator pops leaves the stack through `remove`. */
+  popToRoot(): void {
+    this.navigatorKey.current?.popUntilFirst();
+  }
+
+  /** False before the window has built its navigator, and on the first page, which never pops. */
+  maybePop(): Promise<boolean> {
+    return this.navigatorKey.current?.maybePop() ?? Promise.resolve(false);
+  }
+
+  close(): void {
+    // Blurring the focused field is what closes the on-screen keyboard.
+    if (typeof document !== "undefined" && document.activeElement instanceof HTMLElement) {
+      document.activeElement.blur();
+    }
+    this._closing.next(true);
+  }
+
+  /**
+   * The navigator has removed the route of `page`: every entry of that page object leaves the
+   * stack. The last page stays, so the window never shows an empty stack.
+   */
+  remove(page: VoskPage): void {
+    const pages = this._pages.value;
+    if (pages.length <= 1) return;
+    this._publish(pages.filter((entry) => entry !== page));
+  }
+
+  /** The window has finished its exit animation. */
+  dismiss(context: ViewContext): void {
+    AppConfig.sharedServices(context).mainViewDismissed(this);
+  }
+
+  private _publish(pages: readonly VoskPage[]): void {
+    this._pages.next(pages);
+    this._closing.next(false);
+  }
+}

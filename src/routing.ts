@@ -1,0 +1,290 @@
+import type { Observable } from "rxjs";
+import { AppConfig } from "./app-config/app-config-operations";
+import type { ViewContext } from "./app-config/view-context";
+import type { VoskPage } from "./design/vosk-page";
+import type { AccountResolvedCallback } from "./layouts/account-resolver/account-resolved-callback";
+import { AccountResolverPage } from "./layouts/account-resolver/account-resolver-page";
+import { AgeBackfillPage } from "./layouts/age-backfill/age-backfill-page";
+import { AuthenticationPage } from "./layouts/authentication/authentication-page";
+import { AuthenticationV2Page } from "./layouts/authentication-v2/authentication-v2-page";
+import { FriendsPage } from "./layouts/friends/friends-page";
+import { InGameInviteToPlayPage } from "./layouts/ingame/in-game-invite-to-play-page";
+import { LoginPage } from "./layouts/login/login-page";
+import { YoungPlayerLoginPage } from "./layouts/login/young-player-login-page";
+import { LoginPageV2 } from "./layouts/login-v2/login-page-v2";
+import { ProfilePage } from "./layouts/profile/profile-page";
+import { ProfileSelectorPage } from "./layouts/profile-selector/profile-selector-page";
+import { PublicProfileData } from "./layouts/public-profile/public-profile-data";
+import { PublicProfilePage } from "./layouts/public-profile/public-profile-page";
+import { RegistrationPage } from "./layouts/registration/registration-page";
+import { YoungPlayerRegistrationPage } from "./layouts/registration/young-player-registration-page";
+import { ChangeEmailPage } from "./layouts/settings/change-email-page";
+import { EnableAccountProtectionPage } from "./layouts/settings/enable-account-protection-page";
+import { SettingsPage } from "./layouts/settings/settings-page";
+import { TutorialPage } from "./layouts/tutorial/tutorial-page";
+import type { Account } from "./model/account";
+import {
+  AccountProtectionPresentationInfo,
+  FriendsPresentationInfo,
+  InviteToPlayPresentationInfo,
+  LoginPresentationInfo,
+  ProfileSelectorPresentationInfo,
+  PublicProfilePresentationInfo,
+  type PresentationInfo,
+} from "./model/presentation-info";
+import type { SharedAccounts } from "./model/shared-accounts";
+import type { TevAgeBackfillDetails } from "./model/tev-age-backfill-details";
+import type { TevChangeEmailDetails } from "./model/tev-change-email-details";
+import type { TevEnableAccountProtectionDetails } from "./model/tev-enable-account-protection-details";
+import { TevLoginDetails } from "./model/tev-login-details";
+import type { TevPendingRegistration } from "./model/tev-pending-registration";
+import { VoskJwtToken } from "./model/vosk-jwt-token";
+import { AuthenticationVersion } from "./util/remote-configuration/authentication-version";
+import { MissingProfileToOpenError } from "./missing-profile-to-open-error";
+
+/**
+ * A resolution at least this long animates the profile selector in; a quicker one shows it at
+ * once, so that a window that resolved at a glance does not play a second transition.
+ */
+export const ANIMATED_SELECTOR_MIN_RESOLUTION_MS = 300;
+
+/** What the window's opening has gathered for the choice of its first pages. */
+export interface RoutingInputs {
+  /** This game's accounts known to the host. */
+  readonly accounts: readonly Account[];
+  readonly applicationAccountToken: string | null;
+  readonly authenticationVersion: AuthenticationVersion;
+  readonly currentAccount: Account | null;
+  readonly pendingEnableAccountProtection: Promise<TevEnableAccountProtectionDetails | null>;
+  readonly pendingAgeBackfill: Promise<TevAgeBackfillDetails | null>;
+  readonly pendingChangeEmail: Promise<TevChangeEmailDetails | null>;
+  readonly pendingLogin: Promise<TevLoginDetails | null>;
+  readonly pendingRegistration: Promise<TevPendingRegistration | null>;
+  /** The social layer's own pages for the info, or none to leave the choice here. */
+  readonly socialPages: (info: PresentationInfo | null) => Promise<readonly VoskPage[] | null>;
+  readonly presentationInfo: PresentationInfo | null;
+  readonly tutorialComplete: Promise<boolean>;
+  readonly youngPlayer: boolean;
+  /** The accounts the maker's other games share on the device. */
+  readonly sharedAccounts: Observable<SharedAccounts>;
+}
+
+/** The choice of the pages the main window opens with, and of the sign-in flows' pages. */
+export class Routing {
+  private constructor() {}
+
+  /** Checks in order; the first that applies decides. The list starts with the bottom page. */
+  static async getPages(inputs: RoutingInputs): Promise<readonly VoskPage[]> {
+    const { presentationInfo: info, currentAccount } = inputs;
+    if (info instanceof LoginPresentationInfo) {
+      return [Routing._accountResolver(inputs, Routing._loginResolved(inputs, true))];
+    }
+    if (info instanceof ProfileSelectorPresentationInfo) {
+      const registered = Routing.isLoggedInWithRegisteredAccount(
+        inputs.applicationAccountToken,
+        currentAccount,
+      );
+      return [new ProfileSelectorPage(true, registered)];
+    }
+    if (inputs.applicationAccountToken === null) {
+      return [Routing._accountResolver(inputs, Routing._loginResolved(inputs, false))];
+    }
+    if ((currentAccount?.token ?? null) !== null) {
+      const ageBackfill = await inputs.pendingAgeBackfill;
+      if (ageBackfill !== null) return [new AgeBackfillPage(ageBackfill)];
+      const socialPages = await inputs.socialPages(info);
+      if (socialPages !== null) return socialPages;
+      if (info instanceof InviteToPlayPresentationInfo) {
+        return [new InGameInviteToPlayPage(info.inviteType, info.invitePayload)];
+      }
+      if (info instanceof FriendsPresentationInfo) return [new FriendsPage()];
+      if (info instanceof PublicProfilePresentationInfo) return [Routing._publicProfilePage(info)];
+      if (Routing.isLoggedInWithRegisteredAccount(inputs.applicationAccountToken, currentAccount)) {
+        return Routing._getProfilePagesForLoggedInUser(inputs);
+      }
+    }
+    return Routing._getPagesForNotLoggedInUser(inputs);
+  }
+
+  /** A guest account is signed in, but not registered; a token that does not say is registered. */
+  static isLoggedInWithRegisteredAccount(
+    applicationAccountToken: string | null,
+    currentAccount: Account | null,
+  ): boolean {
+    const token = currentAccount?.token ?? null;
+    if (applicationAccountToken === null || token === null) return false;
+    return new VoskJwtToken(token.value).guest !== true;
+  }
+
+  static getLoginFlowPage(
+    youngPlayer: boolean,
+    loginDetails: TevLoginDetails | null,
+    version: AuthenticationVersion,
+    isForcedLogin: boolean,
+  ): VoskPage {
+    if (version === AuthenticationVersion.v2) {
+      return new LoginPageV2(false, loginDetails, isForcedLogin, youngPlayer);
+    }
+    return youngPlayer
+      ? new YoungPlayerLoginPage(loginDetails, isForcedLogin)
+      : new LoginPage(loginDetails, isForcedLogin);
+  }
+
+  static getRegistrationFlowPage(
+    youngPlayer: boolean,
+    pendingRegistration: TevPendingRegistration | null,
+    version: AuthenticationVersion,
+    { isAgeFillFlowForced = false }: { readonly isAgeFillFlowForced?: boolean } = {},
+  ): VoskPage {
+    if (version === AuthenticationVersion.v2) {
+      // The unified flow resumes a registration as a log-in whose PIN has been sent already.
+      const loginDetails =
+        pendingRegistration === null
+          ? null
+          : new TevLoginDetails(pendingRegistration.pid, pendingRegistration.email, true, true);
+      return new LoginPageV2(true, loginDetails, false, youngPlayer);
+    }
+    return youngPlayer
+      ? new YoungPlayerRegistrationPage(pendingRegistration, { isAgeFillFlowForced })
+      : new RegistrationPage(pendingRegistration);
+  }
+
+  /** The start page of the version's sign-in. */
+  static getAuthenticationPage(version: AuthenticationVersion): VoskPage {
+    return version === AuthenticationVersion.v2
+      ? new AuthenticationV2Page()
+      : new AuthenticationPage();
+  }
+
+  private static async _getProfilePagesForLoggedInUser(
+    inputs: RoutingInputs,
+  ): Promise<readonly VoskPage[]> {
+    const changeEmail = await inputs.pendingChangeEmail;
+    const accountProtection = await inputs.pendingEnableAccountProtection;
+    if (changeEmail !== null) {
+      return [new ProfilePage(), new SettingsPage(), new ChangeEmailPage(changeEmail)];
+    }
+    if (
+      accountProtection !== null ||
+      inputs.presentationInfo instanceof AccountProtectionPresentationInfo
+    ) {
+      return [
+        new ProfilePage(),
+        new SettingsPage(),
+        new EnableAccountProtectionPage(false, accountProtection),
+      ];
+    }
+    return [new ProfilePage()];
+  }
+
+  private static async _getPagesForNotLoggedInUser(
+    inputs: RoutingInputs,
+  ): Promise<readonly VoskPage[]> {
+    const { youngPlayer, authenticationVersion: version } = inputs;
+    const pendingLogin = await inputs.pendingLogin;
+    const pendingRegistration = await inputs.pendingRegistration;
+    if (pendingLogin !== null) {
+      const flowPage = Routing.getLoginFlowPage(youngPlayer, pendingLogin, version, false);
+      return [Routing._accountResolver(inputs, Routing._resetBelow(inputs, flowPage))];
+    }
+    if (pendingRegistration !== null) {
+      const flowPage = Routing.getRegistrationFlowPage(youngPlayer, pendingRegistration, version);
+      return [Routing._accountResolver(inputs, Routing._resetBelow(inputs, flowPage))];
+    }
+    if (await inputs.tutorialComplete) {
+      return [Routing._accountResolver(inputs, Routing._resetBelow(inputs, null))];
+    }
+    // The tutorial stays on top; only the page it reveals when it ends changes.
+    const resolver = Routing._accountResolver(inputs, (context, page, found, elapsedMs) => {
+      AppConfig.replace(context, Routing._signedOutRoot(inputs, found, elapsedMs), page);
+      return Promise.resolve();
+    });
+    return [resolver, new TutorialPage((context) => Routing._closeTutorial(context))];
+  }
+
+  private static _accountResolver(
+    inputs: RoutingInputs,
+    onResolved: AccountResolvedCallback,
+  ): AccountResolverPage {
+    return new AccountResolverPage(inputs.accounts, onResolved, inputs.sharedAccounts);
+  }
+
+  /** After the resolution: [selector or start page], with `flowPage` above it when given. */
+  private static _resetBelow(
+    inputs: RoutingInputs,
+    flowPage: VoskPage | null,
+  ): AccountResolvedCallback {
+    return (context, _page, found, elapsedMs) => {
+      const root = Routing._signedOutRoot(inputs, found, elapsedMs);
+      AppConfig.reset(context, flowPage === null ? [root] : [root, flowPage]);
+      return Promise.resolve();
+    };
+  }
+
+  /** The profile selector when the device knows accounts, else the start page. */
+  private static _signedOutRoot(
+    inputs: RoutingInputs,
+    found: boolean,
+    elapsedMs: number,
+  ): VoskPage {
+    return found
+      ? new ProfileSelectorPage(elapsedMs >= ANIMATED_SELECTOR_MIN_RESOLUTION_MS, false)
+      : Routing.getAuthenticationPage(inputs.authenticationVersion);
+  }
+
+  /** After the resolution of a log-in, forced by the host or owed for want of a token. */
+  private static _loginResolved(
+    inputs: RoutingInputs,
+    isForcedLogin: boolean,
+  ): AccountResolvedCallback {
+    return async (context, _page, found, elapsedMs) => {
+      const pendingLogin = await inputs.pendingLogin;
+      // A window closed during the resolution is left alone.
+      if (!context.mounted) return;
+      const flowPage = (): VoskPage =>
+        Routing.getLoginFlowPage(
+          inputs.youngPlayer,
+          pendingLogin,
+          inputs.authenticationVersion,
+          isForcedLogin,
+        );
+      if (!found) {
+        AppConfig.reset(context, [flowPage()]);
+        return;
+      }
+      const selector = new ProfileSelectorPage(
+        elapsedMs >= ANIMATED_SELECTOR_MIN_RESOLUTION_MS,
+        isForcedLogin,
+      );
+      AppConfig.reset(context, pendingLogin === null ? [selector] : [selector, flowPage()]);
+    };
+  }
+
+  private static _publicProfilePage(info: PublicProfilePresentationInfo): PublicProfilePage {
+    if (info.profileId !== null) {
+      return PublicProfilePage.withProfileId(
+        info.profileId,
+        info.sourceType,
+        info.deepLink,
+        info.openAddFriendDialog,
+      );
+    }
+    if (info.account === null) throw new MissingProfileToOpenError();
+    const data = new PublicProfileData({
+      account: info.account,
+      name: info.name,
+      handle: info.handle,
+      profileImage: info.profileImage,
+      universalLink: null,
+      relationship: null,
+      blockIncomingFriendRequests: false,
+    });
+    return PublicProfilePage.withProfileData(data, info.sourceType, {
+      openAddFriendDialog: info.openAddFriendDialog,
+    });
+  }
+
+  private static async _closeTutorial(context: ViewContext): Promise<void> {
+    await AppConfig.popOrCloseMainView(context);
+  }
+}
