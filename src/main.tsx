@@ -5,6 +5,7 @@ import {
   platformTransport,
 } from "./platform/platform-transport";
 import { SystemChannel } from "./platform/system-channel";
+import { appRouting } from "./routing";
 import { REPORT_ENVIRONMENT } from "./sentry/vosk-sentry-config";
 import { VoskSentry } from "./sentry/vosk-sentry";
 import { TevServices } from "./tev-services";
@@ -24,7 +25,7 @@ void VoskSentry.runZoneGuarded(
 
     // The services exist before the channel, so that the channel's first host call already
     // finds every stream it feeds.
-    const services = new TevServices();
+    const services = new TevServices({ routing: appRouting });
     const channel = new VoskMessageChannel();
     services.setDelegate(channel);
     services.setAccountStorage(channel);

@@ -1,4 +1,3 @@
-import type { Observable } from "rxjs";
 import { AppConfig } from "./app-config/app-config-operations";
 import type { ViewContext } from "./app-config/view-context";
 import type { VoskPage } from "./design/vosk-page";
@@ -30,44 +29,22 @@ import {
   LoginPresentationInfo,
   ProfileSelectorPresentationInfo,
   PublicProfilePresentationInfo,
-  type PresentationInfo,
 } from "./model/presentation-info";
-import type { SharedAccounts } from "./model/shared-accounts";
-import type { TevAgeBackfillDetails } from "./model/tev-age-backfill-details";
-import type { TevChangeEmailDetails } from "./model/tev-change-email-details";
-import type { TevEnableAccountProtectionDetails } from "./model/tev-enable-account-protection-details";
 import { TevLoginDetails } from "./model/tev-login-details";
 import type { TevPendingRegistration } from "./model/tev-pending-registration";
 import { VoskJwtToken } from "./model/vosk-jwt-token";
 import { AuthenticationVersion } from "./util/remote-configuration/authentication-version";
 import { MissingProfileToOpenError } from "./missing-profile-to-open-error";
+import { OnboardingPage } from "./layouts/onboarding/onboarding-page";
+import type { PageRouting, RoutingInputs } from "./service-core/page-routing";
+
+export type { RoutingInputs };
 
 /**
  * A resolution at least this long animates the profile selector in; a quicker one shows it at
  * once, so that a window that resolved at a glance does not play a second transition.
  */
 export const ANIMATED_SELECTOR_MIN_RESOLUTION_MS = 300;
-
-/** What the window's opening has gathered for the choice of its first pages. */
-export interface RoutingInputs {
-  /** This game's accounts known to the host. */
-  readonly accounts: readonly Account[];
-  readonly applicationAccountToken: string | null;
-  readonly authenticationVersion: AuthenticationVersion;
-  readonly currentAccount: Account | null;
-  readonly pendingEnableAccountProtection: Promise<TevEnableAccountProtectionDetails | null>;
-  readonly pendingAgeBackfill: Promise<TevAgeBackfillDetails | null>;
-  readonly pendingChangeEmail: Promise<TevChangeEmailDetails | null>;
-  readonly pendingLogin: Promise<TevLoginDetails | null>;
-  readonly pendingRegistration: Promise<TevPendingRegistration | null>;
-  /** The social layer's own pages for the info, or none to leave the choice here. */
-  readonly socialPages: (info: PresentationInfo | null) => Promise<readonly VoskPage[] | null>;
-  readonly presentationInfo: PresentationInfo | null;
-  readonly tutorialComplete: Promise<boolean>;
-  readonly youngPlayer: boolean;
-  /** The accounts the maker's other games share on the device. */
-  readonly sharedAccounts: Observable<SharedAccounts>;
-}
 
 /** The choice of the pages the main window opens with, and of the sign-in flows' pages. */
 export class Routing {
@@ -288,3 +265,11 @@ export class Routing {
     await AppConfig.popOrCloseMainView(context);
   }
 }
+
+/** The routing as the service core is given it. */
+export const appRouting: PageRouting = {
+  getPages: (inputs) => Routing.getPages(inputs),
+  isLoggedInWithRegisteredAccount: (token, account) =>
+    Routing.isLoggedInWithRegisteredAccount(token, account),
+  onboardingPage: (useHandle) => new OnboardingPage(useHandle),
+};

@@ -14,23 +14,30 @@ import {
   RemoteResources,
   type RemoteResourcesOptions,
 } from "./api/remote-resources/remote-resources";
+import type { AppConfigServices } from "./app-config/app-config-node";
 import { preloadImage } from "./asset/preload-image";
 import { localeOf } from "./communication/configuration/configuration-locale";
 import { userAgentOf } from "./communication/configuration/user-agent";
 import type { QuorvelTevAccountStorage } from "./communication/quorvel-tev-account-storage";
 import type { QuorvelTevDelegate, SignRequest } from "./communication/quorvel-tev-delegate";
 import { Localization } from "./localization/localization";
+import type { MainViewModel } from "./main-view-model";
 import type { Account } from "./model/account";
+import type { Application } from "./model/application";
+import type { Handle } from "./model/handle";
 import type { AcknowledgeableNotification } from "./model/notification/acknowledgeable-notification";
 import { InviteToPlayRejected } from "./model/notification/invite-to-play-rejected";
 import type { TevNotification } from "./model/notification/tev-notification";
 import type { VisibleNotification } from "./model/notification/visible-notification";
 import { WebSocketNotificationAck } from "./model/notification/web-socket-notification-ack";
+import { PresentationInfo } from "./model/presentation-info";
 import type { SharedAccounts } from "./model/shared-accounts";
 import type { TrustedAdultEmailState } from "./model/trusted-adult-email-state";
 import { VoskPlatform } from "./plugin/platform-interface/vosk-platform";
 import type { TevConfiguration } from "./proto/host-protocol_pb";
 import { VoskSentry } from "./sentry/vosk-sentry";
+import { AccountBinding } from "./service-core/account-binding";
+import { promptAgeBackfill } from "./service-core/age-backfill-prompt";
 import { followAnalyticsContexts } from "./service-core/analytics-contexts";
 import { getApplicationAccountToken } from "./service-core/application-account-token";
 import {
@@ -41,34 +48,64 @@ import {
 } from "./service-core/backend-clients";
 import { clientEnvironment } from "./service-core/client-environment";
 import { grpcSwitch } from "./service-core/connection-switches";
+import { consumeLink } from "./service-core/consume-link";
 import { deviceInfoStream } from "./service-core/device-info-stream";
-import { promptAgeBackfill } from "./service-core/age-backfill-prompt";
 import { forwardToHost } from "./service-core/host-forwarding";
 import { hostNotificationsAllowed, hostOnline } from "./service-core/host-online";
+import {
+  loadAccount,
+  type LoadAccountOptions,
+  type LoadAccountTarget,
+} from "./service-core/load-account";
+import { MainViewHolder } from "./service-core/main-view-holder";
 import { mergedRemoteConfiguration } from "./service-core/merged-remote-configuration";
+import { NicknameValidations, type ValidatedNickname } from "./service-core/nickname-validations";
 import { keepQueuePerUser } from "./service-core/notification-queue-per-user";
+import { pushOnboardingIfNeeded, type OnboardingPushTarget } from "./service-core/onboarding-push";
+import { openInternalUrl, openUrl, type LinkTarget } from "./service-core/open-link";
+import { openMainView, type MainViewOpeningTarget } from "./service-core/open-main-view";
+import { openWebSsoLink } from "./service-core/open-web-sso-link";
+import type { PageRouting } from "./service-core/page-routing";
+import {
+  getPendingAgeBackfill,
+  type PendingAgeBackfill,
+} from "./service-core/pending-age-backfill";
+import {
+  getPendingEmailChange,
+  type PendingEmailChange,
+} from "./service-core/pending-email-change";
+import { PendingFlows } from "./service-core/pending-flows";
+import {
+  validationErrorForProfileHandle,
+  validationErrorForProfileName,
+} from "./service-core/profile-text-validation";
+import { parseQrCode, type QrCodeResult } from "./service-core/qr-code-result";
 import { rebuildStorages, type StoragesScope } from "./service-core/rebuild-storages";
 import {
   onUnauthorizedAccountToken,
   onUnauthorizedSessionToken,
   type RefusedTokenTarget,
 } from "./service-core/refused-tokens";
+import { setDateOfBirth } from "./service-core/set-date-of-birth";
 import { SetOnce } from "./service-core/set-once";
 import { exchangeSharedAccounts } from "./service-core/shared-accounts-exchange";
+import { showErrorPopup } from "./service-core/show-error-popup";
 import { Storages } from "./service-core/storages";
 import { StoragesStreams } from "./service-core/storages-streams";
 import { uniqueHandlesEnabled } from "./service-core/unique-handles-enabled";
+import { windowUrlLauncher, type UrlLauncher } from "./service-core/url-launcher";
 import type { PresenceData } from "./social/model/presence-data";
 import { BasicPublicProfileStorage } from "./social/storage/basic-public-profile-storage";
 import { GlobalStateStorage } from "./storage/global-state-storage";
-import { ApiUrls } from "./util/api-urls/api-urls";
 import type { ApiHostSettings } from "./util/api-urls/api-host-settings";
+import { ApiUrls } from "./util/api-urls/api-urls";
 import {
   AppLifecycleStateObservable,
   pageLifecycleNotifier,
   type AppLifecycleNotifier,
 } from "./util/app-lifecycle-state-observable";
 import type { DeviceInfo } from "./util/device-info";
+import type { NormalizedError } from "./util/error/normalized-error";
 import { Logger, setLoggingEnabled } from "./util/logger";
 import { NotificationQueue } from "./util/notification-queue/notification-queue";
 import type { Optional } from "./util/optional";
@@ -81,7 +118,6 @@ import {
   ValueSubject,
   type ValueStream,
 } from "./util/value-stream";
-
 /** Where there is no page (Node), nothing ever leaves the foreground. */
 const STILL_PAGE: AppLifecycleNotifier = { observe: () => () => undefined };
 
@@ -102,6 +138,12 @@ export interface TevServicesOptions extends BackendClientOptions {
    * only logged.
    */
   readonly ageBackfillDialogs?: AgeBackfillDialogs;
+  /** The screens the window opens with; without it the window cannot open. */
+  readonly routing?: PageRouting;
+  /** Opens a web page outside the module. Defaults to a new browser window. */
+  readonly urlLauncher?: UrlLauncher;
+  /** Opens an error dialog, which the screens provide; without it an error is only logged. */
+  readonly showErrorDialog?: (error: NormalizedError) => void;
 }
 
 /**
@@ -109,7 +151,7 @@ export interface TevServicesOptions extends BackendClientOptions {
  * Everything it offers derives from the delegate and the account storage that the shell hands
  * in, through value streams that hold their latest value.
  */
-export class TevServices {
+export class TevServices implements AppConfigServices {
   /** Device-wide; never rebuilt. */
   readonly globalStateStorage = new GlobalStateStorage();
 
@@ -129,6 +171,18 @@ export class TevServices {
   private readonly _lifecycle: AppLifecycleStateObservable;
   private readonly _logger = new Logger("TevServices");
   private readonly _environment = clientEnvironment((request) => this._sign(request));
+  private readonly _mainView = new MainViewHolder(() => this.delegate);
+  private readonly _nicknameValidations = new NicknameValidations(
+    { validateProfile: (name) => this.socialApi.validateProfile(name) },
+    () => this._remote.nameLengthLimits,
+  );
+  private readonly _binding = new AccountBinding({
+    currentAccount: () => this.currentAccount,
+    getSessionToken: (accountToken) => this.securityApi.getSessionToken(accountToken),
+    sendBind: (request) => this.delegate?.bindAccount(request),
+  });
+  /** The pending log-in, registration and account protection of the current stores. */
+  readonly pendingFlows = new PendingFlows(this._storages.asValueStream());
 
   private _configuration: ValueStream<TevConfiguration> | null = null;
   private _currentAccount: ValueStream<Optional<Account>> | null = null;
@@ -155,6 +209,7 @@ export class TevServices {
     this._loadGlobalState();
     this._applyLocale();
     this._applyLoggingSwitch();
+    this._forwardWindowVisibility();
     this._makeRemoteResources();
     this._configureErrorReporting();
     this._installCountryProvider();
@@ -187,6 +242,12 @@ export class TevServices {
   private _applyLoggingSwitch(): void {
     this._subscribe(this.configuration, (configuration) =>
       setLoggingEnabled(!configuration.productionVoskEnabled),
+    );
+  }
+
+  private _forwardWindowVisibility(): void {
+    this._subscribe(this._mainView.visibilityChanges(), (visibility) =>
+      this.delegate?.setWindowVisibility(visibility),
     );
   }
 
@@ -428,6 +489,11 @@ export class TevServices {
     return this._grpcEnabled.value;
   }
 
+  /** The model of the open main window; none while no window is open. */
+  get mainViewModel(): ValueStream<MainViewModel | null> {
+    return this._mainView.model;
+  }
+
   /** The notifications now shown as banners; a new user starts with none. */
   get onScreenNotifications(): ValueStream<ReadonlySet<VisibleNotification>> {
     return this._onScreenNotifications.asValueStream();
@@ -614,6 +680,162 @@ export class TevServices {
     return this.delegate?.sign(request) ?? Promise.resolve("");
   }
 
+  // ---- Main window ----
+
+  /** Asks the host every time; none while there is no host. */
+  getConfig(): Promise<TevConfiguration | null> {
+    return this.delegate?.getConfig() ?? Promise.resolve(null);
+  }
+
+  /** The asset download is started, not waited for. */
+  async preload(): Promise<void> {
+    await this.getConfig();
+    this.remoteResources
+      .fetchAssets()
+      .catch((error: unknown) => this._logger.error(`Failed to fetch assets: ${String(error)}`));
+  }
+
+  /** Fails, rather than throwing at the call, when the shell gave no routing. */
+  async openMainView(info: PresentationInfo | null = null): Promise<void> {
+    await openMainView(this._mainViewOpening, info);
+  }
+
+  closeMainView(): void {
+    this._mainView.close();
+  }
+
+  popOrCloseMainView(): Promise<boolean> {
+    return this._mainView.popOrClose();
+  }
+
+  mainViewDismissed(model: MainViewModel): void {
+    this._mainView.dismissed(model);
+  }
+
+  /** The banners go, then the window; the dialogs are the screens' own until they share a navigator. */
+  closeAllWindows(): void {
+    this._onScreenNotifications.next(new Set());
+    this.closeMainView();
+  }
+
+  // ---- Accounts ----
+
+  /** The host's answer, once the bound account is current; at most one bind waits at a time. */
+  bindAccount(account: Account, bindToken: string): Promise<string> {
+    return this._binding.bindAccount(account, bindToken);
+  }
+
+  accountBound(value: string): void {
+    this._binding.accountBound(value);
+  }
+
+  accountBindingFailed(): void {
+    this._binding.accountBindingFailed();
+  }
+
+  accountAlreadyBound(): void {
+    this._binding.accountAlreadyBound();
+  }
+
+  loadAccount(account: Account, options: LoadAccountOptions = {}): Promise<void> {
+    return loadAccount(this._accountLoading, account, options);
+  }
+
+  logOut(): void {
+    this.delegate?.logOut();
+  }
+
+  forgetAccount(accountId: string, email: string | null): void {
+    this._accountStorageSubject.valueOrNull?.forgetAccount(accountId, email);
+  }
+
+  // ---- Pending flows ----
+
+  /** Fails before the first storage bundle. */
+  getPendingEmailChange(application: Application): Promise<PendingEmailChange | null> {
+    return getPendingEmailChange(this._storages.asValueStream(), application);
+  }
+
+  /** Fails before the first storage bundle or the first configuration. */
+  async getPendingAgeBackfill(application: Application): Promise<PendingAgeBackfill | null> {
+    const configuration = await firstOrLatest(this.configuration);
+    return getPendingAgeBackfill(this._storages.asValueStream(), configuration, application);
+  }
+
+  // ---- Links and codes ----
+
+  /** True when the host took the link over. */
+  consumeLink(url: string): Promise<boolean> {
+    return consumeLink(this.delegate, url);
+  }
+
+  openInternalUrl(url: string): Promise<boolean> {
+    return openInternalUrl(this._linkTarget, url);
+  }
+
+  openUrl(url: string): Promise<void> {
+    return openUrl(this._linkTarget, url, this._options.urlLauncher ?? windowUrlLauncher);
+  }
+
+  openWebSsoLink(url: string): Promise<void> {
+    return openWebSsoLink(
+      {
+        getConfig: () => this.getConfig(),
+        webSsoApi: this.webSsoApi,
+        openUrl: (link) => this.openUrl(link),
+        showErrorPopup: (error) => this.showErrorPopup(error),
+      },
+      url,
+    );
+  }
+
+  parseQrCode(text: string): Promise<QrCodeResult | null> {
+    return parseQrCode(text, (url) => this.consumeLink(url));
+  }
+
+  showErrorPopup(error: unknown): Promise<void> {
+    return showErrorPopup(
+      {
+        preload: () => this.preload(),
+        texts: Localization.instance,
+        showErrorDialog: (normalized) => {
+          const show = this._options.showErrorDialog;
+          if (show !== undefined) show(normalized);
+          else this._logger.warning(`No dialog to show the error ${normalized.code} in`);
+        },
+      },
+      error,
+    );
+  }
+
+  // ---- Validation and age ----
+
+  validationErrorForProfileName(name: string): string | null {
+    return validationErrorForProfileName(name, this._remote.nameLengthLimits);
+  }
+
+  validationErrorForProfileHandle(handle: Handle): string | null {
+    return validationErrorForProfileHandle(handle, this._remote.handleLengthLimits);
+  }
+
+  getValidatedGameAccountNickname(): Promise<ValidatedNickname> {
+    return firstOrLatest(this.configuration).then((configuration) =>
+      this._nicknameValidations.validate(configuration.gameAccountNickname),
+    );
+  }
+
+  setDateOfBirth(date: Date): Promise<void> {
+    return setDateOfBirth(
+      {
+        getConfig: () => this.getConfig(),
+        isLoggedIn: () => this.isLoggedIn,
+        ageBackfillAccountApi: this.ageBackfillAccountApi,
+        storages: this._storages.asValueStream(),
+      },
+      date,
+    );
+  }
+
   // ---- Refused tokens ----
 
   private readonly _refusedTokenTarget: RefusedTokenTarget = {
@@ -625,8 +847,69 @@ export class TevServices {
     currentAccountId: () => this.currentAccount.valueOrNull?.orNull()?.id ?? null,
     forgetAccount: (accountId) =>
       this._accountStorageSubject.valueOrNull?.forgetAccount(accountId, null),
-    logOut: () => this.delegate?.logOut(),
+    logOut: () => this.logOut(),
   };
+
+  private get _linkTarget(): LinkTarget<PresentationInfo> {
+    return {
+      consumeLink: (url) => this.consumeLink(url),
+      parsePresentationInfo: (deepLink) => PresentationInfo.parse(deepLink),
+      openMainView: (info) => this.openMainView(info),
+      closeMainView: () => this.closeMainView(),
+    };
+  }
+
+  private get _accountLoading(): LoadAccountTarget {
+    return {
+      getConfig: () => this.getConfig(),
+      isAgeGateEnabled: () => this.isAgeGateEnabled,
+      getSessionToken: (accountToken) => this.securityApi.getSessionToken(accountToken),
+      sendLoad: (request) => this.delegate?.loadAccount(request),
+    };
+  }
+
+  private get _mainViewOpening(): MainViewOpeningTarget {
+    const routing = this._options.routing;
+    if (routing === undefined) throw new Error("No routing was given: the window cannot open");
+    return {
+      preload: () => this.preload(),
+      configuration: this.configuration,
+      currentAccount: this.currentAccount,
+      accounts: this.accounts,
+      applicationAccountToken: this.applicationAccountToken,
+      authenticationVersion: this.authenticationVersion,
+      sharedAccounts: this.sharedAccounts,
+      pendingFlows: {
+        getPendingLogin: () => this.pendingFlows.getPendingLogin(),
+        getPendingRegistration: () => this.pendingFlows.getPendingRegistration(),
+        isTutorialComplete: () => this.isTutorialComplete,
+        getPendingEmailChange: (application) => this.getPendingEmailChange(application),
+        getPendingEnableAccountProtection: () =>
+          this.pendingFlows.getPendingEnableAccountProtection(),
+        getPendingAgeBackfill: (application) => this.getPendingAgeBackfill(application),
+      },
+      socialPages: (info) => this._storages.value.social.getPages(info),
+      routing,
+      mainView: this._mainView,
+      afterShown: (pages) => void pushOnboardingIfNeeded(this._onboardingPush(routing), pages),
+    };
+  }
+
+  private _onboardingPush(routing: PageRouting): OnboardingPushTarget {
+    return {
+      maintenance: () => this.maintenanceMode.valueOrNull ?? false,
+      isLoggedInWithRegisteredAccount: async () =>
+        routing.isLoggedInWithRegisteredAccount(
+          await firstOrLatest(this.applicationAccountToken),
+          (await firstOrLatest(this.currentAccount)).orNull(),
+        ),
+      getProfile: () => this.profileStorage.getProfile(),
+      uniqueHandles: () => this.isUniqueHandlesEnabled,
+      push: (page) => this._mainView.current?.push(page),
+      onboardingPage: (useHandle) => routing.onboardingPage(useHandle),
+      closeMainView: () => this.closeMainView(),
+    };
+  }
 
   // ---- Plumbing ----
 

@@ -19,7 +19,7 @@ import {
   type TevAccountSchema,
 } from "../../proto/host-protocol_pb";
 import { MemoryPersistentStorage } from "../../storage/testing/memory-persistent-storage";
-import { TevServices } from "../../tev-services";
+import { TevServices, type TevServicesOptions } from "../../tev-services";
 import { standInApiHostSettings } from "../../util/api-urls/stand-in-api-hosts";
 
 const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
@@ -70,6 +70,7 @@ type ConfigurationInit = MessageInitShape<typeof TevConfigurationSchema>;
  */
 export async function startServicesAgainstStandIn(
   configuration: ConfigurationInit,
+  options: Pick<TevServicesOptions, "routing"> = {},
 ): Promise<ServicesAgainstStandIn> {
   MemoryPersistentStorage.installed();
   const plugin = FakeDevicePlugin.installed()
@@ -100,6 +101,7 @@ export async function startServicesAgainstStandIn(
       platformRegion: () => "FI",
     },
     webSocket: { webSocket: NodeWebSocket },
+    ...options,
   });
   services.setDelegate(channel);
   services.setAccountStorage(channel);

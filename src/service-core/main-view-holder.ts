@@ -1,0 +1,89 @@
+import { create } from "@bufbuild/protobuf";
+import { distinctUntilChanged, map, skip, type Observable } from "rxjs";
+import type { QuorvelTevDelegate } from "../communication/quorvel-tev-delegate";
+import type { VoskPage } from "../design/vosk-page";
+import { MainViewModel } from "../main-view-model";
+import {
+  ApiSetWindowVisibilitySchema,
+  type ApiSetWindowVisibility,
+} from "../proto/host-protocol_pb";
+import { Logger } from "../util/logger";
+import { ValueSubject, type ValueStream } from "../util/value-stream";
+
+const logger = new Logger("TevServices");
+
+/** The host current at the moment the window closes; none while there is no host. */
+export type WindowHost = () => Pick<QuorvelTevDelegate, "windowDidDismiss"> | null;
+
+/** The whole screen while a window is open, nothing otherwise. */
+function mainViewVisibility(visible: boolean): ApiSetWindowVisibility {
+  const edge = visible ? 1 : 0;
+  return create(ApiSetWindowVisibilitySchema, {
+    visible,
+    left: 0,
+    top: 0,
+    right: edge,
+    bottom: edge,
+  });
+}
+
+/**
+ * The main window's model: the window exists exactly while there is one. Closing only starts
+ * the exit animation; the model stays until the window reports it has played it.
+ */
+export class MainViewHolder {
+  private readonly _model = new ValueSubject<MainViewModel | null>(null);
+
+  constructor(private readonly _host: WindowHost) {}
+
+  get model(): ValueStream<MainViewModel | null> {
+    return this._model.asValueStream();
+  }
+
+  get current(): MainViewModel | null {
+    return this._model.value;
+  }
+
+  /** An open window moves to the pages, keeping its model, so it is not opened a second time. */
+  show(pages: readonly VoskPage[]): void {
+    const current = this._model.value;
+    if (current === null) this._model.next(new MainViewModel(pages));
+    else current.reset(() => pages);
+  }
+
+  /** The host hears of it when the closing starts, not when the animation ends. */
+  close(): void {
+    logger.info("TevServices.closeMainView");
+    this._host()?.windowDidDismiss();
+    this._model.value?.close();
+  }
+
+  /** True when the window handled the back navigation. */
+  async popOrClose(): Promise<boolean> {
+    const current = this._model.value;
+    if (current === null || current.closing.value) return false;
+    if (!(await current.maybePop())) this.close();
+    return true;
+  }
+
+  /** A model that a newer one has replaced leaves the newer one in place. */
+  dismissed(model: MainViewModel): void {
+    logger.info("TevServices.mainViewDismissed");
+    if (this._model.value !== model) return;
+    logger.info("TevServices.mainViewDismissed set null");
+    this._model.next(null);
+  }
+
+  /**
+   * The window's changes of visibility; the host takes none until the first window opens, so the
+   * starting state is not sent.
+   */
+  visibilityChanges(): Observable<ApiSetWindowVisibility> {
+    return this._model.pipe(
+      map((model) => model !== null),
+      distinctUntilChanged(),
+      skip(1),
+      map(mainViewVisibility),
+    );
+  }
+}

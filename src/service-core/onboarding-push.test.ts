@@ -1,0 +1,81 @@
+import { describe, expect, it, vi } from "vitest";
+import { captureLogLines } from "../api/analytics/testing/log-lines";
+import type { VoskPage } from "../design/vosk-page";
+import type { TevProfile } from "../model/tev-profile";
+import { pushOnboardingIfNeeded, type OnboardingPushTarget } from "./onboarding-push";
+import { profileWith } from "./testing/fake-profile-store";
+import { TestPage } from "./testing/test-page";
+
+const SIGNED_IN = [new TestPage("profile", { signedIn: true })];
+
+function target(
+  profile: () => Promise<TevProfile>,
+  { maintenance = false, registered = true, uniqueHandles = false } = {},
+) {
+  const pushed: VoskPage[] = [];
+  const getProfile = vi.fn(profile);
+  const closeMainView = vi.fn();
+  const subject: OnboardingPushTarget = {
+    maintenance: () => maintenance,
+    isLoggedInWithRegisteredAccount: () => Promise.resolve(registered),
+    getProfile,
+    uniqueHandles: () => uniqueHandles,
+    push: (page) => pushed.push(page),
+    onboardingPage: (useHandle) => new TestPage(`onboarding handle=${useHandle}`),
+    closeMainView,
+  };
+  return { subject, pushed, getProfile, closeMainView };
+}
+
+describe("the onboarding page after opening", () => {
+  const logLines = captureLogLines();
+
+  it.each([
+    ["without a name, handles not unique", { name: undefined }, false, ["onboarding handle=false"]],
+    [
+      "without a picture, handles not unique",
+      { avatarImage: undefined, imageURL: undefined },
+      false,
+      ["onboarding handle=false"],
+    ],
+    ["with a name and picture, handles not unique", {}, false, []],
+    ["with a handle but no name, handles unique", { name: undefined }, true, []],
+    ["without a handle, handles unique", { handle: undefined }, true, ["onboarding handle=true"]],
+  ])("a profile %s", async (_case, changes, uniqueHandles, expected) => {
+    const { subject, pushed } = target(() => Promise.resolve(profileWith(changes)), {
+      uniqueHandles,
+    });
+
+    await pushOnboardingIfNeeded(subject, SIGNED_IN);
+
+    expect(pushed.map((page) => page.analyticsViewName)).toEqual(expected);
+  });
+
+  it.each([
+    ["during maintenance", SIGNED_IN, { maintenance: true }],
+    ["for pages a signed-out player sees", [new TestPage("login")], {}],
+    ["for a player without a registered account", SIGNED_IN, { registered: false }],
+  ])("fetches no profile %s", async (_case, pages, options) => {
+    const { subject, pushed, getProfile } = target(
+      () => Promise.resolve(profileWith({ name: undefined })),
+      options,
+    );
+
+    await pushOnboardingIfNeeded(subject, pages);
+
+    expect(getProfile).not.toHaveBeenCalled();
+    expect(pushed).toEqual([]);
+  });
+
+  it("closes the window when the profile cannot be fetched", async () => {
+    const { subject, pushed, closeMainView } = target(() => Promise.reject(new Error("offline")));
+
+    await pushOnboardingIfNeeded(subject, SIGNED_IN);
+
+    expect(closeMainView).toHaveBeenCalledTimes(1);
+    expect(pushed).toEqual([]);
+    expect(logLines).toContain(
+      "TevServices [E] Failed to fetch the profile for onboarding: Error: offline",
+    );
+  });
+});

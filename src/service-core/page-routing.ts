@@ -1,0 +1,46 @@
+import type { Observable } from "rxjs";
+import type { VoskPage } from "../design/vosk-page";
+import type { Account } from "../model/account";
+import type { PresentationInfo } from "../model/presentation-info";
+import type { SharedAccounts } from "../model/shared-accounts";
+import type { TevAgeBackfillDetails } from "../model/tev-age-backfill-details";
+import type { TevChangeEmailDetails } from "../model/tev-change-email-details";
+import type { TevEnableAccountProtectionDetails } from "../model/tev-enable-account-protection-details";
+import type { TevLoginDetails } from "../model/tev-login-details";
+import type { TevPendingRegistration } from "../model/tev-pending-registration";
+import type { AuthenticationVersion } from "../util/remote-configuration/authentication-version";
+
+/** What the window's opening has gathered for the choice of its first pages. */
+export interface RoutingInputs {
+  /** This game's accounts known to the host. */
+  readonly accounts: readonly Account[];
+  readonly applicationAccountToken: string | null;
+  readonly authenticationVersion: AuthenticationVersion;
+  readonly currentAccount: Account | null;
+  readonly pendingEnableAccountProtection: Promise<TevEnableAccountProtectionDetails | null>;
+  readonly pendingAgeBackfill: Promise<TevAgeBackfillDetails | null>;
+  readonly pendingChangeEmail: Promise<TevChangeEmailDetails | null>;
+  readonly pendingLogin: Promise<TevLoginDetails | null>;
+  readonly pendingRegistration: Promise<TevPendingRegistration | null>;
+  /** The social layer's own pages for the info, or none to leave the choice here. */
+  readonly socialPages: (info: PresentationInfo | null) => Promise<readonly VoskPage[] | null>;
+  readonly presentationInfo: PresentationInfo | null;
+  readonly tutorialComplete: Promise<boolean>;
+  readonly youngPlayer: boolean;
+  /** The accounts the maker's other games share on the device. */
+  readonly sharedAccounts: Observable<SharedAccounts>;
+}
+
+/**
+ * The screens as the service core may know them: the shell hands this in at start-up, so that
+ * the core chooses pages without importing one.
+ */
+export interface PageRouting {
+  /** The first pages, bottom first; never empty. */
+  getPages(inputs: RoutingInputs): Promise<readonly VoskPage[]>;
+  isLoggedInWithRegisteredAccount(
+    applicationAccountToken: string | null,
+    currentAccount: Account | null,
+  ): boolean;
+  onboardingPage(useHandle: boolean): VoskPage;
+}
