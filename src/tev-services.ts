@@ -2,6 +2,7 @@ import {
   combineLatest,
   distinctUntilChanged,
   filter,
+  firstValueFrom,
   map,
   startWith,
   Subscription,
@@ -38,6 +39,7 @@ import type { TevConfiguration } from "./proto/host-protocol_pb";
 import { VoskSentry } from "./sentry/vosk-sentry";
 import { AccountBinding } from "./service-core/account-binding";
 import { promptAgeBackfill } from "./service-core/age-backfill-prompt";
+import { QuorvelTevImpl } from "./vosk/quorvel-tev-impl";
 import { followAnalyticsContexts } from "./service-core/analytics-contexts";
 import { getApplicationAccountToken } from "./service-core/application-account-token";
 import {
@@ -402,6 +404,7 @@ export class TevServices implements AppConfigServices {
   setDelegate(delegate: QuorvelTevDelegate): void {
     const previous = this._delegateSubject.valueOrNull;
     if (previous !== null) previous.quorvelTev = null;
+    delegate.quorvelTev = new QuorvelTevImpl(this);
     this._delegateSubject.next(delegate);
   }
 
@@ -787,6 +790,24 @@ export class TevServices implements AppConfigServices {
       },
       url,
     );
+  }
+
+  /** Opens the player's rewards page, signed in, once the own profile is known. */
+  async openQuorvelTevRewardsLink(): Promise<void> {
+    const profile = await firstValueFrom(
+      this._storages.pipe(
+        switchMap((bundle) => bundle.profile.state),
+        map((data) => data?.effective ?? null),
+        filter((effective) => effective !== null),
+      ),
+    );
+    if (profile.rewardsUrl !== null) await this.openWebSsoLink(profile.rewardsUrl);
+  }
+
+  /** The scanner comes with the friends screens; until then there is nothing to open. */
+  showQrCodeScanner(): Promise<void> {
+    this._logger.warning("No code scanner to open");
+    return Promise.resolve();
   }
 
   parseQrCode(text: string): Promise<QrCodeResult | null> {

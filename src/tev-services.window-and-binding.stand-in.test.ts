@@ -9,6 +9,7 @@ import { ApiClientException } from "./api/api-client-exception";
 import type { Account } from "./model/account";
 import {
   ApiBindAccountSchema,
+  ApiGetSessionTokenResultSchema,
   ApiLoadAccountSchema,
   ApiSetWindowVisibilitySchema,
 } from "./proto/host-protocol_pb";
@@ -91,7 +92,8 @@ describe("TevServices opening its window and binding accounts, against the stand
 
     const result = world.services.bindAccount(account, "bind-token-1");
     await vi.waitFor(() => expect(calls("bindAccount")).toHaveLength(1), SETTLE);
-    world.services.accountBound("bound");
+    // The host's answer comes through the channel, as a game gives it.
+    await world.host.call("accountBound", "bound");
 
     await expect(result).resolves.toBe("bound");
     const request = fromBinary(ApiBindAccountSchema, calls("bindAccount")[0]?.args as Uint8Array);
@@ -113,9 +115,26 @@ describe("TevServices opening its window and binding accounts, against the stand
 
     const result = world.services.bindAccount(account, "bind-token-1");
     await vi.waitFor(() => expect(calls("bindAccount")).toHaveLength(1), SETTLE);
-    world.services[answer]();
+    await world.host.call(answer);
 
     await expect(result).rejects.toEqual(new ApiClientException(code));
+  });
+
+  it("answers the host's session-token request with the current account's session token", async () => {
+    const account = await startSignedIn();
+
+    await world.host.call("getSessionToken");
+
+    await vi.waitFor(() => expect(calls("getSessionTokenResult")).toHaveLength(1), SETTLE);
+    const result = fromBinary(
+      ApiGetSessionTokenResultSchema,
+      calls("getSessionTokenResult")[0]?.args as Uint8Array,
+    );
+    if (account.token === null) throw new Error("The current account has no token");
+    expect(result.sessionToken).toBe(
+      await world.services.securityApi.getSessionToken(account.token),
+    );
+    expect(result.error).toBe("");
   });
 
   it("never carries an empty bind token to the host", async () => {

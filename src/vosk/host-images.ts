@@ -1,0 +1,43 @@
+import type { QuorvelTev } from "../communication/quorvel-tev";
+import type { QuorvelTevDelegate } from "../communication/quorvel-tev-delegate";
+import { GENERIC_ERROR_CODE } from "../util/error/normalized-error";
+import { Logger } from "../util/logger";
+
+const logger = new Logger("QuorvelTev");
+/** A larger side from the host is refused rather than allocated (4096² pixels are 64 MiB). */
+const MAX_FAILURE_IMAGE_SIDE = 4096;
+
+/** The images the host asks the module to draw for it. */
+export type HostImages = Pick<
+  QuorvelTev,
+  "requestImageDataForAvatarString" | "requestImageDataForQrCode" | "generateQrCode"
+>;
+
+/** A transparent square; a side that is no sensible size gives an empty image. */
+function failureImage(size: number): { pixels: Uint8Array; side: number } {
+  const side = Number.isInteger(size) && size > 0 && size <= MAX_FAILURE_IMAGE_SIDE ? size : 0;
+  return { pixels: new Uint8Array(side * side * 4), side };
+}
+
+/**
+ * Where nothing can draw: every request still gets its answer, the failure image or a generic
+ * error, so the host never waits for one that does not come.
+ */
+export function undrawnHostImages(delegate: () => QuorvelTevDelegate | null): HostImages {
+  return {
+    requestImageDataForAvatarString(avatarString, size) {
+      logger.error("No avatar image can be drawn here");
+      const { pixels, side } = failureImage(size);
+      delegate()?.avatarImageData(pixels, side, side, avatarString);
+    },
+    requestImageDataForQrCode(qrCodePayload, sizeInPixels) {
+      logger.error("No QR code image can be drawn here");
+      const { pixels, side } = failureImage(sizeInPixels);
+      delegate()?.qrCodeImageData(pixels, side, side, qrCodePayload, GENERIC_ERROR_CODE);
+    },
+    generateQrCode() {
+      logger.error("No QR code can be generated here");
+      return { code: [], size: 0, error: GENERIC_ERROR_CODE };
+    },
+  };
+}
