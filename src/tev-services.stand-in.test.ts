@@ -1,131 +1,65 @@
-import { fileURLToPath } from "node:url";
-import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
-import { WebSocket as NodeWebSocket } from "ws";
+import { create, toBinary } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   DEV_PLAYER_ACCOUNT_ID,
   DEV_PLAYER_APPLICATION_ACCOUNT_ID,
 } from "../dev/backend/api/player-directory-seed";
 import { standInAccountToken } from "../dev/backend/api/security-service";
-import { devManifestKeys } from "../dev/backend/content/dev-manifest-keys";
 import { PushAdminClient } from "../dev/backend/push/push-admin-client";
-import { DEFAULT_SIGNING_SECRET, signRequest } from "../dev/shared/request-signature";
 import { AcknowledgedEvent } from "./api/event/acknowledged-event";
-import {
-  startStandInBackend,
-  type StandInBackendForTests,
-} from "./api/testing/stand-in-environment";
+import type { StandInBackendForTests } from "./api/testing/stand-in-environment";
 import { connectFakeHost, recordingFacade, type FakeHost } from "./communication/testing/fake-host";
 import type { VoskMessageChannel } from "./communication/vosk-message-channel";
 import { WebSocketNotificationAck } from "./model/notification/web-socket-notification-ack";
-import { unsignedToken } from "./model/testing/unsigned-token";
 import { FakeDevicePlugin } from "./plugin/platform-interface/fake-device-plugin";
-import type { StandardValue } from "./platform/standard-value";
+import { TevConfigurationSchema } from "./proto/host-protocol_pb";
 import {
-  ApiSetAccountsSchema,
-  ApiSignSchema,
-  TevConfigurationSchema,
-  type TevConfiguration,
-} from "./proto/host-protocol_pb";
+  gameToken,
+  LIFECYCLE_RESUMED,
+  startServicesAgainstStandIn,
+  type ServicesAgainstStandIn,
+} from "./service-core/testing/services-against-stand-in";
 import { MemoryPersistentStorage } from "./storage/testing/memory-persistent-storage";
 import { TevServices } from "./tev-services";
-import { standInApiHostSettings } from "./util/api-urls/stand-in-api-hosts";
 import { NoValueError } from "./util/value-stream";
 import { afterReplays } from "./util/value-stream/testing/event-recorder";
 
-const ROOT = fileURLToPath(new URL("..", import.meta.url));
 const PLAYER = DEV_PLAYER_ACCOUNT_ID;
 const OTHER_PLAYER = "1-0000ffff";
-const gameToken = (pid: string, issuedAt: number) =>
-  unsignedToken(`{"pt":"vemri-dev","pid":"${pid}","iat":${issuedAt}}`);
 const GAME_TOKEN = gameToken(DEV_PLAYER_APPLICATION_ACCOUNT_ID, 1);
 /** Generous for loopback; the checks poll and never measure time. */
 const SETTLE = { timeout: 5_000, interval: 10 };
-const LIFECYCLE_RESUMED = 2n;
 const LIFECYCLE_PAUSED = 3n;
 
-function configurationWith(gameAccountToken: string): TevConfiguration {
-  return create(TevConfigurationSchema, {
-    game: "vemri",
-    environment: "dev",
-    language: "en",
-    gameAccountToken,
-  });
-}
-
-/** The host's signature, made as the stand-in host makes it. */
-function sign(args: StandardValue): Promise<string> {
-  const request = fromBinary(ApiSignSchema, args as Uint8Array);
-  return signRequest(DEFAULT_SIGNING_SECRET, {
-    path: request.path,
-    method: request.method,
-    secondsSinceEpoch: Number(request.secondsSinceEpoch),
-    headers: request.headers,
-    ...(request.body === undefined ? {} : { body: request.body }),
-  });
-}
-
 describe("TevServices between a host and the stand-in backend", () => {
+  let world: ServicesAgainstStandIn;
   let backend: StandInBackendForTests;
   let host: FakeHost;
   let channel: VoskMessageChannel;
   let services: TevServices;
-  let configuration: TevConfiguration;
-  let answerConfiguration: () => void;
 
   beforeEach(async () => {
-    MemoryPersistentStorage.installed();
-    FakeDevicePlugin.installed().on("getDeviceId", () => "device-1");
-    backend = await startStandInBackend();
-    ({ host, channel } = connectFakeHost());
-    configuration = configurationWith(GAME_TOKEN);
-    // The first "getConfig" waits for the test; later ones answer at once.
-    const answered = new Promise<void>((resolve) => (answerConfiguration = resolve));
-    host.answer("getConfig", async () => {
-      await answered;
-      return toBinary(TevConfigurationSchema, configuration);
-    });
-    host.answer("sign", sign);
-    const keys = devManifestKeys(ROOT);
-    services = new TevServices({
-      hosts: standInApiHostSettings(new URL(backend.server.url).origin),
-      remoteResources: {
-        publicKeys: [{ kid: keys.kid, publicKey: keys.publicKey, production: false }],
-        platformRegion: () => "FI",
-      },
-      webSocket: { webSocket: NodeWebSocket },
-    });
-    services.setDelegate(channel);
-    services.setAccountStorage(channel);
+    world = await startServicesAgainstStandIn({ gameAccountToken: GAME_TOKEN });
+    ({ backend, host, channel, services } = world);
   });
 
-  afterEach(async () => {
-    services.dispose();
-    await backend.server.close();
-  });
+  afterEach(() => world.close());
 
   /** The host's account call: the current account, which is also the only one. */
   async function hostSetsAccount(accountId: string, issuedAtMs: number): Promise<void> {
-    const account = {
+    await world.setAccounts({
       quorvelTev: accountId,
       voskToken: standInAccountToken(accountId, issuedAtMs),
-    };
-    await host.call(
-      "setAccounts",
-      toBinary(
-        ApiSetAccountsSchema,
-        create(ApiSetAccountsSchema, { currentAccount: account, accounts: [account] }),
-      ),
-    );
+    });
   }
 
   async function hostRefreshesConfiguration(gameAccountToken: string): Promise<void> {
-    configuration = configurationWith(gameAccountToken);
+    world.reconfigure({ gameAccountToken });
     await channel.getConfig();
   }
 
   async function firstBundle() {
-    answerConfiguration();
+    world.answerConfiguration();
     return vi.waitFor(() => services.profileStorage, SETTLE);
   }
 
@@ -269,7 +203,10 @@ describe("TevServices and its host channels", () => {
     const first = connectFakeHost();
     const second = connectFakeHost();
     second.host.answer("getConfig", () =>
-      toBinary(TevConfigurationSchema, configurationWith("second-token")),
+      toBinary(
+        TevConfigurationSchema,
+        create(TevConfigurationSchema, { game: "vemri", gameAccountToken: "second-token" }),
+      ),
     );
     services.setDelegate(first.channel);
     first.channel.quorvelTev = recordingFacade().facade;

@@ -51,6 +51,8 @@ export interface ServicesAgainstStandIn {
   readonly services: TevServices;
   /** Lets the held first "getConfig" answer with the current configuration. */
   answerConfiguration(): void;
+  /** What the host's later "getConfig" answers give: the current one with these changes. */
+  reconfigure(changes: ConfigurationInit): void;
   /** The host's account call: `current` is the current account, `others` join it in the list. */
   setAccounts(
     current: TevAccountInit | undefined,
@@ -79,7 +81,7 @@ export async function startServicesAgainstStandIn(
     .on("setSharedAccounts", () => null);
   const backend = await startStandInBackend();
   const { host, channel } = connectFakeHost();
-  const current: ConfigurationInit = {
+  let current: ConfigurationInit = {
     game: "vemri",
     environment: "dev",
     language: "en",
@@ -112,6 +114,7 @@ export async function startServicesAgainstStandIn(
     plugin,
     services,
     answerConfiguration: () => answerConfiguration(),
+    reconfigure: (changes) => (current = { ...current, ...changes }),
     setAccounts: async (currentAccount, others = []) => {
       const message = create(ApiSetAccountsSchema, {
         currentAccount,
