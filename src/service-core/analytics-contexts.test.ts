@@ -47,7 +47,12 @@ function recordingAnalytics() {
         return Promise.resolve();
       },
     },
-    inventoryAnalytics: { update: (...args: unknown[]) => void inventory.push(args) },
+    inventoryAnalytics: {
+      update: (...args: unknown[]) => {
+        inventory.push(args);
+        return Promise.resolve();
+      },
+    },
   };
 }
 

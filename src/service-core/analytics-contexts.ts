@@ -104,9 +104,9 @@ export function followAnalyticsContexts({
       remote.inventoryAnalyticsEnabled.pipe(distinctUntilChanged()),
     ])
       .pipe(withEndpoint())
-      .subscribe(([[app, language, enabled], endpoint]) =>
-        inventoryAnalytics.update(app, language, enabled, endpoint),
-      ),
+      .subscribe(([[app, language, enabled], endpoint]) => {
+        void inventoryAnalytics.update(app, language, enabled, endpoint);
+      }),
   );
   // Contexts are only put, never taken away: an experiment that ended keeps its last variant.
   subscriptions.add(

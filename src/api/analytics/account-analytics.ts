@@ -66,7 +66,7 @@ export class AccountAnalytics {
     if (samplingPercentage <= 0) return;
     const deviceId = await askDeviceId(this.deviceId);
     if (!takesPart(deviceId, samplingPercentage)) return;
-    this.slot.install(
+    await this.slot.install(
       update,
       {
         endpoint,

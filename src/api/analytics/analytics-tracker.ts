@@ -27,5 +27,7 @@ export interface AnalyticsTracker {
   setUserId(userId: string): void;
 }
 
-/** Makes a tracker, or throws why it cannot. */
-export type CreateTracker = (settings: TrackerSettings) => AnalyticsTracker;
+/** Makes a tracker, or fails with why it cannot; the tracker's library may load first. */
+export type CreateTracker = (
+  settings: TrackerSettings,
+) => AnalyticsTracker | Promise<AnalyticsTracker>;

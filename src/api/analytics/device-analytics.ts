@@ -67,7 +67,7 @@ export class DeviceAnalytics {
     const deviceId = await askDeviceId(this.deviceIdSource);
     if (!takesPart(deviceId, samplingPercentage) || !this.slot.isCurrent(update)) return;
     this.deviceId = deviceId;
-    this.slot.install(
+    await this.slot.install(
       update,
       {
         endpoint,

@@ -19,16 +19,16 @@ beforeEach(() => {
 });
 
 describe("InventoryAnalytics", () => {
-  it("makes the application's inventory tracker at once when switched on", () => {
-    inventory.update(APPLICATION, new Locale("in"), true, ENDPOINT);
+  it("makes the application's inventory tracker when switched on", async () => {
+    await inventory.update(APPLICATION, new Locale("in"), true, ENDPOINT);
     expect(trackers.created).toEqual([
       { endpoint: ENDPOINT, namespace: "vosk-vemri-dev-inventory", userId: null, language: "id" },
     ]);
     expect(logLines).toEqual(["[I] inventory analytics initialized"]);
   });
 
-  it("sends each dialog action with the stored game and without contexts", () => {
-    inventory.update(APPLICATION, Locale.english, true, ENDPOINT);
+  it("sends each dialog action with the stored game and without contexts", async () => {
+    await inventory.update(APPLICATION, Locale.english, true, ENDPOINT);
     inventory.trackDeliveryDialogAction("acc-1", DeliveryDialogAction.open, "item-7", "gems_100");
     inventory.trackDeliveryDialogAction("acc-1", DeliveryDialogAction.close, "item-7", "gems_100");
     const action = (name: string) =>
@@ -40,17 +40,17 @@ describe("InventoryAnalytics", () => {
     ).toEqual([action("open"), action("close")]);
   });
 
-  it("stops tracking when switched off", () => {
-    inventory.update(APPLICATION, Locale.english, true, ENDPOINT);
-    inventory.update(APPLICATION, Locale.english, false, ENDPOINT);
+  it("stops tracking when switched off", async () => {
+    await inventory.update(APPLICATION, Locale.english, true, ENDPOINT);
+    await inventory.update(APPLICATION, Locale.english, false, ENDPOINT);
     inventory.trackDeliveryDialogAction("acc-1", DeliveryDialogAction.open, "item-7", "gems_100");
     expect(trackers.created).toHaveLength(1);
     expect(trackers.events).toEqual([]);
   });
 
-  it("logs a tracker that could not be made and then tracks nothing", () => {
+  it("logs a tracker that could not be made and then tracks nothing", async () => {
     trackers.failWith = new Error("no window");
-    inventory.update(APPLICATION, Locale.english, true, ENDPOINT);
+    await inventory.update(APPLICATION, Locale.english, true, ENDPOINT);
     inventory.trackDeliveryDialogAction("acc-1", DeliveryDialogAction.open, "item-7", "gems_100");
     expect(logLines).toEqual([
       "[I] inventory analytics Failed to create tracker: Error: no window",

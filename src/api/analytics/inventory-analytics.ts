@@ -30,11 +30,16 @@ export class InventoryAnalytics {
    * Drops the tracker and, when `enabled`, makes a new one at once (every device takes part).
    * @param endpoint `ApiUrls.analyticsApiUrl`.
    */
-  update(application: Application, locale: Locale, enabled: boolean, endpoint: string): void {
+  async update(
+    application: Application,
+    locale: Locale,
+    enabled: boolean,
+    endpoint: string,
+  ): Promise<void> {
     const update = this.slot.beginUpdate();
     if (!enabled) return;
     this.game = application.game;
-    this.slot.install(
+    await this.slot.install(
       update,
       {
         endpoint,

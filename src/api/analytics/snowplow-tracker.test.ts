@@ -62,7 +62,7 @@ async function trackEveryKind(endpoint: string): Promise<void> {
   deviceAnalytics.trackProfileSelectorAccounts("acc-2", ["acc-2", "acc-1"]);
 
   const inventoryAnalytics = new InventoryAnalytics(createSnowplowTracker);
-  inventoryAnalytics.update(APPLICATION, new Locale("fi"), true, endpoint);
+  await inventoryAnalytics.update(APPLICATION, new Locale("fi"), true, endpoint);
   inventoryAnalytics.trackDeliveryDialogAction("acc-1", DeliveryDialogAction.open, "i-7", "gems");
 
   // The browser tracker makes one tracker per namespace; this one must take the new subject.

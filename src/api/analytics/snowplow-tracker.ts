@@ -1,12 +1,18 @@
-import {
-  newTracker,
-  trackSelfDescribingEvent,
-  type BrowserTracker,
-  type TrackerConfiguration,
-} from "@snowplow/browser-tracker";
+import type * as BrowserTrackerLibrary from "@snowplow/browser-tracker";
+import type { BrowserTracker, TrackerConfiguration } from "@snowplow/browser-tracker";
 import type { AnalyticsTracker, TrackerSettings } from "./analytics-tracker";
 import type { SelfDescribingJson } from "./self-describing-json";
 import { TrackerUnavailableError } from "./tracker-unavailable-error";
+
+type TrackerLibrary = typeof BrowserTrackerLibrary;
+
+/** Loaded with the first tracker, so that the module starts without it. */
+let library: Promise<TrackerLibrary> | null = null;
+
+function trackerLibrary(): Promise<TrackerLibrary> {
+  library ??= import("@snowplow/browser-tracker");
+  return library;
+}
 
 /**
  * The browser tracker keeps every tracker it makes for the life of the page and makes no second
@@ -29,7 +35,11 @@ function collectorAddress(endpoint: string): string {
   return endpoint.replace(/\/+$/, "");
 }
 
-function trackerOf(namespace: string, collector: string): BrowserTracker {
+function trackerOf(
+  { newTracker }: TrackerLibrary,
+  namespace: string,
+  collector: string,
+): BrowserTracker {
   const known = trackersByNamespace.get(namespace);
   if (known !== undefined) {
     known.setCollectorUrl(collector);
@@ -45,21 +55,26 @@ function trackerOf(namespace: string, collector: string): BrowserTracker {
 }
 
 /** A tracker of `@snowplow/browser-tracker`; it sends each event to the collector by itself. */
-export function createSnowplowTracker(settings: TrackerSettings): AnalyticsTracker {
-  const tracker = trackerOf(settings.namespace, collectorAddress(settings.endpoint));
+export async function createSnowplowTracker(settings: TrackerSettings): Promise<AnalyticsTracker> {
+  const loaded = await trackerLibrary();
+  const tracker = trackerOf(loaded, settings.namespace, collectorAddress(settings.endpoint));
   tracker.setUserId(settings.userId);
   tracker.core.setLang(settings.language);
-  return new SnowplowTracker(tracker);
+  return new SnowplowTracker(loaded, tracker);
 }
 
 /** Sends to its own tracker only: the library's calls go to every tracker unless told which. */
 class SnowplowTracker implements AnalyticsTracker {
-  constructor(private readonly tracker: BrowserTracker) {}
+  constructor(
+    private readonly library: TrackerLibrary,
+    private readonly tracker: BrowserTracker,
+  ) {}
 
   track(event: SelfDescribingJson, contexts: readonly SelfDescribingJson[] | null): void {
-    trackSelfDescribingEvent(contexts === null ? { event } : { event, context: [...contexts] }, [
-      this.tracker.id,
-    ]);
+    this.library.trackSelfDescribingEvent(
+      contexts === null ? { event } : { event, context: [...contexts] },
+      [this.tracker.id],
+    );
   }
 
   setUserId(userId: string): void {

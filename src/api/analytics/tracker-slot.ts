@@ -32,16 +32,20 @@ export class TrackerSlot {
     return update === this.updates;
   }
 
-  /** Makes and installs the tracker of `update`, unless a later update has begun. */
-  install(update: number, settings: TrackerSettings, log: TrackerCreationLog): void {
+  /**
+   * Makes and installs the tracker of `update`, unless a later update has begun, also while the
+   * tracker was being made.
+   */
+  async install(update: number, settings: TrackerSettings, log: TrackerCreationLog): Promise<void> {
     if (!this.isCurrent(update)) return;
     let tracker: AnalyticsTracker;
     try {
-      tracker = this.createTracker(settings);
+      tracker = await this.createTracker(settings);
     } catch (error: unknown) {
       log.failed(error);
       return;
     }
+    if (!this.isCurrent(update)) return;
     this.live = tracker;
     log.created();
   }
