@@ -1,0 +1,33 @@
+import { cssColor } from "../css-color";
+import type { TextStyleFields } from "./module-text-style";
+
+/** CSS declarations of a text style, in the camel-case form of inline styles. */
+export interface TextCss {
+  readonly fontFamily?: string;
+  readonly fontWeight?: number;
+  readonly fontSize?: string;
+  readonly lineHeight?: number;
+  readonly letterSpacing?: string;
+  readonly color?: string;
+}
+
+/** A face that has not loaded yet must not fall back to the browser's serif default. */
+const genericFamily = "sans-serif";
+
+/** What a view sets for a style; unset fields are left out so that they inherit. */
+export function cssOf(style: TextStyleFields): TextCss {
+  const css: { -readonly [K in keyof TextCss]: TextCss[K] } = {};
+  if (style.fontFamily !== undefined) {
+    const families = [style.fontFamily, ...(style.fontFamilyFallback ?? [])];
+    css.fontFamily = [...families.map((family) => JSON.stringify(family)), genericFamily].join(
+      ", ",
+    );
+  }
+  if (style.fontWeight !== undefined) css.fontWeight = style.fontWeight;
+  if (style.fontSize !== undefined) css.fontSize = `${style.fontSize}px`;
+  // A unitless line height scales with the font size, as the style's factor does.
+  if (style.height !== undefined) css.lineHeight = style.height;
+  if (style.letterSpacing !== undefined) css.letterSpacing = `${style.letterSpacing}px`;
+  if (style.color !== undefined) css.color = cssColor(style.color);
+  return css;
+}
