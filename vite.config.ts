@@ -15,7 +15,13 @@ export default defineConfig(({ mode }) => {
   const configured = loadEnv(mode, root, "VITE_")[MANIFEST_KEYS_SETTING];
   return {
     base: "/module/",
-    build: { outDir: "dist/module", emptyOutDir: true, sourcemap: true },
+    build: {
+      outDir: "dist/module",
+      emptyOutDir: true,
+      sourcemap: true,
+      // Drawings are fetched by the icons cache when first shown, not carried in the bundle.
+      assetsInlineLimit: (file: string) => (file.endsWith(".si") ? false : undefined),
+    },
     define:
       configured === undefined || configured === ""
         ? {

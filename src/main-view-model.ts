@@ -2,7 +2,12 @@ import { AppConfig } from "./app-config/app-config-operations";
 import type { ViewContext } from "./app-config/view-context";
 import type { PageNavigatorKey } from "./design/page-navigator";
 import type { VoskPage } from "./design/vosk-page";
-import { DeferredValueSubject, ValueStreamView, type ValueStream } from "./util/value-stream";
+import {
+  DeferredValueSubject,
+  ValueStreamView,
+  ValueSubject,
+  type ValueStream,
+} from "./util/value-stream";
 
 /**
  * One opening of the main window: its stack of pages, bottom first, and the closing flag that
@@ -21,6 +26,9 @@ export class MainViewModel {
   private readonly _closing = new DeferredValueSubject(false);
   private readonly _pagesView: ValueStream<readonly VoskPage[]>;
   private readonly _closingView: ValueStream<boolean> = new ValueStreamView(this._closing);
+  private readonly _transitionOngoing = new ValueSubject(false);
+  /** Set by the window's navigator while pages move in or out. */
+  readonly transitionOngoing: ValueStream<boolean> = this._transitionOngoing.asValueStream();
 
   /** `pages` must not be empty; the window shows the list itself, not a copy. */
   constructor(pages: readonly VoskPage[]) {
@@ -54,6 +62,10 @@ export class MainViewModel {
   /** False before the window has built its navigator, and on the first page, which never pops. */
   maybePop(): Promise<boolean> {
     return this.navigatorKey.current?.maybePop() ?? Promise.resolve(false);
+  }
+
+  setTransitionOngoing(ongoing: boolean): void {
+    if (this._transitionOngoing.value !== ongoing) this._transitionOngoing.next(ongoing);
   }
 
   close(): void {

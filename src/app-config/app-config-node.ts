@@ -1,3 +1,5 @@
+import type { IconsCache } from "../asset/icons-cache";
+import type { DialogNavigator } from "../design/dialogs/dialog-navigator";
 import type { MainViewModel } from "../main-view-model";
 import type { DeviceInfo } from "../util/device-info";
 import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
@@ -21,5 +23,24 @@ export interface AppConfigServices {
  * readers render again.
  */
 export class AppConfigNode {
-  constructor(readonly sharedServices: AppConfigServices) {}
+  /** Drawings decoded once for every icon below; none lets each icon load its own. */
+  readonly iconsCache: IconsCache | null;
+  /** Where every dialog opens, above the main window; none opens nothing. */
+  readonly dialogNavigator: DialogNavigator | null;
+
+  constructor(
+    readonly sharedServices: AppConfigServices,
+    options: AppConfigNodeOptions = {},
+  ) {
+    this.iconsCache = options.iconsCache ?? null;
+    this.dialogNavigator = options.dialogNavigator ?? null;
+  }
+}
+
+/** What the application root makes once beside the services. */
+export interface AppConfigNodeOptions {
+  /** Defaults to none. */
+  readonly iconsCache?: IconsCache | null;
+  /** Defaults to none. */
+  readonly dialogNavigator?: DialogNavigator | null;
 }

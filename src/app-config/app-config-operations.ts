@@ -1,3 +1,6 @@
+import { combineLatest, first } from "rxjs";
+import type { IconsCache } from "../asset/icons-cache";
+import type { DialogNavigator } from "../design/dialogs/dialog-navigator";
 import type { VoskPage } from "../design/vosk-page";
 import type { MainViewModel } from "../main-view-model";
 import type { DeviceInfo } from "../util/device-info";
@@ -68,6 +71,34 @@ export class AppConfig {
 
   static popToRoot(context: ViewContext): void {
     AppConfig._currentModel(context)?.popToRoot();
+  }
+
+  static iconsCacheMaybeOf(context: ViewContext): IconsCache | null {
+    return AppConfig.maybeOf(context)?.iconsCache ?? null;
+  }
+
+  static dialogNavigatorMaybeOf(context: ViewContext): DialogNavigator | null {
+    return AppConfig.maybeOf(context)?.dialogNavigator ?? null;
+  }
+
+  /** Whether the open main window is moving between pages; false with no window. */
+  static isTransitionOngoing(context: ViewContext): boolean {
+    return AppConfig._currentModel(context)?.transitionOngoing.value ?? false;
+  }
+
+  /**
+   * Settles once the open window's page transition has ended, at once when none runs. A window
+   * that is replaced or closed meanwhile ends the wait too.
+   */
+  static transitionEnded(context: ViewContext): Promise<void> {
+    const model = AppConfig._currentModel(context);
+    if (model === null || !model.transitionOngoing.value) return Promise.resolve();
+    const services = AppConfig.sharedServices(context);
+    return new Promise((resolve) => {
+      combineLatest([model.transitionOngoing, services.mainViewModel])
+        .pipe(first(([ongoing, current]) => !ongoing || current !== model))
+        .subscribe(() => resolve());
+    });
   }
 
   static popOrCloseMainView(context: ViewContext): Promise<boolean> {

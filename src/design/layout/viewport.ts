@@ -13,6 +13,8 @@ export interface Viewport {
   readonly height: number;
   readonly padding: Insets;
   readonly viewPadding: Insets;
+  /** What the on-screen keyboard covers: its height is the bottom inset while it is up. */
+  readonly viewInsets: Insets;
   readonly textDirection: TextDirection;
 }
 
@@ -23,6 +25,8 @@ export interface ViewportInit {
   readonly padding?: Insets;
   /** Defaults to `padding`. */
   readonly viewPadding?: Insets;
+  /** Defaults to none. */
+  readonly viewInsets?: Insets;
   /** Defaults to "ltr". */
   readonly textDirection?: TextDirection;
 }
@@ -34,6 +38,7 @@ export function viewport(init: ViewportInit): Viewport {
     height: init.height,
     padding,
     viewPadding: init.viewPadding ?? padding,
+    viewInsets: init.viewInsets ?? zeroInsets,
     textDirection: init.textDirection ?? "ltr",
   };
 }
