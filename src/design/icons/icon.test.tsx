@@ -1,0 +1,256 @@
+// @vitest-environment jsdom
+import { act, type ReactNode } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AppConfigNode, AppConfigProvider } from "../../app-config";
+import { FakeAppConfigServices } from "../../app-config/testing/fake-app-config-services";
+import { Asset } from "../../asset/asset";
+import { IconsCache, svgDataUrl, svgOfDataUrl, type FetchText } from "../../asset/icons-cache";
+import { Logger } from "../../util/logger";
+import { ViewportProvider } from "../layout/viewport-context";
+import { viewport } from "../layout/viewport";
+import type { TextDirection } from "../layout/text-direction";
+import { AnimatedIcon } from "./animated-icon";
+import { Icon } from "./icon";
+import { Icons } from "./icons";
+
+// Tells React that this environment runs act().
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// Opaque where it draws, transparent around: the arrow's own shape is all a tint may cover.
+const DRAWING =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
+  '<path d="M4 12h16" stroke="#000000" stroke-width="2"/></svg>';
+
+let container: HTMLDivElement;
+let root: Root;
+let requests: string[];
+let answer: () => Promise<Awaited<ReturnType<FetchText>>>;
+
+const fakeFetch: FetchText = (url) => {
+  requests.push(url);
+  return answer();
+};
+
+beforeEach(() => {
+  container = document.createElement("div");
+  document.body.append(container);
+  root = createRoot(container);
+  requests = [];
+  answer = () => Promise.resolve({ ok: true, status: 200, text: () => Promise.resolve(DRAWING) });
+  vi.stubGlobal("fetch", (url: string) => fakeFetch(url));
+});
+
+afterEach(() => {
+  act(() => root.unmount());
+  container.remove();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+async function show(node: ReactNode): Promise<void> {
+  await act(async () => {
+    root.render(node);
+    // The fetch, its body, then the render of the decoded drawing.
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+  });
+}
+
+function inDirection(direction: TextDirection, node: ReactNode): ReactNode {
+  return (
+    <ViewportProvider value={viewport({ width: 400, height: 800, textDirection: direction })}>
+      {node}
+    </ViewportProvider>
+  );
+}
+
+function withCache(cache: IconsCache, node: ReactNode): ReactNode {
+  return (
+    <AppConfigProvider node={new AppConfigNode(new FakeAppConfigServices(), { iconsCache: cache })}>
+      {node}
+    </AppConfigProvider>
+  );
+}
+
+function boxes(): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>("[data-icon]")];
+}
+
+function drawn(box: HTMLElement | undefined = boxes()[0]): HTMLElement | null {
+  return box?.firstElementChild as HTMLElement | null;
+}
+
+const arrowUrl = () => Asset.url(Asset.asset(Icons.backArrowWhite));
+
+describe("Icon", () => {
+  it("draws the decoded drawing in the whole box, contained, as decoration", async () => {
+    await show(<Icon asset={Icons.backArrowWhite} />);
+    const box = boxes()[0];
+    expect(box?.style.width).toBe("100%");
+    expect(box?.style.height).toBe("100%");
+    expect(box?.getAttribute("aria-hidden")).toBe("true");
+    const image = drawn() as HTMLImageElement;
+    expect(image.tagName).toBe("IMG");
+    expect(image.src).toBe(svgDataUrl(DRAWING));
+    expect(image.style.objectFit).toBe("contain");
+    expect(requests).toEqual([arrowUrl()]);
+  });
+
+  it("keeps its box and shows nothing until the drawing is decoded", async () => {
+    answer = () => new Promise(() => undefined);
+    await show(<Icon asset={Icons.info} />);
+    expect(boxes()).toHaveLength(1);
+    expect(drawn()).toBeNull();
+  });
+
+  it("names itself to screen readers when given a label", async () => {
+    await show(<Icon asset={Icons.info} label="More information" />);
+    expect(boxes()[0]?.getAttribute("role")).toBe("img");
+    expect(boxes()[0]?.getAttribute("aria-label")).toBe("More information");
+    expect(boxes()[0]?.hasAttribute("aria-hidden")).toBe(false);
+  });
+
+  describe("mirroring", () => {
+    it("flips a drawing with the flag under right-to-left text", async () => {
+      await show(inDirection("rtl", <Icon asset={Icons.backArrowWhite} mirrorInRtl />));
+      expect(drawn()?.style.transform).toBe("scaleX(-1)");
+    });
+
+    it("never flips a drawing without the flag", async () => {
+      await show(inDirection("rtl", <Icon asset={Icons.cancelWhiteL} />));
+      expect(drawn()?.style.transform).toBe("");
+    });
+
+    it("does not flip under left-to-right text, nor where no screen is known", async () => {
+      await show(inDirection("ltr", <Icon asset={Icons.backArrowWhite} mirrorInRtl />));
+      expect(drawn()?.style.transform).toBe("");
+      await show(<Icon asset={Icons.backArrowWhite} mirrorInRtl />);
+      expect(drawn()?.style.transform).toBe("");
+    });
+
+    it("flips a tinted drawing too", async () => {
+      await show(
+        inDirection("rtl", <Icon asset={Icons.openArrowBlack} mirrorInRtl tint={0xff000000} />),
+      );
+      expect(drawn()?.style.transform).toBe("scaleX(-1)");
+    });
+  });
+
+  describe("tint", () => {
+    it("paints the tint through the drawing's alpha, so transparent areas stay transparent", async () => {
+      await show(<Icon asset={Icons.backArrowWhite} tint={0xff2d85f3} />);
+      const tinted = drawn();
+      expect(tinted?.tagName).toBe("SPAN");
+      expect(container.querySelector("img")).toBeNull();
+      // The tint is the only paint; the drawing decides per pixel how much of it shows.
+      expect(tinted?.style.backgroundColor).toBe("rgb(45, 133, 243)");
+      expect(tinted?.style.backgroundImage).toBe("");
+      expect(tinted?.style.getPropertyValue("mask-image")).toBe(`url("${svgDataUrl(DRAWING)}")`);
+      expect(tinted?.style.getPropertyValue("mask-mode")).toBe("alpha");
+      expect(tinted?.style.getPropertyValue("mask-repeat")).toBe("no-repeat");
+      expect(tinted?.style.getPropertyValue("mask-size")).toBe("contain");
+      expect(tinted?.style.getPropertyValue("-webkit-mask-image")).toBe(
+        `url("${svgDataUrl(DRAWING)}")`,
+      );
+    });
+
+    it("follows the fit with the mask", async () => {
+      await show(<Icon asset={Icons.info} tint={0xff000000} fit="none" />);
+      expect(drawn()?.style.getPropertyValue("mask-size")).toBe("auto");
+      await show(<Icon asset={Icons.info} tint={0xff000000} fit="cover" />);
+      expect(drawn()?.style.getPropertyValue("mask-size")).toBe("cover");
+      await show(<Icon asset={Icons.info} tint={0xff000000} fit="scaleDown" />);
+      expect(drawn()?.style.getPropertyValue("mask-size")).toContain("24px");
+      expect(boxes()[0]?.style.getPropertyValue("container-type")).toBe("size");
+    });
+  });
+
+  describe("fit", () => {
+    it.each([
+      ["none", "none"],
+      ["cover", "cover"],
+      ["scaleDown", "scale-down"],
+    ] as const)("%s draws with object-fit %s", async (fit, objectFit) => {
+      await show(<Icon asset={Icons.magnifyingGlass} fit={fit} />);
+      expect(drawn()?.style.objectFit).toBe(objectFit);
+    });
+
+    it("fill stretches the drawing over the whole box", async () => {
+      await show(<Icon asset={Icons.progressBarPlaceholder} fit="fill" />);
+      const image = drawn() as HTMLImageElement;
+      expect(image.style.objectFit).toBe("fill");
+      expect(svgOfDataUrl(image.src)).toContain('<svg preserveAspectRatio="none" xmlns=');
+    });
+  });
+
+  it("still draws outside any application configuration, loading on its own", async () => {
+    await show(
+      <>
+        <Icon asset={Icons.info} />
+        <Icon asset={Icons.info} />
+      </>,
+    );
+    expect(boxes().map((box) => drawn(box)?.tagName)).toEqual(["IMG", "IMG"]);
+    expect(requests).toHaveLength(2);
+  });
+
+  it("shares one fetch among icons of one drawing through the cache", async () => {
+    const cache = new IconsCache(30, fakeFetch);
+    await show(
+      withCache(
+        cache,
+        <>
+          <Icon asset={Icons.info} />
+          <Icon asset={Icons.info} tint={0xffffffff} />
+          <Icon asset={Icons.edit} />
+        </>,
+      ),
+    );
+    expect(boxes().map((box) => drawn(box)?.tagName)).toEqual(["IMG", "SPAN", "IMG"]);
+    expect(requests.sort()).toEqual(
+      [Asset.url(Asset.asset(Icons.info)), Asset.url(Asset.asset(Icons.edit))].sort(),
+    );
+    // A later icon of a kept drawing shows it at once, without asking again.
+    act(() => root.render(withCache(cache, <Icon asset={Icons.info} />)));
+    expect(drawn()?.tagName).toBe("IMG");
+    expect(requests).toHaveLength(2);
+  });
+
+  it("logs a failed load with the asset path only and draws nothing", async () => {
+    const warning = vi.spyOn(Logger.prototype, "warning");
+    answer = () => Promise.resolve({ ok: false, status: 404, text: () => Promise.resolve("") });
+    await show(<Icon asset={Icons.refresh} />);
+    expect(drawn()).toBeNull();
+    expect(warning).toHaveBeenCalledWith("assets/icons/refresh.si");
+    expect(warning.mock.contexts[0]).toMatchObject({ tag: "Icon" });
+  });
+});
+
+describe("AnimatedIcon", () => {
+  it("tints with its colour and moves to a new one by a transition", async () => {
+    await show(<AnimatedIcon asset={Icons.backArrowWhite} color={0xffffffff} mirrorInRtl />);
+    const tinted = drawn();
+    expect(tinted?.style.backgroundColor).toBe("rgb(255, 255, 255)");
+    expect(tinted?.style.transition).toBe("background-color 300ms ease");
+    await show(<AnimatedIcon asset={Icons.backArrowWhite} color={0xff000000} mirrorInRtl />);
+    // The same element, so the browser animates from the old colour to the new.
+    expect(drawn()).toBe(tinted);
+    expect(tinted?.style.backgroundColor).toBe("rgb(0, 0, 0)");
+  });
+
+  it("takes a duration and an easing", async () => {
+    await show(
+      inDirection(
+        "rtl",
+        <AnimatedIcon
+          asset={Icons.cancelWhiteL}
+          color={0xff2d85f3}
+          transitionMs={150}
+          easing="cubic-bezier(0.4, 0, 0.2, 1)"
+        />,
+      ),
+    );
+    expect(drawn()?.style.transition).toBe("background-color 150ms cubic-bezier(0.4, 0, 0.2, 1)");
+    expect(drawn()?.style.transform).toBe("");
+  });
+});
