@@ -1,22 +1,24 @@
+import type { CSSProperties, ReactNode } from "react";
 import { isZeroInsets, zeroInsets, type Insets } from "./insets";
 import type { Viewport } from "./viewport";
+import { ViewportProvider, useViewport } from "./viewport-context";
 
 /** Which sides of the screen's padding a safe area keeps clear. Each defaults to true. */
 export interface SafeAreaSides {
-  readonly left?: boolean;
-  readonly top?: boolean;
-  readonly right?: boolean;
-  readonly bottom?: boolean;
+  readonly left?: boolean | undefined;
+  readonly top?: boolean | undefined;
+  readonly right?: boolean | undefined;
+  readonly bottom?: boolean | undefined;
 }
 
 export interface SafeAreaPaddingOptions extends SafeAreaSides {
   /** Added to each side whether or not it is enabled. Defaults to zero. */
-  readonly minimum?: Insets;
+  readonly minimum?: Insets | undefined;
   /**
    * Extra insets such as the keyboard's height; a negative inset can take back padding, but no
    * side goes below 0. Defaults to zero.
    */
-  readonly insets?: Insets;
+  readonly insets?: Insets | undefined;
 }
 
 export interface ResolvedSides {
@@ -35,7 +37,7 @@ function resolveSides(sides: SafeAreaSides): ResolvedSides {
   };
 }
 
-export const SafeArea = {
+const safeAreaOperations = {
   calculatePadding(view: Viewport, options: SafeAreaPaddingOptions = {}): Insets {
     const sides = resolveSides(options);
     const minimum = options.minimum ?? zeroInsets;
@@ -85,3 +87,56 @@ export const SafeArea = {
     };
   },
 };
+
+/** The CSS padding of `insets`. */
+export function paddingCss(insets: Insets): CSSProperties {
+  return {
+    paddingLeft: insets.left,
+    paddingTop: insets.top,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+  };
+}
+
+export interface SafeAreaProps extends SafeAreaPaddingOptions {
+  readonly children?: ReactNode;
+  readonly className?: string;
+  /** Laid under the padding, e.g. to make the area fill its parent. */
+  readonly style?: CSSProperties;
+}
+
+/**
+ * Keeps its child clear of the screen's system bars and cut-outs: it pads the child by
+ * `SafeArea.calculatePadding` (in right-to-left text the left and right flags swap) and gives it
+ * a viewport from which the cleared padding is gone, so a safe area further down pads nothing
+ * twice. The box is a plain block; its height follows its content unless `style` says otherwise.
+ */
+function SafeAreaControl({
+  left,
+  top,
+  right,
+  bottom,
+  minimum,
+  insets,
+  children,
+  className,
+  style,
+}: SafeAreaProps) {
+  const view = useViewport();
+  const sides = safeAreaOperations.resolveSides(view, { left, top, right, bottom });
+  const padding = safeAreaOperations.calculatePadding(view, { ...sides, minimum, insets });
+  return (
+    <div
+      className={className}
+      style={{ boxSizing: "border-box", ...style, ...paddingCss(padding) }}
+    >
+      <ViewportProvider value={safeAreaOperations.childViewport(view, sides)}>
+        {children}
+      </ViewportProvider>
+    </div>
+  );
+}
+SafeAreaControl.displayName = "SafeArea";
+
+/** The safe area control, carrying the pure operations it is built on. */
+export const SafeArea = Object.assign(SafeAreaControl, safeAreaOperations);

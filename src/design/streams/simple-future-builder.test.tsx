@@ -1,0 +1,146 @@
+// @vitest-environment jsdom
+import { act, type ReactNode } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { VoskSentry } from "../../sentry/vosk-sentry";
+import { Logger } from "../../util/logger";
+import { SimpleFutureBuilder } from "./simple-future-builder";
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+let container: HTMLElement;
+let root: Root;
+
+beforeEach(() => {
+  container = document.createElement("div");
+  root = createRoot(container);
+});
+afterEach(() => {
+  act(() => root.unmount());
+  vi.restoreAllMocks();
+});
+
+function render(node: ReactNode) {
+  act(() => root.render(node));
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function isEmptyBox(element: Element | null | undefined): boolean {
+  const box = element as HTMLElement | null | undefined;
+  return box?.style.width === "0px" && box.style.height === "0px" && box.childNodes.length === 0;
+}
+
+describe("SimpleFutureBuilder", () => {
+  it("shows an empty 0 × 0 box without a waiting builder until the value arrives", async () => {
+    const { promise, resolve } = deferred<string>();
+    render(<SimpleFutureBuilder future={promise} dataBuilder={(value) => <b>{value}</b>} />);
+    expect(isEmptyBox(container.firstElementChild)).toBe(true);
+    await act(() => {
+      resolve("done");
+      return Promise.resolve();
+    });
+    expect(container.innerHTML).toBe("<b>done</b>");
+  });
+
+  it("shows the waiting builder's view, or the empty box when it gives nothing", () => {
+    const { promise } = deferred<string>();
+    render(
+      <SimpleFutureBuilder future={promise} dataBuilder={String} waitingBuilder={() => "wait"} />,
+    );
+    expect(container.textContent).toBe("wait");
+    render(
+      <SimpleFutureBuilder future={promise} dataBuilder={String} waitingBuilder={() => null} />,
+    );
+    expect(isEmptyBox(container.firstElementChild)).toBe(true);
+  });
+
+  it("shows the error builder's view on a failure", async () => {
+    const capture = vi.spyOn(VoskSentry, "captureException").mockReturnValue("id");
+    const { promise, reject } = deferred<string>();
+    render(
+      <SimpleFutureBuilder
+        future={promise}
+        dataBuilder={String}
+        errorBuilder={(error) => `failed: ${(error as Error).message}`}
+      />,
+    );
+    await act(() => {
+      reject(new Error("no network"));
+      return Promise.resolve();
+    });
+    expect(container.textContent).toBe("failed: no network");
+    expect(capture).not.toHaveBeenCalled();
+  });
+
+  it("without an error builder shows the empty box and reports the failure once, never throwing", async () => {
+    const capture = vi.spyOn(VoskSentry, "captureException").mockReturnValue("id");
+    const logged = vi.spyOn(Logger.prototype, "error").mockImplementation(() => undefined);
+    const failure = new Error("server down");
+    const { promise, reject } = deferred<string>();
+    const view = (
+      <>
+        <SimpleFutureBuilder future={promise} dataBuilder={String} />
+        <SimpleFutureBuilder future={promise} dataBuilder={String} />
+      </>
+    );
+    render(view);
+    await act(() => {
+      reject(failure);
+      return Promise.resolve();
+    });
+    render(view);
+    render(<SimpleFutureBuilder future={promise} dataBuilder={String} />);
+    expect(isEmptyBox(container.firstElementChild)).toBe(true);
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(capture).toHaveBeenCalledWith(failure);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining("server down"));
+  });
+
+  it("shows a promise already seen settled in the first frame of a new view", async () => {
+    const promise = Promise.resolve("early");
+    render(<SimpleFutureBuilder future={promise} dataBuilder={String} />);
+    await act(() => Promise.resolve());
+    act(() => root.unmount());
+    root = createRoot(container);
+    const builds: string[] = [];
+    render(
+      <SimpleFutureBuilder
+        future={promise}
+        dataBuilder={(value) => {
+          builds.push(value);
+          return value;
+        }}
+        waitingBuilder={() => {
+          builds.push("waiting");
+          return null;
+        }}
+      />,
+    );
+    expect(builds[0]).toBe("early");
+  });
+
+  it("starts over from waiting when given another promise", async () => {
+    render(<SimpleFutureBuilder future={Promise.resolve("one")} dataBuilder={String} />);
+    await act(() => Promise.resolve());
+    expect(container.textContent).toBe("one");
+    const { promise, resolve } = deferred<string>();
+    render(
+      <SimpleFutureBuilder future={promise} dataBuilder={String} waitingBuilder={() => "…"} />,
+    );
+    expect(container.textContent).toBe("…");
+    await act(() => {
+      resolve("two");
+      return Promise.resolve();
+    });
+    expect(container.textContent).toBe("two");
+  });
+});
