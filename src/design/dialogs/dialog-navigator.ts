@@ -1,0 +1,117 @@
+import type { ReactNode } from "react";
+import { ValueSubject, type ValueStream } from "../../util/value-stream";
+
+/** Which way a dialog's transition runs. */
+export type DialogTransitionDirection = "opening" | "closing";
+
+/**
+ * The Web Animations keyframes of one direction of a dialog's transition. They run over the
+ * route's 100 ms with linear timing between them (a keyframe may carry its own `easing`) on the
+ * dialog's element; "closing" ends in the state the dialog leaves in, held until it is gone.
+ * A close during the opening plays the closing keyframes from the share of the way the opening
+ * had gone, so a half-open dialog closes in half the time.
+ */
+export type DialogTransitionBuilder = (direction: DialogTransitionDirection) => readonly Keyframe[];
+
+/** How one dialog opens and what may dismiss it. */
+export interface DialogRouteOptions {
+  /** Whether a tap on the barrier or Escape closes it without a result. Defaults to false. */
+  readonly barrierDismissible?: boolean;
+  /** Whether it covers the whole screen as it is, without the card's margins. Defaults to false. */
+  readonly fullscreen?: boolean;
+  /** Defaults to the springy pop-in and the linear fade-out (`defaultDialogTransition`). */
+  readonly transitionBuilder?: DialogTransitionBuilder | null;
+}
+
+/** One open dialog: what it shows and how it completes. */
+export class DialogRoute {
+  private static _lastKey = 0;
+  /** Tells routes apart in the stack, also two of the same content. */
+  readonly key = `DialogRoute-${++DialogRoute._lastKey}`;
+  readonly barrierDismissible: boolean;
+  readonly fullscreen: boolean;
+  readonly transitionBuilder: DialogTransitionBuilder | null;
+  private _complete: ((result: unknown) => void) | null = null;
+  readonly result: Promise<unknown>;
+
+  constructor(
+    readonly content: ReactNode,
+    options: DialogRouteOptions = {},
+  ) {
+    this.barrierDismissible = options.barrierDismissible ?? false;
+    this.fullscreen = options.fullscreen ?? false;
+    this.transitionBuilder = options.transitionBuilder ?? null;
+    this.result = new Promise((resolve) => {
+      this._complete = resolve;
+    });
+  }
+
+  /** Whether the route has completed. */
+  get completed(): boolean {
+    return this._complete === null;
+  }
+
+  /** Only the first completion counts. */
+  complete(result: unknown): void {
+    this._complete?.(result);
+    this._complete = null;
+  }
+}
+
+/**
+ * The stack of dialogs above the main window. Pages change underneath without touching it, and
+ * each dialog's promise settles exactly once: with its result, or with null when it is dismissed
+ * or closed without one. A route's promise settles when it leaves the stack, before its exit
+ * animation has played.
+ */
+export class DialogNavigator {
+  private readonly _routes = new ValueSubject<readonly DialogRoute[]>([]);
+  readonly routes: ValueStream<readonly DialogRoute[]> = this._routes.asValueStream();
+
+  push<T>(content: ReactNode, options: DialogRouteOptions = {}): Promise<T | null> {
+    const route = new DialogRoute(content, options);
+    this.pushRoute(route);
+    return route.result as Promise<T | null>;
+  }
+
+  /** Puts a route made by the caller on top; a route already completed is refused. */
+  pushRoute(route: DialogRoute): void {
+    if (route.completed || this._routes.value.includes(route)) {
+      throw new Error(`${route.key} cannot be pushed again`);
+    }
+    this._routes.next([...this._routes.value, route]);
+  }
+
+  get hasRoutes(): boolean {
+    return this._routes.value.length > 0;
+  }
+
+  /** The top dialog, or null. */
+  get top(): DialogRoute | null {
+    return this._routes.value.at(-1) ?? null;
+  }
+
+  /** Closes the top dialog with `result`; false when there is none. */
+  pop(result: unknown = null): boolean {
+    const top = this.top;
+    return top !== null && this.remove(top, result);
+  }
+
+  /**
+   * Closes `route` with `result` wherever it stands, so a dialog closes itself and never the one
+   * above it; false when it is not open.
+   */
+  remove(route: DialogRoute, result: unknown = null): boolean {
+    const routes = this._routes.value;
+    if (!routes.includes(route)) return false;
+    this._routes.next(routes.filter((open) => open !== route));
+    route.complete(result);
+    return true;
+  }
+
+  /** What a barrier tap and Escape do: close the top dialog when it allows it. */
+  dismiss(): boolean {
+    const top = this.top;
+    return top?.barrierDismissible === true && this.pop();
+  }
+}

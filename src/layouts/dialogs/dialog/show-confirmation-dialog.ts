@@ -1,0 +1,25 @@
+import { createElement, type ReactNode } from "react";
+import type { ViewContext } from "../../../app-config";
+import { ConfirmationDialog } from "./confirmation-dialog";
+import { showDialog } from "./show-dialog";
+
+export interface ShowConfirmationDialogOptions {
+  /** Defaults to false. */
+  readonly barrierDismissible?: boolean;
+  /** Defaults to none: the dialog is 275 wide. */
+  readonly maxWidth?: number | null;
+}
+
+/** Shows a `ConfirmationDialog`; settles when it closes, however it closes. */
+export async function showConfirmationDialog(
+  buttonText: string,
+  content: ReactNode,
+  context: ViewContext,
+  options: ShowConfirmationDialogOptions = {},
+): Promise<void> {
+  await showDialog<never>(
+    createElement(ConfirmationDialog, { content, buttonText, maxWidth: options.maxWidth ?? null }),
+    context,
+    { barrierDismissible: options.barrierDismissible ?? false },
+  );
+}
