@@ -1,6 +1,6 @@
 import { AppConfig } from "./app-config/app-config-operations";
 import type { ViewContext } from "./app-config/view-context";
-import type { PageNavigatorKey } from "./design/page-navigator";
+import type { PageNavigator, PageNavigatorKey } from "./design/page-navigator";
 import type { VoskPage } from "./design/vosk-page";
 import {
   DeferredValueSubject,
@@ -62,6 +62,14 @@ export class MainViewModel {
   /** False before the window has built its navigator, and on the first page, which never pops. */
   maybePop(): Promise<boolean> {
     return this.navigatorKey.current?.maybePop() ?? Promise.resolve(false);
+  }
+
+  /** The window's navigator, until the returned function detaches it again. */
+  attachNavigator(navigator: PageNavigator): () => void {
+    this.navigatorKey.current = navigator;
+    return () => {
+      if (this.navigatorKey.current === navigator) this.navigatorKey.current = null;
+    };
   }
 
   setTransitionOngoing(ongoing: boolean): void {

@@ -5,6 +5,7 @@ import {
   currentPages,
   FakeAppConfigServices,
 } from "./app-config/testing/fake-app-config-services";
+import { viewport } from "./design/layout/viewport";
 import { NamedPage } from "./design/testing/named-page";
 import type { VoskPage } from "./design/vosk-page";
 import type { AccountResolverPage } from "./layouts/account-resolver/account-resolver-page";
@@ -560,7 +561,8 @@ describe("the flow pages of each generation", () => {
   ])("start page of %s", (version, expected, viewName) => {
     const page = Routing.getAuthenticationPage(version);
     expect([page.constructor.name, page.analyticsViewName]).toEqual([expected, viewName]);
-    expect([page.pageTransition, page.shouldDelayBodyAnimation, page.needsSignedInPlayer]).toEqual([
+    const transition = page.pageTransition(viewport({ width: 390, height: 844 }));
+    expect([transition, page.shouldDelayBodyAnimation, page.requiresProfile]).toEqual([
       "fade",
       true,
       false,

@@ -1,13 +1,19 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
 
-// The stand-in host page; the stand-in server serves this build at "/" and the module at "/module/".
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
+
+// The stand-in host page and the design-system gallery; the stand-in server serves this build at
+// "/" and the module at "/module/".
 export default defineConfig({
-  root: fileURLToPath(new URL(".", import.meta.url)),
+  root: here("."),
   base: "/",
   build: {
-    outDir: fileURLToPath(new URL("../../dist/host", import.meta.url)),
+    outDir: here("../../dist/host"),
     emptyOutDir: true,
     sourcemap: true,
+    rollupOptions: { input: { host: here("index.html"), gallery: here("gallery.html") } },
+    // The gallery draws the module's icons, which are fetched when first shown.
+    assetsInlineLimit: (file: string) => (file.endsWith(".si") ? false : undefined),
   },
 });

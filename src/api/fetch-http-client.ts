@@ -27,7 +27,7 @@ export class FetchHttpClient implements HttpClient {
     try {
       const response = await this.fetchFunction(request.url, {
         method: request.method,
-        headers: request.headers.map(([name, value]) => [name, value]),
+        headers: request.headers.map(([name, value]): [string, string] => [name, value]),
         ...(request.body === null ? {} : { body: request.body }),
         signal: abort.signal,
       });

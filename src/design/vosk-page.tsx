@@ -1,8 +1,20 @@
+import type { ReactNode } from "react";
+import { AccountAnalytics } from "../api/analytics/account-analytics";
+import { VoskSentry } from "../sentry/vosk-sentry";
+import { logi } from "../util/logger";
+import { EmptyHeader } from "./empty-header";
+import type { Viewport } from "./layout/viewport";
+import type { NavigationConfiguration } from "./navigation-configuration";
 import { PageTransitionAnimation } from "./page-transition-animation";
+import { TransitionEvent } from "./transition-event";
+import type { VoskPageRoute } from "./routes/vosk-page-route";
 
 export interface VoskPageOptions {
-  /** Defaults to `PageTransitionAnimation.slide`. */
-  readonly pageTransition?: PageTransitionAnimation;
+  /**
+   * How the page enters, and how the page below leaves for it; a function when it depends on
+   * the screen. Defaults to `PageTransitionAnimation.slide`.
+   */
+  readonly pageTransition?: PageTransitionAnimation | ((view: Viewport) => PageTransitionAnimation);
   /**
    * Whether, on a phone in portrait, the window first shows the head over the whole height and
    * lets the body come in later. Defaults to false.
@@ -12,12 +24,18 @@ export interface VoskPageOptions {
 
 let lastKey = 0;
 
+/** Raised when a page is asked for the page below it before it knows it. */
+export class PageNotInitializedError extends Error {
+  constructor(page: VoskPage) {
+    super(`${page.toString()} has no parent before initPage`);
+    this.name = "PageNotInitializedError";
+  }
+}
+
 /**
- * One page of the main window, as the page stack and the first routing see it: what it is
- * called, how it comes in, and whether it belongs to a signed-in player's own area.
- *
- * Only that much for now; the head, body and navigation look join this base with the shell's
- * renderer, so nothing here draws.
+ * One page of the main window: its head, its body, the look of the navigation bar above it and
+ * how it moves in and out. A page object is immutable; the few boxes it keeps for its route are
+ * its own and live as long as it.
  */
 export abstract class VoskPage {
   /**
@@ -25,30 +43,110 @@ export abstract class VoskPage {
    * two equal-looking pages are never taken for one another.
    */
   readonly key = `VoskPage-${++lastKey}`;
-  readonly pageTransition: PageTransitionAnimation;
+  readonly pageTransition: (view: Viewport) => PageTransitionAnimation;
   readonly shouldDelayBodyAnimation: boolean;
+  /** The route that shows the page once its navigator made one. */
+  route: VoskPageRoute | null = null;
+  private _initialized = false;
+  private _parent: { readonly page: VoskPage | null } | null = null;
+  private _lastEvent: TransitionEvent | null = null;
 
   /**
-   * `needsSignedInPlayer`: when the window opens with such a page, the player's profile is
-   * fetched to learn whether onboarding is still owed.
+   * `requiresProfile`: when the window opens with such a page, the player's profile is fetched
+   * to learn whether onboarding is still owed.
    */
   protected constructor(
-    readonly needsSignedInPlayer: boolean,
+    readonly requiresProfile: boolean,
     options: VoskPageOptions = {},
   ) {
-    this.pageTransition = options.pageTransition ?? PageTransitionAnimation.slide;
+    const transition = options.pageTransition ?? PageTransitionAnimation.slide;
+    this.pageTransition = typeof transition === "function" ? transition : () => transition;
     this.shouldDelayBodyAnimation = options.shouldDelayBodyAnimation ?? false;
   }
 
   /** The name under which showing the page is reported. */
   abstract get analyticsViewName(): string;
 
+  abstract buildBody(view: Viewport): ReactNode;
+
+  abstract navigationConfiguration(view: Viewport): NavigationConfiguration;
+
+  /** A page without a head of its own leaves all room to its body. */
+  buildHead(view: Viewport): ReactNode {
+    return <EmptyHeader view={view} />;
+  }
+
+  headHeight(_view: Viewport): number {
+    return 0;
+  }
+
+  headWidth(_view: Viewport): number {
+    return 0;
+  }
+
+  panelTopMargin(_view: Viewport): number {
+    return 0;
+  }
+
+  panelLeftMargin(_view: Viewport): number {
+    return 0;
+  }
+
+  /** In ms; null lets the route use its default. */
+  get transitionDuration(): number | null {
+    return null;
+  }
+
   /** Whether a player with only a guest account may see the page. */
   get allowsGuestAccount(): boolean {
     return false;
   }
 
+  /** The page just below this one in the window's stack, null for the first page. */
+  get parent(): VoskPage | null {
+    if (this._parent === null) throw new PageNotInitializedError(this);
+    return this._parent.page;
+  }
+
+  /** Runs `initPage` the first time only. `pages` is the window's stack, null outside one. */
+  ensureInitialized(pages: readonly VoskPage[] | null): this {
+    if (this._initialized) return this;
+    this._initialized = true;
+    logLifeEvent(this, "initPage");
+    this.initPage(pages);
+    return this;
+  }
+
+  /** Pages that override it call this first. */
+  protected initPage(pages: readonly VoskPage[] | null): void {
+    if (this._parent !== null) throw new Error(`${this.toString()}.initPage ran twice`);
+    const index = pages?.indexOf(this) ?? -1;
+    this._parent = { page: index > 0 ? (pages?.[index - 1] ?? null) : null };
+  }
+
+  onCreateView(): void {}
+
+  onDestroyView(): void {}
+
+  didPush(): void {}
+
+  /** A repeated event is ignored, so each page object reports its view once. */
+  receive(event: TransitionEvent): void {
+    if (event === this._lastEvent) return;
+    this._lastEvent = event;
+    logLifeEvent(this, event);
+    if (event !== TransitionEvent.didPush) return;
+    AccountAnalytics.instance.trackView(this.analyticsViewName);
+    VoskSentry.addBreadcrumb(this.analyticsViewName);
+    this.didPush();
+  }
+
   toString(): string {
     return `VoskPage("${this.analyticsViewName}")`;
   }
+}
+
+/** The page's life in the log, one line an event: "VoskPage: VoskPage("profile").didPush". */
+export function logLifeEvent(page: VoskPage, event: string): void {
+  logi(`VoskPage: ${page.toString()}.${event}`);
 }

@@ -27,7 +27,7 @@ export async function pushOnboardingIfNeeded(
   pages: readonly VoskPage[],
 ): Promise<void> {
   if (target.maintenance()) return;
-  if (!pages.some((page) => page.needsSignedInPlayer)) return;
+  if (!pages.some((page) => page.requiresProfile)) return;
   if (!(await target.isLoggedInWithRegisteredAccount())) return;
   try {
     const profile = await target.getProfile();

@@ -1,8 +1,8 @@
-import { VoskPage } from "../../design/vosk-page";
+import { PageNamePage } from "../page-name-page";
 import { START_PAGE_OPTIONS } from "../authentication/start-page-options";
 
 /** The start page of the second-generation sign-in. */
-export class AuthenticationV2Page extends VoskPage {
+export class AuthenticationV2Page extends PageNamePage {
   constructor() {
     super(false, START_PAGE_OPTIONS);
   }

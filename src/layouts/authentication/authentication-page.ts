@@ -1,8 +1,8 @@
-import { VoskPage } from "../../design/vosk-page";
+import { PageNamePage } from "../page-name-page";
 import { START_PAGE_OPTIONS } from "./start-page-options";
 
 /** The start page of the first-generation sign-in. */
-export class AuthenticationPage extends VoskPage {
+export class AuthenticationPage extends PageNamePage {
   constructor() {
     super(false, START_PAGE_OPTIONS);
   }

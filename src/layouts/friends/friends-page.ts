@@ -1,7 +1,7 @@
 import { PageTransitionAnimation } from "../../design/page-transition-animation";
-import { VoskPage } from "../../design/vosk-page";
+import { PageNamePage } from "../page-name-page";
 
-export class FriendsPage extends VoskPage {
+export class FriendsPage extends PageNamePage {
   constructor() {
     super(true, { pageTransition: PageTransitionAnimation.slide });
   }

@@ -1,7 +1,7 @@
-import { VoskPage } from "../../design/vosk-page";
+import { PageNamePage } from "../page-name-page";
 
 /** Invites friends to play, with what the host game's request carried. */
-export class InGameInviteToPlayPage extends VoskPage {
+export class InGameInviteToPlayPage extends PageNamePage {
   constructor(
     readonly inviteType: string | null,
     readonly invitePayload: string | null,

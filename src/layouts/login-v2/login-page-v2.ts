@@ -1,9 +1,9 @@
 import { PageTransitionAnimation } from "../../design/page-transition-animation";
-import { VoskPage } from "../../design/vosk-page";
+import { PageNamePage } from "../page-name-page";
 import type { TevLoginDetails } from "../../model/tev-login-details";
 
 /** The unified log-in and registration flow. */
-export class LoginPageV2 extends VoskPage {
+export class LoginPageV2 extends PageNamePage {
   constructor(
     /** True to start as a registration, false as a log-in. */
     readonly initialCreate: boolean,

@@ -1,9 +1,9 @@
 import { PageTransitionAnimation } from "../../design/page-transition-animation";
-import { VoskPage } from "../../design/vosk-page";
+import { PageNamePage } from "../page-name-page";
 import type { TevLoginDetails } from "../../model/tev-login-details";
 
 /** The first-generation log-in flow. */
-export class LoginPage extends VoskPage {
+export class LoginPage extends PageNamePage {
   constructor(
     /** A log-in in progress to resume. */
     readonly loginDetails: TevLoginDetails | null,

@@ -1,8 +1,8 @@
 import { PageTransitionAnimation } from "../../design/page-transition-animation";
-import { VoskPage } from "../../design/vosk-page";
+import { PageNamePage } from "../page-name-page";
 
 /** Asks a registered player for what still names them to others: a handle, or a name and a picture. */
-export class OnboardingPage extends VoskPage {
+export class OnboardingPage extends PageNamePage {
   constructor(readonly useHandle: boolean) {
     super(true, { pageTransition: PageTransitionAnimation.slideUp });
   }

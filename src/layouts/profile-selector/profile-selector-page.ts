@@ -1,8 +1,8 @@
 import { PageTransitionAnimation } from "../../design/page-transition-animation";
-import { VoskPage } from "../../design/vosk-page";
+import { PageNamePage } from "../page-name-page";
 
 /** The account switcher. */
-export class ProfileSelectorPage extends VoskPage {
+export class ProfileSelectorPage extends PageNamePage {
   constructor(
     /** False when the page should show without visible animation. */
     readonly animateTransition: boolean,

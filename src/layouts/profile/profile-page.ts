@@ -1,7 +1,7 @@
-import { VoskPage } from "../../design/vosk-page";
+import { PageNamePage } from "../page-name-page";
 
 /** The home screen of a registered player. */
-export class ProfilePage extends VoskPage {
+export class ProfilePage extends PageNamePage {
   constructor() {
     super(true);
   }

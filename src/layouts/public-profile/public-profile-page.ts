@@ -1,11 +1,11 @@
 import { PageTransitionAnimation } from "../../design/page-transition-animation";
-import { VoskPage } from "../../design/vosk-page";
+import { PageNamePage } from "../page-name-page";
 import type { FriendRequestSourceType } from "../../model/friend-request-source-type";
 import { Either } from "../../util/either";
 import type { PublicProfileData } from "./public-profile-data";
 
 /** Another player's profile: an id to load (left) or the data already at hand (right). */
-export class PublicProfilePage extends VoskPage {
+export class PublicProfilePage extends PageNamePage {
   private constructor(
     readonly profile: Either<string, PublicProfileData>,
     /** Where the visit started; sent with a friend request made from the page. */

@@ -1,9 +1,9 @@
 import { PageTransitionAnimation } from "../../design/page-transition-animation";
-import { VoskPage } from "../../design/vosk-page";
+import { PageNamePage } from "../page-name-page";
 import type { TevPendingRegistration } from "../../model/tev-pending-registration";
 
 /** The first-generation registration flow. */
-export class RegistrationPage extends VoskPage {
+export class RegistrationPage extends PageNamePage {
   constructor(
     /** A registration in progress to resume. */
     readonly pendingRegistration: TevPendingRegistration | null,

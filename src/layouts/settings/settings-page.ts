@@ -1,6 +1,6 @@
-import { VoskPage } from "../../design/vosk-page";
+import { PageNamePage } from "../page-name-page";
 
-export class SettingsPage extends VoskPage {
+export class SettingsPage extends PageNamePage {
   constructor() {
     super(true);
   }

@@ -1,19 +1,15 @@
-import { VoskPage } from "../../design/vosk-page";
+import { NamedPage } from "../../design/testing/named-page";
 
 /** A page that only says what it is called and whom it is for. */
-export class TestPage extends VoskPage {
+export class TestPage extends NamedPage {
   private readonly guest: boolean;
 
   constructor(
-    readonly name: string,
+    name: string,
     { signedIn = false, guest = false }: { signedIn?: boolean; guest?: boolean } = {},
   ) {
-    super(signedIn);
+    super(name, { requiresProfile: signedIn });
     this.guest = guest;
-  }
-
-  get analyticsViewName(): string {
-    return this.name;
   }
 
   override get allowsGuestAccount(): boolean {

@@ -1,0 +1,53 @@
+import { useMemo } from "react";
+import { AppConfigNode, AppConfigProvider } from "../../../src/app-config";
+import { IconsCache } from "../../../src/asset/icons-cache";
+import { DialogLayer } from "../../../src/design/dialogs/dialog-layer";
+import { DialogNavigator } from "../../../src/design/dialogs/dialog-navigator";
+import type { TextDirection } from "../../../src/design/layout/text-direction";
+import { useWindowViewport } from "../../../src/design/layout/use-window-viewport";
+import { ViewportProvider } from "../../../src/design/layout/viewport-context";
+import { PageTransitionAnimation } from "../../../src/design/page-transition-animation";
+import { MainViewModel } from "../../../src/main-view-model";
+import { GalleryPage } from "./gallery-page";
+import { GalleryServices } from "./gallery-services";
+import styles from "./gallery.module.css";
+import { DecorationsSection } from "./sections/decorations-section";
+import { DialogsSection } from "./sections/dialogs-section";
+import { IconsSection } from "./sections/icons-section";
+import { MetricsSection } from "./sections/metrics-section";
+import { PagesSection } from "./sections/pages-section";
+import { StreamsSection } from "./sections/streams-section";
+import { TextSection } from "./sections/text-section";
+
+/** Room for the drawings of one screen, as the module's root keeps. */
+const ICONS_CACHE_CAPACITY = 30;
+
+/** Every control of the design system on the window the gallery is opened in. */
+export function GalleryApp({ textDirection }: { readonly textDirection: TextDirection }) {
+  const view = useWindowViewport(textDirection);
+  const { node, model, dialogs } = useMemo(() => {
+    const model = new MainViewModel([new GalleryPage(PageTransitionAnimation.fade)]);
+    const dialogs = new DialogNavigator();
+    const node = new AppConfigNode(new GalleryServices(model), {
+      iconsCache: new IconsCache(ICONS_CACHE_CAPACITY),
+      dialogNavigator: dialogs,
+    });
+    return { node, model, dialogs };
+  }, []);
+  return (
+    <AppConfigProvider node={node}>
+      <ViewportProvider value={view}>
+        <main className={styles.gallery} dir={textDirection}>
+          <PagesSection model={model} />
+          <DialogsSection />
+          <MetricsSection />
+          <TextSection />
+          <IconsSection />
+          <DecorationsSection />
+          <StreamsSection />
+        </main>
+        <DialogLayer navigator={dialogs} />
+      </ViewportProvider>
+    </AppConfigProvider>
+  );
+}

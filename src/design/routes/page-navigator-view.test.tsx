@@ -1,0 +1,154 @@
+// @vitest-environment jsdom
+import { act, render } from "@testing-library/react";
+import { StrictMode } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { MainViewModel } from "../../main-view-model";
+import { viewport } from "../layout/viewport";
+import { ViewportProvider } from "../layout/viewport-context";
+import { PageTransitionAnimation } from "../page-transition-animation";
+import { NamedPage } from "../testing/named-page";
+import { PageNavigatorView } from "./page-navigator-view";
+
+/** Animations that end when the test says, so a move can be looked at half-way. */
+class Animations {
+  readonly running: { keyframes: Keyframe[]; finish: () => void; element: Element }[] = [];
+
+  install(): void {
+    const running = this.running;
+    Element.prototype.animate = function (keyframes) {
+      const entry = { keyframes: keyframes as Keyframe[], finish: () => {}, element: this };
+      let cancel = () => {};
+      const finished = new Promise<void>((resolve, reject) => {
+        entry.finish = resolve;
+        cancel = () => {
+          running.splice(running.indexOf(entry), 1);
+          reject(new DOMException("cancelled", "AbortError"));
+        };
+      });
+      finished.catch(() => undefined);
+      running.push(entry);
+      return { finished, cancel } as unknown as Animation;
+    };
+  }
+
+  async finishAll(): Promise<void> {
+    await act(async () => {
+      this.running.splice(0).forEach((animation) => animation.finish());
+      await Promise.resolve();
+    });
+  }
+}
+
+/** Runs `action`, then lets the stack's listeners and React catch up. */
+async function settle(action: () => void): Promise<void> {
+  await act(async () => {
+    action();
+    await Promise.resolve();
+  });
+}
+
+const phone = viewport({ width: 390, height: 844 });
+
+function showWindow(model: MainViewModel) {
+  return render(
+    <StrictMode>
+      <ViewportProvider value={phone}>
+        <PageNavigatorView model={model} />
+      </ViewportProvider>
+    </StrictMode>,
+  );
+}
+
+function drawnPages(container: HTMLElement): string[] {
+  return [...container.querySelectorAll("[data-page]")].map(
+    (layer) => layer.getAttribute("data-page") ?? "",
+  );
+}
+
+describe("PageNavigatorView", () => {
+  let animations: Animations;
+
+  beforeEach(() => {
+    animations = new Animations();
+    animations.install();
+  });
+
+  afterEach(() => {
+    Reflect.deleteProperty(Element.prototype, "animate");
+  });
+
+  it("tells each page once that it was created and pushed, however often it renders", async () => {
+    const [a, b] = [new NamedPage("a"), new NamedPage("b")];
+    const spies = [a, b].map((page) => [vi.spyOn(page, "onCreateView"), vi.spyOn(page, "didPush")]);
+    const model = new MainViewModel([a]);
+    const view = showWindow(model);
+    await settle(() => model.push(b));
+    await animations.finishAll();
+    view.rerender(
+      <StrictMode>
+        <ViewportProvider value={phone}>
+          <PageNavigatorView model={model} />
+        </ViewportProvider>
+      </StrictMode>,
+    );
+    for (const [created, pushed] of spies) {
+      expect(created).toHaveBeenCalledOnce();
+      expect(pushed).toHaveBeenCalledOnce();
+    }
+  });
+
+  it("keeps a popped page drawn until its exit has played, then lets it go", async () => {
+    const [a, b] = [new NamedPage("a"), new NamedPage("b")];
+    const destroyed = vi.spyOn(b, "onDestroyView");
+    const model = new MainViewModel([a, b]);
+    const { container } = showWindow(model);
+
+    let popped = false;
+    await act(async () => {
+      popped = await model.maybePop();
+    });
+    expect(popped).toBe(true);
+    expect(model.pages.value).toEqual([a]);
+    expect(drawnPages(container)).toEqual(["a", "b"]);
+    expect(model.transitionOngoing.value).toBe(true);
+
+    await animations.finishAll();
+    expect(drawnPages(container)).toEqual(["a"]);
+    expect(model.transitionOngoing.value).toBe(false);
+    expect(destroyed).toHaveBeenCalledOnce();
+  });
+
+  it("pops nothing from a single page", async () => {
+    const model = new MainViewModel([new NamedPage("a")]);
+    showWindow(model);
+    await expect(model.maybePop()).resolves.toBe(false);
+  });
+
+  it("moves the page below aside for a slide page and leaves it still for a fade page", async () => {
+    const below = new NamedPage("below");
+    const model = new MainViewModel([below]);
+    showWindow(model);
+
+    await settle(() => model.push(new NamedPage("slide")));
+    const slideMoves = animations.running.map((animation) => animation.keyframes.at(-1));
+    await animations.finishAll();
+    await settle(() =>
+      model.push(new NamedPage("fade", { pageTransition: PageTransitionAnimation.fade })),
+    );
+    const fadeMoves = animations.running.map((animation) => animation.keyframes.at(-1));
+
+    expect(slideMoves).toContainEqual(expect.objectContaining({ transform: "translateX(-50%)" }));
+    expect(fadeMoves).toEqual([expect.objectContaining({ opacity: 1 })]);
+    expect(fadeMoves.some((move) => move !== undefined && "filter" in move)).toBe(false);
+  });
+
+  it("shows a whole new stack at once when only the pages below change", async () => {
+    const [a, b, top] = ["a", "b", "top"].map((name) => new NamedPage(name));
+    const model = new MainViewModel([a, top]);
+    const { container } = showWindow(model);
+    await settle(() => model.reset(() => [b, top]));
+    expect(animations.running).toEqual([]);
+    expect(drawnPages(container)).toEqual(["b", "top"]);
+    expect(model.transitionOngoing.value).toBe(false);
+  });
+});

@@ -1,0 +1,66 @@
+import { logLifeEvent, type VoskPage } from "../vosk-page";
+import type { Viewport } from "../layout/viewport";
+import type { PageTransitionAnimation } from "../page-transition-animation";
+import { pageTransitionDuration } from "../transitions/page-transition-duration";
+import { TransitionEvent } from "../transition-event";
+
+/**
+ * What the window's navigator keeps for one page while it is shown: how long its moves take, how
+ * the page above it came in, and the page's view life, told once however often React mounts it.
+ */
+export class VoskPageRoute {
+  /** How the page above entered; kept after it leaves, so that its exit can be played back. */
+  private _nextPageTransition: ((view: Viewport) => PageTransitionAnimation) | null = null;
+  private _viewCreated = false;
+  private _mounted = false;
+
+  constructor(readonly page: VoskPage) {
+    page.route = this;
+  }
+
+  /** Creates the page's route the first time the page is shown. */
+  static of(page: VoskPage): VoskPageRoute {
+    return page.route ?? new VoskPageRoute(page);
+  }
+
+  get transitionDuration(): number {
+    return pageTransitionDuration(this.page.transitionDuration ?? undefined);
+  }
+
+  nextPageTransition(view: Viewport): PageTransitionAnimation | undefined {
+    return this._nextPageTransition?.(view);
+  }
+
+  didChangeNext(next: VoskPageRoute | null): void {
+    if (next !== null) this._nextPageTransition = next.page.pageTransition;
+  }
+
+  /** The page's content is in the view tree: created once, then told it was pushed. */
+  viewMounted(): void {
+    this._mounted = true;
+    if (!this._viewCreated) {
+      this._viewCreated = true;
+      logLifeEvent(this.page, "onCreateView");
+      this.page.onCreateView();
+    }
+    this.page.receive(TransitionEvent.didPush);
+  }
+
+  /**
+   * React unmounts and mounts again at once in development; the page is destroyed only when its
+   * content is still gone after the current work.
+   */
+  viewUnmounted(): void {
+    this._mounted = false;
+    queueMicrotask(() => {
+      if (this._mounted || !this._viewCreated) return;
+      this._viewCreated = false;
+      logLifeEvent(this.page, "onDestroyView");
+      this.page.onDestroyView();
+    });
+  }
+
+  toString(): string {
+    return `TransitionRoute(${this.page.toString()})`;
+  }
+}
