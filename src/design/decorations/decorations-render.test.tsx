@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act, type ReactNode } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type ReactNode } from "react";
+import { describe, expect, it } from "vitest";
+import { reactTestRoot } from "../../util/testing/react-test-root";
 import { viewport } from "../layout/viewport";
 import { ViewportProvider } from "../layout/viewport-context";
 import { CircularContainer, OnlineBadge } from "./circular-container";
@@ -11,23 +11,12 @@ import { Gap } from "./gap";
 import { RaisedCard } from "./raised-card";
 import { TextDivider } from "./text-divider";
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement("div");
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-});
+const dom = reactTestRoot();
 
 function render(node: ReactNode, textDirection: "ltr" | "rtl" = "ltr") {
   const view = viewport({ width: 390, height: 844, textDirection });
-  act(() => root.render(<ViewportProvider value={view}>{node}</ViewportProvider>));
-  return container.firstElementChild as HTMLElement;
+  dom.render(<ViewportProvider value={view}>{node}</ViewportProvider>);
+  return dom.container.firstElementChild as HTMLElement;
 }
 
 describe("CircularContainer", () => {

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { act, type ReactNode } from "react";
-import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfigNode, AppConfigProvider } from "../../app-config";
 import { FakeAppConfigServices } from "../../app-config/testing/fake-app-config-services";
 import { Asset } from "../../asset/asset";
 import { IconsCache, svgDataUrl, svgOfDataUrl, type FetchText } from "../../asset/icons-cache";
 import { Logger } from "../../util/logger";
+import { reactTestRoot } from "../../util/testing/react-test-root";
 import { ViewportProvider } from "../layout/viewport-context";
 import { viewport } from "../layout/viewport";
 import type { TextDirection } from "../layout/text-direction";
@@ -14,16 +14,11 @@ import { AnimatedIcon } from "./animated-icon";
 import { Icon } from "./icon";
 import { Icons } from "./icons";
 
-// Tells React that this environment runs act().
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 // Opaque where it draws, transparent around: the arrow's own shape is all a tint may cover.
 const DRAWING =
   '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
   '<path d="M4 12h16" stroke="#000000" stroke-width="2"/></svg>';
 
-let container: HTMLDivElement;
-let root: Root;
 let requests: string[];
 let answer: () => Promise<Awaited<ReturnType<FetchText>>>;
 
@@ -33,24 +28,21 @@ const fakeFetch: FetchText = (url) => {
 };
 
 beforeEach(() => {
-  container = document.createElement("div");
-  document.body.append(container);
-  root = createRoot(container);
   requests = [];
   answer = () => Promise.resolve({ ok: true, status: 200, text: () => Promise.resolve(DRAWING) });
   vi.stubGlobal("fetch", (url: string) => fakeFetch(url));
 });
 
+// Registered before the root, so that the root unmounts before the stubs and mocks are undone.
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
+const dom = reactTestRoot();
 
 async function show(node: ReactNode): Promise<void> {
   await act(async () => {
-    root.render(node);
+    dom.root.render(node);
     // The fetch, its body, then the render of the decoded drawing.
     for (let turn = 0; turn < 5; turn++) await Promise.resolve();
   });
@@ -73,7 +65,7 @@ function withCache(cache: IconsCache, node: ReactNode): ReactNode {
 }
 
 function boxes(): HTMLElement[] {
-  return [...container.querySelectorAll<HTMLElement>("[data-icon]")];
+  return [...dom.container.querySelectorAll<HTMLElement>("[data-icon]")];
 }
 
 function drawn(box: HTMLElement | undefined = boxes()[0]): HTMLElement | null {
@@ -141,7 +133,7 @@ describe("Icon", () => {
       await show(<Icon asset={Icons.backArrowWhite} tint={0xff2d85f3} />);
       const tinted = drawn();
       expect(tinted?.tagName).toBe("SPAN");
-      expect(container.querySelector("img")).toBeNull();
+      expect(dom.container.querySelector("img")).toBeNull();
       // The tint is the only paint; the drawing decides per pixel how much of it shows.
       expect(tinted?.style.backgroundColor).toBe("rgb(45, 133, 243)");
       expect(tinted?.style.backgroundImage).toBe("");
@@ -211,7 +203,7 @@ describe("Icon", () => {
       [Asset.url(Asset.asset(Icons.info)), Asset.url(Asset.asset(Icons.edit))].sort(),
     );
     // A later icon of a kept drawing shows it at once, without asking again.
-    act(() => root.render(withCache(cache, <Icon asset={Icons.info} />)));
+    dom.render(withCache(cache, <Icon asset={Icons.info} />));
     expect(drawn()?.tagName).toBe("IMG");
     expect(requests).toHaveLength(2);
   });

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, useRef, type ReactNode } from "react";
-import { createRoot, type Root } from "react-dom/client";
 import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ValueStream } from "../../util/value-stream/value-stream";
@@ -21,8 +20,7 @@ import { viewport, type Viewport } from "./viewport";
 import { ViewportProvider, useViewport } from "./viewport-context";
 import { WidgetSizeListener } from "./widget-size-listener";
 import { Logger } from "../../util/logger";
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { reactTestRoot } from "../../util/testing/react-test-root";
 
 const insets = (left: number, top: number, right: number, bottom: number): Insets => ({
   left,
@@ -38,24 +36,16 @@ const notchedPhone = viewport({
   viewPadding: insets(47, 10, 34, 21),
 });
 
-let container: HTMLElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement("div");
-  document.body.appendChild(container);
-  root = createRoot(container);
-});
+// Registered before the root, so that the root unmounts before the mocks and stubs are undone.
 afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
+const dom = reactTestRoot();
 
 function render(node: ReactNode, view: Viewport = notchedPhone) {
-  act(() => root.render(<ViewportProvider value={view}>{node}</ViewportProvider>));
-  return container.firstElementChild as HTMLElement;
+  dom.render(<ViewportProvider value={view}>{node}</ViewportProvider>);
+  return dom.container.firstElementChild as HTMLElement;
 }
 
 function ViewProbe({ seen }: { seen: Viewport[] }) {

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { act, type ReactNode } from "react";
-import { createRoot, type Root } from "react-dom/client";
+import { act } from "react";
 import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { reactTestRoot } from "../../util/testing/react-test-root";
 import { ValueSubject } from "../../util/value-stream/value-subject";
 import {
   AnimatedStreamSwitcher,
@@ -11,28 +11,18 @@ import {
 } from "./animated-stream-switcher";
 import { reversedCss } from "./cross-fade-switcher";
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLElement;
-let root: Root;
-
+// Registered before the root, so that the root is made and unmounted under fake timers.
 beforeEach(() => {
   vi.useFakeTimers();
-  container = document.createElement("div");
-  root = createRoot(container);
 });
 afterEach(() => {
-  act(() => root.unmount());
   vi.useRealTimers();
 });
-
-function render(node: ReactNode) {
-  act(() => root.render(node));
-}
+const dom = reactTestRoot();
 
 /** The boxes of the switcher: one while nothing fades, more during a cross-fade. */
 function boxes(): HTMLElement[] {
-  const stack = container.firstElementChild as HTMLElement;
+  const stack = dom.container.firstElementChild as HTMLElement;
   return [...stack.children] as HTMLElement[];
 }
 
@@ -66,7 +56,7 @@ function finishFades(ms = defaultSwitchDurationMs) {
 
 describe("AnimatedStreamSwitcher", () => {
   it("shows the first view without a fade", async () => {
-    render(<Switcher stream={new ValueSubject("a")} />);
+    dom.render(<Switcher stream={new ValueSubject("a")} />);
     expect(texts()).toEqual(["shown:a"]);
     await act(() => Promise.resolve());
     expect(texts()).toEqual(["shown:a"]);
@@ -74,7 +64,7 @@ describe("AnimatedStreamSwitcher", () => {
 
   it("cross-fades from waiting to a value, the old view stacked under the new", () => {
     const subject = new Subject<string>();
-    render(<Switcher stream={subject} />);
+    dom.render(<Switcher stream={subject} />);
     expect(texts()).toEqual(["shown:waiting"]);
     act(() => subject.next("a"));
     expect(texts()).toEqual(["leaving:waiting", "entering:a"]);
@@ -96,7 +86,7 @@ describe("AnimatedStreamSwitcher", () => {
 
   it("updates values whose views carry no key in place, without a fade", () => {
     const subject = new Subject<string>();
-    render(<Switcher stream={subject} />);
+    dom.render(<Switcher stream={subject} />);
     act(() => subject.next("a"));
     finishFades();
     act(() => subject.next("b"));
@@ -105,7 +95,7 @@ describe("AnimatedStreamSwitcher", () => {
 
   it("cross-fades between values whose views carry different keys", () => {
     const subject = new Subject<string>();
-    render(<Switcher stream={subject} keyed />);
+    dom.render(<Switcher stream={subject} keyed />);
     act(() => subject.next("a"));
     finishFades();
     act(() => subject.next("b"));
@@ -114,7 +104,7 @@ describe("AnimatedStreamSwitcher", () => {
 
   it("cross-fades between two errors with different texts, not between equal ones", async () => {
     const first = new ValueSubject<string>("a");
-    render(<Switcher stream={first} />);
+    dom.render(<Switcher stream={first} />);
     await act(() => Promise.resolve());
     act(() => first.error(new Error("one")));
     finishFades();
@@ -126,7 +116,9 @@ describe("AnimatedStreamSwitcher", () => {
 
   it("fades for as long as the duration builder says for the current value", () => {
     const subject = new Subject<string>();
-    render(<Switcher stream={subject} durationBuilder={(value) => (value === null ? 50 : 500)} />);
+    dom.render(
+      <Switcher stream={subject} durationBuilder={(value) => (value === null ? 50 : 500)} />,
+    );
     act(() => subject.next("a"));
     expect(boxes()[0]?.style.transition).toContain("500ms");
     act(() => {
@@ -141,7 +133,7 @@ describe("AnimatedStreamSwitcher", () => {
 
   it("keeps a leaving view out of the way of the pointer and assistive technology", () => {
     const subject = new Subject<string>();
-    render(<Switcher stream={subject} />);
+    dom.render(<Switcher stream={subject} />);
     act(() => subject.next("a"));
     const [leaving] = boxes();
     expect(leaving?.style.pointerEvents).toBe("none");

@@ -1,28 +1,16 @@
 // @vitest-environment jsdom
-import { act, type ReactNode } from "react";
-import { createRoot, type Root } from "react-dom/client";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { VoskSentry } from "../../sentry/vosk-sentry";
 import { Logger } from "../../util/logger";
+import { reactTestRoot } from "../../util/testing/react-test-root";
 import { SimpleFutureBuilder } from "./simple-future-builder";
 
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let container: HTMLElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement("div");
-  root = createRoot(container);
-});
+// Registered before the root, so that the root unmounts before the mocks are restored.
 afterEach(() => {
-  act(() => root.unmount());
   vi.restoreAllMocks();
 });
-
-function render(node: ReactNode) {
-  act(() => root.render(node));
-}
+const dom = reactTestRoot();
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -42,31 +30,31 @@ function isEmptyBox(element: Element | null | undefined): boolean {
 describe("SimpleFutureBuilder", () => {
   it("shows an empty 0 × 0 box without a waiting builder until the value arrives", async () => {
     const { promise, resolve } = deferred<string>();
-    render(<SimpleFutureBuilder future={promise} dataBuilder={(value) => <b>{value}</b>} />);
-    expect(isEmptyBox(container.firstElementChild)).toBe(true);
+    dom.render(<SimpleFutureBuilder future={promise} dataBuilder={(value) => <b>{value}</b>} />);
+    expect(isEmptyBox(dom.container.firstElementChild)).toBe(true);
     await act(() => {
       resolve("done");
       return Promise.resolve();
     });
-    expect(container.innerHTML).toBe("<b>done</b>");
+    expect(dom.container.innerHTML).toBe("<b>done</b>");
   });
 
   it("shows the waiting builder's view, or the empty box when it gives nothing", () => {
     const { promise } = deferred<string>();
-    render(
+    dom.render(
       <SimpleFutureBuilder future={promise} dataBuilder={String} waitingBuilder={() => "wait"} />,
     );
-    expect(container.textContent).toBe("wait");
-    render(
+    expect(dom.container.textContent).toBe("wait");
+    dom.render(
       <SimpleFutureBuilder future={promise} dataBuilder={String} waitingBuilder={() => null} />,
     );
-    expect(isEmptyBox(container.firstElementChild)).toBe(true);
+    expect(isEmptyBox(dom.container.firstElementChild)).toBe(true);
   });
 
   it("shows the error builder's view on a failure", async () => {
     const capture = vi.spyOn(VoskSentry, "captureException").mockReturnValue("id");
     const { promise, reject } = deferred<string>();
-    render(
+    dom.render(
       <SimpleFutureBuilder
         future={promise}
         dataBuilder={String}
@@ -77,7 +65,7 @@ describe("SimpleFutureBuilder", () => {
       reject(new Error("no network"));
       return Promise.resolve();
     });
-    expect(container.textContent).toBe("failed: no network");
+    expect(dom.container.textContent).toBe("failed: no network");
     expect(capture).not.toHaveBeenCalled();
   });
 
@@ -92,14 +80,14 @@ describe("SimpleFutureBuilder", () => {
         <SimpleFutureBuilder future={promise} dataBuilder={String} />
       </>
     );
-    render(view);
+    dom.render(view);
     await act(() => {
       reject(failure);
       return Promise.resolve();
     });
-    render(view);
-    render(<SimpleFutureBuilder future={promise} dataBuilder={String} />);
-    expect(isEmptyBox(container.firstElementChild)).toBe(true);
+    dom.render(view);
+    dom.render(<SimpleFutureBuilder future={promise} dataBuilder={String} />);
+    expect(isEmptyBox(dom.container.firstElementChild)).toBe(true);
     expect(capture).toHaveBeenCalledTimes(1);
     expect(capture).toHaveBeenCalledWith(failure);
     expect(logged).toHaveBeenCalledWith(expect.stringContaining("server down"));
@@ -107,12 +95,11 @@ describe("SimpleFutureBuilder", () => {
 
   it("shows a promise already seen settled in the first frame of a new view", async () => {
     const promise = Promise.resolve("early");
-    render(<SimpleFutureBuilder future={promise} dataBuilder={String} />);
+    dom.render(<SimpleFutureBuilder future={promise} dataBuilder={String} />);
     await act(() => Promise.resolve());
-    act(() => root.unmount());
-    root = createRoot(container);
+    dom.unmount();
     const builds: string[] = [];
-    render(
+    dom.render(
       <SimpleFutureBuilder
         future={promise}
         dataBuilder={(value) => {
@@ -129,18 +116,18 @@ describe("SimpleFutureBuilder", () => {
   });
 
   it("starts over from waiting when given another promise", async () => {
-    render(<SimpleFutureBuilder future={Promise.resolve("one")} dataBuilder={String} />);
+    dom.render(<SimpleFutureBuilder future={Promise.resolve("one")} dataBuilder={String} />);
     await act(() => Promise.resolve());
-    expect(container.textContent).toBe("one");
+    expect(dom.container.textContent).toBe("one");
     const { promise, resolve } = deferred<string>();
-    render(
+    dom.render(
       <SimpleFutureBuilder future={promise} dataBuilder={String} waitingBuilder={() => "…"} />,
     );
-    expect(container.textContent).toBe("…");
+    expect(dom.container.textContent).toBe("…");
     await act(() => {
       resolve("two");
       return Promise.resolve();
     });
-    expect(container.textContent).toBe("two");
+    expect(dom.container.textContent).toBe("two");
   });
 });

@@ -1,16 +1,14 @@
 // @vitest-environment jsdom
-import { act, type ReactNode } from "react";
-import { createRoot, type Root } from "react-dom/client";
+import { act } from "react";
 import { Subject } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
+import { reactTestRoot } from "../../util/testing/react-test-root";
 import { afterReplays } from "../../util/value-stream/testing/event-recorder";
 import { ValueSubject } from "../../util/value-stream/value-subject";
 import type { AsyncSnapshot } from "./async-snapshot";
 import { SimpleStreamBuilder } from "./simple-stream-builder";
 import { StreamBuilder } from "./stream-builder";
 import { useStreamSnapshot, type SnapshotSource } from "./use-stream-snapshot";
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 type Seen = Pick<AsyncSnapshot<unknown>, "connectionState" | "data" | "hasError" | "error">;
 
@@ -33,26 +31,13 @@ function Recorder<T>({
   return null;
 }
 
-let container: HTMLElement;
-let root: Root;
-
-beforeEach(() => {
-  container = document.createElement("div");
-  root = createRoot(container);
-});
-afterEach(() => {
-  act(() => root.unmount());
-});
-
-function render(node: ReactNode) {
-  act(() => root.render(node));
-}
+const dom = reactTestRoot();
 
 describe("useStreamSnapshot", () => {
   it("follows a plain stream: none, waiting, active values and errors, done", () => {
     const subject = new Subject<number>();
     const snapshots: AsyncSnapshot<number>[] = [];
-    render(<Recorder stream={subject} snapshots={snapshots} />);
+    dom.render(<Recorder stream={subject} snapshots={snapshots} />);
     act(() => subject.next(1));
     act(() => subject.next(2));
     act(() => subject.complete());
@@ -69,7 +54,7 @@ describe("useStreamSnapshot", () => {
     const subject = new Subject<number>();
     const failure = new Error("broken");
     const snapshots: AsyncSnapshot<number>[] = [];
-    render(<Recorder stream={subject} snapshots={snapshots} />);
+    dom.render(<Recorder stream={subject} snapshots={snapshots} />);
     act(() => subject.next(1));
     act(() => subject.error(failure));
     expect(seen(snapshots[snapshots.length - 1])).toEqual({
@@ -83,7 +68,7 @@ describe("useStreamSnapshot", () => {
   it("starts a value stream from its current value in the very first render", async () => {
     const subject = new ValueSubject(7);
     const snapshots: AsyncSnapshot<number>[] = [];
-    render(<Recorder stream={subject.asValueStream()} snapshots={snapshots} />);
+    dom.render(<Recorder stream={subject.asValueStream()} snapshots={snapshots} />);
     expect(seen(snapshots[0])).toMatchObject({
       connectionState: "none",
       data: 7,
@@ -99,7 +84,7 @@ describe("useStreamSnapshot", () => {
   it("keeps following a value stream after an error", async () => {
     const subject = new ValueSubject(1);
     const snapshots: AsyncSnapshot<number>[] = [];
-    render(<Recorder stream={subject} snapshots={snapshots} />);
+    dom.render(<Recorder stream={subject} snapshots={snapshots} />);
     await act(afterReplays);
     act(() => subject.error(new Error("once")));
     act(() => subject.next(2));
@@ -112,10 +97,10 @@ describe("useStreamSnapshot", () => {
   it("gives the same snapshot object while nothing changed", async () => {
     const subject = new ValueSubject(1);
     const snapshots: AsyncSnapshot<number>[] = [];
-    render(<Recorder stream={subject} snapshots={snapshots} />);
+    dom.render(<Recorder stream={subject} snapshots={snapshots} />);
     await act(afterReplays);
     const count = snapshots.length;
-    render(<Recorder stream={subject} snapshots={snapshots} />);
+    dom.render(<Recorder stream={subject} snapshots={snapshots} />);
     act(() => subject.next(1));
     expect(snapshots).toHaveLength(count);
   });
@@ -124,9 +109,9 @@ describe("useStreamSnapshot", () => {
     const first = new ValueSubject(1);
     const second = new ValueSubject(2);
     const snapshots: AsyncSnapshot<number>[] = [];
-    render(<Recorder stream={first} snapshots={snapshots} />);
+    dom.render(<Recorder stream={first} snapshots={snapshots} />);
     await act(afterReplays);
-    render(<Recorder stream={second} snapshots={snapshots} />);
+    dom.render(<Recorder stream={second} snapshots={snapshots} />);
     expect(first.observed).toBe(false);
     expect(second.observed).toBe(true);
     await act(afterReplays);
@@ -140,16 +125,15 @@ describe("useStreamSnapshot", () => {
 
   it("stops listening when the view goes away", () => {
     const subject = new ValueSubject(1);
-    render(<Recorder stream={subject} snapshots={[]} />);
+    dom.render(<Recorder stream={subject} snapshots={[]} />);
     expect(subject.observed).toBe(true);
-    act(() => root.unmount());
+    dom.unmount();
     expect(subject.observed).toBe(false);
-    root = createRoot(container);
   });
 
   it("follows nothing for a null stream", () => {
     const snapshots: AsyncSnapshot<number>[] = [];
-    render(<Recorder stream={null} snapshots={snapshots} />);
+    dom.render(<Recorder stream={null} snapshots={snapshots} />);
     expect(snapshots.map((s) => s.connectionState)).toEqual(["none"]);
   });
 });
@@ -157,15 +141,15 @@ describe("useStreamSnapshot", () => {
 describe("StreamBuilder", () => {
   it("builds each snapshot", () => {
     const subject = new Subject<string>();
-    render(
+    dom.render(
       <StreamBuilder
         stream={subject}
         builder={(snapshot) => `${snapshot.connectionState}:${snapshot.data ?? "-"}`}
       />,
     );
-    expect(container.textContent).toBe("waiting:-");
+    expect(dom.container.textContent).toBe("waiting:-");
     act(() => subject.next("a"));
-    expect(container.textContent).toBe("active:a");
+    expect(dom.container.textContent).toBe("active:a");
   });
 });
 
@@ -203,9 +187,9 @@ describe("SimpleStreamBuilder", () => {
 
   it("builds the data view in the very first frame over a value stream that holds a value", async () => {
     const builds: string[] = [];
-    render(<Simple stream={new ValueSubject<string | null>("ready")} builds={builds} />);
+    dom.render(<Simple stream={new ValueSubject<string | null>("ready")} builds={builds} />);
     expect(builds[0]).toBe("data ready");
-    expect(container.textContent).toBe("readychild");
+    expect(dom.container.textContent).toBe("readychild");
     await act(afterReplays);
     expect(builds.every((build) => build === "data ready")).toBe(true);
   });
@@ -213,28 +197,28 @@ describe("SimpleStreamBuilder", () => {
   it("first shows the waiting view over a plain stream", () => {
     const builds: string[] = [];
     const subject = new Subject<string | null>();
-    render(<Simple stream={subject} builds={builds} />);
+    dom.render(<Simple stream={subject} builds={builds} />);
     expect(builds[0]).toBe("waiting");
-    expect(container.textContent).toBe("waitingchild");
+    expect(dom.container.textContent).toBe("waitingchild");
     act(() => subject.next("x"));
-    expect(container.textContent).toBe("xchild");
+    expect(dom.container.textContent).toBe("xchild");
   });
 
   it("shows the waiting view again when a null follows a value", async () => {
     const subject = new ValueSubject<string | null>("x");
-    render(<Simple stream={subject} builds={[]} />);
+    dom.render(<Simple stream={subject} builds={[]} />);
     await act(afterReplays);
     act(() => subject.next(null));
-    expect(container.textContent).toBe("waitingchild");
+    expect(dom.container.textContent).toBe("waitingchild");
   });
 
   it("shows the data view again for a value after an error", async () => {
     const subject = new ValueSubject<string | null>("x");
-    render(<Simple stream={subject} builds={[]} />);
+    dom.render(<Simple stream={subject} builds={[]} />);
     await act(afterReplays);
     act(() => subject.error(new Error("lost")));
-    expect(container.textContent).toBe("error Error: lostchild");
+    expect(dom.container.textContent).toBe("error Error: lostchild");
     act(() => subject.next("y"));
-    expect(container.textContent).toBe("ychild");
+    expect(dom.container.textContent).toBe("ychild");
   });
 });
