@@ -1,6 +1,7 @@
 import { AppConfig } from "./app-config/app-config-operations";
 import type { ViewContext } from "./app-config/view-context";
 import type { PageNavigator, PageNavigatorKey } from "./design/page-navigator";
+import type { ContentTransition } from "./design/routes/content-transition";
 import type { VoskPage } from "./design/vosk-page";
 import {
   DeferredValueSubject,
@@ -26,8 +27,12 @@ export class MainViewModel {
   private readonly _closing = new DeferredValueSubject(false);
   private readonly _pagesView: ValueStream<readonly VoskPage[]>;
   private readonly _closingView: ValueStream<boolean> = new ValueStreamView(this._closing);
+  private readonly _contentTransition = new ValueSubject<ContentTransition | null>(null);
   private readonly _transitionOngoing = new ValueSubject(false);
-  /** Set by the window's navigator while pages move in or out. */
+  /** The move the window's navigator is playing, which the head and the bar follow. */
+  readonly contentTransition: ValueStream<ContentTransition | null> =
+    this._contentTransition.asValueStream();
+  /** Whether pages are moving in or out. */
   readonly transitionOngoing: ValueStream<boolean> = this._transitionOngoing.asValueStream();
 
   /** `pages` must not be empty; the window shows the list itself, not a copy. */
@@ -72,7 +77,10 @@ export class MainViewModel {
     };
   }
 
-  setTransitionOngoing(ongoing: boolean): void {
+  /** Told by the window's navigator when a move starts (and null when it has ended). */
+  setContentTransition(transition: ContentTransition | null): void {
+    this._contentTransition.next(transition);
+    const ongoing = transition !== null;
     if (this._transitionOngoing.value !== ongoing) this._transitionOngoing.next(ongoing);
   }
 

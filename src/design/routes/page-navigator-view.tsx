@@ -29,6 +29,7 @@ function nextShown(shown: Shown, pages: readonly VoskPage[]): Shown {
       return { pages, leaving: null, run: null };
     case "push": {
       const entering = VoskPageRoute.of(change.entering);
+      const duration = entering.transitionDuration;
       return {
         pages,
         leaving: null,
@@ -37,12 +38,14 @@ function nextShown(shown: Shown, pages: readonly VoskPage[]): Shown {
           kind: "push",
           top: entering,
           below: change.below === null ? null : VoskPageRoute.of(change.below),
-          duration: entering.transitionDuration,
+          duration,
+          content: { from: change.previousTop, to: change.entering, direction: "push", duration },
         },
       };
     }
     case "pop": {
       const leaving = VoskPageRoute.of(change.leaving);
+      const duration = leaving.transitionDuration;
       return {
         pages,
         leaving,
@@ -51,7 +54,8 @@ function nextShown(shown: Shown, pages: readonly VoskPage[]): Shown {
           kind: "pop",
           top: leaving,
           below: VoskPageRoute.of(change.revealed),
-          duration: leaving.transitionDuration,
+          duration,
+          content: { from: change.leaving, to: change.revealed, direction: "pop", duration },
         },
       };
     }
@@ -88,11 +92,11 @@ export function PageNavigatorView({ model }: { readonly model: MainViewModel }) 
   const { run } = shown;
   useLayoutEffect(() => {
     if (run === null) return;
-    model.setTransitionOngoing(true);
+    model.setContentTransition(run.content);
     const playing = playPageTransition(run, view, (route) => layers.current.get(route) ?? null);
     void playing.finished.then((completed) => {
       if (!completed) return;
-      model.setTransitionOngoing(false);
+      model.setContentTransition(null);
       setShown((current) =>
         current.run?.id === run.id ? { ...current, leaving: null, run: null } : current,
       );
@@ -102,7 +106,7 @@ export function PageNavigatorView({ model }: { readonly model: MainViewModel }) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [run, model]);
 
-  useLayoutEffect(() => () => model.setTransitionOngoing(false), [model]);
+  useLayoutEffect(() => () => model.setContentTransition(null), [model]);
 
   const routes = shown.pages.map((page) => VoskPageRoute.of(page));
   if (shown.leaving !== null) routes.push(shown.leaving);

@@ -6,7 +6,13 @@ import type { VoskPage } from "../vosk-page";
  * swapped below the top, the same top) happens at once.
  */
 export type PageStackChange =
-  | { readonly kind: "push"; readonly entering: VoskPage; readonly below: VoskPage | null }
+  | {
+      readonly kind: "push";
+      readonly entering: VoskPage;
+      readonly below: VoskPage | null;
+      /** The page that was on top, also when the push replaced it. */
+      readonly previousTop: VoskPage;
+    }
   | { readonly kind: "pop"; readonly leaving: VoskPage; readonly revealed: VoskPage }
   | { readonly kind: "none" };
 
@@ -20,7 +26,7 @@ export function pageStackChange(
     return { kind: "none" };
   }
   if (!previous.includes(nextTop)) {
-    return { kind: "push", entering: nextTop, below: next.at(-2) ?? null };
+    return { kind: "push", entering: nextTop, below: next.at(-2) ?? null, previousTop };
   }
   if (!next.includes(previousTop)) {
     return { kind: "pop", leaving: previousTop, revealed: nextTop };

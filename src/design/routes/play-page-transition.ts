@@ -1,4 +1,5 @@
 import type { Viewport } from "../layout/viewport";
+import type { ContentTransition } from "./content-transition";
 import { PageTransitionAnimation } from "../page-transition-animation";
 import { incomingKeyframes, outgoingKeyframes, type LayerStyle } from "./page-transition-keyframes";
 import type { VoskPageRoute } from "./vosk-page-route";
@@ -16,6 +17,8 @@ export interface PageTransitionRun {
   readonly below: VoskPageRoute | null;
   /** In ms, the top page's own. */
   readonly duration: number;
+  /** What the parts of the window around the body follow. */
+  readonly content: ContentTransition;
 }
 
 /** A page's two layers: the outer one makes its entrance, the inner one gets out of the way. */

@@ -135,8 +135,9 @@ describe("showDialog and closeDialog", () => {
 
   it("wait for the main window's page transition and open the dialog after it", async () => {
     const { services, navigator, context } = await renderApp();
-    const model = services.open([new NamedPage("root")]);
-    model.setTransitionOngoing(true);
+    const root = new NamedPage("root");
+    const model = services.open([root]);
+    model.setContentTransition({ from: root, to: root, direction: "push", duration: 300 });
     let result: Promise<string | null> = Promise.resolve(null);
     act(() => {
       result = showDialog<string>(<p>after the move</p>, context);
@@ -144,7 +145,7 @@ describe("showDialog and closeDialog", () => {
     await settle();
     expect(navigator.hasRoutes).toBe(false);
     expect(dialogs()).toHaveLength(0);
-    act(() => model.setTransitionOngoing(false));
+    act(() => model.setContentTransition(null));
     await settle();
     expect(dialogs().map((dialog) => dialog.textContent)).toEqual(["after the move"]);
     act(() => closeDialog(context, "seen"));
