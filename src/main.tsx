@@ -1,14 +1,14 @@
-import { VoskMessageChannel } from "./communication/vosk-message-channel";
+import { createRoot } from "react-dom/client";
+import { registerModuleFonts } from "./design/text/module-fonts";
 import {
   createHostTransport,
   installPlatformTransport,
   platformTransport,
 } from "./platform/platform-transport";
 import { SystemChannel } from "./platform/system-channel";
-import { appRouting } from "./routing";
 import { REPORT_ENVIRONMENT } from "./sentry/vosk-sentry-config";
 import { VoskSentry } from "./sentry/vosk-sentry";
-import { TevServices } from "./tev-services";
+import { VoskApp } from "./vosk-app";
 
 void VoskSentry.runZoneGuarded(
   (options) => {
@@ -17,17 +17,14 @@ void VoskSentry.runZoneGuarded(
   () => {
     // A host served from elsewhere than the module sets its origin at build time.
     const hostOrigin = import.meta.env.VITE_VOSK_HOST_ORIGIN ?? window.location.origin;
-
     installPlatformTransport(createHostTransport(window, hostOrigin));
+    registerModuleFonts();
 
-    // Until the shell takes the back button, the host keeps its own back behaviour.
-    new SystemChannel(platformTransport());
-
-    // The services exist before the channel, so that the channel's first host call already
-    // finds every stream it feeds.
-    const services = new TevServices({ routing: appRouting });
-    const channel = new VoskMessageChannel();
-    services.setDelegate(channel);
-    services.setAccountStorage(channel);
+    const container = document.getElementById("root");
+    if (container === null) throw new Error("The module's page has no #root element");
+    createRoot(container, {
+      onUncaughtError: VoskSentry.uiErrorHandler(),
+      onCaughtError: VoskSentry.uiErrorHandler(),
+    }).render(<VoskApp system={new SystemChannel(platformTransport())} />);
   },
 );

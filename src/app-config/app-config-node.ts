@@ -1,6 +1,7 @@
 import type { IconsCache } from "../asset/icons-cache";
 import type { DialogNavigator } from "../design/dialogs/dialog-navigator";
 import type { MainViewModel } from "../main-view-model";
+import type { TevConfiguration } from "../proto/host-protocol_pb";
 import type { DeviceInfo } from "../util/device-info";
 import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
 import type { ValueStream } from "../util/value-stream";
@@ -11,8 +12,12 @@ export interface AppConfigServices {
   readonly mainViewModel: ValueStream<MainViewModel | null>;
   readonly remoteConfiguration: ValueStream<RemoteConfiguration | null>;
   readonly deviceInfo: ValueStream<DeviceInfo>;
+  /** The host's configuration; the window's staging label reads the game and environment. */
+  readonly configuration: ValueStream<TevConfiguration>;
   /** Pops the top page, or closes the window when there is none to pop; false when ignored. */
   popOrCloseMainView(): Promise<boolean>;
+  /** Plays the window out; the host hears of it at once. */
+  closeMainView(): void;
   /** The window has played its exit animation for `model`. */
   mainViewDismissed(model: MainViewModel): void;
 }

@@ -92,6 +92,11 @@ export abstract class VoskPage {
     return 0;
   }
 
+  /** Whether the window draws the head on the blue gradient instead of white. */
+  get shouldHeadShowBlueGradient(): boolean {
+    return false;
+  }
+
   /** In ms; null lets the route use its default. */
   get transitionDuration(): number | null {
     return null;

@@ -4,6 +4,7 @@ import { textStyle } from "../design/text/text-style";
 import { Font } from "../design/text/font";
 import { FontSize } from "../design/text/font-size";
 import { cssOf } from "../design/text/text-css";
+import { navigationHeight } from "../design/layout/metrics";
 import type { Viewport } from "../design/layout/viewport";
 import { VoskPage } from "../design/vosk-page";
 
@@ -14,7 +15,13 @@ import { VoskPage } from "../design/vosk-page";
 export abstract class PageNamePage extends VoskPage {
   buildBody(view: Viewport): ReactNode {
     return (
-      <p style={{ margin: 24, ...cssOf(textStyle(Font.quorvelTextMd, FontSize.L, view)) }}>
+      <p
+        style={{
+          margin: 0,
+          padding: `${navigationHeight(view)}px 24px 24px`,
+          ...cssOf(textStyle(Font.quorvelTextMd, FontSize.L, view)),
+        }}
+      >
         {this.analyticsViewName}
       </p>
     );

@@ -1,5 +1,6 @@
 import type { AppConfigServices } from "../../../src/app-config";
 import type { MainViewModel } from "../../../src/main-view-model";
+import type { TevConfiguration } from "../../../src/proto/host-protocol_pb";
 import { DeviceInfo } from "../../../src/util/device-info";
 import type { RemoteConfiguration } from "../../../src/util/remote-configuration/remote-configuration";
 import { ValueSubject } from "../../../src/util/value-stream";
@@ -9,6 +10,8 @@ export class GalleryServices implements AppConfigServices {
   readonly mainViewModel: ValueSubject<MainViewModel | null>;
   readonly remoteConfiguration = new ValueSubject<RemoteConfiguration | null>(null);
   readonly deviceInfo = new ValueSubject(DeviceInfo.fromPlatform(null, null));
+  /** No host configuration: the window shows no staging label. */
+  readonly configuration = new ValueSubject<TevConfiguration>();
 
   constructor(model: MainViewModel) {
     this.mainViewModel = new ValueSubject<MainViewModel | null>(model);
@@ -17,6 +20,9 @@ export class GalleryServices implements AppConfigServices {
   popOrCloseMainView(): Promise<boolean> {
     return this.mainViewModel.value?.maybePop() ?? Promise.resolve(false);
   }
+
+  /** The gallery's window stays open. */
+  closeMainView(): void {}
 
   mainViewDismissed(): void {}
 }

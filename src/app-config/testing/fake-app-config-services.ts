@@ -1,6 +1,7 @@
 import { vi } from "vitest";
 import type { VoskPage } from "../../design/vosk-page";
 import { MainViewModel } from "../../main-view-model";
+import type { TevConfiguration } from "../../proto/host-protocol_pb";
 import type { DeviceInfo } from "../../util/device-info";
 import type { RemoteConfiguration } from "../../util/remote-configuration/remote-configuration";
 import { ValueSubject } from "../../util/value-stream";
@@ -13,7 +14,9 @@ export class FakeAppConfigServices implements AppConfigServices {
   readonly mainViewModel = this.mainViewModelSubject.asValueStream();
   readonly remoteConfiguration = new ValueSubject<RemoteConfiguration | null>(null);
   readonly deviceInfo = new ValueSubject<DeviceInfo>();
+  readonly configuration = new ValueSubject<TevConfiguration>();
   readonly popOrCloseMainView = vi.fn(() => Promise.resolve(true));
+  readonly closeMainView = vi.fn(() => this.mainViewModel.value?.close());
   readonly mainViewDismissed = vi.fn<(model: MainViewModel) => void>();
 
   /** Opens a window on `pages` and gives its model. */

@@ -1,0 +1,32 @@
+import type { DialogNavigator } from "./design/dialogs/dialog-navigator";
+import { logi } from "./util/logger";
+
+export interface BackButtonTargets {
+  /** Whether the on-screen keyboard is up. */
+  readonly keyboardVisible: () => boolean;
+  /** Takes the focus from the focused field, which lowers the keyboard. */
+  readonly closeKeyboard: () => void;
+  readonly dialogs: DialogNavigator | null;
+  readonly popOrCloseMainView: () => Promise<boolean>;
+}
+
+/**
+ * The system's back button, innermost first: the keyboard, then the top dialog, then the window's
+ * page or the window itself. False leaves the button to the host.
+ */
+export async function handleBackButton(targets: BackButtonTargets): Promise<boolean> {
+  if (targets.keyboardVisible()) {
+    logi("VoskApp.didPopRoute closed keyboard");
+    targets.closeKeyboard();
+    return true;
+  }
+  if (targets.dialogs?.pop() === true) {
+    logi("VoskApp.didPopRoute did pop dialog");
+    return true;
+  }
+  if (await targets.popOrCloseMainView()) {
+    logi("VoskApp.didPopRoute did pop main view");
+    return true;
+  }
+  return false;
+}

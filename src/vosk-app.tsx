@@ -1,0 +1,96 @@
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { AppConfigNode, AppConfigProvider } from "./app-config";
+import { IconsCache } from "./asset/icons-cache";
+import { handleBackButton } from "./back-button";
+import { VoskMessageChannel } from "./communication/vosk-message-channel";
+import { DialogLayer } from "./design/dialogs/dialog-layer";
+import { DialogNavigator } from "./design/dialogs/dialog-navigator";
+import { KeyboardVisibility } from "./design/layout/keyboard-visibility";
+import { useWindowViewport } from "./design/layout/use-window-viewport";
+import { ViewportProvider } from "./design/layout/viewport-context";
+import { showErrorDialog } from "./layouts/dialogs/dialog/show-error-dialog";
+import { MainViewWindow } from "./layouts/main/main-view-window";
+import { Localization } from "./localization/localization";
+import type { SystemChannel } from "./platform/system-channel";
+import { appRouting } from "./routing";
+import { TevServices } from "./tev-services";
+import { logi } from "./util/logger";
+import { useValueStream } from "./util/value-stream/use-value-stream";
+import styles from "./vosk-app.module.css";
+
+/** Decoded drawings kept for the icons of about one screen. */
+const ICONS_CACHE_CAPACITY = 30;
+
+interface VoskAppState {
+  readonly services: TevServices;
+  readonly node: AppConfigNode;
+  readonly dialogs: DialogNavigator;
+}
+
+function createState(): VoskAppState {
+  const dialogs = new DialogNavigator();
+  const context = () => ({ appConfig: node, mounted: true });
+  const services = new TevServices({
+    routing: appRouting,
+    showErrorDialog: (error) => void showErrorDialog(context(), error),
+  });
+  const node: AppConfigNode = new AppConfigNode(services, {
+    iconsCache: new IconsCache(ICONS_CACHE_CAPACITY),
+    dialogNavigator: dialogs,
+  });
+  return { services, node, dialogs };
+}
+
+/**
+ * The module's root: it makes the service core with its first render and the host channel once
+ * it is in the page, answers the back button, and shows the main window and the dialogs above it.
+ */
+export function VoskApp({ system }: { readonly system: SystemChannel }) {
+  const [{ services, node, dialogs }] = useState(createState);
+  const channelMade = useRef(false);
+  // Texts and their direction change with the language; everything below is drawn again.
+  useValueStream(Localization.instance.revision);
+  const view = useWindowViewport(Localization.instance.textDirection);
+  const model = useValueStream(services.mainViewModel);
+
+  useEffect(() => {
+    if (channelMade.current) return;
+    channelMade.current = true;
+    logi("Update delegate and account storage");
+    const channel = new VoskMessageChannel();
+    services.setDelegate(channel);
+    services.setAccountStorage(channel);
+  }, [services]);
+
+  const keyboardVisible = useRef(false);
+  useLayoutEffect(() => {
+    keyboardVisible.current = view.viewInsets.bottom > 0;
+  }, [view]);
+
+  useEffect(() => {
+    system.setBackButtonHandler(() =>
+      handleBackButton({
+        keyboardVisible: () => keyboardVisible.current,
+        closeKeyboard: () => {
+          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        },
+        dialogs,
+        popOrCloseMainView: () => services.popOrCloseMainView(),
+      }),
+    );
+    return () => system.setBackButtonHandler(null);
+  }, [system, dialogs, services]);
+
+  return (
+    <AppConfigProvider node={node}>
+      <ViewportProvider value={view}>
+        <KeyboardVisibility>
+          <div className={styles.root} dir={view.textDirection}>
+            {model !== null && <MainViewWindow model={model} />}
+          </div>
+          <DialogLayer navigator={dialogs} />
+        </KeyboardVisibility>
+      </ViewportProvider>
+    </AppConfigProvider>
+  );
+}
