@@ -5,6 +5,7 @@ import { emailBench } from "./email-bench";
 import { jsonBench } from "./json-bench";
 import { phoneMetadataBench } from "./phone-metadata-bench";
 import { valueStreamBench } from "./value-stream-bench";
+import { windowOpenBench } from "./window-open-bench";
 
 const BENCHMARKS: [string, () => Promise<object[]>][] = [
   ["Platform channel codec and initial bundle", codecBench],
@@ -13,6 +14,7 @@ const BENCHMARKS: [string, () => Promise<object[]>][] = [
   ["E-mail validation of adversarial domains", emailBench],
   ["Bytes the phone metadata adds to a bundle", phoneMetadataBench],
   ["Requests through the request base against bare fetch", apiBench],
+  ["Opening the main window in headless chromium", windowOpenBench],
 ];
 
 for (const [title, run] of BENCHMARKS) {
