@@ -39,6 +39,7 @@ import type { TevConfiguration } from "./proto/host-protocol_pb";
 import { VoskSentry } from "./sentry/vosk-sentry";
 import { AccountBinding } from "./service-core/account-binding";
 import { promptAgeBackfill } from "./service-core/age-backfill-prompt";
+import { drawnHostImages } from "./vosk/drawn-host-images";
 import { QuorvelTevImpl } from "./vosk/quorvel-tev-impl";
 import { followAnalyticsContexts } from "./service-core/analytics-contexts";
 import { getApplicationAccountToken } from "./service-core/application-account-token";
@@ -404,7 +405,7 @@ export class TevServices implements AppConfigServices {
   setDelegate(delegate: QuorvelTevDelegate): void {
     const previous = this._delegateSubject.valueOrNull;
     if (previous !== null) previous.quorvelTev = null;
-    delegate.quorvelTev = new QuorvelTevImpl(this);
+    delegate.quorvelTev = new QuorvelTevImpl(this, drawnHostImages(this));
     this._delegateSubject.next(delegate);
   }
 

@@ -11,6 +11,7 @@ import { HostSettingsStore } from "./host-settings-store";
 import { LoggedChannel, PLAIN_DESCRIBER } from "./logged-channel";
 import { answerModuleCall } from "./module-call-answers";
 import { PLATFORM_CALL_DESCRIBER } from "./platform-call-describer";
+import { ReceivedImagePreview } from "./received-image-preview";
 import { settingsPanel } from "./settings-panel";
 import "./host.css";
 
@@ -30,7 +31,11 @@ const transport = new PostMessageTransport({
 });
 
 const platform = new LoggedChannel(HOST_CHANNEL_NAME, transport, log, PLATFORM_CALL_DESCRIBER);
-platform.serve((call) => answerModuleCall(call, store.settings));
+const receivedImage = new ReceivedImagePreview();
+platform.serve((call) => {
+  receivedImage.show(call);
+  return answerModuleCall(call, store.settings);
+});
 
 const devicePlugin = new DevicePluginHost(window.localStorage, browserDeviceFacts(window));
 new LoggedChannel(VOSK_PLATFORM_INTERFACE_CHANNEL, transport, log, PLAIN_DESCRIBER).serve((call) =>
@@ -53,6 +58,7 @@ document.body.append(
         (method, args) => void platform.invoke(method, args),
         () => void system.invoke("popRoute"),
       ),
+      receivedImage.element,
     ]),
     element("div", { class: "phone" }, [moduleFrame]),
     log.element,

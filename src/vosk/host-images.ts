@@ -5,7 +5,7 @@ import { Logger } from "../util/logger";
 
 const logger = new Logger("QuorvelTev");
 /** A larger side from the host is refused rather than allocated (4096² pixels are 64 MiB). */
-const MAX_FAILURE_IMAGE_SIDE = 4096;
+export const MAX_IMAGE_SIDE = 4096;
 
 /** The images the host asks the module to draw for it. */
 export type HostImages = Pick<
@@ -13,9 +13,27 @@ export type HostImages = Pick<
   "requestImageDataForAvatarString" | "requestImageDataForQrCode" | "generateQrCode"
 >;
 
+/** A side the host asked for that no image can have. */
+export class ImageSideError extends RangeError {
+  override readonly name = "ImageSideError";
+
+  constructor(size: number) {
+    super(`An image side must be a whole number from 1 to ${MAX_IMAGE_SIDE}, not ${size}`);
+  }
+}
+
+function isImageSide(size: number): boolean {
+  return Number.isInteger(size) && size > 0 && size <= MAX_IMAGE_SIDE;
+}
+
+/** Throws an `ImageSideError` unless `size` is a side an image can have. */
+export function checkImageSide(size: number): void {
+  if (!isImageSide(size)) throw new ImageSideError(size);
+}
+
 /** A transparent square; a side that is no sensible size gives an empty image. */
-function failureImage(size: number): { pixels: Uint8Array; side: number } {
-  const side = Number.isInteger(size) && size > 0 && size <= MAX_FAILURE_IMAGE_SIDE ? size : 0;
+export function failureImage(size: number): { pixels: Uint8Array; side: number } {
+  const side = isImageSide(size) ? size : 0;
   return { pixels: new Uint8Array(side * side * 4), side };
 }
 

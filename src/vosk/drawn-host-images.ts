@@ -1,0 +1,88 @@
+import { AvatarRecipeOrUrl } from "../model/avatar-recipe-or-url";
+import { Logger } from "../util/logger";
+import { renderAvatar } from "./avatar-image";
+import {
+  browserHostImageTools,
+  type HostImageServices,
+  type HostImageTools,
+} from "./host-image-services";
+import { checkImageSide, failureImage, type HostImages } from "./host-images";
+import { renderQrCode } from "./qr-code-image";
+import { qrCodeErrorCode, qrCodeMatrix, type QrCodeEncoder } from "./qr-code-matrix";
+
+const logger = new Logger("QuorvelTev");
+
+/** A matrix asked for before the encoder's chunk arrived; a synchronous call cannot wait. */
+export class QrCodeEncoderNotLoadedError extends Error {
+  override readonly name = "QrCodeEncoderNotLoadedError";
+
+  constructor() {
+    super("The QR code encoder has not loaded yet");
+  }
+}
+
+/**
+ * The host's images drawn off screen. The QR encoder starts loading at once, so that it has
+ * arrived by the time the host asks for a matrix, which must be answered synchronously.
+ */
+export function drawnHostImages(
+  services: HostImageServices,
+  tools: HostImageTools = browserHostImageTools,
+): HostImages {
+  let loadedEncoder: QrCodeEncoder | null = null;
+  const encoder = tools.loadQrCodeEncoder();
+  encoder.then(
+    (loaded) => {
+      loadedEncoder = loaded;
+    },
+    (error: unknown) => logger.error(`Could not load the QR code encoder: ${String(error)}`),
+  );
+
+  return {
+    generateQrCode(data) {
+      try {
+        if (loadedEncoder === null) throw new QrCodeEncoderNotLoadedError();
+        const { side, modules } = qrCodeMatrix(loadedEncoder, data);
+        return { code: modules, size: side, error: null };
+      } catch (error: unknown) {
+        logger.error(`Error while generating QR code: ${String(error)}`);
+        return { code: [], size: 0, error: qrCodeErrorCode(error) };
+      }
+    },
+
+    async requestImageDataForQrCode(payload, size) {
+      if (services.delegate === null) return;
+      const configuration = await services.getConfig();
+      if (configuration === null) return;
+      try {
+        checkImageSide(size);
+        const pixels = await renderQrCode(payload, size, configuration, encoder, services, tools);
+        logger.info(
+          `calling qr code image data callback with data length ${pixels.length}, width ${size}, height ${size} and qr code ${payload}`,
+        );
+        services.delegate?.qrCodeImageData(pixels, size, size, payload, null);
+      } catch (error: unknown) {
+        logger.error(`error while loading qr code image data: ${String(error)}`);
+        const { pixels, side } = failureImage(size);
+        services.delegate?.qrCodeImageData(pixels, side, side, payload, qrCodeErrorCode(error));
+      }
+    },
+
+    async requestImageDataForAvatarString(avatarString, size) {
+      if (services.delegate === null) return;
+      const value = AvatarRecipeOrUrl.fromString(avatarString);
+      try {
+        checkImageSide(size);
+        const pixels = await renderAvatar(value, size, services, tools);
+        logger.info(
+          `calling avatar image data callback with data length ${pixels.length}, width ${size}, height ${size} and avatarString ${avatarString}`,
+        );
+        services.delegate?.avatarImageData(pixels, size, size, avatarString);
+      } catch (error: unknown) {
+        logger.error(`error while loading avatar image data: ${String(error)}`);
+        const { pixels, side } = failureImage(size);
+        services.delegate?.avatarImageData(pixels, side, side, avatarString);
+      }
+    },
+  };
+}
