@@ -1,5 +1,6 @@
 import type { IconsCache } from "../asset/icons-cache";
 import type { DialogNavigator } from "../design/dialogs/dialog-navigator";
+import type { RemoteImageUrls } from "../design/remote-images/remote-image-urls";
 import type { MainViewModel } from "../main-view-model";
 import type { TevConfiguration } from "../proto/host-protocol_pb";
 import type { DeviceInfo } from "../util/device-info";
@@ -12,6 +13,8 @@ export interface AppConfigServices {
   readonly mainViewModel: ValueStream<MainViewModel | null>;
   readonly remoteConfiguration: ValueStream<RemoteConfiguration | null>;
   readonly deviceInfo: ValueStream<DeviceInfo>;
+  /** Where the remote manifest's pictures are. */
+  readonly remoteResources: RemoteImageUrls;
   /** The host's configuration; the window's staging label reads the game and environment. */
   readonly configuration: ValueStream<TevConfiguration>;
   /** Pops the top page, or closes the window when there is none to pop; false when ignored. */

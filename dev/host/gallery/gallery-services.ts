@@ -10,6 +10,10 @@ export class GalleryServices implements AppConfigServices {
   readonly mainViewModel: ValueSubject<MainViewModel | null>;
   readonly remoteConfiguration = new ValueSubject<RemoteConfiguration | null>(null);
   readonly deviceInfo = new ValueSubject(DeviceInfo.fromPlatform(null, null));
+  /** The gallery has no manifest: remote pictures keep their empty boxes. */
+  readonly remoteResources = {
+    imageAssetUrlWithDevicePixelRatio: () => Promise.resolve(null),
+  };
   /** No host configuration: the window shows no staging label. */
   readonly configuration = new ValueSubject<TevConfiguration>();
 

@@ -14,6 +14,13 @@ export class FakeAppConfigServices implements AppConfigServices {
   readonly mainViewModel = this.mainViewModelSubject.asValueStream();
   readonly remoteConfiguration = new ValueSubject<RemoteConfiguration | null>(null);
   readonly deviceInfo = new ValueSubject<DeviceInfo>();
+  /** Offers no pictures unless a test says otherwise. */
+  readonly remoteResources = {
+    imageAssetUrlWithDevicePixelRatio: vi.fn(
+      (_names: readonly string[], _lowEnd: boolean, _ratio: number) =>
+        Promise.resolve<string | null>(null),
+    ),
+  };
   readonly configuration = new ValueSubject<TevConfiguration>();
   readonly popOrCloseMainView = vi.fn(() => Promise.resolve(true));
   readonly closeMainView = vi.fn(() => this.mainViewModel.value?.close());

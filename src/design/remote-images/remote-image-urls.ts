@@ -1,0 +1,25 @@
+import { AppConfig, type ViewContext } from "../../app-config";
+
+/** What remote images use of the service core's remote resources. */
+export interface RemoteImageUrls {
+  /** The address of the first of `names` the manifest offers; null when none is offered. */
+  imageAssetUrlWithDevicePixelRatio(
+    names: readonly string[],
+    lowEnd: boolean,
+    devicePixelRatio: number,
+  ): Promise<string | null>;
+}
+
+/**
+ * The address of the first of `names` the remote manifest offers, for this screen's density and
+ * the device's class; null when none is offered.
+ */
+export function imageAssetUrl(
+  context: ViewContext,
+  names: readonly string[],
+): Promise<string | null> {
+  const { remoteResources } = AppConfig.sharedServices(context);
+  const lowEnd = AppConfig.deviceInfo(context).valueOrNull?.isLowEndDevice ?? false;
+  const pixelRatio = typeof window === "undefined" ? 1 : window.devicePixelRatio;
+  return remoteResources.imageAssetUrlWithDevicePixelRatio(names, lowEnd, pixelRatio);
+}
