@@ -6,7 +6,7 @@ import { copyFileSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSy
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { checkSvgDrawing } from "../src/asset/icons-cache";
-import { iconNames, iconPath, type IconName } from "../src/design/icons/icons";
+import { iconNames, iconPath, type IconName } from "../src/asset/icons";
 import { ownDrawings, palette } from "./icon-drawings";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");

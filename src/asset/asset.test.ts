@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { iconNames, Icons } from "../design/icons/icons";
+import { iconNames, Icons } from "./icons";
 import { Asset } from "./asset";
 
 describe("Asset", () => {

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, it } from "vitest";
 import { iconDrawings } from "../../scripts/generate-icons";
-import { iconNames, iconPath } from "../design/icons/icons";
+import { iconNames, iconPath } from "./icons";
 import { checkSvgDrawing } from "./icons-cache";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));

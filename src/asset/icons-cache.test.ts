@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Icons } from "../design/icons/icons";
+import { Icons } from "./icons";
 import { Asset } from "./asset";
 import {
   checkSvgDrawing,

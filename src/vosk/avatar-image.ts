@@ -1,5 +1,5 @@
 import { Asset } from "../asset/asset";
-import { Icons } from "../design/icons/icons";
+import { Icons } from "../asset/icons";
 import type { AvatarRecipe } from "../model/avatar-recipe";
 import {
   AvatarRecipeAvatarRecipeOrUrl,

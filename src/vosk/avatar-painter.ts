@@ -1,4 +1,4 @@
-import { cssColor } from "../design/css-color";
+import { cssColor } from "../util/css-color";
 import type { AvatarGradient } from "../util/remote-configuration/avatar-gradient";
 import type { Picture } from "./picture";
 import type { DrawingContext } from "./rgba-of-canvas";

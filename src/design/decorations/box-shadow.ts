@@ -1,4 +1,4 @@
-import { cssColor } from "../css-color";
+import { cssColor } from "../../util/css-color";
 
 /** A shadow a box casts: its colour (32-bit ARGB), offset, blur radius and spread, in pixels. */
 export interface BoxShadow {

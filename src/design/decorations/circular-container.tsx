@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { cssColor } from "../css-color";
+import { cssColor } from "../../util/css-color";
 import { cssBoxShadow, type BoxShadow } from "./box-shadow";
 
 /** The green of "online" and "connected". */

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { cssColor } from "../css-color";
+import { cssColor } from "../../util/css-color";
 
 /** The usual colour of dividers and borders. */
 export const dividerColor = 0xffe9e9e9;

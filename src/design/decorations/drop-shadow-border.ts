@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { cssColor } from "../css-color";
+import { cssColor } from "../../util/css-color";
 import { cssBoxShadow, type BoxShadow } from "./box-shadow";
 
 /** The grey of the band along the inside of the bottom edge of every drop-shadow border. */

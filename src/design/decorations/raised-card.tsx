@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { cssColor } from "../css-color";
+import { cssColor } from "../../util/css-color";
 import { cardShadow } from "./box-shadow";
 import { DropShadowRoundedRectangleBorder } from "./drop-shadow-border";
 

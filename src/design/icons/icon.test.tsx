@@ -12,7 +12,7 @@ import { viewport } from "../layout/viewport";
 import type { TextDirection } from "../layout/text-direction";
 import { AnimatedIcon } from "./animated-icon";
 import { Icon } from "./icon";
-import { Icons } from "./icons";
+import { Icons } from "../../asset/icons";
 
 // Opaque where it draws, transparent around: the arrow's own shape is all a tint may cover.
 const DRAWING =

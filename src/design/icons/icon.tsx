@@ -3,7 +3,7 @@ import { AppConfig, useViewContext } from "../../app-config";
 import { Asset } from "../../asset/asset";
 import { loadIconDrawing, svgDataUrl, svgOfDataUrl } from "../../asset/icons-cache";
 import { Logger } from "../../util/logger";
-import { cssColor } from "../css-color";
+import { cssColor } from "../../util/css-color";
 import { useTextDirection } from "../layout/viewport-context";
 
 /** How a drawing fills the box it is given, as a box fit does. */

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import type { RunStyle } from "../../util/text-expression/run-style";
-import { cssColor } from "../css-color";
+import { cssColor } from "../../util/css-color";
 import type { Viewport } from "../layout/viewport";
 import { Font } from "../text/font";
 import { FontSize } from "../text/font-size";

@@ -1,4 +1,4 @@
-import { cssColor } from "../css-color";
+import { cssColor } from "../../util/css-color";
 import type { TextStyleFields } from "./module-text-style";
 
 /** CSS declarations of a text style, in the camel-case form of inline styles. */

@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import { AppConfig, useViewContext } from "../../app-config";
 import { AnimatedIcon } from "../../design/icons/animated-icon";
-import { Icons } from "../../design/icons/icons";
+import { Icons } from "../../asset/icons";
 import { navigationHeight } from "../../design/layout/metrics";
 import type { Viewport } from "../../design/layout/viewport";
 import { springCurve } from "../../design/transitions/spring-curve";

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { cssColor } from "../../design/css-color";
+import { cssColor } from "../../util/css-color";
 import { cardShadow, cssBoxShadow } from "../../design/decorations/box-shadow";
 
 /** Where the window's backdrop ends up: black at 40 % (0x66 of 0xFF). */

@@ -1,6 +1,6 @@
 import { AnimatedIcon } from "../../../../src/design/icons/animated-icon";
 import { Icon } from "../../../../src/design/icons/icon";
-import { iconNames, Icons } from "../../../../src/design/icons/icons";
+import { iconNames, Icons } from "../../../../src/asset/icons";
 import { useState } from "react";
 import styles from "../gallery.module.css";
 import { GallerySection } from "../gallery-section";

@@ -101,7 +101,7 @@ export type IconName = (typeof iconNames)[number];
 
 /**
  * The drawing's path among the module's assets: each capital becomes an underscore and its lower
- * case; digits join the word before them, so "Red2" is "red2" and "V2" is "v2".
+ * case; digits join the word before them, so "Red2" is "red2" and "V2" is "v2"../design/icons/.
  */
 export function iconPath(name: string): string {
   return `icons/${name.replace(/[A-Z]/g, (capital) => `_${capital.toLowerCase()}`)}.si`;
