@@ -4,6 +4,7 @@ import {
   filter,
   firstValueFrom,
   map,
+  of,
   startWith,
   Subscription,
   switchMap,
@@ -40,6 +41,8 @@ import { VoskSentry } from "./sentry/vosk-sentry";
 import { AccountBinding } from "./service-core/account-binding";
 import { promptAgeBackfill } from "./service-core/age-backfill-prompt";
 import { drawnHostImages } from "./vosk/drawn-host-images";
+import { NotificationPresentation } from "./service-core/notification-presentation";
+import { windowVisibilityChanges } from "./service-core/window-visibility-changes";
 import { QuorvelTevImpl } from "./vosk/quorvel-tev-impl";
 import { followAnalyticsContexts } from "./service-core/analytics-contexts";
 import { getApplicationAccountToken } from "./service-core/application-account-token";
@@ -85,6 +88,7 @@ import {
 import { parseQrCode, type QrCodeResult } from "./service-core/qr-code-result";
 import { rebuildStorages, type StoragesScope } from "./service-core/rebuild-storages";
 import {
+  onUnauthorizedAccountId,
   onUnauthorizedAccountToken,
   onUnauthorizedSessionToken,
   type RefusedTokenTarget,
@@ -147,6 +151,8 @@ export interface TevServicesOptions extends BackendClientOptions {
   readonly urlLauncher?: UrlLauncher;
   /** Opens an error dialog, which the screens provide; without it an error is only logged. */
   readonly showErrorDialog?: (error: NormalizedError) => void;
+  /** The dialogs on screen, which the window's visibility covers. Defaults to none. */
+  readonly openDialogs?: Observable<readonly unknown[]>;
 }
 
 /**
@@ -171,6 +177,9 @@ export class TevServices implements AppConfigServices {
   private readonly _remoteResources = new SetOnce<RemoteResources>("remoteResources");
   private readonly _clients = new SetOnce<BackendClients>("backend clients");
   private readonly _grpcEnabled = new SetOnce<ValueStream<boolean>>("grpcEnabled");
+  private readonly _presentation = new SetOnce<NotificationPresentation>(
+    "notificationPresentation",
+  );
   private readonly _lifecycle: AppLifecycleStateObservable;
   private readonly _logger = new Logger("TevServices");
   private readonly _environment = clientEnvironment((request) => this._sign(request));
@@ -212,6 +221,7 @@ export class TevServices implements AppConfigServices {
     this._loadGlobalState();
     this._applyLocale();
     this._applyLoggingSwitch();
+    this._presentNotifications();
     this._forwardWindowVisibility();
     this._makeRemoteResources();
     this._configureErrorReporting();
@@ -248,10 +258,31 @@ export class TevServices implements AppConfigServices {
     );
   }
 
-  private _forwardWindowVisibility(): void {
-    this._subscribe(this._mainView.visibilityChanges(), (visibility) =>
-      this.delegate?.setWindowVisibility(visibility),
+  /** Made before anything can push a notification, so that none is missed. */
+  private _presentNotifications(): void {
+    this._presentation.set(
+      new NotificationPresentation({
+        queue: this._notificationQueue,
+        onScreenNotifications: this._onScreenNotifications,
+        configuration: this.configuration,
+        currentAccount: this.currentAccount,
+        host: () => this.delegate,
+        preload: () => this.preload(),
+        getSessionTokenData: (token) => this.securityApi.getSessionTokenData(token),
+        onUnauthorizedAccountId: (id) => onUnauthorizedAccountId(this._refusedTokenTarget, id),
+        acknowledge: (notification, event) => this.acknowledgeNotification(notification, event),
+      }),
     );
+  }
+
+  private _forwardWindowVisibility(): void {
+    const changes = windowVisibilityChanges({
+      onScreenNotifications: this._onScreenNotifications,
+      notificationAreaSize: this.notificationPresentation.notificationAreaSize,
+      mainViewModel: this._mainView.model,
+      openDialogs: this._options.openDialogs ?? of([]),
+    });
+    this._subscribe(changes, (visibility) => this.delegate?.setWindowVisibility(visibility));
   }
 
   private _makeRemoteResources(): void {
@@ -421,6 +452,7 @@ export class TevServices implements AppConfigServices {
     this.remoteResources.dispose();
     disposeBackendClients(this._clients.value);
     this._notificationQueue.valueOrNull?.dispose();
+    this._presentation.value.dispose();
     this._storages.valueOrNull?.dispose();
     this._subscriptions.unsubscribe();
   }
@@ -579,6 +611,11 @@ export class TevServices implements AppConfigServices {
 
   get delegate(): QuorvelTevDelegate | null {
     return this._delegateSubject.valueOrNull;
+  }
+
+  /** Banners on screen and the queue of notification dialogs. */
+  get notificationPresentation(): NotificationPresentation {
+    return this._presentation.value;
   }
 
   get notificationQueue(): NotificationQueue {
@@ -944,7 +981,13 @@ export class TevServices implements AppConfigServices {
         this.basicPublicProfileStorage.getBasicProfileWithAccountId(accountId, 0),
       notificationsAllowed: hostNotificationsAllowed(this._delegateSubject),
       acknowledge: (notification, event) => this.acknowledgeNotification(notification, event),
-      announcePurchases: (products) => this.delegate?.purchasesReceivedNotification(products),
+      announcePurchases: (products) => {
+        this.delegate
+          ?.purchasesReceivedNotification(products)
+          .catch((error: unknown) =>
+            this._logger.error(`Failed to announce purchases: ${String(error)}`),
+          );
+      },
       preloadImage,
     });
   }

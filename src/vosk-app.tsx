@@ -10,6 +10,10 @@ import { useWindowViewport } from "./design/layout/use-window-viewport";
 import { ViewportProvider } from "./design/layout/viewport-context";
 import { showErrorDialog } from "./layouts/dialogs/dialog/show-error-dialog";
 import { MainViewWindow } from "./layouts/main/main-view-window";
+import { notificationDialogLayer } from "./layouts/dialogs/notification-dialogs/notification-dialog-layer";
+import { NotificationOverlay } from "./design/notifications/notification-overlay";
+import type { NotificationOverlayServices } from "./design/notifications/notification-overlay-services";
+import { notificationDialogServices, notificationOverlayServices } from "./notification-services";
 import { Localization } from "./localization/localization";
 import type { SystemChannel } from "./platform/system-channel";
 import { appRouting } from "./routing";
@@ -25,6 +29,7 @@ interface VoskAppState {
   readonly services: TevServices;
   readonly node: AppConfigNode;
   readonly dialogs: DialogNavigator;
+  readonly overlay: NotificationOverlayServices;
 }
 
 function createState(): VoskAppState {
@@ -33,12 +38,14 @@ function createState(): VoskAppState {
   const services = new TevServices({
     routing: appRouting,
     showErrorDialog: (error) => void showErrorDialog(context(), error),
+    openDialogs: dialogs.routes,
   });
   const node: AppConfigNode = new AppConfigNode(services, {
     iconsCache: new IconsCache(ICONS_CACHE_CAPACITY),
     dialogNavigator: dialogs,
   });
-  return { services, node, dialogs };
+  const overlay = notificationOverlayServices(services, context());
+  return { services, node, dialogs, overlay };
 }
 
 /**
@@ -46,7 +53,7 @@ function createState(): VoskAppState {
  * it is in the page, answers the back button, and shows the main window and the dialogs above it.
  */
 export function VoskApp({ system }: { readonly system: SystemChannel }) {
-  const [{ services, node, dialogs }] = useState(createState);
+  const [{ services, node, dialogs, overlay }] = useState(createState);
   const channelMade = useRef(false);
   // Texts and their direction change with the language; everything below is drawn again.
   useValueStream(Localization.instance.revision);
@@ -61,6 +68,14 @@ export function VoskApp({ system }: { readonly system: SystemChannel }) {
     services.setDelegate(channel);
     services.setAccountStorage(channel);
   }, [services]);
+
+  useEffect(() => {
+    const context = { appConfig: node, mounted: true };
+    services.notificationPresentation.setNotificationDialogLayer(
+      notificationDialogLayer(dialogs, notificationDialogServices(services, context)),
+    );
+    return () => services.notificationPresentation.setNotificationDialogLayer(null);
+  }, [services, node, dialogs]);
 
   const keyboardVisible = useRef(false);
   useLayoutEffect(() => {
@@ -87,6 +102,7 @@ export function VoskApp({ system }: { readonly system: SystemChannel }) {
         <KeyboardVisibility>
           <div className={styles.root} dir={view.textDirection}>
             {model !== null && <MainViewWindow model={model} />}
+            <NotificationOverlay services={overlay} />
           </div>
           <DialogLayer navigator={dialogs} />
         </KeyboardVisibility>

@@ -97,7 +97,8 @@ export interface QuorvelTevDelegate {
     sent: readonly TevFriend[],
   ): void;
   setProfile(profile: OwnProfileForHost): void;
-  purchasesReceivedNotification(products: readonly TevShopProduct[]): void;
+  /** Settles once the host has answered, so that the purchases are acknowledged only then. */
+  purchasesReceivedNotification(products: readonly TevShopProduct[]): Promise<unknown>;
   /** True when the host shows the notification itself. */
   consumeFriendRequestCreatedNotification(friend: TevFriend): Promise<boolean>;
   /** True when the host shows the notification itself. */

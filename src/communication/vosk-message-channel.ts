@@ -347,8 +347,8 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
     );
   }
 
-  purchasesReceivedNotification(products: readonly TevShopProduct[]): void {
-    this.notify(
+  purchasesReceivedNotification(products: readonly TevShopProduct[]): Promise<StandardValue> {
+    return this.messageChannel.invokeMethod(
       "purchasesReceivedNotification",
       encode(ApiPurchasesReceivedNotificationSchema, { products: [...products] }),
     );

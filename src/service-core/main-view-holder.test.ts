@@ -1,14 +1,21 @@
+import { of } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
 import type { ApiSetWindowVisibility } from "../proto/host-protocol_pb";
 import { afterReplays } from "../util/value-stream/testing/event-recorder";
 import { MainViewHolder } from "./main-view-holder";
 import { TestPage } from "./testing/test-page";
+import { windowVisibilityChanges } from "./window-visibility-changes";
 
 function holder(withHost = true) {
   const host = { windowDidDismiss: vi.fn() };
   const subject = new MainViewHolder(() => (withHost ? host : null));
   const visibilities: ApiSetWindowVisibility[] = [];
-  subject.visibilityChanges().subscribe((each) => visibilities.push(each));
+  windowVisibilityChanges({
+    onScreenNotifications: of(new Set()),
+    notificationAreaSize: of({ height: 0, width: 0 }),
+    mainViewModel: subject.model,
+    openDialogs: of([]),
+  }).subscribe((each) => visibilities.push(each));
   return { subject, host, visibilities };
 }
 

@@ -1,12 +1,6 @@
-import { create } from "@bufbuild/protobuf";
-import { distinctUntilChanged, map, skip, type Observable } from "rxjs";
 import type { QuorvelTevDelegate } from "../communication/quorvel-tev-delegate";
 import type { VoskPage } from "../design/vosk-page";
 import { MainViewModel } from "../main-view-model";
-import {
-  ApiSetWindowVisibilitySchema,
-  type ApiSetWindowVisibility,
-} from "../proto/host-protocol_pb";
 import { Logger } from "../util/logger";
 import { ValueSubject, type ValueStream } from "../util/value-stream";
 
@@ -14,18 +8,6 @@ const logger = new Logger("TevServices");
 
 /** The host current at the moment the window closes; none while there is no host. */
 export type WindowHost = () => Pick<QuorvelTevDelegate, "windowDidDismiss"> | null;
-
-/** The whole screen while a window is open, nothing otherwise. */
-function mainViewVisibility(visible: boolean): ApiSetWindowVisibility {
-  const edge = visible ? 1 : 0;
-  return create(ApiSetWindowVisibilitySchema, {
-    visible,
-    left: 0,
-    top: 0,
-    right: edge,
-    bottom: edge,
-  });
-}
 
 /**
  * The main window's model: the window exists exactly while there is one. Closing only starts
@@ -72,18 +54,5 @@ export class MainViewHolder {
     if (this._model.value !== model) return;
     logger.info("TevServices.mainViewDismissed set null");
     this._model.next(null);
-  }
-
-  /**
-   * The window's changes of visibility; the host takes none until the first window opens, so the
-   * starting state is not sent.
-   */
-  visibilityChanges(): Observable<ApiSetWindowVisibility> {
-    return this._model.pipe(
-      map((model) => model !== null),
-      distinctUntilChanged(),
-      skip(1),
-      map(mainViewVisibility),
-    );
   }
 }

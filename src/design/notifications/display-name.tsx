@@ -1,0 +1,85 @@
+import type { CSSProperties } from "react";
+import type { Handle } from "../../model/handle";
+import type { AccountId } from "../../model/string-ids";
+import { hashtagCode } from "../../util/account-hashtag-code";
+import { cssColor } from "../../util/css-color";
+import { useViewport } from "../layout/viewport-context";
+import { Icon } from "../icons/icon";
+import { Icons } from "../../asset/icons";
+import { Font } from "../text/font";
+import { FontSize } from "../text/font-size";
+import { cssOf } from "../text/text-css";
+import { textStyle } from "../text/text-style";
+import { expressionNodes } from "./expression-nodes";
+import { NotificationMessage } from "./notification-message";
+import { useNotificationServices } from "./notification-services-context";
+
+/** Who sent a notification, as the banners know them. */
+export interface NotificationSender {
+  readonly accountId: AccountId;
+  readonly name: string | null;
+  readonly handle: Handle | null;
+  /** The sender's name in the game, from their loaded public profile. */
+  readonly playerName: string | null;
+}
+
+const black = 0xff000000;
+const lighterGrey = 0xff999999;
+
+/** The sender as shown: the player name beside the shown name, or the shown name alone. */
+export interface DisplayNameParts {
+  readonly playerName: string | null;
+  readonly shownName: string;
+}
+
+/** The handle only with unique handles in use, else the name, else the account's hashtag code. */
+export function displayNameParts(
+  sender: NotificationSender,
+  uniqueHandles: boolean,
+): DisplayNameParts {
+  const handle = uniqueHandles && sender.handle !== null ? sender.handle.value : null;
+  const shownName = handle ?? sender.name ?? hashtagCode(sender.accountId) ?? "";
+  return { playerName: uniqueHandles ? sender.playerName : null, shownName };
+}
+
+const iconStyle: CSSProperties = {
+  display: "inline-block",
+  width: "1em",
+  height: "1em",
+  verticalAlign: "middle",
+};
+
+/** The sender's name inside a banner's message. */
+export function DisplayName({ sender }: { readonly sender: NotificationSender }) {
+  const view = useViewport();
+  const { isUniqueHandlesEnabled } = useNotificationServices();
+  const { playerName, shownName } = displayNameParts(sender, isUniqueHandlesEnabled);
+  const style = cssOf(textStyle(Font.quorvelTextMd, FontSize.XS, view, black));
+  if (playerName === null) return <span style={style}>{shownName}</span>;
+  return (
+    <span style={style}>
+      {playerName}{" "}
+      <span style={iconStyle}>
+        <Icon asset={Icons.voskIconTextMediumGrey} />
+      </span>{" "}
+      <span style={{ color: cssColor(lighterGrey) }}>{shownName}</span>
+    </span>
+  );
+}
+
+/** A banner's message with the sender's name in place of its `player` expression. */
+export function SenderMessage({
+  message,
+  sender,
+}: {
+  readonly message: string;
+  readonly sender: NotificationSender;
+}) {
+  return (
+    <NotificationMessage>
+      {expressionNodes(message, (name) =>
+        name === "player" ? <DisplayName sender={sender} /> : null,
+      )}
+    </NotificationMessage>
+  );
+}

@@ -1,0 +1,46 @@
+import type { CSSProperties, ReactNode } from "react";
+import { Localization } from "../../localization/localization";
+import type { NormalizedError } from "../../util/error/normalized-error";
+import type { BoxConstraints } from "../layout/box-constraints";
+import { useViewport } from "../layout/viewport-context";
+import { Font } from "../text/font";
+import { FontSize } from "../text/font-size";
+import { cssOf } from "../text/text-css";
+import { textStyle } from "../text/text-style";
+
+/** The grey of every banner's message. */
+export const messageGrey = 0xff737373;
+
+/** A banner's message text, medium, XS and grey. */
+export function NotificationMessage({ children }: { readonly children?: ReactNode }) {
+  const style = cssOf(textStyle(Font.quorvelTextMd, FontSize.XS, useViewport(), messageGrey));
+  return <span style={style}>{children}</span>;
+}
+
+/** An error as a banner tells it: its heading, a blank and its description. */
+export function errorMessageText(error: NormalizedError): string {
+  const texts = Localization.instance;
+  return `${error.localizedTitle(texts)} ${error.localizedText(texts)}`;
+}
+
+const buttonsRow: CSSProperties = {
+  position: "relative",
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "flex-end",
+  gap: 8,
+  flexShrink: 0,
+};
+
+/** A banner's buttons, at the end of their row. */
+export function NotificationButtons({ children }: { readonly children?: ReactNode }) {
+  return <div style={buttonsRow}>{children}</div>;
+}
+
+/** The width range of a banner's button, as the button props take it. */
+export function buttonWidths(constraints: BoxConstraints): {
+  readonly minWidth: number;
+  readonly maxWidth: number;
+} {
+  return { minWidth: constraints.minWidth, maxWidth: constraints.maxWidth };
+}

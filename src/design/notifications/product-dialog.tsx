@@ -1,0 +1,128 @@
+import type { CSSProperties, ReactNode } from "react";
+import { RaisedCard } from "../decorations/raised-card";
+import { Icon } from "../icons/icon";
+import { Icons } from "../../asset/icons";
+import { isLandscape } from "../layout/screen-classes";
+import { useViewport } from "../layout/viewport-context";
+import { Font } from "../text/font";
+import { FontSize } from "../text/font-size";
+import { cssOf } from "../text/text-css";
+import { textStyle } from "../text/text-style";
+
+/** The widest a product card or a content panel's text gets. */
+const PANEL_MAX_WIDTH = 200;
+const CLOSE_BUTTON_SIZE = 40;
+const black = 0xff000000;
+const grey = 0xff737373;
+
+export interface ProductDialogProps {
+  readonly headPanel: ReactNode;
+  readonly contentPanel: ReactNode;
+  readonly onClose: () => void;
+}
+
+const closeButton: CSSProperties = {
+  position: "absolute",
+  top: 0,
+  insetInlineEnd: 0,
+  width: CLOSE_BUTTON_SIZE,
+  height: CLOSE_BUTTON_SIZE,
+  padding: 8,
+  border: "none",
+  background: "none",
+  cursor: "pointer",
+};
+
+/** The close icon over a card's top end corner. */
+export function DialogCloseButton({ onClose }: { readonly onClose: () => void }) {
+  return (
+    <button type="button" style={closeButton} onClick={onClose}>
+      <Icon asset={Icons.cancelBlackL} />
+    </button>
+  );
+}
+
+/** A raised card with its head and content panels, side by side in landscape, and a close icon. */
+export function ProductDialog({ headPanel, contentPanel, onClose }: ProductDialogProps) {
+  const landscape = isLandscape(useViewport());
+  return (
+    <RaisedCard style={{ position: "relative", overflow: "hidden" }}>
+      <div
+        style={{
+          display: "flex",
+          flexDirection: landscape ? "row" : "column",
+          alignItems: "center",
+        }}
+      >
+        <div style={{ flex: "0 1 auto" }}>{headPanel}</div>
+        <div style={{ flex: "0 1 auto" }}>{contentPanel}</div>
+      </div>
+      <DialogCloseButton onClose={onClose} />
+    </RaisedCard>
+  );
+}
+
+/** At most 200 wide: the image over the text, 7 to 3. */
+export function ProductCard({
+  image,
+  text,
+}: {
+  readonly image: ReactNode;
+  readonly text: ReactNode;
+}) {
+  return (
+    <div
+      style={{
+        maxWidth: PANEL_MAX_WIDTH,
+        overflow: "hidden",
+        display: "flex",
+        flexDirection: "column",
+      }}
+    >
+      <div style={{ flex: 7 }}>{image}</div>
+      <div style={{ flex: 3 }}>{text}</div>
+    </div>
+  );
+}
+
+export function ProductCardText({
+  title,
+  description,
+}: {
+  readonly title: string;
+  readonly description: string;
+}) {
+  const view = useViewport();
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        textAlign: "center",
+      }}
+    >
+      <span style={cssOf(textStyle(Font.quorvelTextBd, FontSize.S, view, black))}>{title}</span>
+      <span style={cssOf(textStyle(Font.quorvelTextMd, FontSize.XS, view, grey))}>
+        {description}
+      </span>
+    </div>
+  );
+}
+
+/** At most 200 wide, a centred column as small as its content. */
+export function ContentPanelText({ children }: { readonly children?: ReactNode }) {
+  return (
+    <div
+      style={{
+        maxWidth: PANEL_MAX_WIDTH,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        margin: "0 auto",
+      }}
+    >
+      {children}
+    </div>
+  );
+}

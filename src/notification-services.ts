@@ -1,0 +1,86 @@
+import type { ViewContext } from "./app-config";
+import { InventoryAnalytics } from "./api/analytics/inventory-analytics";
+import type { NotificationOverlayServices } from "./design/notifications/notification-overlay-services";
+import { imageAssetUrl } from "./design/remote-images/remote-image-urls";
+import { showErrorDialog } from "./layouts/dialogs/dialog/show-error-dialog";
+import { showMuteInvitesDialog } from "./layouts/dialogs/notification-dialogs/mute-invites-dialog";
+import type { NotificationDialogServices } from "./layouts/dialogs/notification-dialogs/notification-dialog-layer";
+import { Localization } from "./localization/localization";
+import type { TevServices } from "./tev-services";
+import { NormalizedError } from "./util/error/normalized-error";
+import { Logger } from "./util/logger";
+import { RemoteConfigurationExtension } from "./util/remote-configuration/remote-configuration-extension";
+
+const logger = new Logger("TevServices");
+
+function logFailure(action: string): (error: unknown) => void {
+  return (error) => logger.error(`Failed to ${action}: ${String(error)}`);
+}
+
+/** What the banners do with the service core; dialogs they open go on the shell's dialog layer. */
+export function notificationOverlayServices(
+  services: TevServices,
+  context: ViewContext,
+): NotificationOverlayServices {
+  return {
+    onScreenNotifications: services.onScreenNotifications,
+    removeOnScreenNotification: (notification) =>
+      services.notificationPresentation.removeOnScreenNotification(notification),
+    acknowledgeNotification: (notification) => services.acknowledgeNotification(notification),
+    setNotificationAreaSize: (area) =>
+      services.notificationPresentation.setNotificationAreaSize(area),
+    get currentGame() {
+      return services.configuration.valueOrNull?.game ?? null;
+    },
+    get isUniqueHandlesEnabled() {
+      return services.isUniqueHandlesEnabled;
+    },
+    acceptFriendRequest: (accountId) => services.friends.acceptRequest(accountId),
+    rejectFriendRequest: (accountId) => {
+      services.friends.rejectRequest(accountId).catch(logFailure("reject a friend request"));
+    },
+    rejectInviteToPlay: (accountId) => {
+      services.socialApi.rejectInviteToPlay(accountId).catch(logFailure("reject an invitation"));
+    },
+    handleNotification: (notification) => services.notificationQueue.handle(notification),
+    openUrl: (url) => services.openUrl(url),
+    openMainView: (info) => services.openMainView(info),
+    showMuteInvites: () => {
+      void showMuteInvitesDialog(context, (durationMs) =>
+        services.notificationQueue.mute(durationMs),
+      );
+    },
+  };
+}
+
+/** What the donation, purchase and revoked-token dialogs use of the service core. */
+export function notificationDialogServices(
+  services: TevServices,
+  context: ViewContext,
+): NotificationDialogServices {
+  const remote = new RemoteConfigurationExtension(services.remoteConfiguration);
+  return {
+    acceptDonation: (item) => services.shopStorage.acceptDonation(item),
+    // The screens' own confirmation comes with the profile screens; until then a decline is final.
+    confirmAndRejectDonation: async (item) => {
+      try {
+        await services.shopStorage.rejectDonation(item);
+      } catch (error: unknown) {
+        await showErrorDialog(context, NormalizedError.fromError(error, Localization.instance));
+      }
+      return true;
+    },
+    handleNotification: (notification) => services.notificationQueue.handle(notification),
+    remoteAssetUrl: (names) => imageAssetUrl(context, names),
+    get isUniqueHandlesEnabled() {
+      return services.isUniqueHandlesEnabled;
+    },
+    currentAccountId: () => services.currentAccount.valueOrNull?.orNull()?.id ?? null,
+    trackDeliveryDialogAction: (accountId, action, itemId, productId) =>
+      InventoryAnalytics.instance.trackDeliveryDialogAction(accountId, action, itemId, productId),
+    get locale() {
+      return services.configuration.valueOrNull?.language || null;
+    },
+    tagGradient: (tag) => remote.tagGradient(tag),
+  };
+}
