@@ -31,6 +31,17 @@ async function openWindow(page: Page): Promise<void> {
   await expect(module(page).getByTestId("main-view")).toBeVisible();
 }
 
+/** Opens the window on a fake clock, lets it come in, and asks the module to close it. */
+async function openThenClose(page: Page): Promise<number> {
+  await page.clock.install();
+  await startHost(page);
+  await openWindow(page);
+  await page.clock.runFor(1000);
+  const shown = await moduleCalls(page, "setWindowVisibility").count();
+  await page.getByRole("button", { name: "closeWindow", exact: true }).click();
+  return shown;
+}
+
 test.describe("the main window in the stand-in host", () => {
   test("opening tells the host the window's rectangle and runs the entrance", async ({ page }) => {
     await page.clock.install();
@@ -50,12 +61,7 @@ test.describe("the main window in the stand-in host", () => {
   test("closing tells the host at once and hides the window once it has played out", async ({
     page,
   }) => {
-    await page.clock.install();
-    await startHost(page);
-    await openWindow(page);
-    await page.clock.runFor(1000);
-    const shown = await moduleCalls(page, "setWindowVisibility").count();
-    await page.getByRole("button", { name: "closeWindow", exact: true }).click();
+    const shown = await openThenClose(page);
     await expect(moduleCalls(page, "windowDidDismiss")).toHaveCount(1);
     expect(await moduleCalls(page, "setWindowVisibility").count()).toBe(shown);
     await page.clock.runFor(400);
@@ -65,12 +71,7 @@ test.describe("the main window in the stand-in host", () => {
   });
 
   test("closing and opening again within the exit keeps the window", async ({ page }) => {
-    await page.clock.install();
-    await startHost(page);
-    await openWindow(page);
-    await page.clock.runFor(1000);
-    const shown = await moduleCalls(page, "setWindowVisibility").count();
-    await page.getByRole("button", { name: "closeWindow", exact: true }).click();
+    const shown = await openThenClose(page);
     await page.clock.runFor(100);
     await page.getByRole("button", { name: "openWindow", exact: true }).click();
     await page.clock.runFor(1000);

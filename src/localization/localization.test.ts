@@ -6,6 +6,7 @@ import { ENGLISH_LOAD_TIMEOUT_MS, Localization } from "./localization";
 import { localizationFilePath, type LocalizationFileSource } from "./localization-file-source";
 import { QuorvelLocale } from "./quorvel-locale";
 import { toStringsFile } from "./testing/test-localization";
+import { deferred } from "../util/testing/deferred";
 
 const finnish = new Locale("fi");
 const german = new Locale("de");
@@ -34,12 +35,6 @@ class FakeFiles implements LocalizationFileSource {
     if (file instanceof Error) return Promise.reject(file);
     return Promise.resolve(file ?? null);
   }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 function localizationWith(files: LocalizationFileSource, english = ENGLISH): Localization {

@@ -26,6 +26,7 @@ import {
   type NotificationDialogLayer,
   type NotificationDialogQueueInputs,
 } from "./notification-dialog-queue";
+import { deferred } from "../util/testing/deferred";
 
 const ARGS = new TevNotificationArgs("game-token", new Date(0), null, new Date(0));
 const SESSION_RECEIVED = new Date(2026, 0, 1, 12, 0);
@@ -75,16 +76,6 @@ const purchase = (itemId: string, products = [product()]) =>
 /** Lets the queue's promise chains run to their next real wait. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 30; i++) await Promise.resolve();
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** A dialog layer whose dialogs stay open until the test closes them. */

@@ -23,6 +23,7 @@ import {
   storagesUnderTest,
   type StoragesOptions,
 } from "./testing/storages-under-test";
+import { deferred } from "../util/testing/deferred";
 
 const UNREADABLE = "not-a-token";
 const WITHOUT_PID = new AccountToken(unsignedToken(JSON.stringify({ vosk: OWN_ID })));
@@ -35,14 +36,6 @@ const profileChanged = (account: string) => new ProfileChanged(ARGS, account);
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 const ids = (infos: readonly TevFriendInfo[]) => infos.map((info) => info.id);
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((ok) => {
-    resolve = ok;
-  });
-  return { promise, resolve };
-}
 
 describe("Storages", () => {
   const logLines = captureLogLines();

@@ -19,6 +19,7 @@ import { PersistedProfiles, PROFILES_KEY } from "./persisted-profiles";
 import { SERIES_PAUSE_MS } from "./profile-session-start";
 import { ProfileStorage, type ProfileSocialApi } from "./profile-storage";
 import { MemoryPersistentStorage } from "./testing/memory-persistent-storage";
+import { deferred } from "../util/testing/deferred";
 
 const OWN_ID = "13-2a";
 const PROFILE = TevProfile.fromJsonObject(jsonDecodeObject(profileFixture));
@@ -26,16 +27,6 @@ const INFO = TevProfileInfo.fromJsonObject(jsonDecodeObject(sessionFixture).getO
 
 class UnreadableReply extends ProgrammingFault {
   override readonly name = "UnreadableReply";
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

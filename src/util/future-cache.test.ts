@@ -1,16 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { FutureCache } from "./future-cache";
-
-/** A promise with its settling functions, for requests that finish when the test says. */
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred as pending } from "./testing/deferred";
 
 describe("FutureCache", () => {
   it("shares one request between asks for one key, and starts a new one after it completed", async () => {

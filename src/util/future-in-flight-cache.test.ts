@@ -1,13 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { FutureInFlightCache } from "./future-in-flight-cache";
-
-function pending<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
+import { deferred as pending } from "./testing/deferred";
 
 describe("FutureInFlightCache", () => {
   it("while a request runs, returns it for any key when the predicate always answers false", () => {

@@ -11,6 +11,7 @@ import { BotDetectionClient } from "./bot-detection-client";
 import { BotDetectionEventType } from "./bot-detection-event-type";
 import { BotDetectionResponse } from "./bot-detection-response";
 import type { RecaptchaClient } from "./recaptcha-plugin";
+import { deferred } from "../../util/testing/deferred";
 
 const SITE_KEY = "site-key-1";
 const TOKEN = "token-from-the-service";
@@ -21,12 +22,6 @@ class BrokenAnswer extends ProgrammingFault {
 
 function configuration(reCaptchaKey: string): TevConfiguration {
   return create(TevConfigurationSchema, { reCaptchaKey, game: "vemri", environment: "dev" });
-}
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 /** Lets every timer run, so that the waits between attempts pass without real time. */

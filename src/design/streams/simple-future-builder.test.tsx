@@ -5,22 +5,13 @@ import { VoskSentry } from "../../sentry/vosk-sentry";
 import { Logger } from "../../util/logger";
 import { reactTestRoot } from "../../util/testing/react-test-root";
 import { SimpleFutureBuilder } from "./simple-future-builder";
+import { deferred } from "../../util/testing/deferred";
 
 // Registered before the root, so that the root unmounts before the mocks are restored.
 afterEach(() => {
   vi.restoreAllMocks();
 });
 const dom = reactTestRoot();
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function isEmptyBox(element: Element | null | undefined): boolean {
   const box = element as HTMLElement | null | undefined;

@@ -1,4 +1,4 @@
-import type { CSSProperties } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { ViewportProvider, useViewport } from "../../design/layout/viewport-context";
 import type { Viewport } from "../../design/layout/viewport";
 import { PageNavigatorView } from "../../design/routes/page-navigator-view";
@@ -31,73 +31,48 @@ export function MainViewContent() {
   const shape = windowShape(view);
   const panel = <Panel state={state} view={view} />;
 
+  const insets = (top: number, left: number, right: number): CSSProperties => ({
+    paddingTop: top,
+    paddingLeft: left,
+    paddingRight: right,
+  });
+
   if (shape === "phonePortrait") {
     const margin = geometry.panelTopMargin;
     return (
-      <div
-        style={{
-          ...fill,
-          paddingTop: margin,
-          transition: followTransition(state, ["padding-top"]),
-        }}
-      >
-        <div
-          style={{
-            ...box,
-            ...verticalPanelDecoration(margin > 0 ? panelCornerRadius : 0),
-            transition: followTransition(state, ["border-radius"]),
-          }}
-        >
-          {panel}
-          <MainViewNavigation
-            model={model}
-            state={state}
-            view={view}
-            style={{
-              paddingTop: Math.max(view.padding.top - margin, 0),
-              paddingLeft: view.padding.left,
-              paddingRight: view.padding.right,
-            }}
-          />
-        </div>
-      </div>
+      <MarginedPanel state={state} side="top" margin={margin}>
+        {panel}
+        <MainViewNavigation
+          model={model}
+          state={state}
+          view={view}
+          style={insets(
+            Math.max(view.padding.top - margin, 0),
+            view.padding.left,
+            view.padding.right,
+          )}
+        />
+      </MarginedPanel>
     );
   }
 
   if (shape === "phoneLandscape") {
     const margin = geometry.panelLeftMargin;
+    // The navigation slot starts at the panel's edge, further left by what the head leaves of it.
     const extraLeft = Math.max(
       margin - Math.max(landscapeNavigationSlotWidth - geometry.headWidth, 0) - view.padding.left,
       0,
     );
     return (
       <div style={fill}>
-        <div
-          style={{
-            ...fill,
-            paddingLeft: margin,
-            transition: followTransition(state, ["padding-left"]),
-          }}
-        >
-          <div
-            style={{
-              ...box,
-              ...horizontalPanelDecoration(margin > 0 ? panelCornerRadius : 0),
-              transition: followTransition(state, ["border-radius"]),
-            }}
-          >
-            {panel}
-          </div>
-        </div>
+        <MarginedPanel state={state} side="left" margin={margin}>
+          {panel}
+        </MarginedPanel>
         <MainViewNavigation
           model={model}
           state={state}
           view={view}
-          style={{
-            paddingTop: view.padding.top,
-            paddingLeft: view.padding.left + extraLeft,
-            paddingRight: view.padding.right,
-          }}
+          style={insets(view.padding.top, view.padding.left + extraLeft, view.padding.right)}
         />
       </div>
     );
@@ -111,11 +86,7 @@ export function MainViewContent() {
         model={model}
         state={state}
         view={view}
-        style={{
-          paddingTop: headView.padding.top,
-          paddingLeft: headView.padding.left,
-          paddingRight: headView.padding.right,
-        }}
+        style={insets(headView.padding.top, headView.padding.left, headView.padding.right)}
       />
     </div>
   );
@@ -128,6 +99,40 @@ const box: CSSProperties = {
   height: "100%",
   overflow: "hidden",
 };
+
+/** The panel's box kept off the screen's top or left edge by the page's margin, rounded there. */
+function MarginedPanel({
+  state,
+  side,
+  margin,
+  children,
+}: {
+  readonly state: WindowPageState;
+  readonly side: "top" | "left";
+  readonly margin: number;
+  readonly children?: ReactNode;
+}) {
+  const decoration = side === "top" ? verticalPanelDecoration : horizontalPanelDecoration;
+  return (
+    <div
+      style={{
+        ...fill,
+        [side === "top" ? "paddingTop" : "paddingLeft"]: margin,
+        transition: followTransition(state, [side === "top" ? "padding-top" : "padding-left"]),
+      }}
+    >
+      <div
+        style={{
+          ...box,
+          ...decoration(margin > 0 ? panelCornerRadius : 0),
+          transition: followTransition(state, ["border-radius"]),
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
 
 /** Head and body in a column, or side by side in landscape with the head at the start. */
 function Panel({ state, view }: { readonly state: WindowPageState; readonly view: Viewport }) {

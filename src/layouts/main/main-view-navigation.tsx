@@ -79,6 +79,32 @@ function useBarLook({ state, view }: BarProps) {
   };
 }
 
+/** The back arrow mirrors in right-to-left text; both take the top page's colour. */
+function NavigationIcon({
+  kind,
+  look,
+  className,
+  style,
+}: {
+  readonly kind: "back" | "close";
+  readonly look: BarLook;
+  readonly className: string | undefined;
+  readonly style?: CSSProperties;
+}) {
+  return (
+    <span className={className} style={style}>
+      <AnimatedIcon
+        asset={kind === "back" ? Icons.backArrowWhite : Icons.cancelWhiteL}
+        mirrorInRtl={kind === "back"}
+        color={look.config.foregroundColor}
+        transitionMs={look.iconMs}
+      />
+    </span>
+  );
+}
+
+type BarLook = ReturnType<typeof useBarLook>;
+
 function PortraitBar(props: BarProps) {
   const { model, view, style } = props;
   const context = useViewContext();
@@ -105,14 +131,7 @@ function PortraitBar(props: BarProps) {
           }}
           onClick={() => void model.maybePop()}
         >
-          <span className={styles.icon}>
-            <AnimatedIcon
-              asset={Icons.backArrowWhite}
-              mirrorInRtl
-              color={look.config.foregroundColor}
-              transitionMs={look.iconMs}
-            />
-          </span>
+          <NavigationIcon kind="back" look={look} className={styles.icon} />
         </button>
         <button
           type="button"
@@ -128,13 +147,7 @@ function PortraitBar(props: BarProps) {
           }}
           onClick={() => AppConfig.sharedServices(context).closeMainView()}
         >
-          <span className={styles.icon}>
-            <AnimatedIcon
-              asset={Icons.cancelWhiteL}
-              color={look.config.foregroundColor}
-              transitionMs={look.iconMs}
-            />
-          </span>
+          <NavigationIcon kind="close" look={look} className={styles.icon} />
         </button>
       </div>
     </div>
@@ -181,24 +194,18 @@ function LandscapeBar(props: BarProps) {
           }}
           onClick={press}
         >
-          <span
+          <NavigationIcon
+            kind="back"
+            look={look}
             className={styles.stackedIcon}
             style={visibilityStyle(look.back, look.backTransition)}
-          >
-            <AnimatedIcon
-              asset={Icons.backArrowWhite}
-              mirrorInRtl
-              color={look.config.foregroundColor}
-              transitionMs={look.iconMs}
-            />
-          </span>
-          <span className={styles.stackedIcon} style={visibilityStyle(1 - look.back, look.fade)}>
-            <AnimatedIcon
-              asset={Icons.cancelWhiteL}
-              color={look.config.foregroundColor}
-              transitionMs={look.iconMs}
-            />
-          </span>
+          />
+          <NavigationIcon
+            kind="close"
+            look={look}
+            className={styles.stackedIcon}
+            style={visibilityStyle(1 - look.back, look.fade)}
+          />
         </button>
       </div>
     </div>
