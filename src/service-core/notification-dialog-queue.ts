@@ -95,6 +95,8 @@ export class NotificationDialogQueue {
   }
 
   private async showQueuedDialog(): Promise<void> {
+    // Nothing to show asks nothing of the host; the next queued dialog runs this again.
+    if (this._queued.value.size === 0) return;
     try {
       await this._inputs.preload();
     } catch (error: unknown) {
