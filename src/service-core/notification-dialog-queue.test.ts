@@ -13,7 +13,7 @@ import { WebSocketNotificationAck } from "../model/notification/web-socket-notif
 import { SessionToken } from "../model/session-token";
 import { shopItem } from "../model/shop/testing/shop-item";
 import { DonationReceived } from "../model/shop/tev-shop-item-status";
-import { TevShopProduct } from "../model/shop/tev-shop-product";
+import type { TevShopProduct } from "../model/shop/tev-shop-product";
 import { unsignedToken } from "../model/testing/unsigned-token";
 import {
   TevConfigurationSchema,
@@ -27,6 +27,7 @@ import {
   type NotificationDialogQueueInputs,
 } from "./notification-dialog-queue";
 import { deferred } from "../util/testing/deferred";
+import { shopProduct } from "../model/shop/testing/shop-product";
 
 const ARGS = new TevNotificationArgs("game-token", new Date(0), null, new Date(0));
 const SESSION_RECEIVED = new Date(2026, 0, 1, 12, 0);
@@ -48,21 +49,7 @@ const donation = (itemId: string) =>
     null,
   );
 
-function product(): TevShopProduct {
-  return new TevShopProduct({
-    application: "vemri",
-    title: new Map(),
-    bonusProducts: [],
-    description: new Map(),
-    tags: [],
-    imageUrl: "https://cdn.example/p.png",
-    backgroundImageUrl: "https://cdn.example/bg.png",
-    priority: 1,
-    type: null,
-    quantity: 1,
-    origin: null,
-  });
-}
+const product = (): TevShopProduct => shopProduct();
 
 const purchase = (itemId: string, products = [product()]) =>
   new PurchasesReceivedNotification(

@@ -4,7 +4,8 @@ import { PurchasesReceivedNotification } from "../../model/notification/purchase
 import { TevNotificationArgs } from "../../model/notification/tev-notification-args";
 import { shopItem } from "../../model/shop/testing/shop-item";
 import { TevShopBonusProduct } from "../../model/shop/tev-shop-bonus-product";
-import { TevShopProduct, type TevShopProductFields } from "../../model/shop/tev-shop-product";
+import type { TevShopProduct } from "../../model/shop/tev-shop-product";
+import { type TevShopProductFields } from "../../model/shop/tev-shop-product";
 import { LinearGradient } from "../../util/remote-configuration/linear-gradient";
 import {
   displayProducts,
@@ -13,6 +14,7 @@ import {
   purchasesDialogTitle,
   type DisplayProduct,
 } from "./display-product";
+import { shopProduct } from "../../model/shop/testing/shop-product";
 
 const TITLE = "ingame_purchases_received_popup_title";
 
@@ -28,20 +30,7 @@ beforeAll(async () => {
 });
 
 function product(fields: Partial<TevShopProductFields> = {}): TevShopProduct {
-  return new TevShopProduct({
-    application: "vemri",
-    title: new Map([["en", "Pack"]]),
-    bonusProducts: [],
-    description: new Map(),
-    tags: [],
-    imageUrl: "https://cdn.example/p.png",
-    backgroundImageUrl: "https://cdn.example/bg.png",
-    priority: 1,
-    type: null,
-    quantity: 1,
-    origin: null,
-    ...fields,
-  });
+  return shopProduct({ title: new Map([["en", "Pack"]]), ...fields });
 }
 
 const card = (quantity: number, origin: string | null): DisplayProduct => ({

@@ -6,12 +6,13 @@ import {
 } from "../../../dev/backend/api/push-messages";
 import type { TevShopItemType as ProtoTevShopItemType } from "../../proto/push/store_pb";
 import { shopItem } from "../shop/testing/shop-item";
-import { TevShopProduct } from "../shop/tev-shop-product";
+import type { TevShopProduct } from "../shop/tev-shop-product";
 import { PurchasesReceivedNotification } from "./purchases-received-notification";
 import { TevNotificationArgs } from "./tev-notification-args";
 import { parseWebSocketNotification } from "./parse-web-socket-notification";
 import { decodedNotification, GAME_TOKEN, receiveAs } from "./testing/received-notification";
 import { WebSocketNotificationAck } from "./web-socket-notification-ack";
+import { shopProduct } from "../shop/testing/shop-product";
 
 type PurchasesInit = Exclude<NotificationKindInit<"purchasesReceived">, Message>;
 type ItemInit = Exclude<NonNullable<PurchasesInit["shopItems"]>[number], Message>;
@@ -45,21 +46,8 @@ function purchases(init: PurchasesInit = {}): PurchasesReceivedNotification {
   });
 }
 
-function product(priority: number): TevShopProduct {
-  return new TevShopProduct({
-    application: "vemri",
-    title: new Map(),
-    bonusProducts: [],
-    description: new Map(),
-    tags: [],
-    imageUrl: "i",
-    backgroundImageUrl: "b",
-    priority,
-    type: null,
-    quantity: 1,
-    origin: null,
-  });
-}
+const product = (priority: number): TevShopProduct =>
+  shopProduct({ imageUrl: "i", backgroundImageUrl: "b", priority });
 
 function notification(priority: number, token: string, groupId: string | null = "g") {
   return new PurchasesReceivedNotification(

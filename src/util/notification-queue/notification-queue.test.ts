@@ -17,7 +17,7 @@ import { WebSocketNotificationAck } from "../../model/notification/web-socket-no
 import { shopItem } from "../../model/shop/testing/shop-item";
 import { DonationReceived } from "../../model/shop/tev-shop-item-status";
 import { TevShopItemType } from "../../model/shop/tev-shop-item-type";
-import { TevShopProduct } from "../../model/shop/tev-shop-product";
+import type { TevShopProduct } from "../../model/shop/tev-shop-product";
 import { TevBasicPublicProfile } from "../../model/tev-basic-public-profile";
 import { TevConfigurationSchema, type TevConfiguration } from "../../proto/host-protocol_pb";
 import { MemoryPersistentStorage } from "../../storage/testing/memory-persistent-storage";
@@ -25,6 +25,7 @@ import { Logger } from "../logger";
 import { FakeRemoteConfigurationStream } from "../remote-configuration/testing/fake-remote-configuration-stream";
 import { ValueSubject } from "../value-stream/value-subject";
 import { NotificationQueue, type NotificationQueueInputs } from "./notification-queue";
+import { shopProduct } from "../../model/shop/testing/shop-product";
 
 const NOW = new Date(2026, 11, 21, 12, 0, 0);
 const GAME_TOKEN = "game-account-token";
@@ -62,18 +63,11 @@ function invite(account = "inviter-1"): InviteToPlay {
 }
 
 function product(priority: number, application = "vemri"): TevShopProduct {
-  return new TevShopProduct({
+  return shopProduct({
     application,
-    title: new Map(),
-    bonusProducts: [],
-    description: new Map(),
-    tags: [],
     imageUrl: `https://cdn.example/${application}-${priority}.png`,
     backgroundImageUrl: `https://cdn.example/${application}-${priority}-bg.png`,
     priority,
-    type: null,
-    quantity: 1,
-    origin: null,
   });
 }
 
