@@ -5,7 +5,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ValueStream } from "../../util/value-stream/value-stream";
 import { DesignScrollBehavior } from "./design-scroll-behavior";
 import { DirectionalAlignment } from "./directional-alignment";
-import type { Insets } from "./insets";
 import {
   KeyboardVisibility,
   MissingKeyboardVisibilityError,
@@ -21,20 +20,7 @@ import { ViewportProvider, useViewport } from "./viewport-context";
 import { WidgetSizeListener } from "./widget-size-listener";
 import { Logger } from "../../util/logger";
 import { reactTestRoot } from "../../util/testing/react-test-root";
-
-const insets = (left: number, top: number, right: number, bottom: number): Insets => ({
-  left,
-  top,
-  right,
-  bottom,
-});
-
-const notchedPhone = viewport({
-  width: 844,
-  height: 390,
-  padding: insets(47, 0, 34, 21),
-  viewPadding: insets(47, 10, 34, 21),
-});
+import { insets, notchedPhone } from "./testing/screens";
 
 // Registered before the root, so that the root unmounts before the mocks and stubs are undone.
 afterEach(() => {

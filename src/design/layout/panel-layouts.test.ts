@@ -1,16 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { InGamePanelLayout } from "./in-game-panel-layout";
-import type { Insets } from "./insets";
 import { NotLoggedInPanelLayout } from "./not-logged-in-panel-layout";
 import { viewport } from "./viewport";
 import { VoskPanelLayout } from "./vosk-panel-layout";
-
-const insets = (left: number, top: number, right: number, bottom: number): Insets => ({
-  left,
-  top,
-  right,
-  bottom,
-});
+import { insets } from "./testing/screens";
 
 describe("VoskPanelLayout", () => {
   it.each([

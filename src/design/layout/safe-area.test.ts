@@ -1,22 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { Insets } from "./insets";
 import { SafeArea } from "./safe-area";
 import { SliverSafeArea } from "./sliver-safe-area";
-import { viewport } from "./viewport";
-
-const insets = (left: number, top: number, right: number, bottom: number): Insets => ({
-  left,
-  top,
-  right,
-  bottom,
-});
-
-const notchedPhone = viewport({
-  width: 844,
-  height: 390,
-  padding: insets(47, 0, 34, 21),
-  viewPadding: insets(47, 10, 34, 21),
-});
+import { insets, notchedPhone } from "./testing/screens";
 
 describe("SafeArea.calculatePadding", () => {
   it("clears the padding of every side by default", () => {

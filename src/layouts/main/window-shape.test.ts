@@ -1,14 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { viewport } from "../../design/layout/viewport";
 import { bodySubScreen, headSubScreen, subScreenViewport, windowShape } from "./window-shape";
+import { insets } from "../../design/layout/testing/screens";
 
 const panel = { headWidth: 200, headHeight: 150, panelTopMargin: 60, panelLeftMargin: 82 };
-const insets = (left: number, top: number, right: number, bottom: number) => ({
-  left,
-  top,
-  right,
-  bottom,
-});
 
 describe("the window's shape and the parts of the screen its head and body cover", () => {
   it.each([

@@ -87,6 +87,18 @@ function tapBarrier() {
 /** Lets promise chains (the transition wait, the stream listeners) run. */
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
+/** The test error, which has a single button. */
+function oneButtonError(replacements: ReadonlyMap<string, string> | null): NormalizedError {
+  return new NormalizedError({
+    titleKey: "api_error_test_heading",
+    textKey: "api_error_test_description",
+    buttonKey: "api_error_test_btn",
+    secondaryButtonKey: null,
+    replacements,
+    code: "test",
+  });
+}
+
 describe("showDialog and closeDialog", () => {
   it("open the dialog above and settle with the result it is closed with", async () => {
     const { context } = await renderApp();
@@ -209,14 +221,7 @@ describe("the ready-made dialogs", () => {
 
   it("an error dialog shows the error's texts and one upper-cased button", async () => {
     const { context } = await renderApp();
-    const error = new NormalizedError({
-      titleKey: "api_error_test_heading",
-      textKey: "api_error_test_description",
-      buttonKey: "api_error_test_btn",
-      secondaryButtonKey: null,
-      replacements: new Map([["error_code", "503"]]),
-      code: "test",
-    });
+    const error = oneButtonError(new Map([["error_code", "503"]]));
     let done = false;
     act(() => {
       void showErrorDialog(context, error).then(() => {
@@ -235,14 +240,7 @@ describe("the ready-made dialogs", () => {
 
   it("a two-way error dialog without a secondary key has one button and settles with null", async () => {
     const { context } = await renderApp();
-    const error = new NormalizedError({
-      titleKey: "api_error_test_heading",
-      textKey: "api_error_test_description",
-      buttonKey: "api_error_test_btn",
-      secondaryButtonKey: null,
-      replacements: null,
-      code: "test",
-    });
+    const error = oneButtonError(null);
     let result: Promise<TwoWaySelectionResult | null> = Promise.resolve(
       TwoWaySelectionResult.primary,
     );
