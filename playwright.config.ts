@@ -1,8 +1,11 @@
 import { defineConfig } from "@playwright/test";
 import { findChromium } from "./e2e/chromium-path";
 
-/** Apart from the default port of `npm start`, so a running development server does not clash. */
-const TEST_PORT = 8797;
+/**
+ * Apart from the default port of `npm start`, so a running development server does not clash;
+ * `VOSK_TEST_PORT` moves it, so that two runs on one machine do not collide.
+ */
+const TEST_PORT = Number(process.env.VOSK_TEST_PORT ?? 8797);
 const BASE_URL = `http://127.0.0.1:${TEST_PORT}/`;
 
 export default defineConfig({
