@@ -2,6 +2,7 @@
 import { apiBench } from "./api-bench";
 import { codecBench } from "./codec-bench";
 import { emailBench } from "./email-bench";
+import { forwardingBench } from "./forwarding-bench";
 import { jsonBench } from "./json-bench";
 import { phoneMetadataBench } from "./phone-metadata-bench";
 import { valueStreamBench } from "./value-stream-bench";
@@ -14,6 +15,7 @@ const BENCHMARKS: [string, () => Promise<object[]>][] = [
   ["E-mail validation of adversarial domains", emailBench],
   ["Bytes the phone metadata adds to a bundle", phoneMetadataBench],
   ["Requests through the request base against bare fetch", apiBench],
+  ["Forwarding the stores to the host", forwardingBench],
   ["Opening the main window in headless chromium", windowOpenBench],
 ];
 
