@@ -21,6 +21,29 @@ export default tseslint.config(
       "@typescript-eslint/consistent-type-imports": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
       "no-console": "error",
+      // The types are React's, the runtime is Preact's compat layer, which lacks these.
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react",
+              importNames: ["use", "useActionState", "useOptimistic", "useEffectEvent", "Activity"],
+              message: "Preact's compat layer, which the module ships on, does not serve this.",
+            },
+            {
+              name: "react",
+              importNames: ["act"],
+              message: "Use act from src/util/testing/act: the tests run on Preact.",
+            },
+            {
+              name: "react-dom",
+              importNames: ["useFormStatus", "requestFormReset"],
+              message: "Preact's compat layer, which the module ships on, does not serve this.",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -4,6 +4,7 @@ import {
   devManifestKeys,
   devManifestPublicKeysSetting,
 } from "./dev/backend/content/dev-manifest-keys";
+import { reactOnPreact } from "./preact-aliases";
 
 const MANIFEST_KEYS_SETTING = "VITE_VOSK_MANIFEST_PUBLIC_KEYS";
 const root = fileURLToPath(new URL(".", import.meta.url));
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => {
   const configured = loadEnv(mode, root, "VITE_")[MANIFEST_KEYS_SETTING];
   return {
     base: "/module/",
+    resolve: { alias: reactOnPreact },
     build: {
       outDir: "dist/module",
       emptyOutDir: true,

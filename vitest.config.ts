@@ -1,6 +1,8 @@
 import { defineConfig } from "vitest/config";
+import { reactOnPreact } from "./preact-aliases";
 
 export default defineConfig({
+  resolve: { alias: reactOnPreact },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "dev/**/*.test.{ts,tsx}", "bench/**/*.test.ts"],
     environment: "node",

@@ -26,6 +26,12 @@ async function startHost(page: Page, width = 390, height = 844): Promise<void> {
 
 const module = (page: Page) => page.frameLocator('iframe[title="module"]');
 
+/** Stops the page's clock, so that from here on only the test moves it, however busy the machine. */
+async function pauseClock(page: Page): Promise<void> {
+  // The clock only jumps forward; a second's lead covers the time this call takes.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+}
+
 async function openWindow(page: Page): Promise<void> {
   await page.getByRole("button", { name: "openWindow", exact: true }).click();
   await expect(module(page).getByTestId("main-view")).toBeVisible();
@@ -35,6 +41,7 @@ async function openWindow(page: Page): Promise<void> {
 async function openThenClose(page: Page): Promise<number> {
   await page.clock.install();
   await startHost(page);
+  await pauseClock(page);
   await openWindow(page);
   await page.clock.runFor(1000);
   const shown = await moduleCalls(page, "setWindowVisibility").count();
@@ -46,6 +53,7 @@ test.describe("the main window in the stand-in host", () => {
   test("opening tells the host the window's rectangle and runs the entrance", async ({ page }) => {
     await page.clock.install();
     await startHost(page);
+    await pauseClock(page);
     await openWindow(page);
     const visibility = moduleCalls(page, "setWindowVisibility").last();
     for (const field of [/"visible":\s*true/, /"right":\s*1\b/, /"bottom":\s*1\b/]) {

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { describe, expect, it } from "vitest";
 import {
@@ -11,9 +10,7 @@ import {
 } from "./app-config";
 import { FakeAppConfigServices } from "./app-config/testing/fake-app-config-services";
 import { NamedPage } from "./design/testing/named-page";
-
-// Tells React that this environment runs act().
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+import { act } from "./util/testing/act";
 
 function Capture({ into }: { into: ViewContext[] }) {
   into.push(useViewContext());

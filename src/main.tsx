@@ -6,6 +6,7 @@ import {
   platformTransport,
 } from "./platform/platform-transport";
 import { SystemChannel } from "./platform/system-channel";
+import { RenderErrorBoundary } from "./render-error-boundary";
 import { REPORT_ENVIRONMENT } from "./sentry/vosk-sentry-config";
 import { VoskSentry } from "./sentry/vosk-sentry";
 import { VoskApp } from "./vosk-app";
@@ -22,9 +23,10 @@ void VoskSentry.runZoneGuarded(
 
     const container = document.getElementById("root");
     if (container === null) throw new Error("The module's page has no #root element");
-    createRoot(container, {
-      onUncaughtError: VoskSentry.uiErrorHandler(),
-      onCaughtError: VoskSentry.uiErrorHandler(),
-    }).render(<VoskApp system={new SystemChannel(platformTransport())} />);
+    createRoot(container).render(
+      <RenderErrorBoundary onError={VoskSentry.uiErrorHandler()}>
+        <VoskApp system={new SystemChannel(platformTransport())} />
+      </RenderErrorBoundary>,
+    );
   },
 );

@@ -1,5 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
+import { reactOnPreact } from "../../preact-aliases";
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -8,6 +9,7 @@ const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 export default defineConfig({
   root: here("."),
   base: "/",
+  resolve: { alias: reactOnPreact },
   build: {
     outDir: here("../../dist/host"),
     emptyOutDir: true,

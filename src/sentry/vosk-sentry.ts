@@ -38,7 +38,7 @@ export interface MessageOptions extends CaptureOptions {
   readonly level?: SeverityLevel;
 }
 
-/** A React root's error callback (`onUncaughtError`, `onCaughtError`, `onRecoverableError`). */
+/** Hears an error that the UI caught while it drew, with what the UI knows of where. */
 export type UiErrorHandler<Info> = (error: unknown, errorInfo: Info) => void;
 
 /** The game account's player id that the account's token names, when it can be read. */
@@ -112,7 +112,7 @@ export class VoskSentry {
     return Promise.resolve();
   }
 
-  /** For a React root's error options: reports the error, then hands it to `previous`. */
+  /** For the UI's error boundary: reports the error, then hands it to `previous`. */
   static uiErrorHandler<Info>(previous: UiErrorHandler<Info> | null = null): UiErrorHandler<Info> {
     return (error, errorInfo) => {
       VoskSentry.captureException(error);

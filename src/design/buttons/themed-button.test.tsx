@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Locale } from "../../localization/locale";
 import { installTestLocalization } from "../../localization/testing/test-localization";
+import { act } from "../../util/testing/act";
 import { viewport, type Viewport } from "../layout/viewport";
 import { ViewportProvider } from "../layout/viewport-context";
 import { PrimaryButton } from "./primary-button";
@@ -77,9 +78,10 @@ describe("PrimaryButton and SecondaryButton", () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(button.disabled).toBe(true);
     expect(button.getAttribute("aria-busy")).toBe("true");
-    await act(() => {
+    await act(async () => {
       finish();
-      return Promise.resolve();
+      // The action's promise settles, then the busy state ends.
+      for (let turn = 0; turn < 3; turn++) await Promise.resolve();
     });
     expect(button.disabled).toBe(false);
     expect(button.hasAttribute("aria-busy")).toBe(false);

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfigNode, AppConfigProvider } from "../../app-config";
 import { FakeAppConfigServices } from "../../app-config/testing/fake-app-config-services";
+import { act } from "../../util/testing/act";
 import { viewport, type Viewport } from "../layout/viewport";
 import { ViewportProvider } from "../layout/viewport-context";
 import { DialogLayer, useDialogRoute } from "./dialog-layer";

@@ -3,7 +3,6 @@ import {
   useCallback,
   useContext,
   useEffect,
-  useEffectEvent,
   useLayoutEffect,
   useRef,
   useState,
@@ -17,6 +16,7 @@ import { SafeArea } from "../layout/safe-area";
 import { isSmallScreen } from "../layout/screen-classes";
 import type { Viewport } from "../layout/viewport";
 import { useViewport } from "../layout/viewport-context";
+import { useLatest } from "../use-latest";
 import styles from "./dialog-layer.module.css";
 import type { DialogNavigator, DialogRoute } from "./dialog-navigator";
 import { defaultDialogTransition, dialogTransitionDurationMs } from "./springy-curve";
@@ -283,14 +283,13 @@ function DialogRouteView({
   const titleId = `${route.key}-title`;
   const builder = route.transitionBuilder ?? defaultDialogTransition;
 
-  const exited = useEffectEvent(() => onExited(route));
-  const openingKeyframes = useEffectEvent(() => [...builder("opening")]);
-  const closingKeyframes = useEffectEvent(() => [...builder("closing")]);
+  const exited = useLatest(() => onExited(route));
+  const transition = useLatest(builder);
 
   useLayoutEffect(() => {
     const element = dialogRef.current;
     if (!canAnimate(element)) return undefined;
-    const animation = element.animate(openingKeyframes(), {
+    const animation = element.animate([...transition.current("opening")], {
       duration: dialogTransitionDurationMs,
       easing: "linear",
     });
@@ -299,7 +298,7 @@ function DialogRouteView({
       animation.cancel();
       opening.current = null;
     };
-  }, []);
+  }, [transition]);
 
   useLayoutEffect(() => {
     if (!exiting) return undefined;
@@ -308,17 +307,17 @@ function DialogRouteView({
     opening.current?.cancel();
     opening.current = null;
     if (!canAnimate(element) || progress <= 0) {
-      exited();
+      exited.current();
       return undefined;
     }
-    const closing = element.animate(closingKeyframes(), {
+    const closing = element.animate([...transition.current("closing")], {
       duration: dialogTransitionDurationMs,
       iterationStart: 1 - progress,
       iterations: progress,
       easing: "linear",
       fill: "forwards",
     });
-    const onFinish = () => exited();
+    const onFinish = () => exited.current();
     closing.addEventListener("finish", onFinish);
     // A hidden document may hold the animation back; the route leaves on time all the same.
     const fallback = setTimeout(onFinish, dialogTransitionDurationMs * progress + 100);
@@ -327,7 +326,7 @@ function DialogRouteView({
       clearTimeout(fallback);
       closing.cancel();
     };
-  }, [exiting]);
+  }, [exiting, exited, transition]);
 
   const markInside = (event: { nativeEvent: Event }) => {
     insideEvents.current.add(event.nativeEvent);

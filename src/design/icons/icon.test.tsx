@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, type ReactNode } from "react";
+import { type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfigNode, AppConfigProvider } from "../../app-config";
 import { FakeAppConfigServices } from "../../app-config/testing/fake-app-config-services";
 import { Asset } from "../../asset/asset";
 import { IconsCache, svgDataUrl, svgOfDataUrl, type FetchText } from "../../asset/icons-cache";
 import { Logger } from "../../util/logger";
+import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
 import { ViewportProvider } from "../layout/viewport-context";
 import { viewport } from "../layout/viewport";
@@ -41,9 +42,9 @@ afterEach(() => {
 const dom = reactTestRoot();
 
 async function show(node: ReactNode): Promise<void> {
+  // The first render's effects start the fetch; its body and the decoded drawing follow.
+  dom.render(node);
   await act(async () => {
-    dom.root.render(node);
-    // The fetch, its body, then the render of the decoded drawing.
     for (let turn = 0; turn < 5; turn++) await Promise.resolve();
   });
 }

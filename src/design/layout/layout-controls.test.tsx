@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { act, useRef, type ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act } from "../../util/testing/act";
 import type { ValueStream } from "../../util/value-stream/value-stream";
 import { DesignScrollBehavior } from "./design-scroll-behavior";
 import { DirectionalAlignment } from "./directional-alignment";
@@ -155,9 +156,9 @@ describe("Overflow", () => {
       </ViewportProvider>,
     );
     expect(html).toBe(
-      '<div style="position:relative;width:100%;height:100%;min-width:0;min-height:0">' +
+      '<div style="position:relative;width:100%;height:100%;min-width:0px;min-height:0px;">' +
         '<div style="position:absolute;box-sizing:border-box;width:max(400px, 100%);height:100%;' +
-        'left:calc((100% - max(400px, 100%)) * 1);top:0px">body</div></div>',
+        'left:calc((100% - max(400px, 100%)) * 1);top:0px;">body</div></div>',
     );
   });
 });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen, within } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfigNode, AppConfigProvider } from "../../app-config";
 import { FakeAppConfigServices } from "../../app-config/testing/fake-app-config-services";
@@ -15,6 +15,7 @@ import { PublicProfilePresentationInfo } from "../../model/presentation-info";
 import { ApiClientException } from "../../api/api-client-exception";
 import { Localization } from "../../localization/localization";
 import { NormalizedError } from "../../util/error/normalized-error";
+import { act } from "../../util/testing/act";
 import { viewport } from "../layout/viewport";
 import { ViewportProvider } from "../layout/viewport-context";
 import { SLIDE_MS, FADE_OUT_MS } from "./animated-notification-container";

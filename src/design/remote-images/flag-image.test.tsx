@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfigNode, AppConfigProvider } from "../../app-config";
 import { FakeAppConfigServices } from "../../app-config/testing/fake-app-config-services";
 import { jsonDecodeObject } from "../../util/json/json-decode";
 import { RemoteConfiguration } from "../../util/remote-configuration/remote-configuration";
+import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
 import { atlasCell } from "./atlas-cell";
 import { FlagImage } from "./flag-image";
@@ -56,12 +56,12 @@ describe("FlagImage", () => {
     ) {
       return { canvas: this, drawImage, clearRect: vi.fn() } as unknown as CanvasRenderingContext2D;
     });
+    dom.render(
+      <AppConfigProvider node={new AppConfigNode(flagServices())}>
+        <FlagImage region={region} />
+      </AppConfigProvider>,
+    );
     await act(async () => {
-      dom.root.render(
-        <AppConfigProvider node={new AppConfigNode(flagServices())}>
-          <FlagImage region={region} />
-        </AppConfigProvider>,
-      );
       for (let turn = 0; turn < 6; turn++) await Promise.resolve();
     });
     return { drawImage };

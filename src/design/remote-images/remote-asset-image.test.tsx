@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { act } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppConfigNode, AppConfigProvider } from "../../app-config";
 import {
@@ -9,6 +8,7 @@ import {
 import { ImageLoadError } from "../../asset/image-load-error";
 import { DeviceInfo } from "../../util/device-info";
 import { Logger } from "../../util/logger";
+import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
 import { fadeInFrameStyle } from "./fade-in-frame-style";
 import { loadUiImage } from "./load-ui-image";
@@ -37,18 +37,18 @@ afterEach(() => {
 const dom = reactTestRoot();
 
 async function show(services: FakeAppConfigServices, name: string, fallbacks?: string[]) {
+  dom.render(
+    <AppConfigProvider node={new AppConfigNode(services)}>
+      <RemoteAssetImage
+        assetName={name}
+        fallbackAssetNames={fallbacks}
+        width={40}
+        height={30}
+        fit="cover"
+      />
+    </AppConfigProvider>,
+  );
   await act(async () => {
-    dom.root.render(
-      <AppConfigProvider node={new AppConfigNode(services)}>
-        <RemoteAssetImage
-          assetName={name}
-          fallbackAssetNames={fallbacks}
-          width={40}
-          height={30}
-          fit="cover"
-        />
-      </AppConfigProvider>,
-    );
     for (let turn = 0; turn < 4; turn++) await Promise.resolve();
   });
 }

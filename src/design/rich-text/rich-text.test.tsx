@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act, type ReactNode } from "react";
+import { type ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
 import { plainRun } from "../../util/text-expression/inline-run";
 import { localizedOnlineStatus } from "../../util/text-expression/presence-text";

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { act, render } from "@testing-library/react";
+import { render } from "@testing-library/preact";
 import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MainViewModel } from "../../main-view-model";
+import { act } from "../../util/testing/act";
 import { viewport } from "../layout/viewport";
 import { ViewportProvider } from "../layout/viewport-context";
 import { PageTransitionAnimation } from "../page-transition-animation";
@@ -34,7 +35,8 @@ class Animations {
   async finishAll(): Promise<void> {
     await act(async () => {
       this.running.splice(0).forEach((animation) => animation.finish());
-      await Promise.resolve();
+      // The animations' promises, then the transition's end.
+      for (let turn = 0; turn < 3; turn++) await Promise.resolve();
     });
   }
 }
@@ -59,7 +61,7 @@ function showWindow(model: MainViewModel) {
   );
 }
 
-function drawnPages(container: HTMLElement): string[] {
+function drawnPages(container: Element): string[] {
   return [...container.querySelectorAll("[data-page]")].map(
     (layer) => layer.getAttribute("data-page") ?? "",
   );

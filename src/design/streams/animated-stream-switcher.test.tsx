@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act } from "react";
 import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
 import { ValueSubject } from "../../util/value-stream/value-subject";
 import {

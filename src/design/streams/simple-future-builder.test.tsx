@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { act } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { VoskSentry } from "../../sentry/vosk-sentry";
 import { Logger } from "../../util/logger";
+import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
 import { SimpleFutureBuilder } from "./simple-future-builder";
 import { deferred } from "../../util/testing/deferred";

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import { act } from "react";
 import { Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
+import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
 import { afterReplays } from "../../util/value-stream/testing/event-recorder";
 import { ValueSubject } from "../../util/value-stream/value-subject";

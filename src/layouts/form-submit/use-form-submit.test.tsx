@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { renderHook } from "@testing-library/react";
-import { act } from "react";
+import { renderHook } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GENERIC_ERROR_CODE, NormalizedError } from "../../util/error/normalized-error";
+import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
 import { showErrorDialog } from "../dialogs/dialog/show-error-dialog";
 import { useFormSubmit, type FormAction } from "./use-form-submit";

@@ -1,5 +1,4 @@
 // @vitest-environment jsdom
-import { act } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfigNode, AppConfigProvider } from "../../app-config";
 import { FakeAppConfigServices } from "../../app-config/testing/fake-app-config-services";
@@ -8,6 +7,7 @@ import { ViewportProvider } from "../../design/layout/viewport-context";
 import { NavigationConfiguration } from "../../design/navigation-configuration";
 import { NamedPage } from "../../design/testing/named-page";
 import type { MainViewModel } from "../../main-view-model";
+import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
 import { MainViewWindow } from "./main-view-window";
 

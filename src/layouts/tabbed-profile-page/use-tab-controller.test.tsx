@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { act, StrictMode } from "react";
+import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
 import { ValueSubject } from "../../util/value-stream";
 import type { TabController } from "./tab-controller";

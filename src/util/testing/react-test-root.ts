@@ -1,6 +1,7 @@
-import { act, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { afterEach, beforeEach } from "vitest";
+import { act } from "./act";
 
 export interface ReactTestRoot {
   readonly container: HTMLDivElement;
@@ -12,8 +13,6 @@ export interface ReactTestRoot {
 
 // Each test of the calling file gets its own container in the document, so none sees another's tree.
 export function reactTestRoot(): ReactTestRoot {
-  // Without the flag React warns that updates are not wrapped in act().
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
   let container: HTMLDivElement;
   let root: Root;
 

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act } from "react";
 import { describe, expect, it } from "vitest";
+import { act } from "../testing/act";
 import { reactTestRoot } from "../testing/react-test-root";
 import { afterReplays } from "./testing/event-recorder";
 import { useValueStream } from "./use-value-stream";

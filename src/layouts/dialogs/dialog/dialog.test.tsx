@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render } from "@testing-library/react";
+import { cleanup, render } from "@testing-library/preact";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { viewport } from "../../../design/layout/viewport";
 import { ViewportProvider } from "../../../design/layout/viewport-context";

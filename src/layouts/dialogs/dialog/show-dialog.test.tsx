@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render } from "@testing-library/react";
+import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import {
   AppConfigNode,
@@ -18,6 +18,7 @@ import { ViewportProvider } from "../../../design/layout/viewport-context";
 import { NamedPage } from "../../../design/testing/named-page";
 import { installTestLocalization } from "../../../localization/testing/test-localization";
 import { NormalizedError } from "../../../util/error/normalized-error";
+import { act } from "../../../util/testing/act";
 import { DialogColumn } from "./dialog-column";
 import { DialogMessage } from "./dialog-message";
 import { DialogTitle } from "./dialog-title";

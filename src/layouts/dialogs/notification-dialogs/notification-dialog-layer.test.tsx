@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { DeliveryDialogAction } from "../../../api/analytics/delivery-dialog-action";
 import { AppConfigNode, AppConfigProvider } from "../../../app-config";
@@ -19,6 +19,7 @@ import { shopItem } from "../../../model/shop/testing/shop-item";
 import { DonationReceived } from "../../../model/shop/tev-shop-item-status";
 import { TevShopProduct } from "../../../model/shop/tev-shop-product";
 import { Tier } from "../../../model/tier";
+import { act } from "../../../util/testing/act";
 import {
   notificationDialogLayer,
   notificationDialogRouteOf,
