@@ -23,7 +23,7 @@ import { ProfileStorage } from "../storage/profile-storage";
 import { ReportStorage } from "../storage/report-storage";
 import { RewardsStorage } from "../storage/rewards-storage";
 import { ShopStorage } from "../storage/shop-storage";
-import type { NotificationQueue } from "../util/notification-queue/notification-queue";
+import type { NotificationQueue } from "../notifications/notification-queue";
 import type { RemoteConfigurationStream } from "../util/remote-configuration/remote-configuration-extension";
 import type { ValueStream } from "../util/value-stream/value-stream";
 import { ValueSubject } from "../util/value-stream/value-subject";
