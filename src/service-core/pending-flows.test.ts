@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AccountProtectionVerifyEmailState } from "../api/account/authentication-state";
+import { AccountProtectionVerifyEmailState } from "../model/authentication-state";
 import { Application } from "../model/application";
 import { TevEnableAccountProtectionDetails } from "../model/tev-enable-account-protection-details";
 import { unsignedToken } from "../model/testing/unsigned-token";
