@@ -30,7 +30,7 @@ import { WebSocketNotificationAck } from "../model/notification/web-socket-notif
 import { TevBasicPublicProfile } from "../model/tev-basic-public-profile";
 import { unsignedToken } from "../model/testing/unsigned-token";
 import { TevConfigurationSchema } from "../proto/host-protocol_pb";
-import { MemoryPersistentStorage } from "../storage/testing/memory-persistent-storage";
+import { MemoryPersistentStorage } from "../plugin/persistent-storage/testing/memory-persistent-storage";
 import { FakeRemoteConfigurationStream } from "../util/remote-configuration/testing/fake-remote-configuration-stream";
 import { ValueSubject } from "../util/value-stream/value-subject";
 import { NotificationQueue } from "./notification-queue";

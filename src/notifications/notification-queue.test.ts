@@ -20,7 +20,7 @@ import { TevShopItemType } from "../model/shop/tev-shop-item-type";
 import type { TevShopProduct } from "../model/shop/tev-shop-product";
 import { TevBasicPublicProfile } from "../model/tev-basic-public-profile";
 import { TevConfigurationSchema, type TevConfiguration } from "../proto/host-protocol_pb";
-import { MemoryPersistentStorage } from "../storage/testing/memory-persistent-storage";
+import { MemoryPersistentStorage } from "../plugin/persistent-storage/testing/memory-persistent-storage";
 import { Logger } from "../util/logger";
 import { FakeRemoteConfigurationStream } from "../util/remote-configuration/testing/fake-remote-configuration-stream";
 import { ValueSubject } from "../util/value-stream/value-subject";

@@ -5,7 +5,7 @@ import { TevEnableAccountProtectionDetails } from "../model/tev-enable-account-p
 import { unsignedToken } from "../model/testing/unsigned-token";
 import { AuthStorage } from "../storage/auth-storage";
 import { ItemStorage } from "../storage/item-storage";
-import { MemoryPersistentStorage } from "../storage/testing/memory-persistent-storage";
+import { MemoryPersistentStorage } from "../plugin/persistent-storage/testing/memory-persistent-storage";
 import { ValueSubject } from "../util/value-stream/value-subject";
 import {
   BUNDLE_WAIT_MS,
