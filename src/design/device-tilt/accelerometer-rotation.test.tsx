@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { MutableVector } from "../../util/device-tilt/mutable-vector";
+import { MutableVector } from "./mutable-vector";
 import { reactTestRoot } from "../../util/testing/react-test-root";
 import { AccelerometerRotation } from "./accelerometer-rotation";
 import { AccelerometerRotationController } from "./accelerometer-rotation-controller";
