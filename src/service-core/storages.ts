@@ -11,6 +11,7 @@ import { isShopNotification } from "../model/notification/shop-notification";
 import type { AccountId } from "../model/string-ids";
 import type { TevProfileInfo } from "../model/tev-profile-info";
 import type { TevConfiguration } from "../proto/host-protocol_pb";
+import { VoskSentry } from "../sentry/vosk-sentry";
 import type { SocialApi } from "../social/api/social-api";
 import type { BasicPublicProfileStorage } from "../social/storage/basic-public-profile-storage";
 import { FriendsStorage } from "../social/storage/friends-storage";
@@ -125,6 +126,7 @@ export class Storages {
       inputs.securityApi,
       inputs.configuration.pipe(map((each) => each.productionVoskEnabled)),
       inputs.userAgents,
+      VoskSentry,
       inputs.hosts === undefined ? {} : { hosts: inputs.hosts },
     );
     const feeds = notificationBadgeFeeds(this.profile, this.friends, this.shop, () =>
