@@ -10,7 +10,6 @@ import { distinctValues } from "../../util/value-stream";
 import { AccountAnalytics } from "../analytics/account-analytics";
 import { systemClock, type DeviceClock } from "../../util/device-clock";
 import { retryWithBackOff } from "../../util/retry-with-back-off";
-import type { BotDetectionClient } from "./bot-detection-client";
 import type { BotDetectionEventType } from "./bot-detection-event-type";
 import { BotDetectionResponse, FAILED_EXECUTION, FAILED_INIT } from "./bot-detection-response";
 import { fetchRecaptchaClient, type RecaptchaClientFetcher } from "./recaptcha-plugin";
@@ -43,9 +42,10 @@ const HAND_OVER = Symbol("hand over");
  * Bot detection through the reCAPTCHA Enterprise device plugin. The client is fetched once, for
  * the first site key the host configuration names while the check is on; that key stays for the
  * client's life, and a failed fetch is never repeated. Executions answer the service's token, or
- * a marker telling the backend why there is none.
+ * a marker telling the backend why there is none. `BotDetectionClient.create` hands it out as
+ * that interface, which checks its shape without an import back.
  */
-export class RecaptchaBotDetectionClient implements BotDetectionClient {
+export class RecaptchaBotDetectionClient {
   private readonly logger = new Logger("BotDetectionClient");
   private readonly subscriptions = new Subscription();
   private readonly fetchClient: RecaptchaClientFetcher;
