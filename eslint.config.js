@@ -2,6 +2,7 @@ import js from "@eslint/js";
 import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
+import { layerRules } from "./eslint.layers.js";
 
 export default tseslint.config(
   { ignores: ["dist/", "src/proto/", "test-results/", "playwright-report/", "node_modules/"] },
@@ -51,5 +52,6 @@ export default tseslint.config(
     files: ["dev/**", "scripts/**", "bench/**", "e2e/**", "*.config.ts"],
     rules: { "no-console": "off" },
   },
+  ...layerRules,
   { files: ["**/*.js"], ...tseslint.configs.disableTypeChecked },
 );

@@ -3,6 +3,8 @@
 import { Subject } from "rxjs";
 import { Bench } from "tinybench";
 import { VoskMessageChannel } from "../src/communication/vosk-message-channel";
+import { UrlAvatarRecipeOrUrl } from "../src/model/avatar-recipe-or-url";
+import { Handle } from "../src/model/handle";
 import { TevFriendInfo } from "../src/model/tev-friend-info";
 import { TevFriends } from "../src/model/tev-friends";
 import { FRIEND } from "../src/model/testing/friend-entries";
@@ -25,8 +27,8 @@ function friendsData(): TevFriendsData {
       new TevFriendInfo({
         id: `account-${i}`,
         name: `Player ${i}`,
-        handle: `player${i}`,
-        profileImage: `https://cdn.example.org/avatars/${i}.png`,
+        handle: new Handle(`player${i}`),
+        profileImage: new UrlAvatarRecipeOrUrl(`https://cdn.example.org/avatars/${i}.png`),
         relationship: FRIEND,
         blockIncomingFriendRequests: false,
         connectedSystems: [],
@@ -52,7 +54,7 @@ function presenceData(): GameFriendPresenceData {
 /** A channel whose host end takes every call, so that the module's side is all that is timed. */
 function forwardingToChannel() {
   const [moduleTransport, hostTransport] = createInMemoryTransportPair();
-  hostTransport.setMessageHandler("quorvel/platform", () => null);
+  hostTransport.setMessageHandler("quorvel/platform", () => Promise.resolve(null));
   const channel = new VoskMessageChannel(moduleTransport);
   const friends = new Subject<TevFriendsData>();
   const presences = new Subject<PairRecord<GameFriendPresenceData | null>>();

@@ -24,8 +24,8 @@ import { TevConfigurationSchema } from "../src/proto/host-protocol_pb";
 import { ApiUrls } from "../src/util/api-urls/api-urls";
 import { standInApiHostSettings } from "../src/util/api-urls/stand-in-api-hosts";
 import { FakeRemoteConfigurationStream } from "../src/util/remote-configuration/testing/fake-remote-configuration-stream";
-import { MemoryPersistentStorage } from "../src/storage/testing/memory-persistent-storage";
-import { NotificationQueue } from "../src/util/notification-queue/notification-queue";
+import { MemoryPersistentStorage } from "../src/plugin/persistent-storage/testing/memory-persistent-storage";
+import { NotificationQueue } from "../src/notifications/notification-queue";
 import { ValueSubject } from "../src/util/value-stream/value-subject";
 
 const MS_PER_SECOND = 1000;

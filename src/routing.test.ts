@@ -30,7 +30,7 @@ import {
   ProfileSelectorPresentationInfo,
   PublicProfilePresentationInfo,
 } from "./model/presentation-info";
-import { AccountProtectionVerifyEmailState } from "./api/account/authentication-state";
+import { AccountProtectionVerifyEmailState } from "./model/authentication-state";
 import { TevAgeBackfillDetails } from "./model/tev-age-backfill-details";
 import { TevChangeEmailDetails } from "./model/tev-change-email-details";
 import { TevEnableAccountProtectionDetails } from "./model/tev-enable-account-protection-details";

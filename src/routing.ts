@@ -1,8 +1,10 @@
 import { AppConfig } from "./app-config/app-config-operations";
 import type { ViewContext } from "./app-config/view-context";
 import type { VoskPage } from "./design/vosk-page";
-import type { AccountResolvedCallback } from "./layouts/account-resolver/account-resolved-callback";
-import { AccountResolverPage } from "./layouts/account-resolver/account-resolver-page";
+import {
+  AccountResolverPage,
+  type AccountResolvedCallback,
+} from "./layouts/account-resolver/account-resolver-page";
 import { AgeBackfillPage } from "./layouts/age-backfill/age-backfill-page";
 import { AuthenticationPage } from "./layouts/authentication/authentication-page";
 import { AuthenticationV2Page } from "./layouts/authentication-v2/authentication-v2-page";

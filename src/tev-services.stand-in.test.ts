@@ -19,7 +19,7 @@ import {
   startServicesAgainstStandIn,
   type ServicesAgainstStandIn,
 } from "./service-core/testing/services-against-stand-in";
-import { MemoryPersistentStorage } from "./storage/testing/memory-persistent-storage";
+import { MemoryPersistentStorage } from "./plugin/persistent-storage/testing/memory-persistent-storage";
 import { TevServices } from "./tev-services";
 import { NoValueError } from "./util/value-stream";
 import { afterReplays } from "./util/value-stream/testing/event-recorder";

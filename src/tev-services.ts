@@ -114,7 +114,7 @@ import {
 import type { DeviceInfo } from "./util/device-info";
 import type { NormalizedError } from "./util/error/normalized-error";
 import { Logger, setLoggingEnabled } from "./util/logger";
-import { NotificationQueue } from "./util/notification-queue/notification-queue";
+import { NotificationQueue } from "./notifications/notification-queue";
 import type { Optional } from "./util/optional";
 import type { AuthenticationVersion } from "./util/remote-configuration/authentication-version";
 import type { RemoteConfiguration } from "./util/remote-configuration/remote-configuration";

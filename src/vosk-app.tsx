@@ -19,7 +19,7 @@ import type { SystemChannel } from "./platform/system-channel";
 import { appRouting } from "./routing";
 import { TevServices } from "./tev-services";
 import { logi } from "./util/logger";
-import { useValueStream } from "./util/value-stream/use-value-stream";
+import { useValueStream } from "./design/streams/use-value-stream";
 import styles from "./vosk-app.module.css";
 
 /** Decoded drawings kept for the icons of about one screen. */

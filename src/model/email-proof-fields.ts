@@ -1,8 +1,8 @@
 import {
   EmailChangeVerifyCurrentEmailState,
   EmailChangeVerifyFutureEmailState,
-} from "../api/account/authentication-state";
-import { EmailChangeVerifyCurrentEmailToken } from "../api/account/authentication-token";
+} from "./authentication-state";
+import { EmailChangeVerifyCurrentEmailToken } from "./authentication-token";
 import type { JsonData } from "../util/json/json-data";
 import type { JsonObject } from "../util/json/json-object";
 import { getWrappedOrNull } from "./pin-flow-json";

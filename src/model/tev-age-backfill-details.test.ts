@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import {
   EmailChangeVerifyCurrentEmailState,
   EmailChangeVerifyFutureEmailState,
-} from "../api/account/authentication-state";
-import { EmailChangeVerifyCurrentEmailToken } from "../api/account/authentication-token";
+} from "./authentication-state";
+import { EmailChangeVerifyCurrentEmailToken } from "./authentication-token";
 import { jsonDecodeObject } from "../util/json/json-decode";
 import { TevAgeBackfillDetails } from "./tev-age-backfill-details";
 

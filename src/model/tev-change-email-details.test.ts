@@ -2,11 +2,11 @@ import { describe, expect, it } from "vitest";
 import {
   EmailChangeVerifyCurrentEmailState,
   EmailChangeVerifyFutureEmailState,
-} from "../api/account/authentication-state";
+} from "./authentication-state";
 import {
   EmailChangeVerifyCurrentEmailToken,
   EmailChangeVerifyFutureEmailToken,
-} from "../api/account/authentication-token";
+} from "./authentication-token";
 import { jsonDecodeObject } from "../util/json/json-decode";
 import { TevChangeEmailDetails } from "./tev-change-email-details";
 

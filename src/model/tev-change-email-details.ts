@@ -1,9 +1,9 @@
 import type {
   EmailChangeVerifyCurrentEmailState,
   EmailChangeVerifyFutureEmailState,
-} from "../api/account/authentication-state";
-import type { EmailChangeVerifyCurrentEmailToken } from "../api/account/authentication-token";
-import { EmailChangeVerifyFutureEmailToken } from "../api/account/authentication-token";
+} from "./authentication-state";
+import type { EmailChangeVerifyCurrentEmailToken } from "./authentication-token";
+import { EmailChangeVerifyFutureEmailToken } from "./authentication-token";
 import type { JsonData } from "../util/json/json-data";
 import { jsonEncode } from "../util/json/json-encode";
 import type { JsonObject } from "../util/json/json-object";

@@ -2,12 +2,12 @@ import { describe, expect, it } from "vitest";
 import {
   AccountProtectionVerifyEmailState,
   AccountProtectionVerifyPhoneState,
-} from "../api/account/authentication-state";
+} from "./authentication-state";
 import {
   AccountProtectionVerifyEmailToken,
   AccountProtectionVerifyPhoneToken,
-} from "../api/account/authentication-token";
-import { RecoveryCodes } from "../api/account/recovery-codes";
+} from "./authentication-token";
+import { RecoveryCodes } from "./recovery-codes";
 import { jsonDecodeObject } from "../util/json/json-decode";
 import { TevEnableAccountProtectionDetails } from "./tev-enable-account-protection-details";
 

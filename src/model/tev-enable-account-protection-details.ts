@@ -1,12 +1,12 @@
 import {
   AccountProtectionVerifyEmailState,
   AccountProtectionVerifyPhoneState,
-} from "../api/account/authentication-state";
+} from "./authentication-state";
 import {
   AccountProtectionVerifyEmailToken,
   AccountProtectionVerifyPhoneToken,
-} from "../api/account/authentication-token";
-import type { RecoveryCodes } from "../api/account/recovery-codes";
+} from "./authentication-token";
+import type { RecoveryCodes } from "./recovery-codes";
 import type { JsonData } from "../util/json/json-data";
 import { jsonEncode } from "../util/json/json-encode";
 import type { JsonObject } from "../util/json/json-object";

@@ -24,6 +24,7 @@ import { InGameAccountApi } from "../api/sign-in/in-game-account-api";
 import type { Account } from "../model/account";
 import { VoskPlatform } from "../plugin/platform-interface/vosk-platform";
 import type { TevConfiguration } from "../proto/host-protocol_pb";
+import { VoskSentry } from "../sentry/vosk-sentry";
 import { SocialApi } from "../social/api/social-api";
 import type { ApiUrls } from "../util/api-urls/api-urls";
 import { ExperimentClient } from "../util/experiments/experiment-client";
@@ -82,6 +83,7 @@ export function makeBackendClients(inputs: BackendClientInputs): BackendClients 
   const botDetection = BotDetectionClient.create(
     configuration,
     remoteConfiguration,
+    VoskSentry,
     inputs.options?.botDetection,
   );
   const experiments = new ExperimentClient(remoteConfiguration, () => VoskPlatform.getDeviceId());

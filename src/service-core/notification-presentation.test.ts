@@ -8,7 +8,7 @@ import type { VisibleNotification } from "../model/notification/visible-notifica
 import { shopItem } from "../model/shop/testing/shop-item";
 import { DonationReceived } from "../model/shop/tev-shop-item-status";
 import { TevConfigurationSchema } from "../proto/host-protocol_pb";
-import type { NotificationQueue } from "../util/notification-queue/notification-queue";
+import type { NotificationQueue } from "../notifications/notification-queue";
 import { Optional } from "../util/optional";
 import { afterReplays } from "../util/value-stream/testing/event-recorder";
 import { ValueSubject } from "../util/value-stream";

@@ -12,7 +12,7 @@ import type { AccountId } from "../model/string-ids";
 import { Logger } from "../util/logger";
 import type { Optional } from "../util/optional";
 import { ValueSubject, type ValueStream } from "../util/value-stream";
-import type { NotificationQueue } from "../util/notification-queue/notification-queue";
+import type { NotificationQueue } from "../notifications/notification-queue";
 import { NotificationDialogQueue, type NotificationDialogLayer } from "./notification-dialog-queue";
 import { showNotification } from "./show-notification";
 import type { NotificationAreaSize } from "./window-visibility";

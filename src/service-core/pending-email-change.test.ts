@@ -3,7 +3,7 @@ import { Application } from "../model/application";
 import { TevChangeEmailDetails } from "../model/tev-change-email-details";
 import { ItemStorage } from "../storage/item-storage";
 import { ProfileData } from "../storage/profile-data";
-import { MemoryPersistentStorage } from "../storage/testing/memory-persistent-storage";
+import { MemoryPersistentStorage } from "../plugin/persistent-storage/testing/memory-persistent-storage";
 import { NoValueError } from "../util/value-stream/no-value-error";
 import { ValueSubject } from "../util/value-stream/value-subject";
 import { getPendingEmailChange } from "./pending-email-change";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AccountProtectionVerifyEmailState } from "../api/account/authentication-state";
+import { AccountProtectionVerifyEmailState } from "../model/authentication-state";
 import { Application } from "../model/application";
 import { TevEnableAccountProtectionDetails } from "../model/tev-enable-account-protection-details";
 import { unsignedToken } from "../model/testing/unsigned-token";
 import { AuthStorage } from "../storage/auth-storage";
 import { ItemStorage } from "../storage/item-storage";
-import { MemoryPersistentStorage } from "../storage/testing/memory-persistent-storage";
+import { MemoryPersistentStorage } from "../plugin/persistent-storage/testing/memory-persistent-storage";
 import { ValueSubject } from "../util/value-stream/value-subject";
 import {
   BUNDLE_WAIT_MS,

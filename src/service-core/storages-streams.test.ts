@@ -2,7 +2,7 @@ import { Subscription, type Observable } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { TrustedAdultEmailState } from "../model/trusted-adult-email-state";
 import { GameFriendPresenceData } from "../social/model/game-friend-presence-data";
-import { MemoryPersistentStorage } from "../storage/testing/memory-persistent-storage";
+import { MemoryPersistentStorage } from "../plugin/persistent-storage/testing/memory-persistent-storage";
 import { ValueSubject } from "../util/value-stream/value-subject";
 import type { Storages } from "./storages";
 import { PRESENCE_THROTTLE_MS, StoragesStreams } from "./storages-streams";

@@ -10,7 +10,7 @@ import { unsignedToken } from "../model/testing/unsigned-token";
 import { TevConfigurationSchema } from "../proto/host-protocol_pb";
 import { jsonDecodeObject } from "../util/json/json-decode";
 import { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
-import { MemoryPersistentStorage } from "../storage/testing/memory-persistent-storage";
+import { MemoryPersistentStorage } from "../plugin/persistent-storage/testing/memory-persistent-storage";
 import {
   accountTokenOf,
   configurationWith,

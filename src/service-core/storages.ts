@@ -11,6 +11,7 @@ import { isShopNotification } from "../model/notification/shop-notification";
 import type { AccountId } from "../model/string-ids";
 import type { TevProfileInfo } from "../model/tev-profile-info";
 import type { TevConfiguration } from "../proto/host-protocol_pb";
+import { VoskSentry } from "../sentry/vosk-sentry";
 import type { SocialApi } from "../social/api/social-api";
 import type { BasicPublicProfileStorage } from "../social/storage/basic-public-profile-storage";
 import { FriendsStorage } from "../social/storage/friends-storage";
@@ -23,7 +24,7 @@ import { ProfileStorage } from "../storage/profile-storage";
 import { ReportStorage } from "../storage/report-storage";
 import { RewardsStorage } from "../storage/rewards-storage";
 import { ShopStorage } from "../storage/shop-storage";
-import type { NotificationQueue } from "../util/notification-queue/notification-queue";
+import type { NotificationQueue } from "../notifications/notification-queue";
 import type { RemoteConfigurationStream } from "../util/remote-configuration/remote-configuration-extension";
 import type { ValueStream } from "../util/value-stream/value-stream";
 import { ValueSubject } from "../util/value-stream/value-subject";
@@ -125,6 +126,7 @@ export class Storages {
       inputs.securityApi,
       inputs.configuration.pipe(map((each) => each.productionVoskEnabled)),
       inputs.userAgents,
+      VoskSentry,
       inputs.hosts === undefined ? {} : { hosts: inputs.hosts },
     );
     const feeds = notificationBadgeFeeds(this.profile, this.friends, this.shop, () =>

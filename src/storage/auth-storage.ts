@@ -5,7 +5,7 @@ import { TevPendingRegistration } from "../model/tev-pending-registration";
 import { VoskJwtToken } from "../model/vosk-jwt-token";
 import type { JsonObject } from "../util/json/json-object";
 import { decodeRecordOrNull } from "./decode-record";
-import { PersistentStorage } from "./persistent-storage";
+import { PersistentStorage } from "../plugin/persistent-storage/persistent-storage";
 import { deleteSerially, readSerially, serialOnKey, writeSerially } from "./serial-key-tasks";
 
 const PENDING_LOGIN_PREFIX = "pending_login_";

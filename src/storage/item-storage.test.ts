@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   AccountProtectionVerifyEmailState,
   EmailChangeVerifyCurrentEmailState,
-} from "../api/account/authentication-state";
+} from "../model/authentication-state";
 import { installPluginKeepingTexts } from "../api/security/testing/plugin-keeping-texts";
 import { Application } from "../model/application";
 import { TevAgeBackfillDetails } from "../model/tev-age-backfill-details";

@@ -3,7 +3,7 @@ import { TevProfile } from "../model/tev-profile";
 import fixture from "../model/testing/tev-profile.json?raw";
 import { jsonDecodeObject } from "../util/json/json-decode";
 import { PersistedProfiles, PROFILES_KEY } from "./persisted-profiles";
-import { MemoryPersistentStorage } from "./testing/memory-persistent-storage";
+import { MemoryPersistentStorage } from "../plugin/persistent-storage/testing/memory-persistent-storage";
 
 const profileOf = (accountId: string) =>
   TevProfile.fromJsonObject(jsonDecodeObject(fixture)).copyWith({ name: `name of ${accountId}` });

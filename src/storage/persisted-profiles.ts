@@ -6,7 +6,7 @@ import { jsonEncode } from "../util/json/json-encode";
 import type { JsonObject } from "../util/json/json-object";
 import { Logger } from "../util/logger";
 import { logStoreFailure } from "./log-store-failure";
-import { PersistentStorage } from "./persistent-storage";
+import { PersistentStorage } from "../plugin/persistent-storage/persistent-storage";
 import { serialOnKey } from "./serial-key-tasks";
 
 /** One object for every game and environment on the device: account id to profile JSON text. */

@@ -1,4 +1,4 @@
-import type { LoginAccountApi, SharedProfilesResult } from "../api/account/login-account-api";
+import type { SharedProfilesResult } from "../api/account/login-account-api";
 import { AccountToken } from "../model/account-token";
 import { SharedProfile } from "../model/shared-profile";
 import type { AccountId } from "../model/string-ids";
@@ -11,7 +11,10 @@ import {
 import { Result } from "../util/result";
 import { PersistedProfiles } from "./persisted-profiles";
 
-export type SharedProfilesApi = Pick<LoginAccountApi, "getSharedProfiles">;
+/** The account service's look-up of the short profiles behind account tokens. */
+export interface SharedProfilesApi {
+  getSharedProfiles(accountTokens: readonly string[]): Promise<SharedProfilesResult>;
+}
 
 /**
  * The own profile on the device, per account id, and the short profiles of the accounts known on

@@ -9,7 +9,7 @@ import {
 } from "../social/api/testing/social-api-against-stand-in";
 import { FakeRemoteConfigurationStream } from "../util/remote-configuration/testing/fake-remote-configuration-stream";
 import { ProfileStorage } from "./profile-storage";
-import { MemoryPersistentStorage } from "./testing/memory-persistent-storage";
+import { MemoryPersistentStorage } from "../plugin/persistent-storage/testing/memory-persistent-storage";
 
 describe("ProfileStorage against the stand-in backend", () => {
   const { socialApi, fault } = socialApiAgainstStandIn();

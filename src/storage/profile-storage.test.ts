@@ -18,7 +18,7 @@ import { Result } from "../util/result";
 import { PersistedProfiles, PROFILES_KEY } from "./persisted-profiles";
 import { SERIES_PAUSE_MS } from "./profile-session-start";
 import { ProfileStorage, type ProfileSocialApi } from "./profile-storage";
-import { MemoryPersistentStorage } from "./testing/memory-persistent-storage";
+import { MemoryPersistentStorage } from "../plugin/persistent-storage/testing/memory-persistent-storage";
 import { deferred } from "../util/testing/deferred";
 
 const OWN_ID = "13-2a";

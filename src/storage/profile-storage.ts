@@ -11,7 +11,6 @@ import { TevProfile, type TevProfileChanges } from "../model/tev-profile";
 import type { TevProfileInfo } from "../model/tev-profile-info";
 import { TevSystem } from "../model/tev-system";
 import type { TrustedAdultEmailState } from "../model/trusted-adult-email-state";
-import type { SocialApi } from "../social/api/social-api";
 import type { TevSetProfileResponse } from "../social/api/tev-set-profile-response";
 import { CacheLifetime } from "../util/cache-lifetime";
 import { FutureInFlightCache } from "../util/future-in-flight-cache";
@@ -25,16 +24,16 @@ import { ProfileData } from "./profile-data";
 import { sessionStart } from "./profile-session-start";
 import { Storage } from "./storage";
 
-export type ProfileSocialApi = Pick<
-  SocialApi,
-  | "getProfile"
-  | "getProfileInfo"
-  | "setProfileName"
-  | "setProfileHandle"
-  | "setProfileImage"
-  | "setProfileForcedOfflineStatus"
-  | "setProfileBlockIncomingFriendRequests"
->;
+/** The social service's calls on the own profile that the store makes. */
+export interface ProfileSocialApi {
+  getProfile(fetchGameData: boolean): Promise<TevProfile>;
+  getProfileInfo(applicationAccountToken: string): Promise<TevProfileInfo>;
+  setProfileName(name: string): Promise<TevSetProfileResponse>;
+  setProfileHandle(handle: Handle, onboarding: boolean): Promise<TevSetProfileResponse>;
+  setProfileImage(recipe: AvatarRecipe): Promise<TevSetProfileResponse>;
+  setProfileForcedOfflineStatus(forcedOffline: boolean): Promise<TevSetProfileResponse>;
+  setProfileBlockIncomingFriendRequests(block: boolean): Promise<TevSetProfileResponse>;
+}
 
 /** What the age-backfill calls return of the trusted-adult state; absent values keep the field. */
 export interface TrustedAdultEmailUpdate {

@@ -2,7 +2,6 @@ import { retryWithBackOff, type BackOff } from "../util/retry-with-back-off";
 import { systemClock } from "../util/device-clock";
 import type { Handle } from "../model/handle";
 import type { AccountId } from "../model/string-ids";
-import type { SocialApi } from "../social/api/social-api";
 import { Storage } from "./storage";
 
 /** Up to 3 attempts, waiting about 0.4 s and then 0.8 s. */
@@ -14,7 +13,12 @@ const REPORT_BACK_OFF: BackOff = {
 };
 
 /** The social client's report requests. */
-export type ReportApi = Pick<SocialApi, "reportImage" | "reportHandle" | "reportName">;
+/** The social service's reports of another player's image, handle and name. */
+export interface ReportApi {
+  reportImage(accountId: AccountId, imageUrl: string): Promise<void>;
+  reportHandle(accountId: AccountId, handle: Handle): Promise<void>;
+  reportName(accountId: AccountId, name: string): Promise<void>;
+}
 
 export interface ReportStorageOptions {
   /** Defaults to the system clock's wait. */

@@ -1,15 +1,19 @@
-import type { RewardsApi } from "../api/rewards/rewards-api";
 import type { RewardsStatus } from "../api/rewards/rewards-status";
 import { ProgrammingFault } from "../util/programming-fault";
 import { Result } from "../util/result";
 import { Storage } from "./storage";
+
+/** The rewards service's status call. */
+export interface RewardsStatusApi {
+  getRewardsStatus(): Promise<RewardsStatus>;
+}
 
 /**
  * The player's rewards status as the rewards service last gave it, or the failure of the last
  * request, so that the rewards card can show either. Not persisted.
  */
 export class RewardsStorage extends Storage<Result<RewardsStatus>> {
-  constructor(private readonly rewardsApi: Pick<RewardsApi, "getRewardsStatus">) {
+  constructor(private readonly rewardsApi: RewardsStatusApi) {
     super();
   }
 

@@ -1,4 +1,4 @@
-import { PersistentStorage } from "./persistent-storage";
+import { PersistentStorage } from "../plugin/persistent-storage/persistent-storage";
 
 const tails = new Map<string, Promise<void>>();
 

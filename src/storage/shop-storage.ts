@@ -1,5 +1,4 @@
 import { Subscription, type Observable } from "rxjs";
-import type { InventoryApi } from "../api/inventory/inventory-api";
 import type { Application } from "../model/application";
 import { DonationAcceptedNotification } from "../model/notification/donation-accepted-notification";
 import { DonationReceivedNotification } from "../model/notification/donation-received-notification";
@@ -22,6 +21,17 @@ import { Result } from "../util/result";
 import { DonateInProgress } from "./donate-in-progress";
 import { ShopData } from "./shop-data";
 import { Storage } from "./storage";
+
+/** The inventory service's shop calls that the store makes. */
+export interface ShopInventoryApi {
+  getShopItems(): Promise<TevShopItems>;
+  donateShopItem(application: Application, tier: Tier, receiver: AccountId): Promise<TevShopItem>;
+  acceptDonation(item: TevShopItem): Promise<TevShopItem>;
+  rejectDonation(item: TevShopItem): Promise<void>;
+  /** The item comes back with its claim token. */
+  claimShopItem(productId: ProductId): Promise<TevShopItem>;
+  completeClaim(claimToken: ClaimToken): Promise<void>;
+}
 
 type Items = readonly TevShopItem[];
 
@@ -49,7 +59,7 @@ export class ShopStorage extends Storage<ShopData> {
   private lifetime: CacheLifetime | null = null;
 
   constructor(
-    private readonly inventoryApi: InventoryApi,
+    private readonly inventoryApi: ShopInventoryApi,
     notifications: Observable<ShopNotification>,
     private readonly onRejectDonation: (item: TevShopItem) => void,
     remoteConfiguration: RemoteConfigurationStream,

@@ -44,15 +44,15 @@ import {
   AccountProtectionVerifyPhoneState,
   EmailChangeVerifyCurrentEmailState,
   EmailChangeVerifyFutureEmailState,
-} from "./authentication-state";
+} from "../../model/authentication-state";
 import {
   AccountProtectionVerifyEmailToken,
   AccountProtectionVerifyPhoneToken,
   EmailChangeVerifyCurrentEmailToken,
   EmailChangeVerifyFutureEmailToken,
-} from "./authentication-token";
+} from "../../model/authentication-token";
 import { LoginAccountApi } from "./login-account-api";
-import { RecoveryCodes } from "./recovery-codes";
+import { RecoveryCodes } from "../../model/recovery-codes";
 
 const ACCOUNT_PATH = "/api/account/v2";
 const AINO = "aino@example.com";

@@ -4,11 +4,11 @@ import { handleResponseData } from "../reply-readers";
 import {
   EmailChangeVerifyCurrentEmailState,
   EmailChangeVerifyFutureEmailState,
-} from "./authentication-state";
+} from "../../model/authentication-state";
 import {
   EmailChangeVerifyCurrentEmailToken,
   EmailChangeVerifyFutureEmailToken,
-} from "./authentication-token";
+} from "../../model/authentication-token";
 import { handleChangeEmailError } from "./expired-error-mapping";
 import { PinAuthenticatedApiClient } from "./pin-authenticated-api-client";
 import type { Scope } from "./scope";

@@ -1,17 +1,18 @@
-import { BotDetectionEventType } from "../bot-detection/bot-detection-event-type";
-import { handleResponse, handleResponseData } from "../reply-readers";
 import {
   AccountProtectionVerifyEmailState,
   AccountProtectionVerifyPhoneState,
-} from "./authentication-state";
+} from "../../model/authentication-state";
 import {
   AccountProtectionVerifyEmailToken,
   AccountProtectionVerifyPhoneToken,
-} from "./authentication-token";
+} from "../../model/authentication-token";
+import type { RecoveryCodes } from "../../model/recovery-codes";
+import { BotDetectionEventType } from "../bot-detection/bot-detection-event-type";
+import { handleResponse, handleResponseData } from "../reply-readers";
 import { handleEnableAccountProtectionError } from "./expired-error-mapping";
 import { IdentifierType } from "./identifier-type";
 import { PinAuthenticatedApiClient } from "./pin-authenticated-api-client";
-import { RecoveryCodes } from "./recovery-codes";
+import { readRecoveryCodes } from "./read-recovery-codes";
 import { Scope } from "./scope";
 
 /**
@@ -44,9 +45,7 @@ export class EnableAccountProtection extends PinAuthenticatedApiClient {
 
   /** "recoveryCodes.generate", without parameters. */
   async generateRecoveryCodes(): Promise<RecoveryCodes> {
-    return RecoveryCodes.fromJsonObject(
-      handleResponseData(await this.post("recoveryCodes.generate")),
-    );
+    return readRecoveryCodes(handleResponseData(await this.post("recoveryCodes.generate")));
   }
 
   startPinAuthenticationForPhone(phoneNumber: string): Promise<AccountProtectionVerifyPhoneState> {

@@ -11,8 +11,8 @@ import type { BotDetectionEventType } from "../bot-detection/bot-detection-event
 import type { RequestParameter } from "../form-body";
 import { handleResponseData } from "../reply-readers";
 import { appendBotDetection, type BotDetection } from "../sign-in/bot-detection";
-import type { AuthenticationState } from "./authentication-state";
-import type { AuthenticationToken } from "./authentication-token";
+import type { AuthenticationState } from "../../model/authentication-state";
+import type { AuthenticationToken } from "../../model/authentication-token";
 import type { IdentifierType } from "./identifier-type";
 import type { Scope } from "./scope";
 

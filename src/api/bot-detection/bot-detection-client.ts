@@ -1,5 +1,6 @@
 import type { Observable } from "rxjs";
 import type { TevConfiguration } from "../../proto/host-protocol_pb";
+import type { ErrorReporter } from "../../util/error/error-reporter";
 import type { RemoteConfigurationStream } from "../../util/remote-configuration/remote-configuration-extension";
 import type { BotDetectionEventType } from "./bot-detection-event-type";
 import type { BotDetectionResponse } from "./bot-detection-response";
@@ -20,8 +21,9 @@ export const BotDetectionClient = {
   create(
     configuration: Observable<TevConfiguration | null>,
     remoteConfiguration: RemoteConfigurationStream,
+    reporter: ErrorReporter,
     options: RecaptchaBotDetectionClientOptions = {},
   ): BotDetectionClient {
-    return new RecaptchaBotDetectionClient(configuration, remoteConfiguration, options);
+    return new RecaptchaBotDetectionClient(configuration, remoteConfiguration, reporter, options);
   },
 };

@@ -1,9 +1,9 @@
 import { create } from "@bufbuild/protobuf";
 import { BehaviorSubject } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from "vitest";
 import { PlatformException } from "../../platform/platform-exception";
 import { TevConfigurationSchema, type TevConfiguration } from "../../proto/host-protocol_pb";
-import { VoskSentry } from "../../sentry/vosk-sentry";
+import type { ErrorReporter } from "../../util/error/error-reporter";
 import { Logger } from "../../util/logger";
 import { ProgrammingFault } from "../../util/programming-fault";
 import { FakeRemoteConfigurationStream } from "../../util/remote-configuration/testing/fake-remote-configuration-stream";
@@ -49,11 +49,12 @@ function setUp({ siteKey = SITE_KEY, remote = "{}", fetchClient }: Setup = {}) {
   );
   const remoteConfiguration = new FakeRemoteConfigurationStream();
   remoteConfiguration.push(remote);
-  const client = BotDetectionClient.create(configurations, remoteConfiguration.stream, {
-    fetchClient: fetcher,
-    tracker,
-    random: () => 0.5,
-  });
+  const client = BotDetectionClient.create(
+    configurations,
+    remoteConfiguration.stream,
+    { captureException, captureMessage },
+    { fetchClient: fetcher, tracker, random: () => 0.5 },
+  );
   return { client, pluginClient, fetcher, tracker, configurations, remoteConfiguration };
 }
 
@@ -63,8 +64,8 @@ function linesAt(level: string): string[] {
   return logLines.filter((line) => line.level === level).map((line) => line.message);
 }
 
-let captureException: MockInstance<typeof VoskSentry.captureException>;
-let captureMessage: MockInstance<typeof VoskSentry.captureMessage>;
+let captureException: Mock<ErrorReporter["captureException"]>;
+let captureMessage: Mock<ErrorReporter["captureMessage"]>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -74,8 +75,8 @@ beforeEach(() => {
       if (this.tag === "BotDetectionClient") logLines.push({ level, message: String(message) });
     });
   }
-  captureException = vi.spyOn(VoskSentry, "captureException").mockReturnValue("");
-  captureMessage = vi.spyOn(VoskSentry, "captureMessage").mockReturnValue("");
+  captureException = vi.fn<ErrorReporter["captureException"]>();
+  captureMessage = vi.fn<ErrorReporter["captureMessage"]>();
 });
 
 afterEach(() => {

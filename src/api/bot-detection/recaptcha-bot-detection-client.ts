@@ -1,6 +1,6 @@
 import { combineLatest, filter, map, type Observable, Subscription } from "rxjs";
 import type { TevConfiguration } from "../../proto/host-protocol_pb";
-import { VoskSentry } from "../../sentry/vosk-sentry";
+import type { ErrorReporter } from "../../util/error/error-reporter";
 import { Logger } from "../../util/logger";
 import {
   RemoteConfigurationExtension,
@@ -10,7 +10,6 @@ import { distinctValues } from "../../util/value-stream";
 import { AccountAnalytics } from "../analytics/account-analytics";
 import { systemClock, type DeviceClock } from "../../util/device-clock";
 import { retryWithBackOff } from "../../util/retry-with-back-off";
-import type { BotDetectionClient } from "./bot-detection-client";
 import type { BotDetectionEventType } from "./bot-detection-event-type";
 import { BotDetectionResponse, FAILED_EXECUTION, FAILED_INIT } from "./bot-detection-response";
 import { fetchRecaptchaClient, type RecaptchaClientFetcher } from "./recaptcha-plugin";
@@ -43,9 +42,10 @@ const HAND_OVER = Symbol("hand over");
  * Bot detection through the reCAPTCHA Enterprise device plugin. The client is fetched once, for
  * the first site key the host configuration names while the check is on; that key stays for the
  * client's life, and a failed fetch is never repeated. Executions answer the service's token, or
- * a marker telling the backend why there is none.
+ * a marker telling the backend why there is none. `BotDetectionClient.create` hands it out as
+ * that interface, which checks its shape without an import back.
  */
-export class RecaptchaBotDetectionClient implements BotDetectionClient {
+export class RecaptchaBotDetectionClient {
   private readonly logger = new Logger("BotDetectionClient");
   private readonly subscriptions = new Subscription();
   private readonly fetchClient: RecaptchaClientFetcher;
@@ -58,6 +58,7 @@ export class RecaptchaBotDetectionClient implements BotDetectionClient {
   constructor(
     configuration: Observable<TevConfiguration | null>,
     remoteConfiguration: RemoteConfigurationStream,
+    private readonly reporter: ErrorReporter,
     options: RecaptchaBotDetectionClientOptions = {},
   ) {
     this.fetchClient = options.fetchClient ?? ((siteKey) => fetchRecaptchaClient(siteKey));
@@ -148,7 +149,7 @@ export class RecaptchaBotDetectionClient implements BotDetectionClient {
       return new BotDetectionResponse(token, options.siteKey);
     } catch (failure: unknown) {
       this.logger.error(`RecaptchaClient.execute() error ${String(failure)}\n${stackOf(failure)}`);
-      VoskSentry.captureException(failure, { samplingCategory: SAMPLING_CATEGORY });
+      this.reporter.captureException(failure, { samplingCategory: SAMPLING_CATEGORY });
       return new BotDetectionResponse(FAILED_EXECUTION, options.siteKey);
     }
   }
@@ -157,7 +158,10 @@ export class RecaptchaBotDetectionClient implements BotDetectionClient {
     const message = `Retrying RecaptchaClient.execute() because of ${String(failure)}`;
     this.logger.warning(message);
     attempts.count++;
-    VoskSentry.captureMessage(message, { level: "warning", samplingCategory: SAMPLING_CATEGORY });
+    this.reporter.captureMessage(message, {
+      level: "warning",
+      samplingCategory: SAMPLING_CATEGORY,
+    });
   }
 
   private initRecaptcha(options: RecaptchaOptions): void {
@@ -206,7 +210,7 @@ export class RecaptchaBotDetectionClient implements BotDetectionClient {
       return { kind: "ready", options, client };
     } catch (failure: unknown) {
       this.logger.error(`Recaptcha initialization error ${String(failure)}, ${stackOf(failure)}`);
-      VoskSentry.captureException(failure, { samplingCategory: SAMPLING_CATEGORY });
+      this.reporter.captureException(failure, { samplingCategory: SAMPLING_CATEGORY });
       return { kind: "error", siteKey: options.siteKey };
     }
   }

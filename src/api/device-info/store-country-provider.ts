@@ -1,5 +1,5 @@
 import { VoskPlatform } from "../../plugin/platform-interface/vosk-platform";
-import { PersistentStorage } from "../../storage/persistent-storage";
+import { PersistentStorage } from "../../plugin/persistent-storage/persistent-storage";
 import { Logger } from "../../util/logger";
 import { systemClock } from "../../util/device-clock";
 import { retryWithBackOff, type BackOff } from "../../util/retry-with-back-off";

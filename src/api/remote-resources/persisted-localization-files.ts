@@ -3,7 +3,7 @@ import {
   localizationFilePath,
   type LocalizationFileSource,
 } from "../../localization/localization-file-source";
-import { PersistentStorage } from "../../storage/persistent-storage";
+import { PersistentStorage } from "../../plugin/persistent-storage/persistent-storage";
 
 /** The device has no file system for the module, so each file is one entry of the store. */
 const KEY_PREFIX = "persistent_asset_file:";

@@ -7,13 +7,13 @@ import { devManifestKeys } from "../../../dev/backend/content/dev-manifest-keys"
 import { Localization } from "../../localization/localization";
 import { installTestLocalization } from "../../localization/testing/test-localization";
 import { TevConfigurationSchema } from "../../proto/host-protocol_pb";
-import { PersistentStorage } from "../../storage/persistent-storage";
+import { PersistentStorage } from "../../plugin/persistent-storage/persistent-storage";
 import { jsonDecodeObject } from "../../util/json/json-decode";
 import { HttpClientFactory } from "../http-client-factory";
 import { startStandInBackend, type StandInBackendForTests } from "../testing/stand-in-environment";
 import type { ManifestPublicKey } from "./manifest-public-keys";
 import { ASSET_HASH_STORAGE_KEY, MANIFEST_STORAGE_KEY, RemoteResources } from "./remote-resources";
-import { MemoryPersistentStorage } from "../../storage/testing/memory-persistent-storage";
+import { MemoryPersistentStorage } from "../../plugin/persistent-storage/testing/memory-persistent-storage";
 
 const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
 const STRINGS_PATH = "/content/assets/Localizations/en/QuorvelTEV.strings";

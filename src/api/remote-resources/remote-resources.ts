@@ -14,7 +14,7 @@ import { QuorvelLocale } from "../../localization/quorvel-locale";
 import { Application } from "../../model/application";
 import type { CountryCode } from "../../model/string-ids";
 import type { TevConfiguration } from "../../proto/host-protocol_pb";
-import { PersistentStorage } from "../../storage/persistent-storage";
+import { PersistentStorage } from "../../plugin/persistent-storage/persistent-storage";
 import { FutureCache } from "../../util/future-cache";
 import { FutureInFlightCache } from "../../util/future-in-flight-cache";
 import { jsonDecodeObjectOrNull } from "../../util/json/json-decode";

@@ -1,5 +1,5 @@
 import type { AccountToken } from "../../model/account-token";
-import { PersistentStorage } from "../../storage/persistent-storage";
+import { PersistentStorage } from "../../plugin/persistent-storage/persistent-storage";
 import { jsonDecodeObjectOrNull } from "../../util/json/json-decode";
 import { jsonEncode } from "../../util/json/json-encode";
 import { Logger } from "../../util/logger";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { UiOrientation } from "../../plugin/platform-interface/ui-orientation";
 import { Logger } from "../../util/logger";
-import { MutableVector } from "../../util/device-tilt/mutable-vector";
+import { MutableVector } from "./mutable-vector";
 import { AccelerometerRotationController } from "./accelerometer-rotation-controller";
 import type { ReadingListener } from "./device-motion-readings";
 

@@ -1,6 +1,6 @@
 import { UiOrientation } from "../../plugin/platform-interface/ui-orientation";
 import { VoskPlatform } from "../../plugin/platform-interface/vosk-platform";
-import type { MutableVector } from "../../util/device-tilt/mutable-vector";
+import type { MutableVector } from "./mutable-vector";
 import {
   applyReading,
   restingTilt,
@@ -8,7 +8,7 @@ import {
   tiltValue,
   TILT_LIMITS,
   type TiltState,
-} from "../../util/device-tilt/tilt-motion";
+} from "./tilt-motion";
 import { Logger } from "../../util/logger";
 import { deviceMotionReadings, type AccelerometerReadings } from "./device-motion-readings";
 import { animationFrameTicker, type FrameTicker } from "./frame-ticker";

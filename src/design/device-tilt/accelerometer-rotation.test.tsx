@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from "vitest";
-import { MutableVector } from "../../util/device-tilt/mutable-vector";
 import { act } from "../../util/testing/act";
+import { MutableVector } from "./mutable-vector";
 import { reactTestRoot } from "../../util/testing/react-test-root";
 import { AccelerometerRotation } from "./accelerometer-rotation";
 import { AccelerometerRotationController } from "./accelerometer-rotation-controller";

@@ -1,4 +1,4 @@
-import type { MutableVector } from "../../util/device-tilt/mutable-vector";
+import type { MutableVector } from "./mutable-vector";
 
 /** Strength of the perspective: the matrix entry at row 3, column 2 (counted from 0). */
 const PERSPECTIVE = 0.001;

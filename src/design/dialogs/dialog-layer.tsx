@@ -11,7 +11,7 @@ import {
   type MouseEvent as ReactMouseEvent,
 } from "react";
 import { createPortal } from "react-dom";
-import { useValueStream } from "../../util/value-stream/use-value-stream";
+import { useValueStream } from "../streams/use-value-stream";
 import { SafeArea } from "../layout/safe-area";
 import { isSmallScreen } from "../layout/screen-classes";
 import type { Viewport } from "../layout/viewport";

@@ -11,7 +11,7 @@ import { map, Subject } from "rxjs";
 import { useViewContext, type ViewContext } from "../../app-config";
 import { isAcknowledgeableNotification } from "../../model/notification/acknowledgeable-notification";
 import type { VisibleNotification } from "../../model/notification/visible-notification";
-import { useValueStream } from "../../util/value-stream/use-value-stream";
+import { useValueStream } from "../streams/use-value-stream";
 import type { Size } from "../layout/size";
 import type { Viewport } from "../layout/viewport";
 import { useViewport } from "../layout/viewport-context";

@@ -1,6 +1,6 @@
 import { AppConfig, useViewContext } from "../../app-config";
 import { RemoteConfigurationExtension } from "../../util/remote-configuration/remote-configuration-extension";
-import { useValueStream } from "../../util/value-stream/use-value-stream";
+import { useValueStream } from "../streams/use-value-stream";
 import { EmptyBox } from "../streams/simple-future-builder";
 import { RemoteAssetAtlasImage } from "./remote-asset-atlas-image";
 

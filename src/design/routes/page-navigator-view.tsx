@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from "react";
 import type { MainViewModel } from "../../main-view-model";
-import { useValueStream } from "../../util/value-stream/use-value-stream";
+import { useValueStream } from "../streams/use-value-stream";
 import { useViewport } from "../layout/viewport-context";
 import type { VoskPage } from "../vosk-page";
 import { pageBackSwipeEnabled } from "../transitions/back-swipe";

@@ -2,7 +2,8 @@ import { isValidElement, type ReactNode } from "react";
 import { cubicBezier } from "../transitions/cubic-bezier";
 import type { AsyncSnapshot } from "./async-snapshot";
 import { CrossFadeSwitcher, type CubicCurve } from "./cross-fade-switcher";
-import { useStreamSnapshot, type SnapshotSource } from "./use-stream-snapshot";
+import { initialSnapshot, streamSnapshots } from "./stream-snapshots";
+import { useValueStream, type ViewedStream } from "./use-value-stream";
 
 /** The fade length when no duration builder is given, in milliseconds. */
 export const defaultSwitchDurationMs = 200;
@@ -26,7 +27,7 @@ function errorText(error: unknown): string {
 }
 
 export interface AnimatedStreamSwitcherProps<T> {
-  readonly stream: SnapshotSource<T> | null;
+  readonly stream: ViewedStream<T> | null;
   /** Plain render functions (they must not call hooks). */
   readonly dataBuilder: (value: T) => ReactNode;
   readonly waitingBuilder: () => ReactNode;
@@ -65,7 +66,7 @@ export function AnimatedStreamSwitcher<T>({
   errorBuilder,
   durationBuilder,
 }: AnimatedStreamSwitcherProps<T>) {
-  const snapshot = useStreamSnapshot(stream);
+  const snapshot = useValueStream(streamSnapshots(stream), initialSnapshot(stream));
   const { key, view } = switcherContent(snapshot, { dataBuilder, waitingBuilder, errorBuilder });
   const durationMs =
     durationBuilder === undefined ? defaultSwitchDurationMs : durationBuilder(snapshot.data);

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { AsyncSnapshot } from "./async-snapshot";
-import { useStreamSnapshot, type SnapshotSource } from "./use-stream-snapshot";
+import { initialSnapshot, streamSnapshots } from "./stream-snapshots";
+import { useValueStream, type ViewedStream } from "./use-value-stream";
 
 /** The three views of a stream; plain render functions (they must not call hooks). */
 export interface StreamViewBuilders<T, C = ReactNode> {
@@ -10,7 +11,7 @@ export interface StreamViewBuilders<T, C = ReactNode> {
 }
 
 export interface SimpleStreamBuilderProps<T> extends StreamViewBuilders<T> {
-  readonly stream: SnapshotSource<T> | null;
+  readonly stream: ViewedStream<T> | null;
   /** Passed to the builders unchanged. */
   readonly child?: ReactNode;
 }
@@ -41,6 +42,6 @@ export function SimpleStreamBuilder<T>({
   errorBuilder,
   child,
 }: SimpleStreamBuilderProps<T>) {
-  const snapshot = useStreamSnapshot(stream);
+  const snapshot = useValueStream(streamSnapshots(stream), initialSnapshot(stream));
   return buildStreamView(snapshot, { dataBuilder, waitingBuilder, errorBuilder }, child);
 }

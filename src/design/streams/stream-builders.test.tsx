@@ -8,7 +8,8 @@ import { ValueSubject } from "../../util/value-stream/value-subject";
 import type { AsyncSnapshot } from "./async-snapshot";
 import { SimpleStreamBuilder } from "./simple-stream-builder";
 import { StreamBuilder } from "./stream-builder";
-import { useStreamSnapshot, type SnapshotSource } from "./use-stream-snapshot";
+import { initialSnapshot, streamSnapshots } from "./stream-snapshots";
+import { useValueStream, type ViewedStream } from "./use-value-stream";
 
 type Seen = Pick<AsyncSnapshot<unknown>, "connectionState" | "data" | "hasError" | "error">;
 
@@ -23,17 +24,17 @@ function Recorder<T>({
   stream,
   snapshots,
 }: {
-  stream: SnapshotSource<T> | null;
+  stream: ViewedStream<T> | null;
   snapshots: AsyncSnapshot<T>[];
 }) {
-  const snapshot = useStreamSnapshot(stream);
+  const snapshot = useValueStream(streamSnapshots(stream), initialSnapshot(stream));
   if (snapshots[snapshots.length - 1] !== snapshot) snapshots.push(snapshot);
   return null;
 }
 
 const dom = reactTestRoot();
 
-describe("useStreamSnapshot", () => {
+describe("stream snapshots", () => {
   it("follows a plain stream: none, waiting, active values and errors, done", () => {
     const subject = new Subject<number>();
     const snapshots: AsyncSnapshot<number>[] = [];
@@ -154,7 +155,7 @@ describe("StreamBuilder", () => {
 });
 
 describe("SimpleStreamBuilder", () => {
-  function Simple({ stream, builds }: { stream: SnapshotSource<string | null>; builds: string[] }) {
+  function Simple({ stream, builds }: { stream: ViewedStream<string | null>; builds: string[] }) {
     return (
       <SimpleStreamBuilder
         stream={stream}

@@ -1,9 +1,20 @@
 import type { Observable } from "rxjs";
+import type { ViewContext } from "../../app-config/view-context";
 import { PageTransitionAnimation } from "../../design/page-transition-animation";
 import { PageNamePage } from "../page-name-page";
 import type { Account } from "../../model/account";
 import type { SharedAccounts } from "../../model/shared-accounts";
-import type { AccountResolvedCallback } from "./account-resolved-callback";
+
+/**
+ * Told once the accounts of the device are known: whether any was found, and how long finding
+ * out took, in whole milliseconds.
+ */
+export type AccountResolvedCallback = (
+  context: ViewContext,
+  page: AccountResolverPage,
+  hasAccounts: boolean,
+  elapsedMs: number,
+) => Promise<void>;
 
 /** Shown while the accounts that other games share on the device are read. */
 export class AccountResolverPage extends PageNamePage {

@@ -6,7 +6,7 @@ import { navigationHeight } from "../../design/layout/metrics";
 import type { Viewport } from "../../design/layout/viewport";
 import { springCurve } from "../../design/transitions/spring-curve";
 import type { MainViewModel } from "../../main-view-model";
-import { useValueStream } from "../../util/value-stream/use-value-stream";
+import { useValueStream } from "../../design/streams/use-value-stream";
 import { useWindowEnter } from "./main-view";
 import styles from "./main-view-navigation.module.css";
 import { navigationDecoration } from "./panel-decorations";

@@ -8,7 +8,7 @@ import { cssOf } from "../../design/text/text-css";
 import { textStyle } from "../../design/text/text-style";
 import { useViewport } from "../../design/layout/viewport-context";
 import { MODULE_VERSION } from "../../util/module-version";
-import { useStreamSnapshot } from "../../design/streams/use-stream-snapshot";
+import { useValueStream } from "../../design/streams/use-value-stream";
 
 const stagingColor = 0xffff0000;
 
@@ -27,8 +27,8 @@ export function StagingLabel() {
       ),
     [configuration],
   );
-  const text = useStreamSnapshot(label).data;
-  if (text === null || text === undefined) return null;
+  const text = useValueStream(label);
+  if (text === null) return null;
   return (
     <div style={{ position: "absolute", top: 0, left: 4, right: 4, pointerEvents: "none" }}>
       <SafeArea>

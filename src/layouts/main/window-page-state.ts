@@ -1,4 +1,4 @@
-import { useValueStream } from "../../util/value-stream/use-value-stream";
+import { useValueStream } from "../../design/streams/use-value-stream";
 import type { Viewport } from "../../design/layout/viewport";
 import type { ContentTransition } from "../../design/routes/content-transition";
 import { easeInOut } from "../../design/transitions/ease-in-out";

@@ -18,7 +18,7 @@ import {
   TevConfigurationSchema,
   type TevAccountSchema,
 } from "../../proto/host-protocol_pb";
-import { MemoryPersistentStorage } from "../../storage/testing/memory-persistent-storage";
+import { MemoryPersistentStorage } from "../../plugin/persistent-storage/testing/memory-persistent-storage";
 import { TevServices, type TevServicesOptions } from "../../tev-services";
 import { standInApiHostSettings } from "../../util/api-urls/stand-in-api-hosts";
 

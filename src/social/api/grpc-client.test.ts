@@ -20,6 +20,7 @@ import type { GroupNotification } from "../model/group-notification";
 import { GrpcClient } from "./grpc-client";
 import { ACCESS_TOKEN_HEADER, APPLICATION_ACCOUNT_TOKEN_HEADER } from "./social-call-headers";
 import { ScriptedSocialTransport } from "./testing/scripted-social-transport";
+import { NO_BREADCRUMBS } from "../../util/error/testing/no-breadcrumbs";
 
 const URL_A = "https://social.example";
 const URL_B = "https://social-b.example";
@@ -63,6 +64,7 @@ function clientUnderTest(options: { url?: string; userAgent?: string; enabled?: 
     inputs.enabled,
     inputs.urls,
     inputs.userAgents,
+    NO_BREADCRUMBS,
     { createTransport: transport.createTransport, random: () => 0 },
   );
   const events: SocialEvent[] = [];

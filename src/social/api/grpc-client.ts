@@ -28,8 +28,8 @@ import {
   type SocialEvent,
   type SocialEventMessage,
 } from "../../proto/social/sdk_pb";
-import { VoskSentry } from "../../sentry/vosk-sentry";
 import { durationText } from "../../util/duration-text";
+import type { BreadcrumbRecorder } from "../../util/error/error-reporter";
 import { errorText } from "../../sentry/error-text";
 import { Logger } from "../../util/logger";
 import { ReconnectSchedule } from "../../util/reconnect-schedule";
@@ -113,6 +113,7 @@ export class GrpcClient {
     enabled: Observable<boolean>,
     urls: Observable<string>,
     userAgents: Observable<string>,
+    private readonly breadcrumbs: BreadcrumbRecorder,
     options: GrpcClientOptions = {},
   ) {
     this.schedule = new ReconnectSchedule(options.random);
@@ -176,8 +177,8 @@ export class GrpcClient {
     if (params.url === "" || params.userAgent === "") {
       throw new ApiClientException(MISSING_URL_OR_USER_AGENT);
     }
-    const interceptors: Interceptor[] = VoskSentry.verboseLogging
-      ? [requestBreadcrumbInterceptor]
+    const interceptors: Interceptor[] = this.breadcrumbs.verboseLogging
+      ? [requestBreadcrumbInterceptor(this.breadcrumbs)]
       : [];
     const transport = this.createTransport({ baseUrl: params.url, interceptors });
     lastConnectionId += 1;

@@ -1,6 +1,5 @@
 import { handleResponse } from "../../api/reply-readers";
-import type { JsonObject } from "../../util/json/json-object";
-import { jsonObject } from "../../util/json/json-type";
+import { jsonObject, type JsonObject } from "../../util/json/json-object";
 import { JsonValue } from "../../util/json/json-value";
 import { ProgrammingFault } from "../../util/programming-fault";
 import { Result } from "../../util/result";

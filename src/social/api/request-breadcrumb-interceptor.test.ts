@@ -1,22 +1,25 @@
 import { create } from "@bufbuild/protobuf";
 import { createClient, createRouterTransport } from "@connectrpc/connect";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ListenRequestSchema, SocialService } from "../../proto/social/sdk_pb";
-import { VoskSentry } from "../../sentry/vosk-sentry";
 import { requestBreadcrumbInterceptor } from "./request-breadcrumb-interceptor";
 import { ACCESS_TOKEN_HEADER, APPLICATION_ACCOUNT_TOKEN_HEADER } from "./social-call-headers";
 
 describe("the request breadcrumb of the social stream", () => {
-  afterEach(() => {
-    vi.restoreAllMocks();
-  });
-
   it("names the method and the headers but holds no header value", async () => {
     const breadcrumbs: string[] = [];
-    vi.spyOn(VoskSentry, "addBreadcrumb").mockImplementation((text) => breadcrumbs.push(text));
     const transport = createRouterTransport(
       (router) => router.service(SocialService, { listen: async function* () {} }),
-      { transport: { interceptors: [requestBreadcrumbInterceptor] } },
+      {
+        transport: {
+          interceptors: [
+            requestBreadcrumbInterceptor({
+              verboseLogging: true,
+              addBreadcrumb: (text) => breadcrumbs.push(text),
+            }),
+          ],
+        },
+      },
     );
     const headers = {
       [ACCESS_TOKEN_HEADER]: "session-secret",

@@ -8,12 +8,16 @@ import type { TevConnectedSystem } from "../../model/tev-connected-system";
 import type { TevFriendInfo } from "../../model/tev-friend-info";
 import type { TevProfile } from "../../model/tev-profile";
 import type { TevPublicProfile } from "../../model/tev-public-profile";
+import type { TevConfiguration } from "../../proto/host-protocol_pb";
 import type { MonotonicClock } from "../../util/cache-lifetime";
 import { FutureCache } from "../../util/future-cache";
 import type { BasicProfilesQuery } from "../api/basic-profile-batch";
-import type { SocialApi } from "../api/social-api";
 
-export type BasicProfilesApi = Pick<SocialApi, "getBasicProfiles" | "configuration">;
+/** The social service's short-profile look-up, and the configuration that names the game. */
+export interface BasicProfilesApi {
+  readonly configuration: TevConfiguration;
+  getBasicProfiles(query?: BasicProfilesQuery): Promise<TevBasicPublicProfile[]>;
+}
 
 const NOT_FOUND = "not_found";
 

@@ -29,8 +29,8 @@ import {
   type RemoteConfigurationStream,
 } from "../../util/remote-configuration/remote-configuration-extension";
 import { Result } from "../../util/result";
-import type { SocialApi } from "../api/social-api";
 import type { BasicProfileSource } from "./basic-profile-source";
+import type { FriendsStorageApi } from "./friends-storage-api";
 import { FriendListEdits } from "./friend-list-edits";
 import type {
   ProfileChanges,
@@ -71,7 +71,7 @@ export class FriendsStorage extends Storage<Result<TevFriends>> implements Publi
     private readonly basicProfiles: BasicProfileSource,
     notifications: Observable<FriendNotification>,
     remoteConfiguration: RemoteConfigurationStream,
-    private readonly socialApi: SocialApi,
+    private readonly socialApi: FriendsStorageApi,
   ) {
     super();
     this.remote = new RemoteConfigurationExtension(remoteConfiguration);

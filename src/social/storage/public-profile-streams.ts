@@ -5,17 +5,18 @@ import type { TevFriends } from "../../model/tev-friends";
 import type { TevPublicProfile } from "../../model/tev-public-profile";
 import { TevSocialAccount } from "../../model/tev-social-account";
 import { Result } from "../../util/result";
-import type { SocialApi } from "../api/social-api";
 import type { BasicPublicProfileStorage } from "./basic-public-profile-storage";
 
 /** Keyed by account id: a `Map` compares account objects by identity. */
 export type RelationshipChanges = ReadonlyMap<AccountId, Relationship>;
 export type ProfileChanges = ReadonlyMap<AccountId, TevPublicProfile>;
 
-export type PublicProfilesApi = Pick<
-  SocialApi,
-  "getProfileWithTevSocialAccount" | "getProfileWithProfileId" | "getFriendsWithTevSocialAccount"
->;
+/** The social service's look-ups of another player's profile and friends. */
+export interface PublicProfilesApi {
+  getProfileWithTevSocialAccount(account: TevSocialAccount): Promise<TevPublicProfile>;
+  getProfileWithProfileId(profileId: ProfileId): Promise<TevPublicProfile>;
+  getFriendsWithTevSocialAccount(account: TevSocialAccount): Promise<TevFriends>;
+}
 
 /** Where the friends store publishes what it learns of other accounts; neither replays. */
 export interface PublicProfileChanges {

@@ -25,6 +25,7 @@ import { standInApiHostSettings } from "../../util/api-urls/stand-in-api-hosts";
 import { FakeRemoteConfigurationStream } from "../../util/remote-configuration/testing/fake-remote-configuration-stream";
 import { ACCESS_TOKEN_HEADER, APPLICATION_ACCOUNT_TOKEN_HEADER } from "../api/social-call-headers";
 import { SocialStorages } from "./social-storages";
+import { NO_BREADCRUMBS } from "../../util/error/testing/no-breadcrumbs";
 
 const [DEV, AINO, BRUNO] = PLAYER_DIRECTORY_SEED.players;
 const DEV_GAME = DEV.connectedSystems[0];
@@ -68,6 +69,7 @@ describe("SocialStorages against the stand-in social proxy", () => {
       sessionTokens,
       new BehaviorSubject(true),
       new BehaviorSubject(TEST_USER_AGENT),
+      NO_BREADCRUMBS,
       {
         hosts: standInApiHostSettings(new URL(backend.server.url).origin),
         // No jitter: every first reconnect waits its 100 ms.

@@ -9,6 +9,7 @@ import { standInApiHostSettings } from "../../util/api-urls/stand-in-api-hosts";
 import { FakeRemoteConfigurationStream } from "../../util/remote-configuration/testing/fake-remote-configuration-stream";
 import { ScriptedSocialTransport } from "../api/testing/scripted-social-transport";
 import { SocialStorages } from "./social-storages";
+import { NO_BREADCRUMBS } from "../../util/error/testing/no-breadcrumbs";
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -24,6 +25,7 @@ function socialStorages(transport: ScriptedSocialTransport): SocialStorages {
     sessionTokenSourceOf(() => Promise.resolve("session")),
     of(true),
     of("vosk/1.0"),
+    NO_BREADCRUMBS,
     {
       hosts: standInApiHostSettings("http://127.0.0.1:8787"),
       grpc: { createTransport: transport.createTransport },

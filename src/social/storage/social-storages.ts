@@ -4,6 +4,7 @@ import type { SessionTokenSource } from "../../api/security/session-token-source
 import type { AccountToken } from "../../model/account-token";
 import type { Application } from "../../model/application";
 import type { NotificationAck } from "../../model/notification/notification-ack";
+import type { BreadcrumbRecorder } from "../../util/error/error-reporter";
 import type { ApiHostSettings } from "../../util/api-urls/api-host-settings";
 import { buildApiHostSettings } from "../../util/api-urls/build-api-host-settings";
 import type { RemoteConfigurationStream } from "../../util/remote-configuration/remote-configuration-extension";
@@ -44,6 +45,7 @@ export class SocialStorages {
     sessionTokens: SessionTokenSource,
     productionFlags: Observable<boolean>,
     userAgents: Observable<string>,
+    breadcrumbs: BreadcrumbRecorder,
     options: SocialStoragesOptions = {},
   ) {
     const urls = socialProxyUrls(
@@ -58,6 +60,7 @@ export class SocialStorages {
       enabled,
       urls,
       userAgents,
+      breadcrumbs,
       options.grpc,
     );
     this.presenceStorage = new PresenceStorage(this.client);

@@ -1,9 +1,8 @@
-import type { JsonArray } from "./json-array";
+import { jsonArray, type JsonArray } from "./json-array";
 import type { JsonData } from "./json-data";
 import { JsonFormatError } from "./json-format-error";
-import type { JsonObject } from "./json-object";
+import { jsonObject, type JsonObject } from "./json-object";
 import { jsonDecode } from "./json-reader";
-import { jsonArray, jsonObject } from "./json-type";
 import { JsonValue } from "./json-value";
 
 /**

@@ -1,6 +1,4 @@
-import { JsonArray } from "./json-array";
 import type { JsonData } from "./json-data";
-import { JsonObject } from "./json-object";
 import { JsonReal } from "./json-real";
 
 /** A type a view can read a value as: its name in error messages, and the reading. */
@@ -57,14 +55,4 @@ export const jsonDouble: JsonType<number> = {
     if (typeof data === "bigint") return Number(data);
     return data instanceof JsonReal ? data.value : null;
   },
-};
-
-export const jsonObject: JsonType<JsonObject> = {
-  name: "object",
-  read: (data) => (data instanceof Map ? new JsonObject(data) : null),
-};
-
-export const jsonArray: JsonType<JsonArray> = {
-  name: "array",
-  read: (data) => (Array.isArray(data) ? new JsonArray(data) : null),
 };

@@ -24,8 +24,8 @@
  *   `anyTrue` combine boolean streams and pass only changes. Turn the result into a value stream
  *   with `connectValueStream` or `shareValueStream`.
  * - A single answer from a stream or promise: `firstOrLatest`, `consumeError`.
- * - In a component: `useValueStream(stream)` from `./use-value-stream` (not re-exported here, so
- *   the layers below the UI do not load React).
+ * - In a component: `useValueStream(stream)` from `design/streams/use-value-stream`, the one
+ *   hook that reads a stream; the layers below the UI never load React.
  *
  * Errors: `listen` keeps listening after an error event (unless `cancelOnError`); RxJS
  * `subscribe`, and so every RxJS operator chain, ends at the first error, as RxJS always does.

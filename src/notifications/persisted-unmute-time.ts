@@ -1,5 +1,5 @@
-import { logStoreFailure } from "../../storage/log-store-failure";
-import { readSerially, writeSerially } from "../../storage/serial-key-tasks";
+import { logStoreFailure } from "../storage/log-store-failure";
+import { readSerially, writeSerially } from "../storage/serial-key-tasks";
 import { parseLocalDateTimeText, toLocalDateTimeText } from "./local-date-time-text";
 import { notificationQueueLogger as logger } from "./notification-queue-logger";
 

@@ -1,4 +1,4 @@
-import { Logger } from "../logger";
+import { Logger } from "../util/logger";
 
 /** The one tag under which every stage of the queue logs. */
 export const notificationQueueLogger = new Logger("NotificationQueue");

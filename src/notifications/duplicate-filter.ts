@@ -1,10 +1,10 @@
-import { AcknowledgedEvent } from "../../api/event/acknowledged-event";
-import type { AcknowledgeableNotification } from "../../model/notification/acknowledgeable-notification";
-import { DonationReceivedNotification } from "../../model/notification/donation-received-notification";
-import { FriendRequestsPending } from "../../model/notification/friend-requests-pending";
-import { PurchasesReceivedNotification } from "../../model/notification/purchases-received-notification";
-import type { TevNotification } from "../../model/notification/tev-notification";
-import type { AccountId } from "../../model/string-ids";
+import { AcknowledgedEvent } from "../api/event/acknowledged-event";
+import type { AcknowledgeableNotification } from "../model/notification/acknowledgeable-notification";
+import { DonationReceivedNotification } from "../model/notification/donation-received-notification";
+import { FriendRequestsPending } from "../model/notification/friend-requests-pending";
+import { PurchasesReceivedNotification } from "../model/notification/purchases-received-notification";
+import type { TevNotification } from "../model/notification/tev-notification";
+import type { AccountId } from "../model/string-ids";
 
 /**
  * Drops what the player has already been told in this queue's lifetime: a donated item, the

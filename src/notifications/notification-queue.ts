@@ -1,30 +1,30 @@
 import { Subject, Subscription, timer, type Observable } from "rxjs";
-import { AcknowledgedEvent } from "../../api/event/acknowledged-event";
-import { Application } from "../../model/application";
+import { AcknowledgedEvent } from "../api/event/acknowledged-event";
+import { Application } from "../model/application";
 import {
   isAcknowledgeableNotification,
   type AcknowledgeableNotification,
-} from "../../model/notification/acknowledgeable-notification";
-import { PurchasesReceivedNotification } from "../../model/notification/purchases-received-notification";
-import { TevNotification } from "../../model/notification/tev-notification";
+} from "../model/notification/acknowledgeable-notification";
+import { PurchasesReceivedNotification } from "../model/notification/purchases-received-notification";
+import { TevNotification } from "../model/notification/tev-notification";
 import {
   isVisibleNotification,
   type VisibleNotification,
-} from "../../model/notification/visible-notification";
-import type { TevShopItem } from "../../model/shop/tev-shop-item";
-import { TevShopItemIterableExtension } from "../../model/shop/tev-shop-item-iterable-extension";
-import { TevShopItemType } from "../../model/shop/tev-shop-item-type";
-import type { AccountId } from "../../model/string-ids";
-import type { TevBasicPublicProfile } from "../../model/tev-basic-public-profile";
+} from "../model/notification/visible-notification";
+import type { TevShopItem } from "../model/shop/tev-shop-item";
+import { TevShopItemIterableExtension } from "../model/shop/tev-shop-item-iterable-extension";
+import { TevShopItemType } from "../model/shop/tev-shop-item-type";
+import type { AccountId } from "../model/string-ids";
+import type { TevBasicPublicProfile } from "../model/tev-basic-public-profile";
 import type {
   TevConfiguration,
   TevShopProduct as HostTevShopProduct,
-} from "../../proto/host-protocol_pb";
+} from "../proto/host-protocol_pb";
 import {
   RemoteConfigurationExtension,
   type RemoteConfigurationStream,
-} from "../remote-configuration/remote-configuration-extension";
-import type { ValueStream } from "../value-stream/value-stream";
+} from "../util/remote-configuration/remote-configuration-extension";
+import type { ValueStream } from "../util/value-stream/value-stream";
 import { ArrivalGate } from "./arrival-gate";
 import { DuplicateFilter } from "./duplicate-filter";
 import { NotificationAssets } from "./notification-assets";

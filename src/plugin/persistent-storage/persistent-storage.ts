@@ -1,4 +1,4 @@
-import { VoskPlatformInterface } from "../plugin/platform-interface/vosk-platform-interface";
+import { VoskPlatformInterface } from "../platform-interface/vosk-platform-interface";
 
 /**
  * The device's persistent store of texts under text keys, through which every persisted key of

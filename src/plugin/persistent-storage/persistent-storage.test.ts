@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { PlatformException } from "../platform/platform-exception";
-import type { StandardValue } from "../platform/standard-value";
-import { FakeDevicePlugin } from "../plugin/platform-interface/fake-device-plugin";
+import { PlatformException } from "../../platform/platform-exception";
+import type { StandardValue } from "../../platform/standard-value";
+import { FakeDevicePlugin } from "../platform-interface/fake-device-plugin";
 import { PersistentStorage } from "./persistent-storage";
 
 /** A plugin that keeps the texts the way the real one does, by key. */

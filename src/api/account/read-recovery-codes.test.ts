@@ -2,9 +2,9 @@ import { describe, expect, it } from "vitest";
 import { jsonDecodeObject } from "../../util/json/json-decode";
 import { JsonTypeError } from "../../util/json/json-type-error";
 import { ApiClientException } from "../api-client-exception";
-import { RecoveryCodes } from "./recovery-codes";
+import { readRecoveryCodes } from "./read-recovery-codes";
 
-const read = (json: string) => RecoveryCodes.fromJsonObject(jsonDecodeObject(json));
+const read = (json: string) => readRecoveryCodes(jsonDecodeObject(json));
 
 describe("reading recovery codes", () => {
   it("reads the codes and their token", () => {

@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
+import { BehaviorSubject, Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { act } from "../testing/act";
-import { reactTestRoot } from "../testing/react-test-root";
-import { afterReplays } from "./testing/event-recorder";
-import { useValueStream } from "./use-value-stream";
-import type { ValueStream } from "./value-stream";
-import { ValueSubject } from "./value-subject";
+import { act } from "../../util/testing/act";
+import { reactTestRoot } from "../../util/testing/react-test-root";
+import { afterReplays } from "../../util/value-stream/testing/event-recorder";
+import { useValueStream, type ViewedStream } from "./use-value-stream";
+import type { ValueStream } from "../../util/value-stream/value-stream";
+import { ValueSubject } from "../../util/value-stream/value-subject";
 
 function Count({ stream, renders }: { stream: ValueStream<number>; renders: number[] }) {
   const count = useValueStream(stream);
@@ -13,7 +14,7 @@ function Count({ stream, renders }: { stream: ValueStream<number>; renders: numb
   return <span>{count === null ? "none" : `count ${count}`}</span>;
 }
 
-function Label({ stream }: { stream: ValueStream<string> }) {
+function Label({ stream }: { stream: ViewedStream<string> }) {
   return <span>{useValueStream(stream, "loading")}</span>;
 }
 
@@ -58,5 +59,28 @@ describe("useValueStream", () => {
     expect(subject.observed).toBe(true);
     dom.unmount();
     expect(subject.observed).toBe(false);
+  });
+
+  it("waits for a plain stream's first value after mounting, even one it holds", () => {
+    const held = new BehaviorSubject("held");
+    const renders: string[] = [];
+    function Recorded() {
+      const text = useValueStream(held, "loading");
+      renders.push(text);
+      return <span>{text}</span>;
+    }
+    dom.render(<Recorded />);
+    expect(renders[0]).toBe("loading");
+    expect(dom.container.textContent).toBe("held");
+  });
+
+  it("keeps a plain stream's last value on screen after its error", () => {
+    const texts = new Subject<string>();
+    dom.render(<Label stream={texts} />);
+    expect(dom.container.textContent).toBe("loading");
+    act(() => texts.next("ready"));
+    act(() => texts.error(new Error("failed")));
+    expect(dom.container.textContent).toBe("ready");
+    expect(texts.observed).toBe(false);
   });
 });

@@ -5,34 +5,34 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import {
   DEV_PLAYER_ACCOUNT_ID,
   DEV_PLAYER_APPLICATION_ACCOUNT_ID,
-} from "../../../dev/backend/api/player-directory-seed";
-import { standInAccountToken } from "../../../dev/backend/api/security-service";
-import { PushAdminClient } from "../../../dev/backend/push/push-admin-client";
-import { EventApi } from "../../api/event/event-api";
-import type { AcknowledgedEvent } from "../../api/event/acknowledged-event";
-import { donationReceivedJson } from "../../api/protocol/testing/donation-push";
-import { WebSocketApiClient } from "../../api/protocol/web-socket-api-client";
-import { WebSocketClientParams } from "../../api/protocol/web-socket-client-params";
+} from "../../dev/backend/api/player-directory-seed";
+import { standInAccountToken } from "../../dev/backend/api/security-service";
+import { PushAdminClient } from "../../dev/backend/push/push-admin-client";
+import { EventApi } from "../api/event/event-api";
+import type { AcknowledgedEvent } from "../api/event/acknowledged-event";
+import { donationReceivedJson } from "../api/protocol/testing/donation-push";
+import { WebSocketApiClient } from "../api/protocol/web-socket-api-client";
+import { WebSocketClientParams } from "../api/protocol/web-socket-client-params";
 import {
   standInSecurityClient,
   type SecurityClientUnderTest,
-} from "../../api/security/testing/stand-in-security-client";
+} from "../api/security/testing/stand-in-security-client";
 import {
   standInEnvironment,
   startStandInBackend,
   type StandInBackendForTests,
-} from "../../api/testing/stand-in-environment";
-import { AccountToken } from "../../model/account-token";
-import type { AcknowledgeableNotification } from "../../model/notification/acknowledgeable-notification";
-import type { PurchasesReceivedNotification } from "../../model/notification/purchases-received-notification";
-import type { VisibleNotification } from "../../model/notification/visible-notification";
-import { WebSocketNotificationAck } from "../../model/notification/web-socket-notification-ack";
-import { TevBasicPublicProfile } from "../../model/tev-basic-public-profile";
-import { unsignedToken } from "../../model/testing/unsigned-token";
-import { TevConfigurationSchema } from "../../proto/host-protocol_pb";
-import { MemoryPersistentStorage } from "../../storage/testing/memory-persistent-storage";
-import { FakeRemoteConfigurationStream } from "../remote-configuration/testing/fake-remote-configuration-stream";
-import { ValueSubject } from "../value-stream/value-subject";
+} from "../api/testing/stand-in-environment";
+import { AccountToken } from "../model/account-token";
+import type { AcknowledgeableNotification } from "../model/notification/acknowledgeable-notification";
+import type { PurchasesReceivedNotification } from "../model/notification/purchases-received-notification";
+import type { VisibleNotification } from "../model/notification/visible-notification";
+import { WebSocketNotificationAck } from "../model/notification/web-socket-notification-ack";
+import { TevBasicPublicProfile } from "../model/tev-basic-public-profile";
+import { unsignedToken } from "../model/testing/unsigned-token";
+import { TevConfigurationSchema } from "../proto/host-protocol_pb";
+import { MemoryPersistentStorage } from "../plugin/persistent-storage/testing/memory-persistent-storage";
+import { FakeRemoteConfigurationStream } from "../util/remote-configuration/testing/fake-remote-configuration-stream";
+import { ValueSubject } from "../util/value-stream/value-subject";
 import { NotificationQueue } from "./notification-queue";
 
 const PLAYER = DEV_PLAYER_ACCOUNT_ID;

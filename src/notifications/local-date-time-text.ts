@@ -1,4 +1,4 @@
-import { toIso8601Date } from "../text/to-iso8601-date";
+import { toIso8601Date } from "../util/text/to-iso8601-date";
 
 /** Date, "T", time and an optional fraction of up to six digits, with no zone designator. */
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/;

@@ -2,11 +2,11 @@ import { firstValueFrom, from, race, timer } from "rxjs";
 import {
   isProfileConsumerNotification,
   type ProfileConsumerNotification,
-} from "../../model/notification/profile-consumer-notification";
-import { PurchasesReceivedNotification } from "../../model/notification/purchases-received-notification";
-import type { VisibleNotification } from "../../model/notification/visible-notification";
-import type { AccountId } from "../../model/string-ids";
-import type { TevBasicPublicProfile } from "../../model/tev-basic-public-profile";
+} from "../model/notification/profile-consumer-notification";
+import { PurchasesReceivedNotification } from "../model/notification/purchases-received-notification";
+import type { VisibleNotification } from "../model/notification/visible-notification";
+import type { AccountId } from "../model/string-ids";
+import type { TevBasicPublicProfile } from "../model/tev-basic-public-profile";
 import { notificationQueueLogger as logger } from "./notification-queue-logger";
 
 /** Notifications are shown one at a time, so slow images must not hold the others back long. */

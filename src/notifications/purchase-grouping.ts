@@ -1,8 +1,8 @@
-import { Application } from "../../model/application";
-import { PurchasesReceivedNotification } from "../../model/notification/purchases-received-notification";
-import type { TevConfiguration } from "../../proto/host-protocol_pb";
-import type { RemoteConfigurationExtension } from "../remote-configuration/remote-configuration-extension";
-import type { ValueStream } from "../value-stream/value-stream";
+import { Application } from "../model/application";
+import { PurchasesReceivedNotification } from "../model/notification/purchases-received-notification";
+import type { TevConfiguration } from "../proto/host-protocol_pb";
+import type { RemoteConfigurationExtension } from "../util/remote-configuration/remote-configuration-extension";
+import type { ValueStream } from "../util/value-stream/value-stream";
 
 /** Runs an action once after a delay, unless its owner has ended by then. */
 export type ScheduleAfter = (delayMs: number, action: () => void) => void;

@@ -1,0 +1,144 @@
+import boundaries from "eslint-plugin-boundaries";
+import importX from "eslint-plugin-import-x";
+import {
+  pendingLayerViolations,
+  pendingTypeCircleFiles,
+} from "./eslint.pending-layer-violations.js";
+
+/**
+ * The layers of the module, lowest first, as docs/architecture.md lists them: a file may import from
+ * its own layer and the layers below. Each entry is a folder or a file under src/; a more
+ * specific entry wins over its folder. A file under none of them fails the lint, so a new folder
+ * is placed here first.
+ */
+const layers = [
+  ["1-tools", ["proto", "platform", "util"]],
+  [
+    // The domain helpers that only read data sit in util/ but know the domain's types.
+    "2-domain",
+    [
+      "plugin",
+      "localization",
+      "asset",
+      "model",
+      "util/remote-configuration",
+      "util/experiments",
+      "util/email",
+      "util/phone",
+      "util/api-urls",
+    ],
+  ],
+  ["3-clients", ["sentry", "api", "social/api", "social/model"]],
+  ["4-stores", ["storage", "social/storage", "notifications"]],
+  [
+    "5-core",
+    [
+      "communication",
+      "vosk",
+      "service-core",
+      "tev-services.ts",
+      "main-view-model.ts",
+      "app-config",
+    ],
+  ],
+  ["6-design", ["design", "app-config.tsx"]],
+  ["7-screens", ["layouts"]],
+  [
+    "8-shell",
+    [
+      "routing.ts",
+      "vosk-app.tsx",
+      "vosk-app.module.css",
+      "main.tsx",
+      "render-error-boundary.tsx",
+      "vite-env.d.ts",
+      "back-button.ts",
+      "notification-services.ts",
+      "missing-profile-to-open-error.ts",
+    ],
+  ],
+];
+
+const TEST = "test";
+const STAND_INS = "stand-ins";
+
+const patternOf = (entry) => (/\.[a-z.]+$/.test(entry) ? `src/${entry}` : `src/${entry}/**`);
+const depth = (entry) => entry.split("/").length;
+
+/** Tests and their helpers may import anything; everything else takes the first layer it is in. */
+const fileDescriptors = [
+  { pattern: "src/**/*.test.{ts,tsx}", category: TEST },
+  { pattern: "src/**/testing/**", category: TEST },
+  { pattern: "dev/**", category: STAND_INS },
+  ...layers
+    .flatMap(([category, entries]) => entries.map((entry) => ({ category, entry })))
+    .sort((a, b) => depth(b.entry) - depth(a.entry))
+    .map(({ category, entry }) => ({ pattern: patternOf(entry), category, stopMatching: true })),
+];
+
+const layerPolicies = layers.map(([category], index) => ({
+  from: { file: { categories: category } },
+  allow: { to: { file: { categories: layers.slice(0, index + 1).map(([below]) => below) } } },
+}));
+
+const MODULE_CODE = ["src/**/*.{ts,tsx}"];
+const TEST_CODE = ["src/**/*.test.{ts,tsx}", "src/**/testing/**"];
+
+export const layerRules = [
+  {
+    files: ["src/**"],
+    plugins: { boundaries },
+    settings: {
+      "import/resolver": { node: { extensions: [".ts", ".tsx", ".js"] } },
+      "boundaries/files": fileDescriptors,
+      "boundaries/files-single-match": false,
+    },
+    rules: { "boundaries/no-unknown-files": "error" },
+  },
+  {
+    files: MODULE_CODE,
+    ignores: TEST_CODE,
+    plugins: { "import-x": importX },
+    settings: {
+      "import-x/extensions": [".ts", ".tsx", ".js"],
+      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import-x/resolver": { node: { extensions: [".ts", ".tsx", ".js"] } },
+    },
+    rules: {
+      "boundaries/dependencies": [
+        "error",
+        {
+          default: "disallow",
+          checkUnknownLocals: true,
+          message:
+            "{{ from.file.categories }} may import only from its own layer and the layers below " +
+            "(docs/architecture.md, Layers); this import reaches {{ to.file.categories }}",
+          policies: [
+            ...layerPolicies,
+            // Vite's "?raw" and "?url" imports resolve for no ESLint resolver, so the bundled
+            // assets are told by the import's path: up from src/ into assets/.
+            { allow: { dependency: { source: "+(../)assets/**" } } },
+            {
+              disallow: { to: { file: { categories: [TEST, STAND_INS] } } },
+              message: "Module code never imports tests, testing/ helpers or the stand-ins in dev/",
+            },
+            ...pendingLayerViolations.map(({ from, to }) => ({
+              from: { file: { path: from } },
+              allow: { to: { file: { path: to } } },
+            })),
+          ],
+        },
+      ],
+      "import-x/no-cycle": ["error", { ignoreExternal: true, includeTypes: true }],
+    },
+  },
+  // ESLint refuses an empty `files` list.
+  ...(pendingTypeCircleFiles.length === 0
+    ? []
+    : [
+        {
+          files: pendingTypeCircleFiles,
+          rules: { "import-x/no-cycle": ["error", { ignoreExternal: true }] },
+        },
+      ]),
+];
