@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import { panelExitDuration } from "../src/layouts/main/window-enter-timeline";
 
 const PLATFORM_CHANNEL = "quorvel/platform";
@@ -18,6 +18,9 @@ function backPresses(page: Page) {
 }
 
 const module = (page: Page) => page.frameLocator('iframe[title="module"]');
+
+/** The texts of `calls` as they stand; unlike a web-first assertion, this never waits. */
+const textsOf = (calls: Locator) => calls.allTextContents();
 
 /**
  * Moves the clock a frame at a time until `check` passes; gives how far it moved. The host's log
@@ -45,7 +48,7 @@ const countOf = (page: Page, method: string, count: number) => async () => {
 async function startHost(page: Page, width = 390, height = 844): Promise<void> {
   const now = Date.now();
   await page.clock.install({ time: now });
-  // Ahead of the time that passes until the pages load, which then start at this moment.
+  // Ahead of the blank page's clock, which runs until then; every page loaded later starts here.
   await page.clock.pauseAt(now + 5000);
   await page.goto("/");
   await page.evaluate(
@@ -55,10 +58,9 @@ async function startHost(page: Page, width = 390, height = 844): Promise<void> {
     },
     [width, height],
   );
+  const answered = moduleCalls(page, "getConfig").and(page.locator('[data-outcome="ok"]'));
   await stepUntil(page, async () => {
-    await expect(moduleCalls(page, "getConfig").first()).toHaveAttribute("data-outcome", "ok", {
-      timeout: 0,
-    });
+    expect(await answered.count()).toBeGreaterThan(0);
   });
 }
 
@@ -72,8 +74,9 @@ async function openThenClose(page: Page): Promise<number> {
   await startHost(page);
   await openWindow(page);
   await stepUntil(page, async () => {
-    const last = moduleCalls(page, "setWindowVisibility").last();
-    await expect(last).toContainText(/"visible":\s*true/, { timeout: 0 });
+    expect((await textsOf(moduleCalls(page, "setWindowVisibility"))).at(-1)).toMatch(
+      /"visible":\s*true/,
+    );
   });
   await page.clock.runFor(ENTRANCE_MS);
   const shown = await moduleCalls(page, "setWindowVisibility").count();
@@ -90,9 +93,9 @@ test.describe("the main window in the stand-in host", () => {
     const closeButton = module(page).getByTestId("close-button");
     expect(await closeButton.evaluate((button) => button.style.transform)).toBe("scale(0)");
     await stepUntil(page, async () => {
-      const visibility = moduleCalls(page, "setWindowVisibility").last();
+      const visibility = (await textsOf(moduleCalls(page, "setWindowVisibility"))).at(-1);
       for (const field of [/"visible":\s*true/, /"right":\s*1\b/, /"bottom":\s*1\b/]) {
-        await expect(visibility).toContainText(field, { timeout: 0 });
+        expect(visibility).toMatch(field);
       }
     });
     await expect(closeButton).toHaveCSS("opacity", "1");
@@ -129,19 +132,19 @@ test.describe("the main window in the stand-in host", () => {
     const back = page.getByRole("button", { name: "back button (popRoute)" });
     await back.click();
     await stepUntil(page, async () => {
-      await expect(backPresses(page).nth(0)).toContainText("true", { timeout: 0 });
+      expect((await textsOf(backPresses(page)))[0]).toContain("true");
     });
     await expect(module(page).locator('[data-page="tutorial"]')).toHaveCount(0);
     await back.click();
     await stepUntil(page, async () => {
-      await expect(backPresses(page).nth(1)).toContainText("true", { timeout: 0 });
+      expect((await textsOf(backPresses(page)))[1]).toContain("true");
     });
     await page.clock.runFor(panelExitDuration.narrow + 100);
     await stepUntil(page, countOf(page, "windowDidDismiss", 1));
     await expect(module(page).getByTestId("main-view")).toHaveCount(0);
     await back.click();
     await stepUntil(page, async () => {
-      await expect(backPresses(page).nth(2)).toContainText("false", { timeout: 0 });
+      expect((await textsOf(backPresses(page)))[2]).toContain("false");
     });
   });
 
