@@ -1,15 +1,11 @@
-// Channel codec throughput against protobuf-es alone, and the size of the initial JavaScript.
+// Channel codec throughput against protobuf-es alone.
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
-import { existsSync, readFileSync } from "node:fs";
-import { join } from "node:path";
-import { gzipSync } from "node:zlib";
 import { Bench } from "tinybench";
 import { decodeMethodCall, encodeMethodCall } from "../src/platform/standard-method-codec";
 import type { StandardValue } from "../src/platform/standard-value";
 import { ApiFriendsSchema, type ApiFriends } from "../src/proto/host-protocol_pb";
 
 const FRIEND_COUNT = 1000;
-const MODULE_DIR = "dist/module";
 
 function manyFriends(): ApiFriends {
   const friend = (i: number) => ({
@@ -92,18 +88,5 @@ export async function codecBench(): Promise<Record<string, string | number>[]> {
       ),
     },
     { figure: "ApiFriends message size (bytes)", value: String(friendsBytes.length) },
-    { figure: "initial JavaScript, gzip (bytes)", value: initialScriptGzipSize() },
   ];
-}
-
-/** The scripts the module's page loads at once, gzip-compressed together. */
-function initialScriptGzipSize(): string {
-  const page = join(MODULE_DIR, "index.html");
-  if (!existsSync(page)) return "no build (run npm run build)";
-  const html = readFileSync(page, "utf8");
-  const scripts = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\/module\/([^"]+\.js)"/g)];
-  const total = scripts
-    .map(([, file]) => gzipSync(readFileSync(join(MODULE_DIR, file ?? ""))).length)
-    .reduce((sum, size) => sum + size, 0);
-  return String(total);
 }

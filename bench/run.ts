@@ -2,14 +2,16 @@
 import { apiBench } from "./api-bench";
 import { codecBench } from "./codec-bench";
 import { emailBench } from "./email-bench";
+import { entryContributorsBench } from "./entry-contributors";
 import { forwardingBench } from "./forwarding-bench";
 import { jsonBench } from "./json-bench";
 import { phoneMetadataBench } from "./phone-metadata-bench";
+import { startSizeBench } from "./start-size-bench";
 import { valueStreamBench } from "./value-stream-bench";
 import { windowOpenBench } from "./window-open-bench";
 
-const BENCHMARKS: [string, () => Promise<object[]>][] = [
-  ["Platform channel codec and initial bundle", codecBench],
+const BENCHMARKS: [string, () => Promise<object[]> | object[]][] = [
+  ["Platform channel codec", codecBench],
   ["JSON reader against JSON.parse", jsonBench],
   ["Value-stream fan-out against bare RxJS", valueStreamBench],
   ["E-mail validation of adversarial domains", emailBench],
@@ -17,6 +19,8 @@ const BENCHMARKS: [string, () => Promise<object[]>][] = [
   ["Requests through the request base against bare fetch", apiBench],
   ["Forwarding the stores to the host", forwardingBench],
   ["Opening the main window in headless chromium", windowOpenBench],
+  ["JavaScript the module fetches before its first message to the host", startSizeBench],
+  ["Ten largest contributors to the entry chunk (share of raw bytes)", entryContributorsBench],
 ];
 
 for (const [title, run] of BENCHMARKS) {

@@ -1,16 +1,29 @@
 // Opening the main window in headless chromium: how long from the host's "openWindow" to the
-// first frame that shows it, and whether opening and closing it leaves memory behind.
+// first painted frame of the window, and whether opening and closing it leaves memory behind.
+// The host's call log is cleared before each opening, so that no opening pays for the lines of
+// those before it.
 import { chromium, type Frame, type Page } from "playwright-core";
 import { createDevServer } from "../dev/backend/dev-server";
 import { findChromium } from "../e2e/chromium-path";
+import { benchPage } from "./bench-page";
 
 const OPENINGS = 20;
 const CYCLES = 50;
 const MODULE_FRAME = 'iframe[title="module"]';
+const WINDOW = '[data-testid="main-view"]';
+/** Where the module's frame keeps the promise of the window's first paint, on the host's clock. */
+const PAINT_KEY = "__voskWindowPaint";
 
 export interface WindowOpenRow {
   readonly figure: string;
   readonly value: string;
+}
+
+/** The part of an Element Timing entry read here; TypeScript's DOM types lack it. */
+interface ElementTiming extends PerformanceEntry {
+  readonly renderTime: number;
+  readonly loadTime: number;
+  readonly element: Element | null;
 }
 
 function median(values: readonly number[]): number {
@@ -19,6 +32,26 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 === 0
     ? ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2
     : (sorted[middle] ?? 0);
+}
+
+/**
+ * Runs in the module's frame before its scripts. Element Timing reports the paint of text and
+ * images only, each to the element that holds it, so every element of the window is marked as it
+ * comes in, before its first frame; the module itself carries no mark.
+ */
+function markWindowForElementTiming(selector: string): void {
+  if (window === window.top) return;
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!(node instanceof Element)) continue;
+        if (node.closest(selector) === null && node.querySelector(selector) === null) continue;
+        for (const each of [node, ...node.querySelectorAll("*")]) {
+          each.setAttribute("elementtiming", "window");
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
 }
 
 async function moduleFrame(page: Page): Promise<Frame> {
@@ -41,40 +74,56 @@ async function pressHostButton(page: Page, name: string): Promise<number> {
   }, name);
 }
 
-/** When the first frame that shows the window has been painted, on the same clock as the host. */
-function firstWindowFrame(frame: Frame): Promise<number> {
-  return frame.evaluate(
+/** Empties the host's log and lets the host page lay itself out before the next opening. */
+async function clearLog(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Clear log" }).click();
+  await page.evaluate(
     () =>
-      new Promise<number>((resolve) => {
-        const check = () => {
-          if (document.querySelector('[data-testid="main-view"]') === null) {
-            requestAnimationFrame(check);
-            return;
-          }
-          // The frame the window first appears in is painted before the next one starts.
-          requestAnimationFrame(() => resolve(performance.timeOrigin + performance.now()));
-        };
-        requestAnimationFrame(check);
-      }),
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/** From now on the module's frame waits for the first paint of the window's text or images. */
+async function watchWindowPaint(frame: Frame): Promise<void> {
+  await frame.evaluate(
+    ([selector, key]) => {
+      (globalThis as Record<string, unknown>)[key] = new Promise<number>((resolve) => {
+        const observer = new PerformanceObserver((list) => {
+          const painted = (list.getEntries() as ElementTiming[]).find(
+            (entry) => (entry.element?.closest(selector) ?? null) !== null,
+          );
+          if (painted === undefined) return;
+          observer.disconnect();
+          resolve(performance.timeOrigin + (painted.renderTime || painted.loadTime));
+        });
+        observer.observe({ type: "element" });
+      });
+    },
+    [WINDOW, PAINT_KEY] as const,
   );
 }
 
 async function openOnce(page: Page, frame: Frame): Promise<number> {
-  const painted = firstWindowFrame(frame);
+  await clearLog(page);
+  await watchWindowPaint(frame);
   const pressedAt = await pressHostButton(page, "openWindow");
-  const elapsed = (await painted) - pressedAt;
+  const paintedAt = await frame.evaluate(
+    (key) => (globalThis as Record<string, unknown>)[key] as Promise<number>,
+    PAINT_KEY,
+  );
   await pressHostButton(page, "closeWindow");
-  await frame.waitForSelector('[data-testid="main-view"]', { state: "detached" });
-  return elapsed;
+  await frame.waitForSelector(WINDOW, { state: "detached" });
+  return paintedAt - pressedAt;
 }
 
 export async function windowOpenBench(): Promise<WindowOpenRow[]> {
   const server = await createDevServer({ port: 0, root: "." });
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
-    // tsx names the functions it compiles through a helper that the page does not have.
-    await page.addInitScript("globalThis.__name = (target) => target;");
+    const page = await benchPage(browser);
+    await page.addInitScript(markWindowForElementTiming, WINDOW);
     const cold: number[] = [];
     for (let i = 0; i < OPENINGS; i++) {
       await page.goto(server.url);
@@ -92,17 +141,19 @@ export async function windowOpenBench(): Promise<WindowOpenRow[]> {
       await cdp.send("HeapProfiler.collectGarbage");
       return (await cdp.send("Runtime.getHeapUsage")).usedSize;
     };
+    await clearLog(page);
     const before = await heap();
     for (let i = 0; i < CYCLES; i++) await openOnce(page, frame);
+    await clearLog(page);
     const after = await heap();
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
     return [
       {
-        figure: `openWindow to first frame, no preload (median of ${OPENINGS})`,
+        figure: `openWindow to first painted frame, no preload (median of ${OPENINGS})`,
         value: `${median(cold).toFixed(1)} ms`,
       },
       {
-        figure: `openWindow to first frame, after preload (median of ${OPENINGS})`,
+        figure: `openWindow to first painted frame, after preload (median of ${OPENINGS})`,
         value: `${median(warm).toFixed(1)} ms`,
       },
       { figure: "JavaScript heap before the cycles", value: mb(before) },

@@ -2,8 +2,21 @@ import { expect, test, type Page } from "@playwright/test";
 
 const GALLERY = "/gallery.html";
 
+/**
+ * Stops the page's animations and transitions where they start, so that a busy machine cannot
+ * play a move out before the test holds it: from then on the test moves them itself. The page's
+ * clock does not drive them, the browser's animation timeline does.
+ */
+async function freezeAnimations(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Animation.enable");
+  await cdp.send("Animation.setPlaybackRate", { playbackRate: 0 });
+}
+
 /** Holds every running animation at `at` of its way (0 to 1), so a move can be measured. */
 async function holdAnimations(page: Page, at: number): Promise<number> {
+  // A move starts once the page has rendered the press that asked for it.
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBeGreaterThan(0);
   return page.evaluate((share) => {
     const animations = document.getAnimations();
     for (const animation of animations) {
@@ -42,6 +55,7 @@ test.describe("design-system gallery", () => {
     page,
   }) => {
     await page.goto(GALLERY);
+    await freezeAnimations(page);
     const width = (await page.locator('[data-page="fade-1"]').boundingBox())?.width ?? 0;
     await page.getByTestId("push-slide").click();
     expect(await holdAnimations(page, 1)).toBe(2);
@@ -62,6 +76,7 @@ test.describe("design-system gallery", () => {
 
   test("a fade page leaves the page below where it is", async ({ page }) => {
     await page.goto(GALLERY);
+    await freezeAnimations(page);
     await page.getByTestId("push-fade").click();
     expect(await holdAnimations(page, 0.5)).toBe(1);
     const below = await innerLayerStyle(page, "fade-1");
@@ -145,6 +160,7 @@ test.describe("design-system gallery", () => {
     page,
   }) => {
     await page.goto(GALLERY);
+    await freezeAnimations(page);
     await page.getByTestId("open-during-transition").click();
     await expect(page.getByTestId("dialog-outcome")).toHaveText("asked during transition: true");
     await holdAnimations(page, 0.5);

@@ -4,6 +4,8 @@ const PLATFORM_CHANNEL = "quorvel/platform";
 
 test.describe("start of the module in the stand-in host", () => {
   test.beforeEach(async ({ page }) => {
+    // The clock runs as it would; a test moves it ahead when it waits for a throttle.
+    await page.clock.install();
     await page.goto("/");
   });
 
@@ -37,7 +39,12 @@ test.describe("start of the module in the stand-in host", () => {
             .filter((method) => names.includes(method)),
         [...stores, ...resets],
       );
-    await expect.poll(async () => (await mirrored()).length).toBe(5);
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return (await mirrored()).length;
+      })
+      .toBe(5);
     const order = await mirrored();
     expect(order.slice(0, 2)).toEqual(stores);
     expect(order.slice(2).sort()).toEqual([...resets].sort());

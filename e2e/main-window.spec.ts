@@ -1,6 +1,11 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { panelExitDuration } from "../src/layouts/main/window-enter-timeline";
 
 const PLATFORM_CHANNEL = "quorvel/platform";
+/** One frame of a 60 Hz screen on the test's clock. */
+const FRAME_MS = 16;
+/** Long enough for the window's whole entrance: the panel, the spring and the fade-ins. */
+const ENTRANCE_MS = 1200;
 
 function moduleCalls(page: Page, method: string) {
   return page.locator(
@@ -12,7 +17,39 @@ function backPresses(page: Page) {
   return page.locator('[data-direction="host-to-module"][data-method="popRoute"]');
 }
 
+const module = (page: Page) => page.frameLocator('iframe[title="module"]');
+
+/** The texts of `calls` as they stand; unlike a web-first assertion, this never waits. */
+const textsOf = (calls: Locator) => calls.allTextContents();
+
+/**
+ * Moves the clock a frame at a time until `check` passes; gives how far it moved. The host's log
+ * shows its lines in animation frames, which come only as the clock moves.
+ */
+async function stepUntil(page: Page, check: () => Promise<void>): Promise<number> {
+  let moved = 0;
+  await expect(async () => {
+    await page.clock.runFor(FRAME_MS);
+    moved += FRAME_MS;
+    await check();
+  }).toPass();
+  return moved;
+}
+
+const countOf = (page: Page, method: string, count: number) => async () => {
+  expect(await moduleCalls(page, method).count()).toBe(count);
+};
+
+/**
+ * Starts the host on a clock that stands still: the pages' timers, animation frames and dates
+ * move only when the test moves them, so that a busy machine cannot play an entrance or an exit
+ * ahead of the test's checks.
+ */
 async function startHost(page: Page, width = 390, height = 844): Promise<void> {
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  // Ahead of the blank page's clock, which runs until then; every page loaded later starts here.
+  await page.clock.pauseAt(now + 5000);
   await page.goto("/");
   await page.evaluate(
     ([w, h]) => {
@@ -21,15 +58,10 @@ async function startHost(page: Page, width = 390, height = 844): Promise<void> {
     },
     [width, height],
   );
-  await expect(moduleCalls(page, "getConfig").first()).toHaveAttribute("data-outcome", "ok");
-}
-
-const module = (page: Page) => page.frameLocator('iframe[title="module"]');
-
-/** Stops the page's clock, so that from here on only the test moves it, however busy the machine. */
-async function pauseClock(page: Page): Promise<void> {
-  // The clock only jumps forward; a second's lead covers the time this call takes.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const answered = moduleCalls(page, "getConfig").and(page.locator('[data-outcome="ok"]'));
+  await stepUntil(page, async () => {
+    expect(await answered.count()).toBeGreaterThan(0);
+  });
 }
 
 async function openWindow(page: Page): Promise<void> {
@@ -37,31 +69,36 @@ async function openWindow(page: Page): Promise<void> {
   await expect(module(page).getByTestId("main-view")).toBeVisible();
 }
 
-/** Opens the window on a fake clock, lets it come in, and asks the module to close it. */
+/** Opens the window, lets it come in, and asks the module to close it; gives the shown count. */
 async function openThenClose(page: Page): Promise<number> {
-  await page.clock.install();
   await startHost(page);
-  await pauseClock(page);
   await openWindow(page);
-  await page.clock.runFor(1000);
+  await stepUntil(page, async () => {
+    expect((await textsOf(moduleCalls(page, "setWindowVisibility"))).at(-1)).toMatch(
+      /"visible":\s*true/,
+    );
+  });
+  await page.clock.runFor(ENTRANCE_MS);
   const shown = await moduleCalls(page, "setWindowVisibility").count();
   await page.getByRole("button", { name: "closeWindow", exact: true }).click();
+  const told = await stepUntil(page, countOf(page, "windowDidDismiss", 1));
+  expect(told).toBeLessThan(panelExitDuration.narrow);
   return shown;
 }
 
 test.describe("the main window in the stand-in host", () => {
   test("opening tells the host the window's rectangle and runs the entrance", async ({ page }) => {
-    await page.clock.install();
     await startHost(page);
-    await pauseClock(page);
     await openWindow(page);
-    const visibility = moduleCalls(page, "setWindowVisibility").last();
-    for (const field of [/"visible":\s*true/, /"right":\s*1\b/, /"bottom":\s*1\b/]) {
-      await expect(visibility).toContainText(field);
-    }
     const closeButton = module(page).getByTestId("close-button");
-    await expect(closeButton).toHaveCSS("opacity", "1");
     expect(await closeButton.evaluate((button) => button.style.transform)).toBe("scale(0)");
+    await stepUntil(page, async () => {
+      const visibility = (await textsOf(moduleCalls(page, "setWindowVisibility"))).at(-1);
+      for (const field of [/"visible":\s*true/, /"right":\s*1\b/, /"bottom":\s*1\b/]) {
+        expect(visibility).toMatch(field);
+      }
+    });
+    await expect(closeButton).toHaveCSS("opacity", "1");
     await page.clock.runFor(600);
     expect(await closeButton.evaluate((button) => button.style.transform)).toBe("scale(1)");
   });
@@ -70,19 +107,18 @@ test.describe("the main window in the stand-in host", () => {
     page,
   }) => {
     const shown = await openThenClose(page);
-    await expect(moduleCalls(page, "windowDidDismiss")).toHaveCount(1);
     expect(await moduleCalls(page, "setWindowVisibility").count()).toBe(shown);
-    await page.clock.runFor(400);
-    await expect(moduleCalls(page, "setWindowVisibility")).toHaveCount(shown + 1);
+    await expect(module(page).getByTestId("main-view")).toBeVisible();
+    await page.clock.runFor(panelExitDuration.narrow + 100);
+    await stepUntil(page, countOf(page, "setWindowVisibility", shown + 1));
     await expect(moduleCalls(page, "setWindowVisibility").last()).not.toContainText("true");
     await expect(module(page).getByTestId("main-view")).toHaveCount(0);
   });
 
   test("closing and opening again within the exit keeps the window", async ({ page }) => {
     const shown = await openThenClose(page);
-    await page.clock.runFor(100);
     await page.getByRole("button", { name: "openWindow", exact: true }).click();
-    await page.clock.runFor(1000);
+    await page.clock.runFor(ENTRANCE_MS);
     await expect(module(page).getByTestId("main-view")).toBeVisible();
     expect(await moduleCalls(page, "setWindowVisibility").count()).toBe(shown);
   });
@@ -92,16 +128,24 @@ test.describe("the main window in the stand-in host", () => {
   }) => {
     await startHost(page);
     await openWindow(page);
+    await page.clock.runFor(ENTRANCE_MS);
     const back = page.getByRole("button", { name: "back button (popRoute)" });
     await back.click();
-    await expect(backPresses(page).nth(0)).toContainText("true");
+    await stepUntil(page, async () => {
+      expect((await textsOf(backPresses(page)))[0]).toContain("true");
+    });
     await expect(module(page).locator('[data-page="tutorial"]')).toHaveCount(0);
     await back.click();
-    await expect(backPresses(page).nth(1)).toContainText("true");
-    await expect(moduleCalls(page, "windowDidDismiss")).toHaveCount(1);
+    await stepUntil(page, async () => {
+      expect((await textsOf(backPresses(page)))[1]).toContain("true");
+    });
+    await page.clock.runFor(panelExitDuration.narrow + 100);
+    await stepUntil(page, countOf(page, "windowDidDismiss", 1));
     await expect(module(page).getByTestId("main-view")).toHaveCount(0);
     await back.click();
-    await expect(backPresses(page).nth(2)).toContainText("false");
+    await stepUntil(page, async () => {
+      expect((await textsOf(backPresses(page)))[2]).toContain("false");
+    });
   });
 
   for (const [width, height] of [
@@ -113,9 +157,10 @@ test.describe("the main window in the stand-in host", () => {
       await page.setViewportSize({ width: width + 900, height: Math.max(height + 100, 720) });
       await startHost(page, width, height);
       await openWindow(page);
-      await page.waitForTimeout(1200);
+      await page.clock.runFor(ENTRANCE_MS);
       const path = testInfo.outputPath(`window-${width}x${height}.png`);
-      await page.locator('iframe[title="module"]').screenshot({ path });
+      // Transitions run on the browser's own time; the shot shows where they end.
+      await page.locator('iframe[title="module"]').screenshot({ path, animations: "disabled" });
       await testInfo.attach(`window ${width}×${height}`, { path, contentType: "image/png" });
     });
   }

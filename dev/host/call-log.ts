@@ -10,8 +10,6 @@ export interface CallLogEntry {
 
 /** Older entries go so that a long session does not slow the page down. */
 const MAX_ENTRIES = 2000;
-/** How close to the bottom counts as following the newest entries. */
-const FOLLOW_DISTANCE_PX = 24;
 
 const ARROWS: Readonly<Record<CallDirection, string>> = {
   "module-to-host": "module → host",
@@ -21,18 +19,25 @@ const ARROWS: Readonly<Record<CallDirection, string>> = {
 /**
  * Every call in both directions, newest at the bottom. Each entry carries its direction, channel,
  * method and outcome as data attributes, so that browser tests can wait for a call.
+ *
+ * The host page and the module share one renderer thread, so the log must cost the module's
+ * frames next to nothing: the lines of one frame join the list together in an animation frame,
+ * and the log never reads layout. Its scroller stands on its end (see host.css), so that it
+ * stays at the bottom while the newest lines come in, and holds still once scrolled up.
  */
 export class CallLog {
   readonly element: HTMLElement;
   private readonly list = element("ol", { class: "call-log-entries" });
+  private readonly waiting: HTMLElement[] = [];
+  private frame: number | null = null;
 
   constructor() {
     this.element = element("section", { class: "call-log", "aria-label": "Call log" }, [
       element("header", { class: "call-log-header" }, [
         element("h2", {}, ["Calls"]),
-        button("clear", () => this.list.replaceChildren()),
+        button("clear", () => this.clear(), { "aria-label": "Clear log" }),
       ]),
-      this.list,
+      element("div", { class: "call-log-scroller" }, [this.list]),
     ]);
   }
 
@@ -79,11 +84,22 @@ export class CallLog {
     this.append(element("li", { class: "call-note" }, [text]));
   }
 
+  /** Empties the log, lines still waiting for their frame included. */
+  clear(): void {
+    this.waiting.length = 0;
+    this.list.replaceChildren();
+  }
+
   private append(entry: HTMLElement): void {
-    const { scrollTop, scrollHeight, clientHeight } = this.list;
-    const following = scrollHeight - scrollTop - clientHeight <= FOLLOW_DISTANCE_PX;
-    this.list.append(entry);
-    while (this.list.childElementCount > MAX_ENTRIES) this.list.firstElementChild?.remove();
-    if (following) this.list.scrollTop = this.list.scrollHeight;
+    this.waiting.push(entry);
+    this.frame ??= requestAnimationFrame(() => this.flush());
+  }
+
+  private flush(): void {
+    this.frame = null;
+    this.list.append(...this.waiting.splice(0).slice(-MAX_ENTRIES));
+    for (let excess = this.list.childElementCount - MAX_ENTRIES; excess > 0; excess--) {
+      this.list.firstElementChild?.remove();
+    }
   }
 }
