@@ -71,6 +71,7 @@ import { pushOnboardingIfNeeded, type OnboardingPushTarget } from "./service-cor
 import { openInternalUrl, openUrl, type LinkTarget } from "./service-core/open-link";
 import { openMainView, type MainViewOpeningTarget } from "./service-core/open-main-view";
 import { openWebSsoLink } from "./service-core/open-web-sso-link";
+import type { PageDescription } from "./service-core/page-description";
 import type { PageRouting } from "./service-core/page-routing";
 import {
   getPendingAgeBackfill,
@@ -134,7 +135,9 @@ export type AgeBackfillDialogs = (
   email: string | null,
 ) => Promise<void>;
 
-export interface TevServicesOptions extends BackendClientOptions {
+export interface TevServicesOptions<
+  Page extends PageDescription = PageDescription,
+> extends BackendClientOptions {
   /** Defaults to the hosts the build was made with. */
   readonly hosts?: ApiHostSettings;
   readonly remoteResources?: RemoteResourcesOptions;
@@ -146,7 +149,7 @@ export interface TevServicesOptions extends BackendClientOptions {
    */
   readonly ageBackfillDialogs?: AgeBackfillDialogs;
   /** The screens the window opens with; without it the window cannot open. */
-  readonly routing?: PageRouting;
+  readonly routing?: PageRouting<Page>;
   /** Opens a web page outside the module. Defaults to a new browser window. */
   readonly urlLauncher?: UrlLauncher;
   /** Opens an error dialog, which the screens provide; without it an error is only logged. */
@@ -160,7 +163,9 @@ export interface TevServicesOptions extends BackendClientOptions {
  * Everything it offers derives from the delegate and the account storage that the shell hands
  * in, through value streams that hold their latest value.
  */
-export class TevServices implements AppConfigServices {
+export class TevServices<
+  Page extends PageDescription = PageDescription,
+> implements AppConfigServices {
   /** Device-wide; never rebuilt. */
   readonly globalStateStorage = new GlobalStateStorage();
 
@@ -183,7 +188,7 @@ export class TevServices implements AppConfigServices {
   private readonly _lifecycle: AppLifecycleStateObservable;
   private readonly _logger = new Logger("TevServices");
   private readonly _environment = clientEnvironment((request) => this._sign(request));
-  private readonly _mainView = new MainViewHolder(() => this.delegate);
+  private readonly _mainView = new MainViewHolder<Page>(() => this.delegate);
   private readonly _nicknameValidations = new NicknameValidations(
     { validateProfile: (name) => this.socialApi.validateProfile(name) },
     () => this._remote.nameLengthLimits,
@@ -209,7 +214,7 @@ export class TevServices implements AppConfigServices {
   private _presences: ValueStream<PresenceData | null> | null = null;
   private _storagesStreamsHolder: StoragesStreams | null = null;
 
-  constructor(private readonly _options: TevServicesOptions = {}) {
+  constructor(private readonly _options: TevServicesOptions<Page> = {}) {
     const page = typeof window === "undefined" ? STILL_PAGE : pageLifecycleNotifier(window);
     this._lifecycle = new AppLifecycleStateObservable(_options.lifecycle ?? page);
     // Each step subscribes to what it reads, and a value stream tells its listeners in the
@@ -526,7 +531,7 @@ export class TevServices implements AppConfigServices {
   }
 
   /** The model of the open main window; none while no window is open. */
-  get mainViewModel(): ValueStream<MainViewModel | null> {
+  get mainViewModel(): ValueStream<MainViewModel<Page> | null> {
     return this._mainView.model;
   }
 
@@ -749,10 +754,6 @@ export class TevServices implements AppConfigServices {
     return this._mainView.popOrClose();
   }
 
-  mainViewDismissed(model: MainViewModel): void {
-    this._mainView.dismissed(model);
-  }
-
   /** The banners go, then the window; the dialogs are the screens' own until they share a navigator. */
   closeAllWindows(): void {
     this._onScreenNotifications.next(new Set());
@@ -927,7 +928,7 @@ export class TevServices implements AppConfigServices {
     };
   }
 
-  private get _mainViewOpening(): MainViewOpeningTarget {
+  private get _mainViewOpening(): MainViewOpeningTarget<Page> {
     const routing = this._options.routing;
     if (routing === undefined) throw new Error("No routing was given: the window cannot open");
     return {
@@ -954,7 +955,7 @@ export class TevServices implements AppConfigServices {
     };
   }
 
-  private _onboardingPush(routing: PageRouting): OnboardingPushTarget {
+  private _onboardingPush(routing: PageRouting<Page>): OnboardingPushTarget<Page> {
     return {
       maintenance: () => this.maintenanceMode.valueOrNull ?? false,
       isLoggedInWithRegisteredAccount: async () =>

@@ -82,7 +82,7 @@ describe("TevServices opening its window and binding accounts, against the stand
     await vi.waitFor(() => expect(calls("windowDidDismiss")).toHaveLength(1), SETTLE);
     expect(world.services.mainViewModel.value).toBe(model);
 
-    if (model !== null) world.services.mainViewDismissed(model);
+    model?.dismiss();
     await vi.waitFor(() => expect(calls("setWindowVisibility")).toHaveLength(2), SETTLE);
     expect(world.services.mainViewModel.value).toBeNull();
   });

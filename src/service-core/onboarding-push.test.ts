@@ -15,7 +15,7 @@ function target(
   const pushed: VoskPage[] = [];
   const getProfile = vi.fn(profile);
   const closeMainView = vi.fn();
-  const subject: OnboardingPushTarget = {
+  const subject: OnboardingPushTarget<VoskPage> = {
     maintenance: () => maintenance,
     isLoggedInWithRegisteredAccount: () => Promise.resolve(registered),
     getProfile,

@@ -28,10 +28,10 @@ function opening({
   registered?: boolean;
 } = {}) {
   const host = { windowDidDismiss: vi.fn() };
-  const mainView = new MainViewHolder(() => host);
+  const mainView = new MainViewHolder<VoskPage>(() => host);
   const getPages = vi.fn((_inputs: RoutingInputs) => Promise.resolve(pages));
   const afterShown = vi.fn();
-  const target: MainViewOpeningTarget = {
+  const target: MainViewOpeningTarget<VoskPage> = {
     preload: () => Promise.resolve(),
     configuration:
       configuration === null

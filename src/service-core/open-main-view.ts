@@ -1,5 +1,4 @@
 import type { Observable } from "rxjs";
-import type { VoskPage } from "../design/vosk-page";
 import type { Account } from "../model/account";
 import { Application } from "../model/application";
 import type { PresentationInfo } from "../model/presentation-info";
@@ -14,6 +13,7 @@ import type { Optional } from "../util/optional";
 import { AuthenticationVersion } from "../util/remote-configuration/authentication-version";
 import { firstOrLatest, type ValueStream } from "../util/value-stream";
 import type { MainViewHolder } from "./main-view-holder";
+import type { PageDescription } from "./page-description";
 import type { PageRouting } from "./page-routing";
 import type { PendingAgeBackfill } from "./pending-age-backfill";
 import type { PendingEmailChange } from "./pending-email-change";
@@ -31,7 +31,7 @@ export interface PendingFlowReads {
 }
 
 /** What opening the window needs of the service core. */
-export interface MainViewOpeningTarget {
+export interface MainViewOpeningTarget<Page extends PageDescription> {
   preload(): Promise<void>;
   readonly configuration: ValueStream<TevConfiguration>;
   readonly currentAccount: ValueStream<Optional<Account>>;
@@ -40,22 +40,22 @@ export interface MainViewOpeningTarget {
   readonly authenticationVersion: ValueStream<AuthenticationVersion>;
   readonly sharedAccounts: Observable<SharedAccounts>;
   readonly pendingFlows: PendingFlowReads;
-  socialPages(info: PresentationInfo | null): Promise<readonly VoskPage[] | null>;
-  readonly routing: PageRouting;
-  readonly mainView: Pick<MainViewHolder, "show" | "close">;
+  socialPages(info: PresentationInfo | null): Promise<readonly Page[] | null>;
+  readonly routing: PageRouting<Page>;
+  readonly mainView: Pick<MainViewHolder<Page>, "show" | "close">;
   /** Runs once the pages are shown; not waited for. */
-  afterShown(pages: readonly VoskPage[]): void;
+  afterShown(pages: readonly Page[]): void;
 }
 
 /**
  * A game that allows only guest accounts shows a player without a registered account only the
  * pages made for guests.
  */
-export function pagesForGame(
-  pages: readonly VoskPage[],
+export function pagesForGame<Page extends PageDescription>(
+  pages: readonly Page[],
   guestAccountOnly: boolean,
   registered: boolean,
-): readonly VoskPage[] {
+): readonly Page[] {
   if (!guestAccountOnly || registered) return pages;
   const kept = pages.filter((page) => page.allowsGuestAccount);
   logger.info(`TevServices openMainView pages: ${kept.join(", ")}`);
@@ -70,8 +70,8 @@ function started<T>(read: () => Promise<T>): Promise<T> {
 }
 
 /** Opens the window on the pages routing chooses, or moves the open one to them. */
-export async function openMainView(
-  target: MainViewOpeningTarget,
+export async function openMainView<Page extends PageDescription>(
+  target: MainViewOpeningTarget<Page>,
   info: PresentationInfo | null,
 ): Promise<void> {
   await target.preload();

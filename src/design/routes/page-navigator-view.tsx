@@ -67,7 +67,7 @@ function nextShown(shown: Shown, pages: readonly VoskPage[]): Shown {
  * with each page's transition. Popping only changes the model; the page that left stays drawn
  * until its exit has played.
  */
-export function PageNavigatorView({ model }: { readonly model: MainViewModel }) {
+export function PageNavigatorView({ model }: { readonly model: MainViewModel<VoskPage> }) {
   const view = useViewport();
   const pages = useValueStream(model.pages, []);
   const [shown, setShown] = useState<Shown>({ pages, leaving: null, run: null });
