@@ -8,7 +8,7 @@ import type { TevEnableAccountProtectionDetails } from "../model/tev-enable-acco
 import type { TevLoginDetails } from "../model/tev-login-details";
 import type { TevPendingRegistration } from "../model/tev-pending-registration";
 import type { TevConfiguration } from "../proto/host-protocol_pb";
-import { Logger } from "../util/logger";
+import { holdHostLog, Logger } from "../util/logger";
 import type { Optional } from "../util/optional";
 import { AuthenticationVersion } from "../util/remote-configuration/authentication-version";
 import { firstOrLatest, type ValueStream } from "../util/value-stream";
@@ -69,8 +69,23 @@ function started<T>(read: () => Promise<T>): Promise<T> {
   return result;
 }
 
-/** Opens the window on the pages routing chooses, or moves the open one to them. */
+/**
+ * Opens the window on the pages routing chooses, or moves the open one to them. The player
+ * waits from the call to the window's first frame, so the host's log waits until after it.
+ */
 export async function openMainView<Page extends PageDescription>(
+  target: MainViewOpeningTarget<Page>,
+  info: PresentationInfo | null,
+): Promise<void> {
+  const releaseLog = holdHostLog();
+  try {
+    await openOnPages(target, info);
+  } finally {
+    releaseLog();
+  }
+}
+
+async function openOnPages<Page extends PageDescription>(
   target: MainViewOpeningTarget<Page>,
   info: PresentationInfo | null,
 ): Promise<void> {

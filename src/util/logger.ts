@@ -1,7 +1,9 @@
 import type { MethodChannel } from "../platform/method-channel";
 import { ChannelAppender } from "./channel-appender";
 import { ConsoleAppender } from "./console-appender";
+import { DeferredAppender } from "./deferred-appender";
 import type { LogAppender } from "./log-appender";
+import { LogHold } from "./log-hold";
 import { LogLevel } from "./log-level";
 
 export { LogLevel } from "./log-level";
@@ -13,6 +15,7 @@ const PROBE_MESSAGE = "Native logging is available, using it";
 // production build never logs before it knows it is one.
 let loggingEnabled = false;
 let appender: LogAppender = new ConsoleAppender();
+const hostLogHold = new LogHold();
 
 /** Follows the host configuration: on exactly while the production service is not in use. */
 export function setLoggingEnabled(enabled: boolean): void {
@@ -65,14 +68,24 @@ export class Logger {
 }
 
 /**
- * Moves all output to the host once it accepts a first line. The probe goes out whatever the
+ * Keeps the lines for the host back until the returned release is called; they then go out,
+ * in order, after the next frame. For work the player waits on, such as opening the window:
+ * each line is a round trip to the host. The console is not held.
+ */
+export function holdHostLog(): () => void {
+  return hostLogHold.take();
+}
+
+/**
+ * Moves all output to the host once it accepts a first line, which goes out at once: the host
+ * then gets each line after the next frame (see `holdHostLog`). The probe goes out whatever the
  * switch says; a host that refuses it keeps the console, silently.
  */
 export async function tryConfigureNativeLogger(channel: MethodChannel): Promise<void> {
   const hostAppender = new ChannelAppender(channel);
   try {
     await hostAppender.append(LogLevel.info, PROBE_TAG, PROBE_MESSAGE);
-    appender = hostAppender;
+    appender = new DeferredAppender(hostAppender, hostLogHold);
   } catch {
     // The host has no "tqLog": the console stays.
   }
