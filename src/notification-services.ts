@@ -12,7 +12,7 @@ import { NormalizedError } from "./util/error/normalized-error";
 import { Logger } from "./util/logger";
 import { RemoteConfigurationExtension } from "./util/remote-configuration/remote-configuration-extension";
 
-const logger = new Logger("TevServices");
+const logger = new Logger("NotificationServices");
 
 function logFailure(action: string): (error: unknown) => void {
   return (error) => logger.error(`Failed to ${action}: ${String(error)}`);

@@ -4,7 +4,7 @@ import { Logger } from "../util/logger";
 import { ValueSubject, type ValueStream } from "../util/value-stream";
 import type { PageDescription } from "./page-description";
 
-const logger = new Logger("TevServices");
+const logger = new Logger("MainViewHolder");
 
 /** The host current at the moment the window closes; none while there is no host. */
 export type WindowHost = () => Pick<QuorvelTevDelegate, "windowDidDismiss"> | null;

@@ -9,9 +9,11 @@ import { unsignedToken } from "../model/testing/unsigned-token";
 import { TevConfigurationSchema, type TevConfiguration } from "../proto/host-protocol_pb";
 import { Optional } from "../util/optional";
 import { AuthenticationVersion } from "../util/remote-configuration/authentication-version";
-import { ValueSubject } from "../util/value-stream";
+import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
+import { NoValueError, ValueSubject } from "../util/value-stream";
 import { MainViewHolder } from "./main-view-holder";
-import { openMainView, type MainViewOpeningTarget } from "./open-main-view";
+import { openMainView, type MainViewOpening, type OpeningStorages } from "./open-main-view";
+import { fakeProfileStore } from "./testing/fake-profile-store";
 import type { RoutingInputs } from "./page-routing";
 import { TestPage } from "./testing/test-page";
 
@@ -22,44 +24,49 @@ function opening({
   configuration = create(TevConfigurationSchema, { game: "vemri", environment: "dev" }),
   pages = [new TestPage("profile", { signedIn: true })] as readonly VoskPage[],
   registered = true,
+  stores = true,
 }: {
   configuration?: TevConfiguration | null;
   pages?: readonly VoskPage[];
   registered?: boolean;
+  stores?: boolean;
 } = {}) {
   const host = { windowDidDismiss: vi.fn() };
   const mainView = new MainViewHolder<VoskPage>(() => host);
-  const getPages = vi.fn((_inputs: RoutingInputs) => Promise.resolve(pages));
-  const afterShown = vi.fn();
-  const target: MainViewOpeningTarget<VoskPage> = {
-    preload: () => Promise.resolve(),
-    configuration:
-      configuration === null
-        ? new ValueSubject<TevConfiguration>()
-        : new ValueSubject(configuration),
-    currentAccount: new ValueSubject(Optional.of(ACCOUNT)),
-    accounts: new ValueSubject<readonly Account[]>([ACCOUNT]),
-    applicationAccountToken: new ValueSubject<string | null>("game-token"),
-    authenticationVersion: new ValueSubject<AuthenticationVersion>(),
-    sharedAccounts: EMPTY,
+  const getPages = vi.fn((_inputs: RoutingInputs<VoskPage>) => Promise.resolve(pages));
+  const { profile } = fakeProfileStore();
+  const storages = new ValueSubject<OpeningStorages>();
+  if (stores) storages.next({ profile, social: { getPages: () => Promise.resolve(null) } });
+  const target: MainViewOpening<VoskPage> = {
+    streams: {
+      configuration:
+        configuration === null
+          ? new ValueSubject<TevConfiguration>()
+          : new ValueSubject(configuration),
+      currentAccount: new ValueSubject(Optional.of(ACCOUNT)),
+      accounts: new ValueSubject<readonly Account[]>([ACCOUNT]),
+      applicationAccountToken: new ValueSubject<string | null>("game-token"),
+      authenticationVersion: new ValueSubject<AuthenticationVersion>(),
+      sharedAccounts: EMPTY,
+      maintenanceMode: new ValueSubject(false),
+      remoteConfiguration: new ValueSubject<RemoteConfiguration | null>(null),
+      storages,
+    },
+    host: { preload: () => Promise.resolve() },
     pendingFlows: {
       getPendingLogin: () => Promise.resolve(null),
       getPendingRegistration: () => Promise.resolve(null),
       isTutorialComplete: () => Promise.resolve(true),
-      getPendingEmailChange: () => Promise.reject(new Error("no stores yet")),
       getPendingEnableAccountProtection: () => Promise.resolve(null),
-      getPendingAgeBackfill: () => Promise.resolve(null),
     },
-    socialPages: () => Promise.resolve(null),
     routing: {
       getPages,
       isLoggedInWithRegisteredAccount: () => registered,
       onboardingPage: () => new TestPage("onboarding"),
     },
     mainView,
-    afterShown,
   };
-  return { target, mainView, host, getPages, afterShown };
+  return { target, mainView, host, getPages, getProfile: profile.getProfile };
 }
 
 describe("opening the main window", () => {
@@ -74,12 +81,12 @@ describe("opening the main window", () => {
     expect(getPages).not.toHaveBeenCalled();
     expect(host.windowDidDismiss).not.toHaveBeenCalled();
     expect(logLines).toContain(
-      "TevServices [E] TevServices Error: Missing TevConfiguration, cannot open VOSK window.",
+      "OpenMainView [E] TevServices Error: Missing TevConfiguration, cannot open VOSK window.",
     );
   });
 
-  it("routes with the version v2 while none is known, and shows the routed pages", async () => {
-    const { target, mainView, getPages, afterShown } = opening();
+  it("routes with the version v2 while none is known, shows the routed pages, then onboards", async () => {
+    const { target, mainView, getPages, getProfile } = opening();
 
     await openMainView(target, null);
 
@@ -88,18 +95,18 @@ describe("opening the main window", () => {
     expect(inputs?.currentAccount).toBe(ACCOUNT);
     expect(inputs?.applicationAccountToken).toBe("game-token");
     expect(mainView.current?.pages.value.map(String)).toEqual(['VoskPage("profile")']);
-    expect(afterShown).toHaveBeenCalledWith(mainView.current?.pages.value);
+    await vi.waitFor(() => expect(getProfile).toHaveBeenCalledOnce());
   });
 
   it("a read no routing branch waits for fails only in the log", async () => {
-    const { target, mainView } = opening();
+    const { target, mainView } = opening({ stores: false });
 
     await openMainView(target, null);
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(mainView.current).not.toBeNull();
     expect(logLines).toContain(
-      "TevServices [E] Failed to read a pending flow: Error: no stores yet",
+      `OpenMainView [E] Failed to read a pending flow: ${String(new NoValueError())}`,
     );
   });
 
@@ -131,7 +138,7 @@ describe("opening the main window", () => {
     });
 
     it("closes instead of opening when nothing is left for a guest", async () => {
-      const { target, mainView, host, afterShown } = opening({
+      const { target, mainView, host, getProfile } = opening({
         configuration: guestOnly,
         pages: [new TestPage("account_resolver")],
         registered: false,
@@ -141,9 +148,9 @@ describe("opening the main window", () => {
 
       expect(mainView.current).toBeNull();
       expect(host.windowDidDismiss).toHaveBeenCalledTimes(1);
-      expect(afterShown).not.toHaveBeenCalled();
+      expect(getProfile).not.toHaveBeenCalled();
       expect(logLines).toContain(
-        "TevServices [W] TevServices.openMainView: no pages to show as only guest accounts are allowed",
+        "OpenMainView [W] TevServices.openMainView: no pages to show as only guest accounts are allowed",
       );
     });
 

@@ -19,7 +19,8 @@ import {
   type TevAccountSchema,
 } from "../../proto/host-protocol_pb";
 import { MemoryPersistentStorage } from "../../storage/testing/memory-persistent-storage";
-import { TevServices, type TevServicesOptions } from "../../tev-services";
+import { TevServices } from "../../tev-services";
+import type { TevServicesOptions } from "../service-core-options";
 import { standInApiHostSettings } from "../../util/api-urls/stand-in-api-hosts";
 
 const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
