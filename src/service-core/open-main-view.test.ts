@@ -1,6 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { EMPTY } from "rxjs";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { deferred } from "../api/analytics/testing/deferred";
 import { captureLogLines } from "../api/analytics/testing/log-lines";
 import type { VoskPage } from "../design/vosk-page";
 import { Account } from "../model/account";
@@ -13,36 +14,57 @@ import type { RemoteConfiguration } from "../util/remote-configuration/remote-co
 import { NoValueError, ValueSubject } from "../util/value-stream";
 import { MainViewHolder } from "./main-view-holder";
 import { openMainView, type MainViewOpening, type OpeningStorages } from "./open-main-view";
-import { fakeProfileStore } from "./testing/fake-profile-store";
+import { PersistentStorage } from "../storage/persistent-storage";
+import { ProfileData } from "../storage/profile-data";
+import { HeldPersistentStorage } from "../storage/testing/held-persistent-storage";
+import { MemoryPersistentStorage } from "../storage/testing/memory-persistent-storage";
+import { fakeProfileStore, PROFILE_ACCOUNT_ID, profileWith } from "./testing/fake-profile-store";
 import type { RoutingInputs } from "./page-routing";
 import { TestPage } from "./testing/test-page";
 
 const TOKEN = unsignedToken('{"vosk":"1-00aa","iat":1}');
 const ACCOUNT = new Account("1-00aa", null, null, new AccountToken(TOKEN), true);
 
+const CONFIGURATION = create(TevConfigurationSchema, { game: "vemri", environment: "dev" });
+
+type PendingFlowFakes = MainViewOpening<VoskPage>["pendingFlows"];
+
+const NO_PENDING_FLOWS: PendingFlowFakes = {
+  getPendingLogin: () => Promise.resolve(null),
+  getPendingRegistration: () => Promise.resolve(null),
+  isTutorialComplete: () => Promise.resolve(true),
+  getPendingEnableAccountProtection: () => Promise.resolve(null),
+};
+
 function opening({
-  configuration = create(TevConfigurationSchema, { game: "vemri", environment: "dev" }),
+  configuration = CONFIGURATION,
   pages = [new TestPage("profile", { signedIn: true })] as readonly VoskPage[],
   registered = true,
   stores = true,
+  profileData = null,
+  preload = () => Promise.resolve(),
+  pendingFlows = NO_PENDING_FLOWS,
 }: {
   configuration?: TevConfiguration | null;
   pages?: readonly VoskPage[];
   registered?: boolean;
   stores?: boolean;
+  profileData?: ProfileData | null;
+  preload?: () => Promise<void>;
+  pendingFlows?: PendingFlowFakes;
 } = {}) {
   const host = { windowDidDismiss: vi.fn() };
   const mainView = new MainViewHolder<VoskPage>(() => host);
   const getPages = vi.fn((_inputs: RoutingInputs<VoskPage>) => Promise.resolve(pages));
-  const { profile } = fakeProfileStore();
+  const { profile } = fakeProfileStore(profileData);
+  const bundle: OpeningStorages = { profile, social: { getPages: () => Promise.resolve(null) } };
   const storages = new ValueSubject<OpeningStorages>();
-  if (stores) storages.next({ profile, social: { getPages: () => Promise.resolve(null) } });
+  if (stores) storages.next(bundle);
+  const configurations =
+    configuration === null ? new ValueSubject<TevConfiguration>() : new ValueSubject(configuration);
   const target: MainViewOpening<VoskPage> = {
     streams: {
-      configuration:
-        configuration === null
-          ? new ValueSubject<TevConfiguration>()
-          : new ValueSubject(configuration),
+      configuration: configurations,
       currentAccount: new ValueSubject(Optional.of(ACCOUNT)),
       accounts: new ValueSubject<readonly Account[]>([ACCOUNT]),
       applicationAccountToken: new ValueSubject<string | null>("game-token"),
@@ -52,13 +74,8 @@ function opening({
       remoteConfiguration: new ValueSubject<RemoteConfiguration | null>(null),
       storages,
     },
-    host: { preload: () => Promise.resolve() },
-    pendingFlows: {
-      getPendingLogin: () => Promise.resolve(null),
-      getPendingRegistration: () => Promise.resolve(null),
-      isTutorialComplete: () => Promise.resolve(true),
-      getPendingEnableAccountProtection: () => Promise.resolve(null),
-    },
+    host: { preload },
+    pendingFlows,
     routing: {
       getPages,
       isLoggedInWithRegisteredAccount: () => registered,
@@ -66,8 +83,113 @@ function opening({
     },
     mainView,
   };
-  return { target, mainView, host, getPages, getProfile: profile.getProfile };
+  return {
+    target,
+    mainView,
+    host,
+    getPages,
+    getProfile: profile.getProfile,
+    configurations,
+    storages,
+    bundle,
+  };
 }
+
+/** Pending-flow reads that note when they start and answer only when the test says. */
+function heldPendingFlows(log: string[]) {
+  const answers: (() => void)[] = [];
+  const held =
+    <T>(name: string, value: T) =>
+    () => {
+      log.push(name);
+      return new Promise<T>((resolve) => answers.push(() => resolve(value)));
+    };
+  const pendingFlows: PendingFlowFakes = {
+    getPendingLogin: held("login", null),
+    getPendingRegistration: held("registration", null),
+    isTutorialComplete: held("tutorial", true),
+    getPendingEnableAccountProtection: held("account protection", null),
+  };
+  return { pendingFlows, release: () => answers.splice(0).forEach((answer) => answer()) };
+}
+
+/** The host's "getConfig", noted when it is asked and answered when the test says. */
+function heldPreload(log: string[], onAnswer: () => void = () => undefined) {
+  const answer = deferred<void>();
+  const preload = () => {
+    log.push("getConfig");
+    return answer.promise.then(onAnswer);
+  };
+  return { preload, answer: () => answer.resolve() };
+}
+
+const EMAIL_CHANGE_READ = `read pending_email_change_vemri-dev_${PROFILE_ACCOUNT_ID}`;
+const STORED_READS = ["login", "registration", "tutorial", EMAIL_CHANGE_READ, "account protection"];
+
+describe("the opening's host reads", () => {
+  afterEach(() => {
+    PersistentStorage.instance = new MemoryPersistentStorage();
+  });
+
+  it("all go out with the host's configuration request, before any is answered", async () => {
+    const log: string[] = [];
+    const store = HeldPersistentStorage.installed(log);
+    const flows = heldPendingFlows(log);
+    const host = heldPreload(log);
+    const { target, mainView } = opening({
+      preload: host.preload,
+      pendingFlows: flows.pendingFlows,
+      profileData: ProfileData.serverOnly(profileWith()),
+    });
+
+    const opened = openMainView(target, null);
+    await vi.waitFor(() => expect(log).toHaveLength(1 + STORED_READS.length));
+
+    expect(log[0]).toBe("getConfig");
+    expect(log.slice(1).sort()).toEqual([...STORED_READS].sort());
+    expect(mainView.current).toBeNull();
+    host.answer();
+    flows.release();
+    store.release();
+    await opened;
+    expect(mainView.current).not.toBeNull();
+  });
+
+  it("wait for the host's answer while no configuration is known", async () => {
+    const log: string[] = [];
+    const flows = heldPendingFlows(log);
+    const { target, configurations } = opening({
+      configuration: null,
+      pendingFlows: flows.pendingFlows,
+    });
+    const host = heldPreload(log, () => configurations.next(CONFIGURATION));
+    const opened = openMainView({ ...target, host: { preload: host.preload } }, null);
+    await Promise.resolve();
+    expect(log).toEqual(["getConfig"]);
+
+    host.answer();
+    await vi.waitFor(() => expect(log).toHaveLength(5));
+    flows.release();
+    await opened;
+    expect(log).toEqual(["getConfig", "login", "registration", "tutorial", "account protection"]);
+  });
+
+  it("are asked again of the stores that the host's answer brought", async () => {
+    const log: string[] = [];
+    const flows = heldPendingFlows(log);
+    const { target, storages, bundle, getPages } = opening({ pendingFlows: flows.pendingFlows });
+    const host = heldPreload(log, () => storages.next({ ...bundle }));
+    const opened = openMainView({ ...target, host: { preload: host.preload } }, null);
+    await vi.waitFor(() => expect(log).toHaveLength(5));
+
+    host.answer();
+    await vi.waitFor(() => expect(log).toHaveLength(9));
+    flows.release();
+    await opened;
+    expect(log.slice(5)).toEqual(["login", "registration", "tutorial", "account protection"]);
+    expect(getPages).toHaveBeenCalledOnce();
+  });
+});
 
 describe("opening the main window", () => {
   const logLines = captureLogLines();

@@ -87,13 +87,27 @@ function started<T>(read: () => Promise<T>): Promise<T> {
   return result;
 }
 
-/** Starts every read of a pending flow at once; the routing waits only for those it needs. */
-function readPendingFlows<Page extends PageDescription>(
+/** The reads of pending flows that ask the device's store, and what they were read from. */
+interface StoredReads extends Omit<PendingReads, "pendingAgeBackfill"> {
+  readonly bundle: OpeningStorages | null;
+  /** The e-mail change is looked for only under the account the backend gave this run. */
+  readonly serverAccountId: string | null;
+}
+
+function serverAccountIdOf(bundle: OpeningStorages | null): string | null {
+  return bundle?.profile.state.valueOrNull?.server?.accountId ?? null;
+}
+
+/** Starts every stored read at once; the routing waits only for those it needs. */
+function readStoredFlows<Page extends PageDescription>(
   { streams, pendingFlows }: MainViewOpening<Page>,
   configuration: TevConfiguration,
-): PendingReads {
+): StoredReads {
   const application = Application.fromConfiguration(configuration);
+  const bundle = streams.storages.valueOrNull;
   return {
+    bundle,
+    serverAccountId: serverAccountIdOf(bundle),
     pendingLogin: started(() => pendingFlows.getPendingLogin()),
     pendingRegistration: started(() => pendingFlows.getPendingRegistration()),
     tutorialComplete: started(() => pendingFlows.isTutorialComplete()),
@@ -102,12 +116,30 @@ function readPendingFlows<Page extends PageDescription>(
       return pending?.details ?? null;
     }),
     pendingEnableAccountProtection: started(() => pendingFlows.getPendingEnableAccountProtection()),
-    pendingAgeBackfill: started(async () => {
-      const latest = await firstOrLatest(streams.configuration);
-      const pending = getPendingAgeBackfill(streams.storages, latest, application);
+  };
+}
+
+/**
+ * Whether reads started before the host's answer still hold after it: the answer changes what
+ * they read only by bringing other stores (another application), and the e-mail change also
+ * follows the own profile the backend gave.
+ */
+function stillCurrent(reads: StoredReads, bundle: OpeningStorages | null): boolean {
+  return reads.bundle === bundle && reads.serverAccountId === serverAccountIdOf(bundle);
+}
+
+/** Read from the profile in memory: no store is asked. */
+function readAgeBackfill(
+  storages: ValueStream<OpeningStorages>,
+  configuration: TevConfiguration,
+): Promise<TevAgeBackfillDetails | null> {
+  const application = Application.fromConfiguration(configuration);
+  return started(() =>
+    Promise.resolve().then(() => {
+      const pending = getPendingAgeBackfill(storages, configuration, application);
       return pending === null ? null : new TevAgeBackfillDetails({ currentEmail: pending.email });
     }),
-  };
+  );
 }
 
 /**
@@ -132,12 +164,21 @@ async function openOnPages<Page extends PageDescription>(
   info: PresentationInfo | null,
 ): Promise<void> {
   const { streams, routing, mainView } = opening;
-  await opening.host.preload();
+  // The stored reads do not wait for the host's answer when the stores are known already: the
+  // player waits for each round trip to the host, and they need not follow one another.
+  const known = streams.configuration.valueOrNull;
+  const preloaded = opening.host.preload();
+  const early = known === null ? null : readStoredFlows(opening, known);
+  await preloaded;
   if (!streams.configuration.hasValue) {
     logger.error("TevServices Error: Missing TevConfiguration, cannot open VOSK window.");
     return;
   }
   const configuration = streams.configuration.value;
+  const stored =
+    early !== null && stillCurrent(early, streams.storages.valueOrNull)
+      ? early
+      : readStoredFlows(opening, configuration);
   const currentAccount = (await firstOrLatest(streams.currentAccount)).orNull();
   logger.info(`TevServices openMainView currentAccount ${String(currentAccount)}`);
   const accounts = await firstOrLatest(streams.accounts);
@@ -151,7 +192,12 @@ async function openOnPages<Page extends PageDescription>(
     applicationAccountToken,
     authenticationVersion,
     currentAccount,
-    ...readPendingFlows(opening, configuration),
+    pendingLogin: stored.pendingLogin,
+    pendingRegistration: stored.pendingRegistration,
+    tutorialComplete: stored.tutorialComplete,
+    pendingChangeEmail: stored.pendingChangeEmail,
+    pendingEnableAccountProtection: stored.pendingEnableAccountProtection,
+    pendingAgeBackfill: readAgeBackfill(streams.storages, configuration),
     socialPages: (each) => streams.storages.value.social.getPages(each),
     presentationInfo: info,
     youngPlayer: configuration.isYoungPlayer,
