@@ -46,6 +46,8 @@ test.describe("the main window in the stand-in host", () => {
   test("opening tells the host the window's rectangle and runs the entrance", async ({ page }) => {
     await page.clock.install();
     await startHost(page);
+    // From here the entrance moves only with the test's clock, however busy the machine is.
+    await page.clock.pauseAt(Date.now() + 1000);
     await openWindow(page);
     const visibility = moduleCalls(page, "setWindowVisibility").last();
     for (const field of [/"visible":\s*true/, /"right":\s*1\b/, /"bottom":\s*1\b/]) {
