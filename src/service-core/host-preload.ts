@@ -24,11 +24,11 @@ export class HostPreload {
   /** The asset download is started, not waited for. */
   async preload(): Promise<void> {
     await this.getConfig();
-    this.startAssetDownload();
+    this._startAssetDownload();
   }
 
   /** Failures are only logged: views fall back to what they hold. */
-  startAssetDownload(): void {
+  private _startAssetDownload(): void {
     this._streams.remoteResources
       .fetchAssets()
       .catch((error: unknown) => logger.error(`Failed to fetch assets: ${String(error)}`));

@@ -101,6 +101,25 @@ describe("logging", () => {
     }
   });
 
+  it("sends the held lines anyway once a hold has lasted too long", async () => {
+    const { setLoggingEnabled, tryConfigureNativeLogger, holdHostLog, logi, HOST_LOG_HOLD_MAX_MS } =
+      await freshLogger();
+    const host = hostThat("accepts");
+    await tryConfigureNativeLogger(host.channel);
+    setLoggingEnabled(true);
+    vi.useFakeTimers();
+    try {
+      holdHostLog();
+      logi("stuck");
+      await vi.advanceTimersByTimeAsync(HOST_LOG_HOLD_MAX_MS - 1);
+      expect(host.lines).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1 + FRAME_WAIT_MS);
+      expect(host.lines.at(-1)?.message).toBe("stuck");
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("keeps the console, silently, when the host refuses the probe", async () => {
     const { setLoggingEnabled, tryConfigureNativeLogger, logi } = await freshLogger();
     setLoggingEnabled(true);

@@ -9,6 +9,11 @@ import { LogLevel } from "./log-level";
 export { LogLevel } from "./log-level";
 
 const PROBE_TAG = "Logger";
+/**
+ * How long a hold keeps the host's lines back at most. Work that the player waits on for longer
+ * has gone wrong, and its lines are then what tells why.
+ */
+export const HOST_LOG_HOLD_MAX_MS = 3_000;
 const PROBE_MESSAGE = "Native logging is available, using it";
 
 // Off until the host's first configuration says whether this is a production build, so a
@@ -68,12 +73,17 @@ export class Logger {
 }
 
 /**
- * Keeps the lines for the host back until the returned release is called; they then go out,
- * in order, after the next frame. For work the player waits on, such as opening the window:
+ * Keeps the lines for the host back until the returned release is called, or for
+ * `HOST_LOG_HOLD_MAX_MS` at most; they then go out, in order, after the next frame. For work the player waits on, such as opening the window:
  * each line is a round trip to the host. The console is not held.
  */
 export function holdHostLog(): () => void {
-  return hostLogHold.take();
+  const release = hostLogHold.take();
+  const expiry = setTimeout(release, HOST_LOG_HOLD_MAX_MS);
+  return () => {
+    clearTimeout(expiry);
+    release();
+  };
 }
 
 /**
