@@ -1,9 +1,5 @@
 import boundaries from "eslint-plugin-boundaries";
 import importX from "eslint-plugin-import-x";
-import {
-  pendingLayerViolations,
-  pendingTypeCircleFiles,
-} from "./eslint.pending-layer-violations.js";
 
 /**
  * The layers of the module, lowest first, as docs/architecture.md lists them: a file may import from
@@ -122,23 +118,10 @@ export const layerRules = [
               disallow: { to: { file: { categories: [TEST, STAND_INS] } } },
               message: "Module code never imports tests, testing/ helpers or the stand-ins in dev/",
             },
-            ...pendingLayerViolations.map(({ from, to }) => ({
-              from: { file: { path: from } },
-              allow: { to: { file: { path: to } } },
-            })),
           ],
         },
       ],
       "import-x/no-cycle": ["error", { ignoreExternal: true, includeTypes: true }],
     },
   },
-  // ESLint refuses an empty `files` list.
-  ...(pendingTypeCircleFiles.length === 0
-    ? []
-    : [
-        {
-          files: pendingTypeCircleFiles,
-          rules: { "import-x/no-cycle": ["error", { ignoreExternal: true }] },
-        },
-      ]),
 ];

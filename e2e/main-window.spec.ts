@@ -89,6 +89,8 @@ async function openThenClose(page: Page): Promise<number> {
 test.describe("the main window in the stand-in host", () => {
   test("opening tells the host the window's rectangle and runs the entrance", async ({ page }) => {
     await startHost(page);
+    // From here the entrance moves only with the test's clock, however busy the machine is.
+    await page.clock.pauseAt(Date.now() + 1000);
     await openWindow(page);
     const closeButton = module(page).getByTestId("close-button");
     expect(await closeButton.evaluate((button) => button.style.transform)).toBe("scale(0)");

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { contextOf, FakeAppConfigServices } from "./app-config/testing/fake-app-config-services";
-import type { PageNavigator } from "./design/page-navigator";
 import { NamedPage } from "./design/testing/named-page";
 import type { VoskPage } from "./design/vosk-page";
 import { MainViewModel } from "./main-view-model";
+import type { PageNavigator } from "./service-core/page-navigator";
 import { afterReplays, recordEvents } from "./util/value-stream/testing/event-recorder";
 
 const a = new NamedPage("a");
@@ -140,10 +139,11 @@ describe("MainViewModel navigation", () => {
     expect(new MainViewModel([a]).navigatorKey).not.toBe(new MainViewModel([a]).navigatorKey);
   });
 
-  it("tells the services it is dismissed", () => {
-    const services = new FakeAppConfigServices();
-    const model = services.open([a]);
-    model.dismiss(contextOf(services));
-    expect(services.mainViewDismissed).toHaveBeenCalledWith(model);
+  it("tells its owner when the window has played its exit", () => {
+    const onDismissed = vi.fn();
+    const model = new MainViewModel([a], onDismissed);
+    expect(onDismissed).not.toHaveBeenCalled();
+    model.dismiss();
+    expect(onDismissed).toHaveBeenCalledOnce();
   });
 });

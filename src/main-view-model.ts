@@ -1,8 +1,6 @@
-import { AppConfig } from "./app-config/app-config-operations";
-import type { ViewContext } from "./app-config/view-context";
-import type { PageNavigator, PageNavigatorKey } from "./design/page-navigator";
-import type { ContentTransition } from "./design/routes/content-transition";
-import type { VoskPage } from "./design/vosk-page";
+import type { ContentTransition } from "./service-core/content-transition";
+import type { PageDescription } from "./service-core/page-description";
+import type { PageNavigator, PageNavigatorKey } from "./service-core/page-navigator";
 import {
   DeferredValueSubject,
   ValueStreamView,
@@ -20,28 +18,34 @@ import {
  * apart by identity. Any change of the stack clears the closing flag, which brings back a window
  * that is playing its exit.
  */
-export class MainViewModel {
+export class MainViewModel<Page extends PageDescription> {
   /** Set by the window once its navigator exists; a new one for every model. */
   readonly navigatorKey: PageNavigatorKey = { current: null };
-  private readonly _pages: DeferredValueSubject<readonly VoskPage[]>;
+  private readonly _pages: DeferredValueSubject<readonly Page[]>;
   private readonly _closing = new DeferredValueSubject(false);
-  private readonly _pagesView: ValueStream<readonly VoskPage[]>;
+  private readonly _pagesView: ValueStream<readonly Page[]>;
   private readonly _closingView: ValueStream<boolean> = new ValueStreamView(this._closing);
-  private readonly _contentTransition = new ValueSubject<ContentTransition | null>(null);
+  private readonly _contentTransition = new ValueSubject<ContentTransition<Page> | null>(null);
   private readonly _transitionOngoing = new ValueSubject(false);
   /** The move the window's navigator is playing, which the head and the bar follow. */
-  readonly contentTransition: ValueStream<ContentTransition | null> =
+  readonly contentTransition: ValueStream<ContentTransition<Page> | null> =
     this._contentTransition.asValueStream();
   /** Whether pages are moving in or out. */
   readonly transitionOngoing: ValueStream<boolean> = this._transitionOngoing.asValueStream();
 
-  /** `pages` must not be empty; the window shows the list itself, not a copy. */
-  constructor(pages: readonly VoskPage[]) {
+  /**
+   * `pages` must not be empty; the window shows the list itself, not a copy. `onDismissed` hears
+   * when the window has played its exit.
+   */
+  constructor(
+    pages: readonly Page[],
+    private readonly _onDismissed: () => void = () => undefined,
+  ) {
     this._pages = new DeferredValueSubject(pages);
     this._pagesView = new ValueStreamView(this._pages);
   }
 
-  get pages(): ValueStream<readonly VoskPage[]> {
+  get pages(): ValueStream<readonly Page[]> {
     return this._pagesView;
   }
 
@@ -50,12 +54,12 @@ export class MainViewModel {
     return this._closingView;
   }
 
-  push(page: VoskPage): void {
+  push(page: Page): void {
     this._publish([...this._pages.value, page]);
   }
 
   /** `transform` must not give an empty list. */
-  reset(transform: (pages: readonly VoskPage[]) => readonly VoskPage[]): void {
+  reset(transform: (pages: readonly Page[]) => readonly Page[]): void {
     this._publish(transform(this._pages.value));
   }
 
@@ -78,7 +82,7 @@ export class MainViewModel {
   }
 
   /** Told by the window's navigator when a move starts (and null when it has ended). */
-  setContentTransition(transition: ContentTransition | null): void {
+  setContentTransition(transition: ContentTransition<Page> | null): void {
     this._contentTransition.next(transition);
     const ongoing = transition !== null;
     if (this._transitionOngoing.value !== ongoing) this._transitionOngoing.next(ongoing);
@@ -96,18 +100,18 @@ export class MainViewModel {
    * The navigator has removed the route of `page`: every entry of that page object leaves the
    * stack. The last page stays, so the window never shows an empty stack.
    */
-  remove(page: VoskPage): void {
+  remove(page: Page): void {
     const pages = this._pages.value;
     if (pages.length <= 1) return;
     this._publish(pages.filter((entry) => entry !== page));
   }
 
-  /** The window has finished its exit animation. */
-  dismiss(context: ViewContext): void {
-    AppConfig.sharedServices(context).mainViewDismissed(this);
+  /** Raised by the window once it has finished its exit animation. */
+  dismiss(): void {
+    this._onDismissed();
   }
 
-  private _publish(pages: readonly VoskPage[]): void {
+  private _publish(pages: readonly Page[]): void {
     this._pages.next(pages);
     this._closing.next(false);
   }

@@ -6,12 +6,13 @@ import { showErrorDialog } from "./layouts/dialogs/dialog/show-error-dialog";
 import { showMuteInvitesDialog } from "./layouts/dialogs/notification-dialogs/mute-invites-dialog";
 import type { NotificationDialogServices } from "./layouts/dialogs/notification-dialogs/notification-dialog-layer";
 import { Localization } from "./localization/localization";
+import type { VoskPage } from "./design/vosk-page";
 import type { TevServices } from "./tev-services";
 import { NormalizedError } from "./util/error/normalized-error";
 import { Logger } from "./util/logger";
 import { RemoteConfigurationExtension } from "./util/remote-configuration/remote-configuration-extension";
 
-const logger = new Logger("TevServices");
+const logger = new Logger("NotificationServices");
 
 function logFailure(action: string): (error: unknown) => void {
   return (error) => logger.error(`Failed to ${action}: ${String(error)}`);
@@ -19,7 +20,7 @@ function logFailure(action: string): (error: unknown) => void {
 
 /** What the banners do with the service core; dialogs they open go on the shell's dialog layer. */
 export function notificationOverlayServices(
-  services: TevServices,
+  services: TevServices<VoskPage>,
   context: ViewContext,
 ): NotificationOverlayServices {
   return {
@@ -55,7 +56,7 @@ export function notificationOverlayServices(
 
 /** What the donation, purchase and revoked-token dialogs use of the service core. */
 export function notificationDialogServices(
-  services: TevServices,
+  services: TevServices<VoskPage>,
   context: ViewContext,
 ): NotificationDialogServices {
   const remote = new RemoteConfigurationExtension(services.remoteConfiguration);

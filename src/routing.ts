@@ -38,9 +38,10 @@ import { VoskJwtToken } from "./model/vosk-jwt-token";
 import { AuthenticationVersion } from "./util/remote-configuration/authentication-version";
 import { MissingProfileToOpenError } from "./missing-profile-to-open-error";
 import { OnboardingPage } from "./layouts/onboarding/onboarding-page";
-import type { PageRouting, RoutingInputs } from "./service-core/page-routing";
+import type { PageRouting, RoutingInputs as PageRoutingInputs } from "./service-core/page-routing";
 
-export type { RoutingInputs };
+/** What the window's opening has gathered, with the screens' own pages. */
+export type RoutingInputs = PageRoutingInputs<VoskPage>;
 
 /**
  * A resolution at least this long animates the profile selector in; a quicker one shows it at
@@ -269,7 +270,7 @@ export class Routing {
 }
 
 /** The routing as the service core is given it. */
-export const appRouting: PageRouting = {
+export const appRouting: PageRouting<VoskPage> = {
   getPages: (inputs) => Routing.getPages(inputs),
   isLoggedInWithRegisteredAccount: (token, account) =>
     Routing.isLoggedInWithRegisteredAccount(token, account),

@@ -10,6 +10,7 @@ import type { Account } from "./model/account";
 import {
   ApiBindAccountSchema,
   ApiGetSessionTokenResultSchema,
+  ApiLogMessageSchema,
   ApiLoadAccountSchema,
   ApiSetWindowVisibilitySchema,
 } from "./proto/host-protocol_pb";
@@ -20,6 +21,7 @@ import {
   startServicesAgainstStandIn,
   type ServicesAgainstStandIn,
 } from "./service-core/testing/services-against-stand-in";
+import { HeldPersistentStorage } from "./plugin/persistent-storage/testing/held-persistent-storage";
 import { afterReplays } from "./util/value-stream/testing/event-recorder";
 
 /** Generous for loopback; the checks poll and never measure time. */
@@ -82,9 +84,69 @@ describe("TevServices opening its window and binding accounts, against the stand
     await vi.waitFor(() => expect(calls("windowDidDismiss")).toHaveLength(1), SETTLE);
     expect(world.services.mainViewModel.value).toBe(model);
 
-    if (model !== null) world.services.mainViewDismissed(model);
+    model?.dismiss();
     await vi.waitFor(() => expect(calls("setWindowVisibility")).toHaveLength(2), SETTLE);
     expect(world.services.mainViewModel.value).toBeNull();
+  });
+
+  it("asks the host and the store for the opening all at once, and logs to the host only after it", async () => {
+    const account = await startSignedIn();
+    await vi.waitFor(
+      () => expect(world.services.profileStorage.state.valueOrNull?.server).toBeTruthy(),
+      SETTLE,
+    );
+    const log: string[] = [];
+    const store = HeldPersistentStorage.installed(log);
+    const answerConfiguration = world.holdConfiguration();
+    const configurationAsks = calls("getConfig").length;
+    const before = world.host.received.length;
+    let logsWhileWaited: string[] | null = null;
+    world.services.mainViewModel.subscribe((model) => {
+      if (model === null || logsWhileWaited !== null) return;
+      logsWhileWaited = world.host.received
+        .slice(before)
+        .flatMap((call) =>
+          call.method === "tqLog"
+            ? [fromBinary(ApiLogMessageSchema, call.args as Uint8Array).message]
+            : [],
+        );
+    });
+
+    const opened = world.services.openMainView();
+    const pendingReads = () => log.filter((read) => /pending_|tutorial_complete/.test(read));
+    await vi.waitFor(() => expect(pendingReads()).toHaveLength(5), SETTLE);
+
+    expect(calls("getConfig")).toHaveLength(configurationAsks + 1);
+    expect(pendingReads().sort()).toEqual(
+      [
+        "read pending_login_vemri-dev",
+        "read pending_registration_vemri-dev",
+        "read tutorial_complete",
+        `read pending_email_change_vemri-dev_${account.id}`,
+        `read pending_enable_account_protection_vemri-dev_${account.id}`,
+      ].sort(),
+    );
+    answerConfiguration();
+    await vi.waitFor(() => {
+      store.release();
+      expect(world.services.mainViewModel.value).not.toBeNull();
+    }, SETTLE);
+    await opened;
+
+    // The host's log waits until the window is up, and then loses nothing.
+    expect(logsWhileWaited).toEqual([]);
+    const logged = () =>
+      world.host.received
+        .slice(before)
+        .filter((call) => call.method === "tqLog")
+        .map((call) => fromBinary(ApiLogMessageSchema, call.args as Uint8Array).message);
+    await vi.waitFor(
+      () =>
+        expect(logged().some((line) => line.startsWith("TevServices openMainView accounts"))).toBe(
+          true,
+        ),
+      SETTLE,
+    );
   });
 
   it("asks the host to bind with both tokens and gives the host's answer", async () => {

@@ -17,6 +17,7 @@ import { notificationDialogServices, notificationOverlayServices } from "./notif
 import { Localization } from "./localization/localization";
 import type { SystemChannel } from "./platform/system-channel";
 import { appRouting } from "./routing";
+import type { VoskPage } from "./design/vosk-page";
 import { TevServices } from "./tev-services";
 import { logi } from "./util/logger";
 import { useValueStream } from "./design/streams/use-value-stream";
@@ -26,7 +27,7 @@ import styles from "./vosk-app.module.css";
 const ICONS_CACHE_CAPACITY = 30;
 
 interface VoskAppState {
-  readonly services: TevServices;
+  readonly services: TevServices<VoskPage>;
   readonly node: AppConfigNode;
   readonly dialogs: DialogNavigator;
   readonly overlay: NotificationOverlayServices;

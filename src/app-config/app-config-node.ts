@@ -1,16 +1,16 @@
 import type { IconsCache } from "../asset/icons-cache";
-import type { DialogNavigator } from "../design/dialogs/dialog-navigator";
-import type { RemoteImageUrls } from "../design/remote-images/remote-image-urls";
-import type { MainViewModel } from "../main-view-model";
 import type { TevConfiguration } from "../proto/host-protocol_pb";
 import type { DeviceInfo } from "../util/device-info";
 import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
 import type { ValueStream } from "../util/value-stream";
+import type { DialogStack } from "./dialog-stack";
+import type { PageStack } from "./page-stack";
+import type { RemoteImageUrls } from "./remote-image-urls";
 
-/** What the configuration node and the page stack's model use of the service core. */
+/** What the views below the configuration node use of the service core. */
 export interface AppConfigServices {
-  /** The model of the open main window, or none while no window is open. */
-  readonly mainViewModel: ValueStream<MainViewModel | null>;
+  /** The page stack of the open main window, or none while no window is open. */
+  readonly mainViewModel: ValueStream<PageStack | null>;
   readonly remoteConfiguration: ValueStream<RemoteConfiguration | null>;
   readonly deviceInfo: ValueStream<DeviceInfo>;
   /** Where the remote manifest's pictures are. */
@@ -21,8 +21,6 @@ export interface AppConfigServices {
   popOrCloseMainView(): Promise<boolean>;
   /** Plays the window out; the host hears of it at once. */
   closeMainView(): void;
-  /** The window has played its exit animation for `model`. */
-  mainViewDismissed(model: MainViewModel): void;
 }
 
 /**
@@ -34,7 +32,7 @@ export class AppConfigNode {
   /** Drawings decoded once for every icon below; none lets each icon load its own. */
   readonly iconsCache: IconsCache | null;
   /** Where every dialog opens, above the main window; none opens nothing. */
-  readonly dialogNavigator: DialogNavigator | null;
+  readonly dialogNavigator: DialogStack | null;
 
   constructor(
     readonly sharedServices: AppConfigServices,
@@ -50,5 +48,5 @@ export interface AppConfigNodeOptions {
   /** Defaults to none. */
   readonly iconsCache?: IconsCache | null;
   /** Defaults to none. */
-  readonly dialogNavigator?: DialogNavigator | null;
+  readonly dialogNavigator?: DialogStack | null;
 }

@@ -1,17 +1,17 @@
 import { combineLatest, first } from "rxjs";
 import type { IconsCache } from "../asset/icons-cache";
-import type { DialogNavigator } from "../design/dialogs/dialog-navigator";
-import type { VoskPage } from "../design/vosk-page";
-import type { MainViewModel } from "../main-view-model";
+import type { PageDescription } from "../service-core/page-description";
 import type { DeviceInfo } from "../util/device-info";
 import { replace } from "../util/collections/replace";
 import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
 import type { ValueStream } from "../util/value-stream";
 import type { AppConfigNode, AppConfigServices } from "./app-config-node";
+import type { DialogStack } from "./dialog-stack";
+import type { PageStack } from "./page-stack";
 import { MissingAppConfigError } from "./missing-app-config-error";
 import type { ViewContext } from "./view-context";
 
-type PagesTransform = (pages: readonly VoskPage[]) => readonly VoskPage[];
+type PagesTransform = (pages: readonly PageDescription[]) => readonly PageDescription[];
 
 /**
  * The operations every view and flow has on the service core and the open main window. Each
@@ -44,11 +44,11 @@ export class AppConfig {
     return AppConfig.sharedServices(context).deviceInfo;
   }
 
-  static push(context: ViewContext, page: VoskPage): void {
+  static push(context: ViewContext, page: PageDescription): void {
     AppConfig._currentModel(context)?.push(page);
   }
 
-  static reset(context: ViewContext, pages: readonly VoskPage[]): void {
+  static reset(context: ViewContext, pages: readonly PageDescription[]): void {
     AppConfig.resetTransform(context, () => pages);
   }
 
@@ -57,15 +57,15 @@ export class AppConfig {
   }
 
   /** Swaps `oldPage` for `newPage` where it stands, so the pages around it keep their routes. */
-  static replace(context: ViewContext, newPage: VoskPage, oldPage: VoskPage): void {
+  static replace(context: ViewContext, newPage: PageDescription, oldPage: PageDescription): void {
     AppConfig.resetTransform(context, (pages) => replace(pages, newPage, oldPage));
   }
 
-  static peek(context: ViewContext): VoskPage | null {
+  static peek(context: ViewContext): PageDescription | null {
     return AppConfig._currentModel(context)?.pages.value.at(-1) ?? null;
   }
 
-  static peekRoot(context: ViewContext): VoskPage | null {
+  static peekRoot(context: ViewContext): PageDescription | null {
     return AppConfig._currentModel(context)?.pages.value.at(0) ?? null;
   }
 
@@ -77,7 +77,7 @@ export class AppConfig {
     return AppConfig.maybeOf(context)?.iconsCache ?? null;
   }
 
-  static dialogNavigatorMaybeOf(context: ViewContext): DialogNavigator | null {
+  static dialogNavigatorMaybeOf(context: ViewContext): DialogStack | null {
     return AppConfig.maybeOf(context)?.dialogNavigator ?? null;
   }
 
@@ -106,7 +106,7 @@ export class AppConfig {
     return node === null ? Promise.resolve(false) : node.sharedServices.popOrCloseMainView();
   }
 
-  private static _currentModel(context: ViewContext): MainViewModel | null {
+  private static _currentModel(context: ViewContext): PageStack | null {
     return AppConfig.maybeOf(context)?.sharedServices.mainViewModel.valueOrNull ?? null;
   }
 }

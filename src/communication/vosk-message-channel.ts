@@ -1,3 +1,6 @@
+// One method per call of the host protocol, in both directions: the class is the protocol's
+// list of calls, and it stays one class so that the framing of every call and the handling of
+// a broken reply are in one place.
 import { create, fromBinary, toBinary, toJsonString, type DescMessage } from "@bufbuild/protobuf";
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { Account } from "../model/account";

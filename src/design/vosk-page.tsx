@@ -1,12 +1,13 @@
 import type { ReactNode } from "react";
 import { AccountAnalytics } from "../api/analytics/account-analytics";
 import { VoskSentry } from "../sentry/vosk-sentry";
-import { logi } from "../util/logger";
+import type { PageDescription } from "../service-core/page-description";
 import { EmptyHeader } from "./empty-header";
 import type { Viewport } from "./layout/viewport";
 import type { NavigationConfiguration } from "./navigation-configuration";
 import { PageTransitionAnimation } from "./page-transition-animation";
 import { TransitionEvent } from "./transition-event";
+import { logLifeEvent } from "./page-life-log";
 import type { VoskPageRoute } from "./routes/vosk-page-route";
 
 export interface VoskPageOptions {
@@ -37,24 +38,16 @@ export class PageNotInitializedError extends Error {
  * how it moves in and out. A page object is immutable; the few boxes it keeps for its route are
  * its own and live as long as it.
  */
-export abstract class VoskPage {
-  /**
-   * New for every page object: the window's navigator keeps a page's route and state by it, so
-   * two equal-looking pages are never taken for one another.
-   */
+export abstract class VoskPage implements PageDescription {
   readonly key = `VoskPage-${++lastKey}`;
   readonly pageTransition: (view: Viewport) => PageTransitionAnimation;
   readonly shouldDelayBodyAnimation: boolean;
   /** The route that shows the page once its navigator made one. */
-  route: VoskPageRoute | null = null;
+  route: VoskPageRoute<VoskPage> | null = null;
   private _initialized = false;
   private _parent: { readonly page: VoskPage | null } | null = null;
   private _lastEvent: TransitionEvent | null = null;
 
-  /**
-   * `requiresProfile`: when the window opens with such a page, the player's profile is fetched
-   * to learn whether onboarding is still owed.
-   */
   protected constructor(
     readonly requiresProfile: boolean,
     options: VoskPageOptions = {},
@@ -64,7 +57,6 @@ export abstract class VoskPage {
     this.shouldDelayBodyAnimation = options.shouldDelayBodyAnimation ?? false;
   }
 
-  /** The name under which showing the page is reported. */
   abstract get analyticsViewName(): string;
 
   abstract buildBody(view: Viewport): ReactNode;
@@ -102,7 +94,6 @@ export abstract class VoskPage {
     return null;
   }
 
-  /** Whether a player with only a guest account may see the page. */
   get allowsGuestAccount(): boolean {
     return false;
   }
@@ -149,9 +140,4 @@ export abstract class VoskPage {
   toString(): string {
     return `VoskPage("${this.analyticsViewName}")`;
   }
-}
-
-/** The page's life in the log, one line an event: "VoskPage: VoskPage("profile").didPush". */
-export function logLifeEvent(page: VoskPage, event: string): void {
-  logi(`VoskPage: ${page.toString()}.${event}`);
 }

@@ -1,4 +1,4 @@
-import { create } from "@bufbuild/protobuf";
+import { create, isFieldSet } from "@bufbuild/protobuf";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { TevFriendSchema } from "../proto/host-protocol_pb";
 import { JsonTypeError } from "../util/json/json-type-error";
@@ -139,6 +139,8 @@ describe("TevFriendInfo values", () => {
     const bare = read('{"vosk":"a-1"}').toProto();
     expect(bare).toEqual(create(TevFriendSchema, { accountId: "a-1" }));
     expect(bare.handle).toBe("");
+    const setFields = TevFriendSchema.fields.filter((field) => isFieldSet(bare, field));
+    expect(setFields.map((field) => field.localName)).toEqual(["accountId"]);
   });
 
   it("select the players of a game by the code of its offered system", () => {

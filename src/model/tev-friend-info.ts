@@ -115,16 +115,19 @@ export class TevFriendInfo implements TevFriendInfoFields {
     return new TevFriendInfo({ ...this, ...changes });
   }
 
-  /** The host's message of the entry; absent values leave their fields unset. */
+  /**
+   * The host's message of the entry; absent values leave their fields unset. Filled in field by
+   * field, as the host is sent every friend of a long list at once.
+   */
   toProto(): TevFriend {
-    return create(TevFriendSchema, {
-      accountId: this.id,
-      ...(this.handle === null ? {} : { handle: this.handle.value }),
-      ...(this.name === null ? {} : { name: this.name }),
-      ...(this.profileImage === null ? {} : { profileImage: this.profileImage.value }),
-      ...(this.applicationAccountId === null ? {} : { gameAccountId: this.applicationAccountId }),
-      ...(this.playerName === null ? {} : { playerName: this.playerName }),
-    });
+    const message = create(TevFriendSchema);
+    message.accountId = this.id;
+    if (this.handle !== null) message.handle = this.handle.value;
+    if (this.name !== null) message.name = this.name;
+    if (this.profileImage !== null) message.profileImage = this.profileImage.value;
+    if (this.applicationAccountId !== null) message.gameAccountId = this.applicationAccountId;
+    if (this.playerName !== null) message.playerName = this.playerName;
+    return message;
   }
 
   equals(other: unknown): boolean {

@@ -30,11 +30,10 @@ function binding(current: Account | null = ACCOUNT) {
   const currentAccount = new ValueSubject(Optional.of(current));
   const sent: BindAccountRequest[] = [];
   const getSessionToken = vi.fn((_token: AccountToken) => Promise.resolve(SESSION_TOKEN));
-  const subject = new AccountBinding({
-    currentAccount: () => currentAccount,
-    getSessionToken,
-    sendBind: (request) => sent.push(request),
-  });
+  const subject = new AccountBinding(
+    { currentAccount, delegate: { bindAccount: (request) => sent.push(request) } },
+    { securityApi: { getSessionToken } },
+  );
   return { subject, sent, currentAccount, getSessionToken };
 }
 
@@ -186,7 +185,7 @@ describe("binding the game account through the host", () => {
 
     expect(sent).toEqual([]);
     expect(getSessionToken).not.toHaveBeenCalled();
-    expect(logLines).toContain(`TevServices [I] ${line}`);
+    expect(logLines).toContain(`AccountBinding [I] ${line}`);
   });
 
   it("fails with the session token's failure, sends nothing, and lets the next bind run", async () => {

@@ -1,6 +1,7 @@
 import { filter, firstValueFrom, type Observable } from "rxjs";
 import { ApiClientException } from "../api/api-client-exception";
-import type { BindAccountRequest } from "../communication/quorvel-tev-delegate";
+import type { SecurityApiClient } from "../api/security/security-api-client";
+import type { QuorvelTevDelegate } from "../communication/quorvel-tev-delegate";
 import type { Account } from "../model/account";
 import type { AccountToken } from "../model/account-token";
 import { Logger } from "../util/logger";
@@ -11,7 +12,7 @@ export const BIND_TIMEOUT_MS = 15_000;
 export const ACCOUNT_BINDING_FAILED = "gameclient_error_accountBindingFailed";
 export const ACCOUNT_ALREADY_BOUND = "gameclient_error_accountAlreadyBound";
 
-const logger = new Logger("TevServices");
+const logger = new Logger("AccountBinding");
 
 /** The host gave no answer to a bind in time; the bind is no longer waited for. */
 export class BindTimeoutError extends Error {
@@ -22,12 +23,16 @@ export class BindTimeoutError extends Error {
   }
 }
 
-/** What binding needs of the service core. */
-export interface AccountBindingTarget {
-  currentAccount(): Observable<Optional<Account>>;
-  getSessionToken(accountToken: AccountToken): Promise<string>;
-  /** Sends nothing while there is no host. */
-  sendBind(request: BindAccountRequest): void;
+/** What binding reads of the core's streams. */
+export interface BindingStreams {
+  readonly currentAccount: Observable<Optional<Account>>;
+  /** None while there is no host: nothing is sent then. */
+  readonly delegate: Pick<QuorvelTevDelegate, "bindAccount"> | null;
+}
+
+/** Where the session token of a bind comes from. */
+export interface BindingClients {
+  readonly securityApi: Pick<SecurityApiClient, "getSessionToken">;
 }
 
 /**
@@ -72,7 +77,10 @@ interface Waiting {
 export class AccountBinding {
   private _waiting: Waiting | null = null;
 
-  constructor(private readonly _target: AccountBindingTarget) {}
+  constructor(
+    private readonly _streams: BindingStreams,
+    private readonly _clients: BindingClients,
+  ) {}
 
   /** The host's answer once the bound account is current. */
   async bindAccount(account: Account, bindToken: string): Promise<string> {
@@ -89,12 +97,12 @@ export class AccountBinding {
     this._waiting = waiting;
     let sessionToken: string;
     try {
-      sessionToken = await this._target.getSessionToken(accountToken);
+      sessionToken = await this._clients.securityApi.getSessionToken(accountToken);
     } catch (error: unknown) {
       this._waiting = null;
       throw error;
     }
-    this._target.sendBind({
+    this._streams.delegate?.bindAccount({
       bindToken,
       refreshToken: accountToken.value,
       sessionToken,
@@ -124,7 +132,7 @@ export class AccountBinding {
 
   private async _answerOnceAccountIsCurrent(answer: Promise<string>): Promise<string> {
     const value = await answer;
-    await firstValueFrom(this._target.currentAccount().pipe(filter((each) => each.isSome)));
+    await firstValueFrom(this._streams.currentAccount.pipe(filter((each) => each.isSome)));
     return value;
   }
 

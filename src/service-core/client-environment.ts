@@ -5,7 +5,7 @@ import { userAgentOf } from "../communication/configuration/user-agent";
 import { VoskPlatform } from "../plugin/platform-interface/vosk-platform";
 import { Logger } from "../util/logger";
 
-const logger = new Logger("TevServices");
+const logger = new Logger("ClientEnvironment");
 
 /**
  * What every backend client of the service core reads from the host and the device. The country

@@ -1,6 +1,6 @@
-import { create } from "@bufbuild/protobuf";
+import { create, toBinary } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
-import { TevFriendPresenceSchema } from "../proto/host-protocol_pb";
+import { TevFriendPresenceSchema, type TevFriendPresence } from "../proto/host-protocol_pb";
 import { GameFriendPresenceData } from "../social/model/game-friend-presence-data";
 import { WithTimestamp } from "../social/model/with-timestamp";
 import { friendPresenceUpdate } from "./friend-presence-update";
@@ -73,5 +73,20 @@ describe("friendPresenceUpdate", () => {
     ["new data holding the same entries", BOTH.remove("nobody")],
   ])("sends nothing for %s", (_, current) => {
     expect(friendPresenceUpdate({ current, previous: BOTH })).toBeNull();
+  });
+
+  it("gives the host the bytes of messages built from their fields, absent fields left out", () => {
+    const gone = BOTH.remove("ann").remove("bob");
+    const encoded = (presences: readonly TevFriendPresence[] | undefined) =>
+      presences?.map((presence) => toBinary(TevFriendPresenceSchema, presence));
+    expect(encoded(friendPresenceUpdate({ current: BOTH, previous: null })?.presences)).toEqual(
+      encoded([ANN, BOB]),
+    );
+    expect(encoded(friendPresenceUpdate({ current: gone, previous: BOTH })?.presences)).toEqual(
+      encoded([
+        create(TevFriendPresenceSchema, { accountId: "ann" }),
+        create(TevFriendPresenceSchema, { accountId: "bob" }),
+      ]),
+    );
   });
 });

@@ -2,5 +2,7 @@ import type { GameData } from "../social/model/game-data";
 
 /** The game data as the host reads it: the texts alone, their times dropped. */
 export function gameDataTexts(data: GameData): Record<string, string> {
-  return Object.fromEntries([...data].map(([key, entry]) => [key, entry.value]));
+  const texts: Record<string, string> = {};
+  for (const [key, entry] of data) texts[key] = entry.value;
+  return texts;
 }

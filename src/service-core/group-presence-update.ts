@@ -6,17 +6,21 @@ import type { PairRecord } from "../util/value-stream";
 import { gameDataTexts } from "./game-data-texts";
 import { presenceUpdate, type PresenceUpdate } from "./presence-update";
 
+// Made empty and filled in, as each friend's presence is: see friend-presence-update.ts.
+
 function changedPresence(gameAccountId: string, presence: GameGroupPresence): TevGroupPresence {
-  return create(TevGroupPresenceSchema, {
-    gameAccountId,
-    ...(presence.status !== null && { status: presence.status.value }),
-    data: gameDataTexts(presence.data),
-  });
+  const message = create(TevGroupPresenceSchema);
+  message.gameAccountId = gameAccountId;
+  if (presence.status !== null) message.status = presence.status.value;
+  message.data = gameDataTexts(presence.data);
+  return message;
 }
 
 /** The host reads a presence with nothing but the game account id as its leaving. */
 function removedPresence(gameAccountId: string): TevGroupPresence {
-  return create(TevGroupPresenceSchema, { gameAccountId });
+  const message = create(TevGroupPresenceSchema);
+  message.gameAccountId = gameAccountId;
+  return message;
 }
 
 /** What the host is told of the group members' presence; null when nothing changed. */

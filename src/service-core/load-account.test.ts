@@ -6,7 +6,12 @@ import { AccountToken } from "../model/account-token";
 import { unsignedToken } from "../model/testing/unsigned-token";
 import { TrustedAdultEmailState } from "../model/trusted-adult-email-state";
 import { TevConfigurationSchema } from "../proto/host-protocol_pb";
-import { AccountNotLoadedError, loadAccount, type LoadAccountOptions } from "./load-account";
+import {
+  AccountNotLoadedError,
+  loadAccount,
+  type AccountLoading,
+  type LoadAccountOptions,
+} from "./load-account";
 
 const TOKEN = unsignedToken('{"vosk":"1-00aa","iat":1}');
 
@@ -16,15 +21,15 @@ function accountWith(email: string | null): Account {
 
 function target({ configured = true, ageGate = true } = {}) {
   const sent: LoadAccountRequest[] = [];
-  return {
-    sent,
-    subject: {
-      getConfig: () => Promise.resolve(configured ? create(TevConfigurationSchema) : null),
-      isAgeGateEnabled: () => ageGate,
-      getSessionToken: () => Promise.resolve("session"),
-      sendLoad: (request: LoadAccountRequest) => sent.push(request),
+  const subject: AccountLoading = {
+    host: { getConfig: () => Promise.resolve(configured ? create(TevConfigurationSchema) : null) },
+    streams: {
+      remote: { isAgeGateEnabled: ageGate },
+      delegate: { loadAccount: (request) => sent.push(request) },
     },
+    clients: { securityApi: { getSessionToken: () => Promise.resolve("session") } },
   };
+  return { sent, subject };
 }
 
 const { unknown, trusted, notTrusted } = TrustedAdultEmailState;

@@ -1,8 +1,9 @@
-import type { LoadAccountRequest } from "../communication/quorvel-tev-delegate";
+import type { SecurityApiClient } from "../api/security/security-api-client";
+import type { QuorvelTevDelegate } from "../communication/quorvel-tev-delegate";
 import type { Account } from "../model/account";
-import type { AccountToken } from "../model/account-token";
 import { TrustedAdultEmailState } from "../model/trusted-adult-email-state";
-import type { TevConfiguration } from "../proto/host-protocol_pb";
+import type { RemoteConfigurationExtension } from "../util/remote-configuration/remote-configuration-extension";
+import type { HostPreload } from "./host-preload";
 
 /** The account was not handed to the host; the flow that asked must not go on as if it was. */
 export class AccountNotLoadedError extends Error {
@@ -14,14 +15,15 @@ export interface LoadAccountOptions {
   readonly trustedAdultEmailState?: TrustedAdultEmailState;
 }
 
-/** What loading needs of the service core. */
-export interface LoadAccountTarget {
-  /** None while there is no host. */
-  getConfig(): Promise<TevConfiguration | null>;
-  readonly isAgeGateEnabled: () => boolean;
-  getSessionToken(accountToken: AccountToken): Promise<string>;
-  /** Sends nothing while there is no host. */
-  sendLoad(request: LoadAccountRequest): void;
+/** What loading an account works with. */
+export interface AccountLoading {
+  readonly host: Pick<HostPreload, "getConfig">;
+  readonly streams: {
+    readonly remote: Pick<RemoteConfigurationExtension, "isAgeGateEnabled">;
+    /** None while there is no host: nothing is sent then. */
+    readonly delegate: Pick<QuorvelTevDelegate, "loadAccount"> | null;
+  };
+  readonly clients: { readonly securityApi: Pick<SecurityApiClient, "getSessionToken"> };
 }
 
 /** An account whose trusted adult is not known, or that is held back, answers the age questions first. */
@@ -39,21 +41,21 @@ function needsAgeCheck(
  * or when the account owes the age questions, which no screen can ask before it is loaded yet.
  */
 export async function loadAccount(
-  target: LoadAccountTarget,
+  { host, streams, clients }: AccountLoading,
   account: Account,
   options: LoadAccountOptions = {},
 ): Promise<void> {
-  const configuration = await target.getConfig();
+  const configuration = await host.getConfig();
   if (configuration === null) {
     throw new AccountNotLoadedError("No host configuration to load the account with");
   }
-  if (needsAgeCheck(account, options, target.isAgeGateEnabled())) {
+  if (needsAgeCheck(account, options, streams.remote.isAgeGateEnabled)) {
     throw new AccountNotLoadedError("The account owes an age check that cannot be shown");
   }
   const accountToken = account.token;
   if (accountToken === null) throw new AccountNotLoadedError("The account has no token");
-  const sessionToken = await target.getSessionToken(accountToken);
-  target.sendLoad({
+  const sessionToken = await clients.securityApi.getSessionToken(accountToken);
+  streams.delegate?.loadAccount({
     email: account.email,
     refreshToken: accountToken.value,
     sessionToken,

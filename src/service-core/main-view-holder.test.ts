@@ -52,7 +52,7 @@ describe("the main window's model", () => {
     expect(subject.current).toBe(model);
     expect(visibilities).toHaveLength(1);
 
-    if (model !== null) subject.dismissed(model);
+    model?.dismiss();
     await afterReplays();
     expect(subject.current).toBeNull();
     expect(visible(visibilities).at(-1)).toEqual({
@@ -68,11 +68,11 @@ describe("the main window's model", () => {
     const { subject } = holder();
     subject.show([new TestPage("a")]);
     const older = subject.current;
-    if (older !== null) subject.dismissed(older);
+    older?.dismiss();
     subject.show([new TestPage("b")]);
     const newer = subject.current;
 
-    if (older !== null) subject.dismissed(older);
+    older?.dismiss();
 
     expect(subject.current).toBe(newer);
     expect(newer).not.toBe(older);

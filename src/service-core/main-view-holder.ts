@@ -1,10 +1,10 @@
 import type { QuorvelTevDelegate } from "../communication/quorvel-tev-delegate";
-import type { VoskPage } from "../design/vosk-page";
 import { MainViewModel } from "../main-view-model";
 import { Logger } from "../util/logger";
 import { ValueSubject, type ValueStream } from "../util/value-stream";
+import type { PageDescription } from "./page-description";
 
-const logger = new Logger("TevServices");
+const logger = new Logger("MainViewHolder");
 
 /** The host current at the moment the window closes; none while there is no host. */
 export type WindowHost = () => Pick<QuorvelTevDelegate, "windowDidDismiss"> | null;
@@ -13,24 +13,28 @@ export type WindowHost = () => Pick<QuorvelTevDelegate, "windowDidDismiss"> | nu
  * The main window's model: the window exists exactly while there is one. Closing only starts
  * the exit animation; the model stays until the window reports it has played it.
  */
-export class MainViewHolder {
-  private readonly _model = new ValueSubject<MainViewModel | null>(null);
+export class MainViewHolder<Page extends PageDescription> {
+  private readonly _model = new ValueSubject<MainViewModel<Page> | null>(null);
 
   constructor(private readonly _host: WindowHost) {}
 
-  get model(): ValueStream<MainViewModel | null> {
+  get model(): ValueStream<MainViewModel<Page> | null> {
     return this._model.asValueStream();
   }
 
-  get current(): MainViewModel | null {
+  get current(): MainViewModel<Page> | null {
     return this._model.value;
   }
 
   /** An open window moves to the pages, keeping its model, so it is not opened a second time. */
-  show(pages: readonly VoskPage[]): void {
+  show(pages: readonly Page[]): void {
     const current = this._model.value;
-    if (current === null) this._model.next(new MainViewModel(pages));
-    else current.reset(() => pages);
+    if (current !== null) {
+      current.reset(() => pages);
+      return;
+    }
+    const model: MainViewModel<Page> = new MainViewModel(pages, () => this._dismissed(model));
+    this._model.next(model);
   }
 
   /** The host hears of it when the closing starts, not when the animation ends. */
@@ -48,8 +52,8 @@ export class MainViewHolder {
     return true;
   }
 
-  /** A model that a newer one has replaced leaves the newer one in place. */
-  dismissed(model: MainViewModel): void {
+  /** The window of `model` has played its exit; a newer model stays in place. */
+  private _dismissed(model: MainViewModel<Page>): void {
     logger.info("TevServices.mainViewDismissed");
     if (this._model.value !== model) return;
     logger.info("TevServices.mainViewDismissed set null");

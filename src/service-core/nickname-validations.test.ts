@@ -9,7 +9,16 @@ import { INVALID_NICKNAME_ERROR, NicknameValidations } from "./nickname-validati
 function validationsWith(answer: () => Promise<void>, limits = new LengthLimits(2, 15)) {
   const validateProfile = vi.fn((_name: string) => answer());
   let current = limits;
-  const validations = new NicknameValidations({ validateProfile }, () => current);
+  const validations = new NicknameValidations(
+    { socialApi: { validateProfile } },
+    {
+      remote: {
+        get nameLengthLimits() {
+          return current;
+        },
+      },
+    },
+  );
   return { validations, validateProfile, setLimits: (next: LengthLimits) => (current = next) };
 }
 

@@ -37,8 +37,10 @@ export class NicknameValidations {
   private readonly validations = new Map<string, Promise<Validation>>();
 
   constructor(
-    private readonly socialApi: Pick<SocialApi, "validateProfile">,
-    private readonly nameLengthLimits: () => LengthLimits,
+    /** Read at each check: the clients may be made after this object. */
+    private readonly clients: { readonly socialApi: Pick<SocialApi, "validateProfile"> },
+    /** The limits are read at each check: they change with the remote configuration. */
+    private readonly streams: { readonly remote: { readonly nameLengthLimits: LengthLimits } },
   ) {}
 
   /** Never fails. The nickname is taken trimmed of surrounding white space. */
@@ -57,11 +59,11 @@ export class NicknameValidations {
   }
 
   private async ask(nickname: string): Promise<Validation> {
-    const error = validationErrorForProfileName(nickname, this.nameLengthLimits());
+    const error = validationErrorForProfileName(nickname, this.streams.remote.nameLengthLimits);
     // Not kept: the limits may still change when the remote configuration arrives.
     if (error !== null) return { result: { error, nickname }, lasting: false };
     try {
-      await this.socialApi.validateProfile(nickname);
+      await this.clients.socialApi.validateProfile(nickname);
       return { result: { error: null, nickname }, lasting: true };
     } catch (failure: unknown) {
       return { result: { error: INVALID_NICKNAME_ERROR, nickname }, lasting: isVerdict(failure) };

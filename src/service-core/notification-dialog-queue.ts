@@ -19,7 +19,7 @@ import type { Optional } from "../util/optional";
 import { firstOrLatest, ValueSubject, type ValueStream } from "../util/value-stream";
 import { withAddedValue } from "./with-added-value";
 
-const logger = new Logger("TevServices");
+const logger = new Logger("NotificationDialogQueue");
 
 /** Where notification dialogs open, above the main window. */
 export interface NotificationDialogLayer {

@@ -21,17 +21,21 @@ function presentation() {
   const queue = new ValueSubject({ visibleNotifications: visible } as unknown as NotificationQueue);
   const onScreen = new ValueSubject<ReadonlySet<VisibleNotification>>(new Set());
   const shown = vi.fn(() => new Promise<unknown>(() => {}));
-  const subject = new NotificationPresentation({
-    queue,
-    onScreenNotifications: onScreen,
-    configuration: new ValueSubject(create(TevConfigurationSchema, { game: "vemri" })),
-    currentAccount: new ValueSubject(Optional.none()),
-    host: () => null,
-    preload: () => Promise.resolve(),
-    getSessionTokenData: () => Promise.reject(new Error("not asked")),
-    onUnauthorizedAccountId: vi.fn(),
-    acknowledge: vi.fn(),
-  });
+  const subject = new NotificationPresentation(
+    {
+      notificationQueues: queue,
+      onScreenNotificationSet: onScreen,
+      configuration: new ValueSubject(create(TevConfigurationSchema, { game: "vemri" })),
+      currentAccount: new ValueSubject(Optional.none()),
+      delegate: null,
+    },
+    { preload: () => Promise.resolve() },
+    {
+      securityApi: { getSessionTokenData: () => Promise.reject(new Error("not asked")) },
+      refusedTokens: { onUnauthorizedAccountId: vi.fn() },
+    },
+    { acknowledge: vi.fn() },
+  );
   return { subject, visible, onScreen, shown };
 }
 

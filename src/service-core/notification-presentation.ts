@@ -1,34 +1,44 @@
 import { filter, Subscription, switchMap, type Observable } from "rxjs";
 import type { QuorvelTevDelegate } from "../communication/quorvel-tev-delegate";
 import type { Account } from "../model/account";
-import type { AccountToken } from "../model/account-token";
 import type { AcknowledgeableNotification } from "../model/notification/acknowledgeable-notification";
 import type { AcknowledgedEvent } from "../api/event/acknowledged-event";
 import { isDialogNotification } from "../model/notification/dialog-notification";
 import type { VisibleNotification } from "../model/notification/visible-notification";
 import type { TevConfiguration } from "../proto/host-protocol_pb";
-import type { SessionTokenData } from "../api/security/session-token-data";
-import type { AccountId } from "../model/string-ids";
+import type { SecurityApiClient } from "../api/security/security-api-client";
 import { Logger } from "../util/logger";
 import type { Optional } from "../util/optional";
 import { ValueSubject, type ValueStream } from "../util/value-stream";
 import type { NotificationQueue } from "../notifications/notification-queue";
 import { NotificationDialogQueue, type NotificationDialogLayer } from "./notification-dialog-queue";
 import { showNotification } from "./show-notification";
+import type { HostPreload } from "./host-preload";
+import type { RefusedTokens } from "./refused-tokens";
 import type { NotificationAreaSize } from "./window-visibility";
 
-const logger = new Logger("TevServices");
+const logger = new Logger("NotificationPresentation");
 
-/** What presenting notifications uses of the service core. */
-export interface NotificationPresentationInputs {
-  readonly queue: Observable<NotificationQueue>;
-  readonly onScreenNotifications: ValueSubject<ReadonlySet<VisibleNotification>>;
+/** What presenting notifications reads of the core's streams. */
+export interface PresentationStreams {
+  /** The current user's queue. */
+  readonly notificationQueues: Observable<NotificationQueue>;
+  /** The banners on screen; presenting adds to them and removes from them. */
+  readonly onScreenNotificationSet: ValueSubject<ReadonlySet<VisibleNotification>>;
   readonly configuration: ValueStream<TevConfiguration>;
   readonly currentAccount: ValueStream<Optional<Account>>;
-  host(): QuorvelTevDelegate | null;
-  preload(): Promise<void>;
-  getSessionTokenData(accountToken: AccountToken): Promise<SessionTokenData>;
-  onUnauthorizedAccountId(accountId: AccountId): void;
+  /** None while there is no host. */
+  readonly delegate: QuorvelTevDelegate | null;
+}
+
+/** What the dialogs of a revoked token and of purchases use of the clients. */
+export interface PresentationClients {
+  readonly securityApi: Pick<SecurityApiClient, "getSessionTokenData">;
+  readonly refusedTokens: Pick<RefusedTokens, "onUnauthorizedAccountId">;
+}
+
+/** How a notification was handled reaches the event service; returns at once. */
+export interface NotificationAcknowledgement {
   acknowledge(notification: AcknowledgeableNotification, event: AcknowledgedEvent): void;
 }
 
@@ -42,29 +52,36 @@ export class NotificationPresentation {
   private readonly _dialogs: NotificationDialogQueue;
   private readonly _subscriptions = new Subscription();
 
-  constructor(private readonly _inputs: NotificationPresentationInputs) {
+  constructor(
+    private readonly _streams: PresentationStreams,
+    host: Pick<HostPreload, "preload">,
+    clients: PresentationClients,
+    acknowledgement: NotificationAcknowledgement,
+  ) {
     this._dialogs = new NotificationDialogQueue({
-      preload: () => _inputs.preload(),
+      preload: () => host.preload(),
       dialogLayer: this._dialogLayer,
-      currentAccount: _inputs.currentAccount,
-      getSessionTokenData: (token) => _inputs.getSessionTokenData(token),
-      onUnauthorizedAccountId: (id) => _inputs.onUnauthorizedAccountId(id),
-      acknowledge: (notification, event) => _inputs.acknowledge(notification, event),
-      configuration: _inputs.configuration,
+      currentAccount: _streams.currentAccount,
+      getSessionTokenData: (token) => clients.securityApi.getSessionTokenData(token),
+      onUnauthorizedAccountId: (id) => clients.refusedTokens.onUnauthorizedAccountId(id),
+      acknowledge: (notification, event) => acknowledgement.acknowledge(notification, event),
+      configuration: _streams.configuration,
       announcePurchases: (products) =>
-        _inputs.host()?.purchasesReceivedNotification(products) ?? null,
+        _streams.delegate?.purchasesReceivedNotification(products) ?? null,
     });
-    const visible = _inputs.queue.pipe(switchMap((queue) => queue.visibleNotifications));
+    const visible = _streams.notificationQueues.pipe(
+      switchMap((queue) => queue.visibleNotifications),
+    );
     this._subscriptions.add(
       visible
         .pipe(filter((notification) => !isDialogNotification(notification)))
         .subscribe((notification) => {
           showNotification(
             {
-              host: () => _inputs.host(),
-              configuration: _inputs.configuration,
-              preload: () => _inputs.preload(),
-              onScreenNotifications: _inputs.onScreenNotifications,
+              host: () => _streams.delegate,
+              configuration: _streams.configuration,
+              preload: () => host.preload(),
+              onScreenNotifications: _streams.onScreenNotificationSet,
             },
             notification,
           ).catch((error: unknown) =>
@@ -94,8 +111,9 @@ export class NotificationPresentation {
   }
 
   removeOnScreenNotification(notification: VisibleNotification): void {
-    const shown = new Set(this._inputs.onScreenNotifications.value);
-    if (shown.delete(notification)) this._inputs.onScreenNotifications.next(shown);
+    const banners = this._streams.onScreenNotificationSet;
+    const shown = new Set(banners.value);
+    if (shown.delete(notification)) banners.next(shown);
   }
 
   dispose(): void {

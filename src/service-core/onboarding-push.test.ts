@@ -1,8 +1,14 @@
+import { create } from "@bufbuild/protobuf";
 import { describe, expect, it, vi } from "vitest";
 import { captureLogLines } from "../api/analytics/testing/log-lines";
 import type { VoskPage } from "../design/vosk-page";
 import type { TevProfile } from "../model/tev-profile";
-import { pushOnboardingIfNeeded, type OnboardingPushTarget } from "./onboarding-push";
+import { TevConfigurationSchema } from "../proto/host-protocol_pb";
+import { Optional } from "../util/optional";
+import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
+import { ValueSubject } from "../util/value-stream";
+import { MainViewHolder } from "./main-view-holder";
+import { pushOnboardingIfNeeded, type OnboardingPush } from "./onboarding-push";
 import { profileWith } from "./testing/fake-profile-store";
 import { TestPage } from "./testing/test-page";
 
@@ -12,18 +18,28 @@ function target(
   profile: () => Promise<TevProfile>,
   { maintenance = false, registered = true, uniqueHandles = false } = {},
 ) {
-  const pushed: VoskPage[] = [];
   const getProfile = vi.fn(profile);
-  const closeMainView = vi.fn();
-  const subject: OnboardingPushTarget = {
-    maintenance: () => maintenance,
-    isLoggedInWithRegisteredAccount: () => Promise.resolve(registered),
-    getProfile,
-    uniqueHandles: () => uniqueHandles,
-    push: (page) => pushed.push(page),
-    onboardingPage: (useHandle) => new TestPage(`onboarding handle=${useHandle}`),
-    closeMainView,
+  const mainView = new MainViewHolder<VoskPage>(() => null);
+  mainView.show([new TestPage("below")]);
+  const closeMainView = vi.spyOn(mainView, "close");
+  const subject: OnboardingPush<VoskPage> = {
+    streams: {
+      maintenanceMode: new ValueSubject(maintenance),
+      applicationAccountToken: new ValueSubject<string | null>("game-token"),
+      currentAccount: new ValueSubject(Optional.none()),
+      configuration: new ValueSubject(
+        create(TevConfigurationSchema, { useUniqueHandles: uniqueHandles }),
+      ),
+      remoteConfiguration: new ValueSubject<RemoteConfiguration | null>(null),
+      storages: new ValueSubject({ profile: { getProfile } }),
+    },
+    routing: {
+      isLoggedInWithRegisteredAccount: () => registered,
+      onboardingPage: (useHandle) => new TestPage(`onboarding handle=${useHandle}`),
+    },
+    mainView,
   };
+  const pushed = () => mainView.current?.pages.value.slice(1) ?? [];
   return { subject, pushed, getProfile, closeMainView };
 }
 
@@ -48,7 +64,7 @@ describe("the onboarding page after opening", () => {
 
     await pushOnboardingIfNeeded(subject, SIGNED_IN);
 
-    expect(pushed.map((page) => page.analyticsViewName)).toEqual(expected);
+    expect(pushed().map((page) => page.analyticsViewName)).toEqual(expected);
   });
 
   it.each([
@@ -64,7 +80,7 @@ describe("the onboarding page after opening", () => {
     await pushOnboardingIfNeeded(subject, pages);
 
     expect(getProfile).not.toHaveBeenCalled();
-    expect(pushed).toEqual([]);
+    expect(pushed()).toEqual([]);
   });
 
   it("closes the window when the profile cannot be fetched", async () => {
@@ -73,9 +89,9 @@ describe("the onboarding page after opening", () => {
     await pushOnboardingIfNeeded(subject, SIGNED_IN);
 
     expect(closeMainView).toHaveBeenCalledTimes(1);
-    expect(pushed).toEqual([]);
+    expect(pushed()).toEqual([]);
     expect(logLines).toContain(
-      "TevServices [E] Failed to fetch the profile for onboarding: Error: offline",
+      "OnboardingPush [E] Failed to fetch the profile for onboarding: Error: offline",
     );
   });
 });

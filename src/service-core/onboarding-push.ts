@@ -1,20 +1,45 @@
-import type { VoskPage } from "../design/vosk-page";
-import type { TevProfile } from "../model/tev-profile";
+import type { Account } from "../model/account";
+import type { TevConfiguration } from "../proto/host-protocol_pb";
+import type { ProfileStorage } from "../storage/profile-storage";
 import { Logger } from "../util/logger";
+import type { Optional } from "../util/optional";
+import type { RemoteConfigurationStream } from "../util/remote-configuration/remote-configuration-extension";
+import { firstOrLatest, type ValueStream } from "../util/value-stream";
+import type { MainViewHolder } from "./main-view-holder";
+import type { PageDescription } from "./page-description";
+import type { PageRouting } from "./page-routing";
 import { requiresOnboarding } from "./requires-onboarding";
+import { uniqueHandlesEnabled } from "./unique-handles-enabled";
 
-const logger = new Logger("TevServices");
+const logger = new Logger("OnboardingPush");
 
-/** What the onboarding check after opening needs of the service core. */
-export interface OnboardingPushTarget {
-  readonly maintenance: () => boolean;
-  readonly isLoggedInWithRegisteredAccount: () => Promise<boolean>;
-  getProfile(): Promise<TevProfile>;
-  readonly uniqueHandles: () => boolean;
-  /** Pushes onto the window open at that moment; false when none is. */
-  push(page: VoskPage): void;
-  onboardingPage(useHandle: boolean): VoskPage;
-  closeMainView(): void;
+/** What the onboarding check reads of the core's streams. */
+export interface OnboardingStreams {
+  readonly maintenanceMode: ValueStream<boolean>;
+  readonly applicationAccountToken: ValueStream<string | null>;
+  readonly currentAccount: ValueStream<Optional<Account>>;
+  readonly configuration: ValueStream<TevConfiguration>;
+  readonly remoteConfiguration: RemoteConfigurationStream;
+  /** The profile is fetched from the bundle current when the check runs. */
+  readonly storages: ValueStream<{ readonly profile: Pick<ProfileStorage, "getProfile"> }>;
+}
+
+/** What the onboarding check after opening works with. */
+export interface OnboardingPush<Page extends PageDescription> {
+  readonly streams: OnboardingStreams;
+  readonly routing: Pick<PageRouting<Page>, "isLoggedInWithRegisteredAccount" | "onboardingPage">;
+  /** The page goes onto the window open when the check ends, if one still is. */
+  readonly mainView: Pick<MainViewHolder<Page>, "current" | "close">;
+}
+
+async function isLoggedInWithRegisteredAccount<Page extends PageDescription>({
+  streams,
+  routing,
+}: OnboardingPush<Page>): Promise<boolean> {
+  return routing.isLoggedInWithRegisteredAccount(
+    await firstOrLatest(streams.applicationAccountToken),
+    (await firstOrLatest(streams.currentAccount)).orNull(),
+  );
 }
 
 /**
@@ -22,21 +47,22 @@ export interface OnboardingPushTarget {
  * lacks what names them. A profile that cannot be fetched closes the window: its pages would
  * show a player they cannot load.
  */
-export async function pushOnboardingIfNeeded(
-  target: OnboardingPushTarget,
-  pages: readonly VoskPage[],
+export async function pushOnboardingIfNeeded<Page extends PageDescription>(
+  onboarding: OnboardingPush<Page>,
+  pages: readonly Page[],
 ): Promise<void> {
-  if (target.maintenance()) return;
+  const { streams, routing, mainView } = onboarding;
+  if (streams.maintenanceMode.valueOrNull ?? false) return;
   if (!pages.some((page) => page.requiresProfile)) return;
-  if (!(await target.isLoggedInWithRegisteredAccount())) return;
+  if (!(await isLoggedInWithRegisteredAccount(onboarding))) return;
   try {
-    const profile = await target.getProfile();
-    const uniqueHandles = target.uniqueHandles();
+    const profile = await streams.storages.value.profile.getProfile();
+    const uniqueHandles = uniqueHandlesEnabled(streams.configuration, streams.remoteConfiguration);
     if (requiresOnboarding(profile, uniqueHandles)) {
-      target.push(target.onboardingPage(uniqueHandles));
+      mainView.current?.push(routing.onboardingPage(uniqueHandles));
     }
   } catch (error: unknown) {
     logger.error(`Failed to fetch the profile for onboarding: ${String(error)}`);
-    target.closeMainView();
+    mainView.close();
   }
 }

@@ -1,71 +1,67 @@
 import { describe, expect, it, vi } from "vitest";
 import { captureLogLines } from "../api/analytics/testing/log-lines";
-import { openInternalUrl, openUrl, type LinkTarget } from "./open-link";
+import { PresentationInfo } from "../model/presentation-info";
+import { openInternalUrl, openUrl } from "./open-link";
 import { RefusedLinkError } from "./refused-link-error";
 
-interface Info {
-  readonly deepLink: string;
-}
-
 function targetOf(hostTakesOver = false) {
-  const target = {
-    consumeLink: vi.fn<LinkTarget<Info>["consumeLink"]>(() => Promise.resolve(hostTakesOver)),
-    parsePresentationInfo: (deepLink: string): Info | null =>
-      deepLink === "" ? null : { deepLink },
-    openMainView: vi.fn<LinkTarget<Info>["openMainView"]>(() => Promise.resolve()),
-    closeMainView: vi.fn<LinkTarget<Info>["closeMainView"]>(),
+  const consumeLink = vi.fn((_url: string) => Promise.resolve(hostTakesOver));
+  const window = {
+    open: vi.fn((_info: PresentationInfo | null) => Promise.resolve()),
+    close: vi.fn(),
   };
+  const target = { streams: { delegate: { consumeLink } }, window };
   const launch = vi.fn<(url: string) => void>();
-  return { target, launch };
+  return { target, consumeLink, window, launch };
 }
 
 describe("opening links", () => {
   const logLines = captureLogLines();
 
   it.each([
-    ["vosk://profile?p=ABC", { deepLink: "p=ABC" }],
-    ["VOSK:open?sg=G1&x=1#top", { deepLink: "sg=G1&x=1" }],
-    ["vosk://home", null],
-  ])("opens the module's own link %s in the main window by its query", async (url, info) => {
-    const { target, launch } = targetOf();
+    ["vosk://profile?p=ABC", "p=ABC"],
+    ["VOSK:open?sg=G1&x=1#top", "sg=G1&x=1"],
+    ["vosk://home", ""],
+  ])("opens the module's own link %s in the main window by its query", async (url, query) => {
+    const { target, consumeLink, window, launch } = targetOf();
 
     await openUrl(target, url, launch);
 
-    expect(target.openMainView).toHaveBeenCalledWith(info);
-    expect(target.consumeLink).not.toHaveBeenCalled();
+    expect(window.open).toHaveBeenCalledWith(PresentationInfo.parse(query));
+    expect(consumeLink).not.toHaveBeenCalled();
     expect(launch).not.toHaveBeenCalled();
   });
 
   it("does not fail an own link when the window cannot open, and logs why", async () => {
-    const { target } = targetOf();
-    target.openMainView.mockRejectedValue(new Error("no routing"));
+    const { target, window } = targetOf();
+    window.open.mockRejectedValue(new Error("no routing"));
 
     expect(await openInternalUrl(target, "vosk://x?p=ABC")).toBe(true);
     await Promise.resolve();
 
-    expect(logLines).toContain("TevServices [E] Failed to open the main view: Error: no routing");
+    expect(logLines).toContain("OpenLink [E] Failed to open the main view: Error: no routing");
   });
 
   it.each(["gamescheme://shop/1", "https://game.example.test/event"])(
     "closes the window when the host takes %s over",
     async (url) => {
-      const { target, launch } = targetOf(true);
+      const { target, consumeLink, window, launch } = targetOf(true);
 
       await openUrl(target, url, launch);
 
-      expect(target.consumeLink).toHaveBeenCalledWith(url);
-      expect(target.closeMainView).toHaveBeenCalledOnce();
+      expect(consumeLink).toHaveBeenCalledWith(url);
+      expect(window.close).toHaveBeenCalledOnce();
       expect(launch).not.toHaveBeenCalled();
     },
   );
 
   it("opens a web page that the host leaves alone", async () => {
-    const { target, launch } = targetOf();
+    const { target, window, launch } = targetOf();
 
     await openUrl(target, "https://example.test/faq?lang=de", launch);
 
     expect(launch).toHaveBeenCalledWith("https://example.test/faq?lang=de");
-    expect(target.closeMainView).not.toHaveBeenCalled();
+    expect(window.close).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -81,16 +77,16 @@ describe("opening links", () => {
 
     await expect(opening).rejects.toEqual(new RefusedLinkError(scheme));
     expect(launch).not.toHaveBeenCalled();
-    expect(logLines).toEqual([`TevServices [W] Refused to open a link with the scheme ${scheme}`]);
+    expect(logLines).toEqual([`OpenLink [W] Refused to open a link with the scheme ${scheme}`]);
   });
 
   it("refuses a text that is no absolute URL, without asking the host", async () => {
-    const { target, launch } = targetOf(true);
+    const { target, consumeLink, launch } = targetOf(true);
 
     await expect(openUrl(target, "/faq?token=secret-token", launch)).rejects.toEqual(
       new RefusedLinkError(null),
     );
-    expect(target.consumeLink).not.toHaveBeenCalled();
+    expect(consumeLink).not.toHaveBeenCalled();
     expect(logLines.join("\n")).not.toContain("secret-token");
   });
 
@@ -105,7 +101,7 @@ describe("opening links", () => {
     await expect(openUrl(target, url, launch)).rejects.toBe(failure);
 
     expect(logLines[0]).toBe(
-      "TevServices [E] Failed to open url: https://sso.example.test with error: " +
+      "OpenLink [E] Failed to open url: https://sso.example.test with error: " +
         "Error: Unable to open a window with URL 'https://sso.example.test'",
     );
     expect(logLines.length).toBe(2);

@@ -1,4 +1,9 @@
+import type { QuorvelTevDelegate } from "../communication/quorvel-tev-delegate";
+import { PresentationInfo } from "../model/presentation-info";
 import { Logger } from "../util/logger";
+import { consumeLink } from "./consume-link";
+import type { MainWindow } from "./main-window";
+import type { PageDescription } from "./page-description";
 import { RefusedLinkError } from "./refused-link-error";
 import type { UrlLauncher } from "./url-launcher";
 
@@ -7,16 +12,15 @@ export const INTERNAL_SCHEME = "vosk:";
 /** The only links the module opens outside itself. */
 const WEB_SCHEME = "https:";
 
-const logger = new Logger("TevServices");
+const logger = new Logger("OpenLink");
 
-/** What opening a link needs of the service core. */
-export interface LinkTarget<Info> {
-  /** True when the host took the link over. */
-  readonly consumeLink: (url: string) => Promise<boolean>;
-  /** The presentation info of a deep link (a link's query); none for one without a known key. */
-  readonly parsePresentationInfo: (deepLink: string) => Info | null;
-  readonly openMainView: (info: Info | null) => Promise<void>;
-  readonly closeMainView: () => void | Promise<void>;
+/** What opening a link works with: the host, which may take it over, and the main window. */
+export interface LinkOpening {
+  readonly streams: {
+    /** None while there is no host: the host then takes no link over. */
+    readonly delegate: Pick<QuorvelTevDelegate, "consumeLink"> | null;
+  };
+  readonly window: Pick<MainWindow<PageDescription>, "open" | "close">;
 }
 
 function parseLink(url: string): URL {
@@ -38,21 +42,18 @@ function redacted(text: string, link: URL, url: string): string {
  * closes the window, as the host shows something of its own). True when either happened. Fails
  * for a text that is not an absolute URL.
  */
-export async function openInternalUrl<Info>(
-  target: LinkTarget<Info>,
-  url: string,
-): Promise<boolean> {
+export async function openInternalUrl(opening: LinkOpening, url: string): Promise<boolean> {
   const link = parseLink(url);
   if (link.protocol === INTERNAL_SCHEME) {
     // Only the query counts: it is the deep link the host would pass when opening the window.
-    const info = target.parsePresentationInfo(link.search.slice(1));
-    target
-      .openMainView(info)
+    const info = PresentationInfo.parse(link.search.slice(1));
+    opening.window
+      .open(info)
       .catch((error: unknown) => logger.error(`Failed to open the main view: ${String(error)}`));
     return true;
   }
-  if (!(await target.consumeLink(url))) return false;
-  await target.closeMainView();
+  if (!(await consumeLink(opening.streams.delegate, url))) return false;
+  opening.window.close();
   return true;
 }
 
@@ -62,12 +63,12 @@ export async function openInternalUrl<Info>(
  * another app by its scheme. Fails with `RefusedLinkError` for any other link, and with the
  * launcher's error when the page cannot be opened.
  */
-export async function openUrl<Info>(
-  target: LinkTarget<Info>,
+export async function openUrl(
+  opening: LinkOpening,
   url: string,
   launch: UrlLauncher,
 ): Promise<void> {
-  if (await openInternalUrl(target, url)) return;
+  if (await openInternalUrl(opening, url)) return;
   const link = parseLink(url);
   if (link.protocol !== WEB_SCHEME) {
     logger.warning(`Refused to open a link with the scheme ${link.protocol}`);

@@ -1,6 +1,7 @@
 import { create } from "@bufbuild/protobuf";
 import { EMPTY } from "rxjs";
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { deferred } from "../api/analytics/testing/deferred";
 import { captureLogLines } from "../api/analytics/testing/log-lines";
 import type { VoskPage } from "../design/vosk-page";
 import { Account } from "../model/account";
@@ -9,58 +10,186 @@ import { unsignedToken } from "../model/testing/unsigned-token";
 import { TevConfigurationSchema, type TevConfiguration } from "../proto/host-protocol_pb";
 import { Optional } from "../util/optional";
 import { AuthenticationVersion } from "../util/remote-configuration/authentication-version";
-import { ValueSubject } from "../util/value-stream";
+import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
+import { NoValueError, ValueSubject } from "../util/value-stream";
 import { MainViewHolder } from "./main-view-holder";
-import { openMainView, type MainViewOpeningTarget } from "./open-main-view";
+import { openMainView, type MainViewOpening, type OpeningStorages } from "./open-main-view";
+import { PersistentStorage } from "../plugin/persistent-storage/persistent-storage";
+import { ProfileData } from "../storage/profile-data";
+import { HeldPersistentStorage } from "../plugin/persistent-storage/testing/held-persistent-storage";
+import { MemoryPersistentStorage } from "../plugin/persistent-storage/testing/memory-persistent-storage";
+import { fakeProfileStore, PROFILE_ACCOUNT_ID, profileWith } from "./testing/fake-profile-store";
 import type { RoutingInputs } from "./page-routing";
 import { TestPage } from "./testing/test-page";
 
 const TOKEN = unsignedToken('{"vosk":"1-00aa","iat":1}');
 const ACCOUNT = new Account("1-00aa", null, null, new AccountToken(TOKEN), true);
 
+const CONFIGURATION = create(TevConfigurationSchema, { game: "vemri", environment: "dev" });
+
+type PendingFlowFakes = MainViewOpening<VoskPage>["pendingFlows"];
+
+const NO_PENDING_FLOWS: PendingFlowFakes = {
+  getPendingLogin: () => Promise.resolve(null),
+  getPendingRegistration: () => Promise.resolve(null),
+  isTutorialComplete: () => Promise.resolve(true),
+  getPendingEnableAccountProtection: () => Promise.resolve(null),
+};
+
 function opening({
-  configuration = create(TevConfigurationSchema, { game: "vemri", environment: "dev" }),
+  configuration = CONFIGURATION,
   pages = [new TestPage("profile", { signedIn: true })] as readonly VoskPage[],
   registered = true,
+  stores = true,
+  profileData = null,
+  preload = () => Promise.resolve(),
+  pendingFlows = NO_PENDING_FLOWS,
 }: {
   configuration?: TevConfiguration | null;
   pages?: readonly VoskPage[];
   registered?: boolean;
+  stores?: boolean;
+  profileData?: ProfileData | null;
+  preload?: () => Promise<void>;
+  pendingFlows?: PendingFlowFakes;
 } = {}) {
   const host = { windowDidDismiss: vi.fn() };
-  const mainView = new MainViewHolder(() => host);
-  const getPages = vi.fn((_inputs: RoutingInputs) => Promise.resolve(pages));
-  const afterShown = vi.fn();
-  const target: MainViewOpeningTarget = {
-    preload: () => Promise.resolve(),
-    configuration:
-      configuration === null
-        ? new ValueSubject<TevConfiguration>()
-        : new ValueSubject(configuration),
-    currentAccount: new ValueSubject(Optional.of(ACCOUNT)),
-    accounts: new ValueSubject<readonly Account[]>([ACCOUNT]),
-    applicationAccountToken: new ValueSubject<string | null>("game-token"),
-    authenticationVersion: new ValueSubject<AuthenticationVersion>(),
-    sharedAccounts: EMPTY,
-    pendingFlows: {
-      getPendingLogin: () => Promise.resolve(null),
-      getPendingRegistration: () => Promise.resolve(null),
-      isTutorialComplete: () => Promise.resolve(true),
-      getPendingEmailChange: () => Promise.reject(new Error("no stores yet")),
-      getPendingEnableAccountProtection: () => Promise.resolve(null),
-      getPendingAgeBackfill: () => Promise.resolve(null),
+  const mainView = new MainViewHolder<VoskPage>(() => host);
+  const getPages = vi.fn((_inputs: RoutingInputs<VoskPage>) => Promise.resolve(pages));
+  const { profile } = fakeProfileStore(profileData);
+  const bundle: OpeningStorages = { profile, social: { getPages: () => Promise.resolve(null) } };
+  const storages = new ValueSubject<OpeningStorages>();
+  if (stores) storages.next(bundle);
+  const configurations =
+    configuration === null ? new ValueSubject<TevConfiguration>() : new ValueSubject(configuration);
+  const target: MainViewOpening<VoskPage> = {
+    streams: {
+      configuration: configurations,
+      currentAccount: new ValueSubject(Optional.of(ACCOUNT)),
+      accounts: new ValueSubject<readonly Account[]>([ACCOUNT]),
+      applicationAccountToken: new ValueSubject<string | null>("game-token"),
+      authenticationVersion: new ValueSubject<AuthenticationVersion>(),
+      sharedAccounts: EMPTY,
+      maintenanceMode: new ValueSubject(false),
+      remoteConfiguration: new ValueSubject<RemoteConfiguration | null>(null),
+      storages,
     },
-    socialPages: () => Promise.resolve(null),
+    host: { preload },
+    pendingFlows,
     routing: {
       getPages,
       isLoggedInWithRegisteredAccount: () => registered,
       onboardingPage: () => new TestPage("onboarding"),
     },
     mainView,
-    afterShown,
   };
-  return { target, mainView, host, getPages, afterShown };
+  return {
+    target,
+    mainView,
+    host,
+    getPages,
+    getProfile: profile.getProfile,
+    configurations,
+    storages,
+    bundle,
+  };
 }
+
+/** Pending-flow reads that note when they start and answer only when the test says. */
+function heldPendingFlows(log: string[]) {
+  const answers: (() => void)[] = [];
+  const held =
+    <T>(name: string, value: T) =>
+    () => {
+      log.push(name);
+      return new Promise<T>((resolve) => answers.push(() => resolve(value)));
+    };
+  const pendingFlows: PendingFlowFakes = {
+    getPendingLogin: held("login", null),
+    getPendingRegistration: held("registration", null),
+    isTutorialComplete: held("tutorial", true),
+    getPendingEnableAccountProtection: held("account protection", null),
+  };
+  return { pendingFlows, release: () => answers.splice(0).forEach((answer) => answer()) };
+}
+
+/** The host's "getConfig", noted when it is asked and answered when the test says. */
+function heldPreload(log: string[], onAnswer: () => void = () => undefined) {
+  const answer = deferred<void>();
+  const preload = () => {
+    log.push("getConfig");
+    return answer.promise.then(onAnswer);
+  };
+  return { preload, answer: () => answer.resolve() };
+}
+
+const EMAIL_CHANGE_READ = `read pending_email_change_vemri-dev_${PROFILE_ACCOUNT_ID}`;
+const STORED_READS = ["login", "registration", "tutorial", EMAIL_CHANGE_READ, "account protection"];
+
+describe("the opening's host reads", () => {
+  afterEach(() => {
+    PersistentStorage.instance = new MemoryPersistentStorage();
+  });
+
+  it("all go out with the host's configuration request, before any is answered", async () => {
+    const log: string[] = [];
+    const store = HeldPersistentStorage.installed(log);
+    const flows = heldPendingFlows(log);
+    const host = heldPreload(log);
+    const { target, mainView } = opening({
+      preload: host.preload,
+      pendingFlows: flows.pendingFlows,
+      profileData: ProfileData.serverOnly(profileWith()),
+    });
+
+    const opened = openMainView(target, null);
+    await vi.waitFor(() => expect(log).toHaveLength(1 + STORED_READS.length));
+
+    expect(log[0]).toBe("getConfig");
+    expect(log.slice(1).sort()).toEqual([...STORED_READS].sort());
+    expect(mainView.current).toBeNull();
+    host.answer();
+    flows.release();
+    store.release();
+    await opened;
+    expect(mainView.current).not.toBeNull();
+  });
+
+  it("wait for the host's answer while no configuration is known", async () => {
+    const log: string[] = [];
+    const flows = heldPendingFlows(log);
+    const { target, configurations } = opening({
+      configuration: null,
+      pendingFlows: flows.pendingFlows,
+    });
+    const host = heldPreload(log, () => configurations.next(CONFIGURATION));
+    const opened = openMainView({ ...target, host: { preload: host.preload } }, null);
+    await Promise.resolve();
+    expect(log).toEqual(["getConfig"]);
+
+    host.answer();
+    await vi.waitFor(() => expect(log).toHaveLength(5));
+    flows.release();
+    await opened;
+    expect(log).toEqual(["getConfig", "login", "registration", "tutorial", "account protection"]);
+  });
+
+  it("are asked again of the stores that the host's answer brought", async () => {
+    const log: string[] = [];
+    const flows = heldPendingFlows(log);
+    const { target, storages, bundle, getPages } = opening({ pendingFlows: flows.pendingFlows });
+    const host = heldPreload(log, () => storages.next({ ...bundle }));
+    const opened = openMainView({ ...target, host: { preload: host.preload } }, null);
+    await vi.waitFor(() => expect(log).toHaveLength(5));
+
+    host.answer();
+    await vi.waitFor(() => expect(log).toHaveLength(9));
+    flows.release();
+    await opened;
+    expect(log.slice(5)).toEqual(["login", "registration", "tutorial", "account protection"]);
+    expect(getPages).toHaveBeenCalledOnce();
+  });
+});
 
 describe("opening the main window", () => {
   const logLines = captureLogLines();
@@ -74,12 +203,12 @@ describe("opening the main window", () => {
     expect(getPages).not.toHaveBeenCalled();
     expect(host.windowDidDismiss).not.toHaveBeenCalled();
     expect(logLines).toContain(
-      "TevServices [E] TevServices Error: Missing TevConfiguration, cannot open VOSK window.",
+      "OpenMainView [E] TevServices Error: Missing TevConfiguration, cannot open VOSK window.",
     );
   });
 
-  it("routes with the version v2 while none is known, and shows the routed pages", async () => {
-    const { target, mainView, getPages, afterShown } = opening();
+  it("routes with the version v2 while none is known, shows the routed pages, then onboards", async () => {
+    const { target, mainView, getPages, getProfile } = opening();
 
     await openMainView(target, null);
 
@@ -88,18 +217,18 @@ describe("opening the main window", () => {
     expect(inputs?.currentAccount).toBe(ACCOUNT);
     expect(inputs?.applicationAccountToken).toBe("game-token");
     expect(mainView.current?.pages.value.map(String)).toEqual(['VoskPage("profile")']);
-    expect(afterShown).toHaveBeenCalledWith(mainView.current?.pages.value);
+    await vi.waitFor(() => expect(getProfile).toHaveBeenCalledOnce());
   });
 
   it("a read no routing branch waits for fails only in the log", async () => {
-    const { target, mainView } = opening();
+    const { target, mainView } = opening({ stores: false });
 
     await openMainView(target, null);
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(mainView.current).not.toBeNull();
     expect(logLines).toContain(
-      "TevServices [E] Failed to read a pending flow: Error: no stores yet",
+      `OpenMainView [E] Failed to read a pending flow: ${String(new NoValueError())}`,
     );
   });
 
@@ -131,7 +260,7 @@ describe("opening the main window", () => {
     });
 
     it("closes instead of opening when nothing is left for a guest", async () => {
-      const { target, mainView, host, afterShown } = opening({
+      const { target, mainView, host, getProfile } = opening({
         configuration: guestOnly,
         pages: [new TestPage("account_resolver")],
         registered: false,
@@ -141,9 +270,9 @@ describe("opening the main window", () => {
 
       expect(mainView.current).toBeNull();
       expect(host.windowDidDismiss).toHaveBeenCalledTimes(1);
-      expect(afterShown).not.toHaveBeenCalled();
+      expect(getProfile).not.toHaveBeenCalled();
       expect(logLines).toContain(
-        "TevServices [W] TevServices.openMainView: no pages to show as only guest accounts are allowed",
+        "OpenMainView [W] TevServices.openMainView: no pages to show as only guest accounts are allowed",
       );
     });
 

@@ -1,61 +1,79 @@
 import type { Observable } from "rxjs";
-import type { VoskPage } from "../design/vosk-page";
 import type { Account } from "../model/account";
 import { Application } from "../model/application";
 import type { PresentationInfo } from "../model/presentation-info";
 import type { SharedAccounts } from "../model/shared-accounts";
 import { TevAgeBackfillDetails } from "../model/tev-age-backfill-details";
-import type { TevEnableAccountProtectionDetails } from "../model/tev-enable-account-protection-details";
-import type { TevLoginDetails } from "../model/tev-login-details";
-import type { TevPendingRegistration } from "../model/tev-pending-registration";
 import type { TevConfiguration } from "../proto/host-protocol_pb";
-import { Logger } from "../util/logger";
-import type { Optional } from "../util/optional";
+import type { SocialStorages } from "../social/storage/social-storages";
+import type { ProfileStorage } from "../storage/profile-storage";
+import { holdHostLog, Logger } from "../util/logger";
 import { AuthenticationVersion } from "../util/remote-configuration/authentication-version";
 import { firstOrLatest, type ValueStream } from "../util/value-stream";
+import type { HostPreload } from "./host-preload";
 import type { MainViewHolder } from "./main-view-holder";
-import type { PageRouting } from "./page-routing";
-import type { PendingAgeBackfill } from "./pending-age-backfill";
-import type { PendingEmailChange } from "./pending-email-change";
+import {
+  pushOnboardingIfNeeded,
+  type OnboardingPush,
+  type OnboardingStreams,
+} from "./onboarding-push";
+import type { PageDescription } from "./page-description";
+import type { PageRouting, RoutingInputs } from "./page-routing";
+import { getPendingAgeBackfill } from "./pending-age-backfill";
+import { getPendingEmailChange } from "./pending-email-change";
+import type { PendingFlows } from "./pending-flows";
 
-const logger = new Logger("TevServices");
+const logger = new Logger("OpenMainView");
 
-/** The pending flows of the current stores that the first pages may continue. */
-export interface PendingFlowReads {
-  getPendingLogin(): Promise<TevLoginDetails | null>;
-  getPendingRegistration(): Promise<TevPendingRegistration | null>;
-  isTutorialComplete(): Promise<boolean>;
-  getPendingEmailChange(application: Application): Promise<PendingEmailChange | null>;
-  getPendingEnableAccountProtection(): Promise<TevEnableAccountProtectionDetails | null>;
-  getPendingAgeBackfill(application: Application): Promise<PendingAgeBackfill | null>;
+/** What the opening reads of the current bundle: the pending flows, the social pages, onboarding. */
+export interface OpeningStorages {
+  readonly social: Pick<SocialStorages, "getPages">;
+  readonly profile: Pick<ProfileStorage, "state" | "getProfile" | "updateTrustedAdultEmailState">;
 }
 
-/** What opening the window needs of the service core. */
-export interface MainViewOpeningTarget {
-  preload(): Promise<void>;
-  readonly configuration: ValueStream<TevConfiguration>;
-  readonly currentAccount: ValueStream<Optional<Account>>;
+/** What opening the window reads of the core's streams. */
+export interface OpeningStreams extends OnboardingStreams {
   readonly accounts: ValueStream<readonly Account[]>;
-  readonly applicationAccountToken: ValueStream<string | null>;
   readonly authenticationVersion: ValueStream<AuthenticationVersion>;
   readonly sharedAccounts: Observable<SharedAccounts>;
-  readonly pendingFlows: PendingFlowReads;
-  socialPages(info: PresentationInfo | null): Promise<readonly VoskPage[] | null>;
-  readonly routing: PageRouting;
-  readonly mainView: Pick<MainViewHolder, "show" | "close">;
-  /** Runs once the pages are shown; not waited for. */
-  afterShown(pages: readonly VoskPage[]): void;
+  readonly storages: ValueStream<OpeningStorages>;
 }
+
+/** What opening the window works with. */
+export interface MainViewOpening<Page extends PageDescription> extends OnboardingPush<Page> {
+  readonly streams: OpeningStreams;
+  readonly host: Pick<HostPreload, "preload">;
+  readonly pendingFlows: Pick<
+    PendingFlows,
+    | "getPendingLogin"
+    | "getPendingRegistration"
+    | "getPendingEnableAccountProtection"
+    | "isTutorialComplete"
+  >;
+  readonly routing: PageRouting<Page>;
+  readonly mainView: Pick<MainViewHolder<Page>, "show" | "close" | "current">;
+}
+
+/** The pending flows, as the routing waits for them. */
+type PendingReads = Pick<
+  RoutingInputs,
+  | "pendingLogin"
+  | "pendingRegistration"
+  | "tutorialComplete"
+  | "pendingChangeEmail"
+  | "pendingEnableAccountProtection"
+  | "pendingAgeBackfill"
+>;
 
 /**
  * A game that allows only guest accounts shows a player without a registered account only the
  * pages made for guests.
  */
-export function pagesForGame(
-  pages: readonly VoskPage[],
+export function pagesForGame<Page extends PageDescription>(
+  pages: readonly Page[],
   guestAccountOnly: boolean,
   registered: boolean,
-): readonly VoskPage[] {
+): readonly Page[] {
   if (!guestAccountOnly || registered) return pages;
   const kept = pages.filter((page) => page.allowsGuestAccount);
   logger.info(`TevServices openMainView pages: ${kept.join(", ")}`);
@@ -69,65 +87,132 @@ function started<T>(read: () => Promise<T>): Promise<T> {
   return result;
 }
 
-/** Opens the window on the pages routing chooses, or moves the open one to them. */
-export async function openMainView(
-  target: MainViewOpeningTarget,
+/** The reads of pending flows that ask the device's store, and what they were read from. */
+interface StoredReads extends Omit<PendingReads, "pendingAgeBackfill"> {
+  readonly bundle: OpeningStorages | null;
+  /** The e-mail change is looked for only under the account the backend gave this run. */
+  readonly serverAccountId: string | null;
+}
+
+function serverAccountIdOf(bundle: OpeningStorages | null): string | null {
+  return bundle?.profile.state.valueOrNull?.server?.accountId ?? null;
+}
+
+/** Starts every stored read at once; the routing waits only for those it needs. */
+function readStoredFlows<Page extends PageDescription>(
+  { streams, pendingFlows }: MainViewOpening<Page>,
+  configuration: TevConfiguration,
+): StoredReads {
+  const application = Application.fromConfiguration(configuration);
+  const bundle = streams.storages.valueOrNull;
+  return {
+    bundle,
+    serverAccountId: serverAccountIdOf(bundle),
+    pendingLogin: started(() => pendingFlows.getPendingLogin()),
+    pendingRegistration: started(() => pendingFlows.getPendingRegistration()),
+    tutorialComplete: started(() => pendingFlows.isTutorialComplete()),
+    pendingChangeEmail: started(async () => {
+      const pending = await getPendingEmailChange(streams.storages, application);
+      return pending?.details ?? null;
+    }),
+    pendingEnableAccountProtection: started(() => pendingFlows.getPendingEnableAccountProtection()),
+  };
+}
+
+/**
+ * Whether reads started before the host's answer still hold after it: the answer changes what
+ * they read only by bringing other stores (another application), and the e-mail change also
+ * follows the own profile the backend gave.
+ */
+function stillCurrent(reads: StoredReads, bundle: OpeningStorages | null): boolean {
+  return reads.bundle === bundle && reads.serverAccountId === serverAccountIdOf(bundle);
+}
+
+/** Read from the profile in memory: no store is asked. */
+function readAgeBackfill(
+  storages: ValueStream<OpeningStorages>,
+  configuration: TevConfiguration,
+): Promise<TevAgeBackfillDetails | null> {
+  const application = Application.fromConfiguration(configuration);
+  return started(() =>
+    Promise.resolve().then(() => {
+      const pending = getPendingAgeBackfill(storages, configuration, application);
+      return pending === null ? null : new TevAgeBackfillDetails({ currentEmail: pending.email });
+    }),
+  );
+}
+
+/**
+ * Opens the window on the pages routing chooses, or moves the open one to them, then puts the
+ * onboarding page above them where it is owed. The player waits from the call to the window's
+ * first frame, so the host's log waits until after it.
+ */
+export async function openMainView<Page extends PageDescription>(
+  opening: MainViewOpening<Page>,
   info: PresentationInfo | null,
 ): Promise<void> {
-  await target.preload();
-  if (!target.configuration.hasValue) {
+  const releaseLog = holdHostLog();
+  try {
+    await openOnPages(opening, info);
+  } finally {
+    releaseLog();
+  }
+}
+
+async function openOnPages<Page extends PageDescription>(
+  opening: MainViewOpening<Page>,
+  info: PresentationInfo | null,
+): Promise<void> {
+  const { streams, routing, mainView } = opening;
+  // The stored reads do not wait for the host's answer when the stores are known already: the
+  // player waits for each round trip to the host, and they need not follow one another.
+  const known = streams.configuration.valueOrNull;
+  const preloaded = opening.host.preload();
+  const early = known === null ? null : readStoredFlows(opening, known);
+  await preloaded;
+  if (!streams.configuration.hasValue) {
     logger.error("TevServices Error: Missing TevConfiguration, cannot open VOSK window.");
     return;
   }
-  const configuration = target.configuration.value;
-  const currentAccount = (await firstOrLatest(target.currentAccount)).orNull();
+  const configuration = streams.configuration.value;
+  const stored =
+    early !== null && stillCurrent(early, streams.storages.valueOrNull)
+      ? early
+      : readStoredFlows(opening, configuration);
+  const currentAccount = (await firstOrLatest(streams.currentAccount)).orNull();
   logger.info(`TevServices openMainView currentAccount ${String(currentAccount)}`);
-  const accounts = await firstOrLatest(target.accounts);
+  const accounts = await firstOrLatest(streams.accounts);
   logger.info(`TevServices openMainView accounts: ${accounts.join(", ")}`);
-  const applicationAccountToken = await firstOrLatest(target.applicationAccountToken);
-  const authenticationVersion = target.authenticationVersion.hasValue
-    ? target.authenticationVersion.value
+  const applicationAccountToken = await firstOrLatest(streams.applicationAccountToken);
+  const authenticationVersion = streams.authenticationVersion.hasValue
+    ? streams.authenticationVersion.value
     : AuthenticationVersion.v2;
-  const application = Application.fromConfiguration(configuration);
-  const flows = target.pendingFlows;
-  const pendingLogin = started(() => flows.getPendingLogin());
-  const pendingRegistration = started(() => flows.getPendingRegistration());
-  const tutorialComplete = started(() => flows.isTutorialComplete());
-  const pendingChangeEmail = started(async () => {
-    const pending = await flows.getPendingEmailChange(application);
-    return pending?.details ?? null;
-  });
-  const pendingEnableAccountProtection = started(() => flows.getPendingEnableAccountProtection());
-  const pendingAgeBackfill = started(async () => {
-    const pending = await flows.getPendingAgeBackfill(application);
-    return pending === null ? null : new TevAgeBackfillDetails({ currentEmail: pending.email });
-  });
-  const routed = await target.routing.getPages({
+  const routed = await routing.getPages({
     accounts,
     applicationAccountToken,
     authenticationVersion,
     currentAccount,
-    pendingLogin,
-    pendingRegistration,
-    tutorialComplete,
-    pendingChangeEmail,
-    pendingEnableAccountProtection,
-    pendingAgeBackfill,
-    socialPages: (each) => target.socialPages(each),
+    pendingLogin: stored.pendingLogin,
+    pendingRegistration: stored.pendingRegistration,
+    tutorialComplete: stored.tutorialComplete,
+    pendingChangeEmail: stored.pendingChangeEmail,
+    pendingEnableAccountProtection: stored.pendingEnableAccountProtection,
+    pendingAgeBackfill: readAgeBackfill(streams.storages, configuration),
+    socialPages: (each) => streams.storages.value.social.getPages(each),
     presentationInfo: info,
     youngPlayer: configuration.isYoungPlayer,
-    sharedAccounts: target.sharedAccounts,
+    sharedAccounts: streams.sharedAccounts,
   });
-  const registered = target.routing.isLoggedInWithRegisteredAccount(
+  const registered = routing.isLoggedInWithRegisteredAccount(
     applicationAccountToken,
     currentAccount,
   );
   const pages = pagesForGame(routed, configuration.guestAccountOnly, registered);
   if (pages.length === 0) {
     logger.warning("TevServices.openMainView: no pages to show as only guest accounts are allowed");
-    target.mainView.close();
+    mainView.close();
     return;
   }
-  target.mainView.show(pages);
-  target.afterShown(pages);
+  mainView.show(pages);
+  void pushOnboardingIfNeeded(opening, pages);
 }

@@ -1,5 +1,4 @@
 import type { Observable } from "rxjs";
-import type { VoskPage } from "../design/vosk-page";
 import type { Account } from "../model/account";
 import type { PresentationInfo } from "../model/presentation-info";
 import type { SharedAccounts } from "../model/shared-accounts";
@@ -9,9 +8,10 @@ import type { TevEnableAccountProtectionDetails } from "../model/tev-enable-acco
 import type { TevLoginDetails } from "../model/tev-login-details";
 import type { TevPendingRegistration } from "../model/tev-pending-registration";
 import type { AuthenticationVersion } from "../util/remote-configuration/authentication-version";
+import type { PageDescription } from "./page-description";
 
 /** What the window's opening has gathered for the choice of its first pages. */
-export interface RoutingInputs {
+export interface RoutingInputs<Page extends PageDescription = PageDescription> {
   /** This game's accounts known to the host. */
   readonly accounts: readonly Account[];
   readonly applicationAccountToken: string | null;
@@ -23,7 +23,7 @@ export interface RoutingInputs {
   readonly pendingLogin: Promise<TevLoginDetails | null>;
   readonly pendingRegistration: Promise<TevPendingRegistration | null>;
   /** The social layer's own pages for the info, or none to leave the choice here. */
-  readonly socialPages: (info: PresentationInfo | null) => Promise<readonly VoskPage[] | null>;
+  readonly socialPages: (info: PresentationInfo | null) => Promise<readonly Page[] | null>;
   readonly presentationInfo: PresentationInfo | null;
   readonly tutorialComplete: Promise<boolean>;
   readonly youngPlayer: boolean;
@@ -35,12 +35,12 @@ export interface RoutingInputs {
  * The screens as the service core may know them: the shell hands this in at start-up, so that
  * the core chooses pages without importing one.
  */
-export interface PageRouting {
+export interface PageRouting<Page extends PageDescription = PageDescription> {
   /** The first pages, bottom first; never empty. */
-  getPages(inputs: RoutingInputs): Promise<readonly VoskPage[]>;
+  getPages(inputs: RoutingInputs<Page>): Promise<readonly Page[]>;
   isLoggedInWithRegisteredAccount(
     applicationAccountToken: string | null,
     currentAccount: Account | null,
   ): boolean;
-  onboardingPage(useHandle: boolean): VoskPage;
+  onboardingPage(useHandle: boolean): Page;
 }

@@ -73,6 +73,11 @@ export class PendingFlows {
     return this.write((bundle) => bundle.item.clearPendingEnableAccountProtection());
   }
 
+  /** False before the first bundle. */
+  async isTutorialComplete(): Promise<boolean> {
+    return (await this.read((bundle) => bundle.auth.isTutorialComplete())) ?? false;
+  }
+
   setTutorialComplete(): Promise<void> {
     return this.write((bundle) => bundle.auth.setTutorialComplete());
   }

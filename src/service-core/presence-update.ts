@@ -20,11 +20,8 @@ export function presenceUpdate<K, V, T>(
 ): PresenceUpdate<T> | null {
   const changes = mapPairChanges(current, previous, (a, b) => a === b);
   if (changes === null) return null;
-  return {
-    reset: changes.reset,
-    presences: [
-      ...changes.changed.map(([key, value]) => toChanged(key, value)),
-      ...changes.removed.map(toRemoved),
-    ],
-  };
+  const presences: T[] = [];
+  for (const [key, value] of changes.changed) presences.push(toChanged(key, value));
+  for (const key of changes.removed) presences.push(toRemoved(key));
+  return { reset: changes.reset, presences };
 }

@@ -35,7 +35,7 @@ describe("actOnQrCodeResult", () => {
 
     expect(actions.pushPublicProfilePage).toHaveBeenCalledWith(SCANNED);
     expect(actions.openMainView).not.toHaveBeenCalled();
-    expect(logLines).toEqual(["TevServices [I] Public profile QR code detected: ABC"]);
+    expect(logLines).toEqual(["QrCodeResultAction [I] Public profile QR code detected: ABC"]);
   });
 
   it("opens the window on the scanned profile when none is open", async () => {
@@ -52,7 +52,7 @@ describe("actOnQrCodeResult", () => {
     await actOnQrCodeResult(actions, { kind: "chatChannel", groupId: "G1" });
 
     expect(actions.openMainView).toHaveBeenCalledWith({ groupId: "G1" });
-    expect(logLines).toEqual(["TevServices [I] Chat channel QR code detected: G1"]);
+    expect(logLines).toEqual(["QrCodeResultAction [I] Chat channel QR code detected: G1"]);
   });
 
   it("closes the window for a code the host took, logging only where it leads", async () => {
@@ -64,6 +64,8 @@ describe("actOnQrCodeResult", () => {
     });
 
     expect(actions.closeMainView).toHaveBeenCalledOnce();
-    expect(logLines).toEqual(["TevServices [I] Internal QR code detected: gamescheme://login"]);
+    expect(logLines).toEqual([
+      "QrCodeResultAction [I] Internal QR code detected: gamescheme://login",
+    ]);
   });
 });

@@ -2,7 +2,7 @@ import { FriendRequestSourceType } from "../model/friend-request-source-type";
 import { Logger } from "../util/logger";
 import type { QrCodeResult } from "./qr-code-result";
 
-const logger = new Logger("TevServices");
+const logger = new Logger("QrCodeResultAction");
 
 /** A public profile opened from a scanned code: with the add-friend dialog, as the player asked. */
 export interface ScannedProfileRequest {

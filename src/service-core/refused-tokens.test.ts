@@ -3,40 +3,48 @@ import { captureLogLines } from "../api/analytics/testing/log-lines";
 import { AccountToken } from "../model/account-token";
 import { SessionToken } from "../model/session-token";
 import { unsignedToken } from "../model/testing/unsigned-token";
-import { onUnauthorizedSessionToken, type RefusedTokenTarget } from "./refused-tokens";
+import { Account } from "../model/account";
+import { Optional } from "../util/optional";
+import { ValueSubject } from "../util/value-stream";
+import { RefusedTokens } from "./refused-tokens";
 
 const ACCOUNT_TOKEN = new AccountToken(unsignedToken('{"vosk":"1-00aa","iat":1}'));
 const SESSION = "session-token-secret";
 
-function target(currentAccountId: string | null, forgetFails = false) {
-  return {
-    securityApi: {
-      invalidate: vi.fn(),
-      getSessionToken: vi.fn(() => Promise.resolve("new-session")),
+function refusals(currentAccountId: string | null, forgetFails = false) {
+  const securityApi = {
+    invalidate: vi.fn(),
+    getSessionToken: vi.fn(() => Promise.resolve("new-session")),
+  };
+  const forgetAccount = vi.fn(() => {
+    if (forgetFails) throw new Error("no storage");
+  });
+  const logOut = vi.fn();
+  const current =
+    currentAccountId === null ? null : new Account(currentAccountId, null, null, null, true);
+  const subject = new RefusedTokens(
+    {
+      currentAccount: new ValueSubject(Optional.of(current)),
+      accountStorage: { forgetAccount },
+      delegate: { logOut },
     },
-    currentAccountId: () => currentAccountId,
-    forgetAccount: vi.fn(() => {
-      if (forgetFails) throw new Error("no storage");
-    }),
-    logOut: vi.fn(),
-  } satisfies RefusedTokenTarget;
+    { securityApi },
+  );
+  return { subject, securityApi, forgetAccount, logOut };
 }
 
 describe("a bearer the backend refused", () => {
   const logLines = captureLogLines();
 
   it("with session tokens on, drops the refused session token and fetches a new one", () => {
-    const subject = target("1-00aa");
+    const { subject, securityApi, forgetAccount, logOut } = refusals("1-00aa");
 
-    onUnauthorizedSessionToken(subject, ACCOUNT_TOKEN, SESSION);
+    subject.onUnauthorizedSessionToken(ACCOUNT_TOKEN, SESSION);
 
-    expect(subject.securityApi.invalidate).toHaveBeenCalledWith(
-      ACCOUNT_TOKEN,
-      new SessionToken(SESSION),
-    );
-    expect(subject.securityApi.getSessionToken).toHaveBeenCalledWith(ACCOUNT_TOKEN);
-    expect(subject.forgetAccount).not.toHaveBeenCalled();
-    expect(subject.logOut).not.toHaveBeenCalled();
+    expect(securityApi.invalidate).toHaveBeenCalledWith(ACCOUNT_TOKEN, new SessionToken(SESSION));
+    expect(securityApi.getSessionToken).toHaveBeenCalledWith(ACCOUNT_TOKEN);
+    expect(forgetAccount).not.toHaveBeenCalled();
+    expect(logOut).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -45,23 +53,23 @@ describe("a bearer the backend refused", () => {
   ])(
     "with session tokens off, removes the account of the refused account token: %s",
     (_case, current, logOuts) => {
-      const subject = target(current);
+      const { subject, securityApi, forgetAccount, logOut } = refusals(current);
 
-      onUnauthorizedSessionToken(subject, ACCOUNT_TOKEN, ACCOUNT_TOKEN.value);
+      subject.onUnauthorizedSessionToken(ACCOUNT_TOKEN, ACCOUNT_TOKEN.value);
 
-      expect(subject.forgetAccount).toHaveBeenCalledWith("1-00aa");
-      expect(subject.logOut).toHaveBeenCalledTimes(logOuts);
-      expect(subject.securityApi.invalidate).not.toHaveBeenCalled();
+      expect(forgetAccount).toHaveBeenCalledWith("1-00aa", null);
+      expect(logOut).toHaveBeenCalledTimes(logOuts);
+      expect(securityApi.invalidate).not.toHaveBeenCalled();
       expect(logLines.join("\n")).not.toContain(ACCOUNT_TOKEN.value);
     },
   );
 
   it("logs out even when the account cannot be forgotten", () => {
-    const subject = target("1-00aa", true);
+    const { subject, logOut } = refusals("1-00aa", true);
 
-    onUnauthorizedSessionToken(subject, ACCOUNT_TOKEN, ACCOUNT_TOKEN.value);
+    subject.onUnauthorizedSessionToken(ACCOUNT_TOKEN, ACCOUNT_TOKEN.value);
 
-    expect(subject.logOut).toHaveBeenCalledTimes(1);
-    expect(logLines).toContain("TevServices [E] TevServices Error Error: no storage");
+    expect(logOut).toHaveBeenCalledTimes(1);
+    expect(logLines).toContain("RefusedTokens [E] TevServices Error Error: no storage");
   });
 });

@@ -1,57 +1,69 @@
 import type { SecurityApiClient } from "../api/security/security-api-client";
+import type { QuorvelTevAccountStorage } from "../communication/quorvel-tev-account-storage";
+import type { QuorvelTevDelegate } from "../communication/quorvel-tev-delegate";
+import type { Account } from "../model/account";
 import type { AccountToken } from "../model/account-token";
 import { SessionToken } from "../model/session-token";
 import type { AccountId } from "../model/string-ids";
 import { Logger } from "../util/logger";
+import type { Optional } from "../util/optional";
+import type { ValueStream } from "../util/value-stream";
 
-const logger = new Logger("TevServices");
+const logger = new Logger("RefusedTokens");
 
-/** Where a refused token leads: the session source, and the host's accounts. */
-export interface RefusedTokenTarget {
+/** What a refused token changes of the core's streams: the host's accounts. */
+export interface RefusedTokenStreams {
+  readonly currentAccount: ValueStream<Optional<Account>>;
+  /** None while there is no host. */
+  readonly accountStorage: Pick<QuorvelTevAccountStorage, "forgetAccount"> | null;
+  readonly delegate: Pick<QuorvelTevDelegate, "logOut"> | null;
+}
+
+/** The session source that a refused session token is dropped from. */
+export interface RefusedTokenClients {
+  /** Read at each refusal: the clients are made after this object. */
   readonly securityApi: Pick<SecurityApiClient, "invalidate" | "getSessionToken">;
-  currentAccountId(): AccountId | null;
-  /** Removes the account from the device's list. */
-  forgetAccount(accountId: AccountId): void;
-  logOut(): void;
 }
 
 /**
- * A bearer the backend refused: a refused session token is forgotten and a new one fetched at
- * once; a refused account token (sent itself while session tokens are off) removes its account.
+ * Where a bearer the backend refused leads: a refused session token is forgotten and a new one
+ * fetched at once; a refused account token (sent itself while session tokens are off) removes
+ * its account.
  */
-export function onUnauthorizedSessionToken(
-  target: RefusedTokenTarget,
-  accountToken: AccountToken,
-  refusedBearer: string,
-): void {
-  if (refusedBearer === accountToken.value) {
-    onUnauthorizedAccountToken(target, accountToken);
-    return;
-  }
-  target.securityApi.invalidate(accountToken, new SessionToken(refusedBearer));
-  // Fetched ahead for the next request, which reports its own failure.
-  target.securityApi.getSessionToken(accountToken).catch(() => undefined);
-}
+export class RefusedTokens {
+  constructor(
+    private readonly _streams: RefusedTokenStreams,
+    private readonly _clients: RefusedTokenClients,
+  ) {}
 
-export function onUnauthorizedAccountToken(
-  target: RefusedTokenTarget,
-  accountToken: AccountToken,
-): void {
-  logger.info("Removing the account of an unauthorized account token");
-  onUnauthorizedAccountId(target, accountToken.id);
-}
-
-/** The account leaves the device; when it is the current one, the player is logged out. */
-export function onUnauthorizedAccountId(target: RefusedTokenTarget, accountId: AccountId): void {
-  logger.info("TevServices: removing account");
-  try {
-    target.forgetAccount(accountId);
-  } catch (error: unknown) {
-    logger.error(`TevServices Error ${String(error)}`);
-    logger.error(error instanceof Error ? (error.stack ?? "") : "");
+  onUnauthorizedSessionToken(accountToken: AccountToken, refusedBearer: string): void {
+    if (refusedBearer === accountToken.value) {
+      this.onUnauthorizedAccountToken(accountToken);
+      return;
+    }
+    const { securityApi } = this._clients;
+    securityApi.invalidate(accountToken, new SessionToken(refusedBearer));
+    // Fetched ahead for the next request, which reports its own failure.
+    securityApi.getSessionToken(accountToken).catch(() => undefined);
   }
-  if (target.currentAccountId() === accountId) {
-    logger.info("TevServices: Unauthorized accountId, logging out");
-    target.logOut();
+
+  onUnauthorizedAccountToken(accountToken: AccountToken): void {
+    logger.info("Removing the account of an unauthorized account token");
+    this.onUnauthorizedAccountId(accountToken.id);
+  }
+
+  /** The account leaves the device; when it is the current one, the player is logged out. */
+  onUnauthorizedAccountId(accountId: AccountId): void {
+    logger.info("TevServices: removing account");
+    try {
+      this._streams.accountStorage?.forgetAccount(accountId, null);
+    } catch (error: unknown) {
+      logger.error(`TevServices Error ${String(error)}`);
+      logger.error(error instanceof Error ? (error.stack ?? "") : "");
+    }
+    if (this._streams.currentAccount.valueOrNull?.orNull()?.id === accountId) {
+      logger.info("TevServices: Unauthorized accountId, logging out");
+      this._streams.delegate?.logOut();
+    }
   }
 }

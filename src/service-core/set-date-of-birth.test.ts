@@ -3,10 +3,16 @@ import { describe, expect, it, vi } from "vitest";
 import { AgeResult } from "../api/account/age-result";
 import { TrustedAdultEmailState } from "../model/trusted-adult-email-state";
 import { TevConfigurationSchema, type TevConfiguration } from "../proto/host-protocol_pb";
+import { Account } from "../model/account";
+import { AccountToken } from "../model/account-token";
+import { unsignedToken } from "../model/testing/unsigned-token";
+import { Optional } from "../util/optional";
+import { ValueSubject } from "../util/value-stream";
 import { setDateOfBirth } from "./set-date-of-birth";
 import { fakeProfileStore } from "./testing/fake-profile-store";
 
 const BIRTH = new Date(2012, 4, 17);
+const TOKEN = unsignedToken('{"vosk":"1-00aa","iat":1}');
 const YOUNG = create(TevConfigurationSchema, { isYoungPlayer: true });
 
 function targetOf(configuration: TevConfiguration | null, loggedIn: boolean) {
@@ -14,11 +20,15 @@ function targetOf(configuration: TevConfiguration | null, loggedIn: boolean) {
   const setDateOfBirthRequest = vi.fn((_date: Date, _young: boolean) =>
     Promise.resolve(new AgeResult(true, TrustedAdultEmailState.notTrusted)),
   );
+  const account = new Account("1-00aa", null, null, new AccountToken(TOKEN), true);
   const target = {
-    getConfig: () => Promise.resolve(configuration),
-    isLoggedIn: () => Promise.resolve(loggedIn),
-    ageBackfillAccountApi: { setDateOfBirth: setDateOfBirthRequest },
-    storages,
+    host: { getConfig: () => Promise.resolve(configuration) },
+    streams: {
+      applicationAccountToken: new ValueSubject<string | null>(loggedIn ? "game-token" : null),
+      currentAccount: new ValueSubject(Optional.of(account)),
+      storages,
+    },
+    clients: { ageBackfillAccountApi: { setDateOfBirth: setDateOfBirthRequest } },
   };
   return { target, profile, setDateOfBirthRequest };
 }

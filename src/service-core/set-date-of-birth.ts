@@ -1,17 +1,20 @@
 import type { AgeBackfillAccountApi } from "../api/account/age-backfill-account-api";
-import type { TevConfiguration } from "../proto/host-protocol_pb";
 import type { ProfileStorage, TrustedAdultEmailUpdate } from "../storage/profile-storage";
 import type { ValueStream } from "../util/value-stream/value-stream";
+import type { HostPreload } from "./host-preload";
+import { isLoggedIn, type SignInStreams } from "./logged-in";
 
-/** What recording the host's date of birth needs of the service core. */
-export interface DateOfBirthTarget {
-  /** None while there is no host. */
-  readonly getConfig: () => Promise<TevConfiguration | null>;
-  readonly isLoggedIn: () => Promise<boolean>;
-  readonly ageBackfillAccountApi: Pick<AgeBackfillAccountApi, "setDateOfBirth">;
-  readonly storages: ValueStream<{
-    readonly profile: Pick<ProfileStorage, "updateTrustedAdultEmailState">;
-  }>;
+/** What recording the host's date of birth works with. */
+export interface DateOfBirthRecording {
+  readonly host: Pick<HostPreload, "getConfig">;
+  readonly streams: SignInStreams & {
+    readonly storages: ValueStream<{
+      readonly profile: Pick<ProfileStorage, "updateTrustedAdultEmailState">;
+    }>;
+  };
+  readonly clients: {
+    readonly ageBackfillAccountApi: Pick<AgeBackfillAccountApi, "setDateOfBirth">;
+  };
 }
 
 /**
@@ -19,15 +22,18 @@ export interface DateOfBirthTarget {
  * account's new age standing into its profile. Nothing happens without a host or an account;
  * a failed request fails the call.
  */
-export async function setDateOfBirth(target: DateOfBirthTarget, date: Date): Promise<void> {
-  const configuration = await target.getConfig();
-  if (configuration === null || !(await target.isLoggedIn())) return;
+export async function setDateOfBirth(
+  { host, streams, clients }: DateOfBirthRecording,
+  date: Date,
+): Promise<void> {
+  const configuration = await host.getConfig();
+  if (configuration === null || !(await isLoggedIn(streams))) return;
   const { isQuarantined, trustedAdultEmailState } =
-    await target.ageBackfillAccountApi.setDateOfBirth(date, configuration.isYoungPlayer);
+    await clients.ageBackfillAccountApi.setDateOfBirth(date, configuration.isYoungPlayer);
   // A value the reply left out is not known to have changed.
   const update: TrustedAdultEmailUpdate = {
     ...(isQuarantined === null ? {} : { isQuarantined }),
     ...(trustedAdultEmailState === null ? {} : { trustedAdultEmailState }),
   };
-  target.storages.valueOrNull?.profile.updateTrustedAdultEmailState(update);
+  streams.storages.valueOrNull?.profile.updateTrustedAdultEmailState(update);
 }

@@ -27,7 +27,7 @@ describe("showErrorPopup", () => {
 
     await showErrorPopup(
       {
-        preload,
+        host: { preload },
         texts,
         showErrorDialog: (normalized) => {
           order.push("dialog");

@@ -13,7 +13,7 @@ import { Logger } from "../util/logger";
 import type { ValueStream } from "../util/value-stream";
 import { withAddedValue } from "./with-added-value";
 
-const logger = new Logger("TevServices");
+const logger = new Logger("ShowNotification");
 
 /** The host calls through which the host may show a notification itself. */
 export type NotificationConsumer = Pick<

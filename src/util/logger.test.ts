@@ -4,6 +4,7 @@ import { createInMemoryTransportPair } from "../platform/in-memory-transport";
 import { MethodChannel } from "../platform/method-channel";
 import { PlatformException } from "../platform/platform-exception";
 import { ApiLogMessage_ApiLogLevel, ApiLogMessageSchema } from "../proto/host-protocol_pb";
+import { FRAME_WAIT_MS } from "./after-next-frame";
 import type * as LoggerExports from "./logger";
 
 type LoggerModule = typeof LoggerExports;
@@ -75,6 +76,48 @@ describe("logging", () => {
       { level: ApiLogMessage_ApiLogLevel.ERROR, tag: "Store", message: "" },
     ]);
     expect(console).toEqual([]);
+  });
+
+  it("keeps the host's lines back while held and sends them, in order, once released", async () => {
+    const { setLoggingEnabled, tryConfigureNativeLogger, holdHostLog, logi } = await freshLogger();
+    const host = hostThat("accepts");
+    await tryConfigureNativeLogger(host.channel);
+    setLoggingEnabled(true);
+    vi.useFakeTimers();
+    try {
+      const release = holdHostLog();
+      logi("one");
+      logi("two");
+      await vi.advanceTimersByTimeAsync(10 * FRAME_WAIT_MS);
+      expect(host.lines).toHaveLength(1);
+      release();
+      logi("three");
+      expect(host.lines).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(FRAME_WAIT_MS);
+      expect(host.lines.slice(1).map((line) => line.message)).toEqual(["one", "two", "three"]);
+      expect(console).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("sends the held lines anyway once a hold has lasted too long", async () => {
+    const { setLoggingEnabled, tryConfigureNativeLogger, holdHostLog, logi, HOST_LOG_HOLD_MAX_MS } =
+      await freshLogger();
+    const host = hostThat("accepts");
+    await tryConfigureNativeLogger(host.channel);
+    setLoggingEnabled(true);
+    vi.useFakeTimers();
+    try {
+      holdHostLog();
+      logi("stuck");
+      await vi.advanceTimersByTimeAsync(HOST_LOG_HOLD_MAX_MS - 1);
+      expect(host.lines).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1 + FRAME_WAIT_MS);
+      expect(host.lines.at(-1)?.message).toBe("stuck");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("keeps the console, silently, when the host refuses the probe", async () => {

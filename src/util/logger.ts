@@ -1,18 +1,26 @@
 import type { MethodChannel } from "../platform/method-channel";
 import { ChannelAppender } from "./channel-appender";
 import { ConsoleAppender } from "./console-appender";
+import { DeferredAppender } from "./deferred-appender";
 import type { LogAppender } from "./log-appender";
+import { LogHold } from "./log-hold";
 import { LogLevel } from "./log-level";
 
 export { LogLevel } from "./log-level";
 
 const PROBE_TAG = "Logger";
+/**
+ * How long a hold keeps the host's lines back at most. Work that the player waits on for longer
+ * has gone wrong, and its lines are then what tells why.
+ */
+export const HOST_LOG_HOLD_MAX_MS = 3_000;
 const PROBE_MESSAGE = "Native logging is available, using it";
 
 // Off until the host's first configuration says whether this is a production build, so a
 // production build never logs before it knows it is one.
 let loggingEnabled = false;
 let appender: LogAppender = new ConsoleAppender();
+const hostLogHold = new LogHold();
 
 /** Follows the host configuration: on exactly while the production service is not in use. */
 export function setLoggingEnabled(enabled: boolean): void {
@@ -65,14 +73,29 @@ export class Logger {
 }
 
 /**
- * Moves all output to the host once it accepts a first line. The probe goes out whatever the
+ * Keeps the lines for the host back until the returned release is called, or for
+ * `HOST_LOG_HOLD_MAX_MS` at most; they then go out, in order, after the next frame. For work the player waits on, such as opening the window:
+ * each line is a round trip to the host. The console is not held.
+ */
+export function holdHostLog(): () => void {
+  const release = hostLogHold.take();
+  const expiry = setTimeout(release, HOST_LOG_HOLD_MAX_MS);
+  return () => {
+    clearTimeout(expiry);
+    release();
+  };
+}
+
+/**
+ * Moves all output to the host once it accepts a first line, which goes out at once: the host
+ * then gets each line after the next frame (see `holdHostLog`). The probe goes out whatever the
  * switch says; a host that refuses it keeps the console, silently.
  */
 export async function tryConfigureNativeLogger(channel: MethodChannel): Promise<void> {
   const hostAppender = new ChannelAppender(channel);
   try {
     await hostAppender.append(LogLevel.info, PROBE_TAG, PROBE_MESSAGE);
-    appender = hostAppender;
+    appender = new DeferredAppender(hostAppender, hostLogHold);
   } catch {
     // The host has no "tqLog": the console stays.
   }

@@ -7,6 +7,7 @@ import type { TextDirection } from "../../../src/design/layout/text-direction";
 import { useWindowViewport } from "../../../src/design/layout/use-window-viewport";
 import { ViewportProvider } from "../../../src/design/layout/viewport-context";
 import { PageTransitionAnimation } from "../../../src/design/page-transition-animation";
+import type { VoskPage } from "../../../src/design/vosk-page";
 import { MainViewModel } from "../../../src/main-view-model";
 import { GalleryPage } from "./gallery-page";
 import { GalleryServices } from "./gallery-services";
@@ -26,7 +27,7 @@ const ICONS_CACHE_CAPACITY = 30;
 export function GalleryApp({ textDirection }: { readonly textDirection: TextDirection }) {
   const view = useWindowViewport(textDirection);
   const { node, model, dialogs } = useMemo(() => {
-    const model = new MainViewModel([new GalleryPage(PageTransitionAnimation.fade)]);
+    const model = new MainViewModel<VoskPage>([new GalleryPage(PageTransitionAnimation.fade)]);
     const dialogs = new DialogNavigator();
     const node = new AppConfigNode(new GalleryServices(model), {
       iconsCache: new IconsCache(ICONS_CACHE_CAPACITY),

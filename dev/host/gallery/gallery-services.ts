@@ -1,4 +1,5 @@
 import type { AppConfigServices } from "../../../src/app-config";
+import type { VoskPage } from "../../../src/design/vosk-page";
 import type { MainViewModel } from "../../../src/main-view-model";
 import type { TevConfiguration } from "../../../src/proto/host-protocol_pb";
 import { DeviceInfo } from "../../../src/util/device-info";
@@ -7,7 +8,7 @@ import { ValueSubject } from "../../../src/util/value-stream";
 
 /** The little of the service core the controls read: one window that never closes. */
 export class GalleryServices implements AppConfigServices {
-  readonly mainViewModel: ValueSubject<MainViewModel | null>;
+  readonly mainViewModel: ValueSubject<MainViewModel<VoskPage> | null>;
   readonly remoteConfiguration = new ValueSubject<RemoteConfiguration | null>(null);
   readonly deviceInfo = new ValueSubject(DeviceInfo.fromPlatform(null, null));
   /** The gallery has no manifest: remote pictures keep their empty boxes. */
@@ -17,8 +18,8 @@ export class GalleryServices implements AppConfigServices {
   /** No host configuration: the window shows no staging label. */
   readonly configuration = new ValueSubject<TevConfiguration>();
 
-  constructor(model: MainViewModel) {
-    this.mainViewModel = new ValueSubject<MainViewModel | null>(model);
+  constructor(model: MainViewModel<VoskPage>) {
+    this.mainViewModel = new ValueSubject<MainViewModel<VoskPage> | null>(model);
   }
 
   popOrCloseMainView(): Promise<boolean> {
@@ -27,6 +28,4 @@ export class GalleryServices implements AppConfigServices {
 
   /** The gallery's window stays open. */
   closeMainView(): void {}
-
-  mainViewDismissed(): void {}
 }

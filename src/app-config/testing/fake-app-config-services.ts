@@ -10,7 +10,7 @@ import type { ViewContext } from "../view-context";
 
 /** Services that hold a window model the test sets, and record what is asked of them. */
 export class FakeAppConfigServices implements AppConfigServices {
-  readonly mainViewModelSubject = new ValueSubject<MainViewModel | null>(null);
+  readonly mainViewModelSubject = new ValueSubject<MainViewModel<VoskPage> | null>(null);
   readonly mainViewModel = this.mainViewModelSubject.asValueStream();
   readonly remoteConfiguration = new ValueSubject<RemoteConfiguration | null>(null);
   readonly deviceInfo = new ValueSubject<DeviceInfo>();
@@ -24,11 +24,14 @@ export class FakeAppConfigServices implements AppConfigServices {
   readonly configuration = new ValueSubject<TevConfiguration>();
   readonly popOrCloseMainView = vi.fn(() => Promise.resolve(true));
   readonly closeMainView = vi.fn(() => this.mainViewModel.value?.close());
-  readonly mainViewDismissed = vi.fn<(model: MainViewModel) => void>();
+  /** Hears each window that has played its exit. */
+  readonly mainViewDismissed = vi.fn<(model: MainViewModel<VoskPage>) => void>();
 
   /** Opens a window on `pages` and gives its model. */
-  open(pages: readonly VoskPage[]): MainViewModel {
-    const model = new MainViewModel(pages);
+  open(pages: readonly VoskPage[]): MainViewModel<VoskPage> {
+    const model: MainViewModel<VoskPage> = new MainViewModel(pages, () =>
+      this.mainViewDismissed(model),
+    );
     this.mainViewModelSubject.next(model);
     return model;
   }

@@ -1,27 +1,10 @@
 import type { ReactNode } from "react";
+import type {
+  DialogRouteOptions,
+  DialogStack,
+  DialogTransitionBuilder,
+} from "../../app-config/dialog-stack";
 import { ValueSubject, type ValueStream } from "../../util/value-stream";
-
-/** Which way a dialog's transition runs. */
-export type DialogTransitionDirection = "opening" | "closing";
-
-/**
- * The Web Animations keyframes of one direction of a dialog's transition. They run over the
- * route's 100 ms with linear timing between them (a keyframe may carry its own `easing`) on the
- * dialog's element; "closing" ends in the state the dialog leaves in, held until it is gone.
- * A close during the opening plays the closing keyframes from the share of the way the opening
- * had gone, so a half-open dialog closes in half the time.
- */
-export type DialogTransitionBuilder = (direction: DialogTransitionDirection) => readonly Keyframe[];
-
-/** How one dialog opens and what may dismiss it. */
-export interface DialogRouteOptions {
-  /** Whether a tap on the barrier or Escape closes it without a result. Defaults to false. */
-  readonly barrierDismissible?: boolean;
-  /** Whether it covers the whole screen as it is, without the card's margins. Defaults to false. */
-  readonly fullscreen?: boolean;
-  /** Defaults to the springy pop-in and the linear fade-out (`defaultDialogTransition`). */
-  readonly transitionBuilder?: DialogTransitionBuilder | null;
-}
 
 /** One open dialog: what it shows and how it completes. */
 export class DialogRoute {
@@ -64,7 +47,7 @@ export class DialogRoute {
  * or closed without one. A route's promise settles when it leaves the stack, before its exit
  * animation has played.
  */
-export class DialogNavigator {
+export class DialogNavigator implements DialogStack {
   private readonly _routes = new ValueSubject<readonly DialogRoute[]>([]);
   readonly routes: ValueStream<readonly DialogRoute[]> = this._routes.asValueStream();
 

@@ -1,7 +1,7 @@
 import { cssLinear } from "../transitions/css-linear";
 import { clampUnit, type Curve } from "../transitions/curve";
 import { cubicBezier } from "../transitions/cubic-bezier";
-import type { DialogTransitionBuilder } from "./dialog-navigator";
+import type { DialogTransitionBuilder } from "../../app-config/dialog-stack";
 
 /** How long a dialog takes to open, and to close. */
 export const dialogTransitionDurationMs = 100;

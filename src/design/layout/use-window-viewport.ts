@@ -5,6 +5,14 @@ import { viewport, type Viewport } from "./viewport";
 
 const SAFE_AREA_SIDES = ["left", "top", "right", "bottom"] as const;
 
+/** What is read from the page: each read forces a layout, so it is read only when it changes. */
+interface WindowMetrics {
+  readonly width: number;
+  readonly height: number;
+  readonly keyboard: number;
+  readonly safeArea: Insets;
+}
+
 /**
  * The system insets reach a page only as CSS `env()` values, so a hidden probe carries them
  * into padding that can be read back.
@@ -28,30 +36,49 @@ function readSafeArea(probe: HTMLElement): Insets {
 
 /** The keyboard shrinks the visual viewport, not the layout viewport. */
 function keyboardHeight(): number {
-  const visual = window.visualViewport;
+  // Some engines leave the visual viewport out altogether rather than null.
+  const visual = window.visualViewport ?? null;
   if (visual === null) return 0;
   return Math.max(0, Math.round(window.innerHeight - visual.height - visual.offsetTop));
 }
 
 let probe: HTMLElement | null = null;
-let cached: { key: string; view: Viewport } | null = null;
 
-function measure(textDirection: TextDirection): Viewport {
+function readMetrics(): WindowMetrics {
   probe ??= safeAreaProbe();
-  const padding = readSafeArea(probe);
-  const keyboard = keyboardHeight();
-  const key = [window.innerWidth, window.innerHeight, keyboard, textDirection]
-    .concat(SAFE_AREA_SIDES.map((side) => padding[side]))
+  return {
+    width: window.innerWidth,
+    height: window.innerHeight,
+    keyboard: keyboardHeight(),
+    safeArea: readSafeArea(probe),
+  };
+}
+
+/** Null until first asked for, and again while nobody listens for the window's changes. */
+let metrics: WindowMetrics | null = null;
+let cached: { key: string; view: Viewport } | null = null;
+const listeners = new Set<() => void>();
+
+function onWindowResize(): void {
+  metrics = readMetrics();
+  for (const listener of [...listeners]) listener();
+}
+
+function snapshot(textDirection: TextDirection): Viewport {
+  metrics ??= readMetrics();
+  const { width, height, keyboard, safeArea } = metrics;
+  const key = [width, height, keyboard, textDirection]
+    .concat(SAFE_AREA_SIDES.map((side) => safeArea[side]))
     .join(",");
   // useSyncExternalStore needs the same object for an unchanged window.
   if (cached?.key !== key) {
     cached = {
       key,
       view: viewport({
-        width: window.innerWidth,
-        height: window.innerHeight,
-        padding: { ...padding, bottom: keyboard > 0 ? 0 : padding.bottom },
-        viewPadding: padding,
+        width,
+        height,
+        padding: { ...safeArea, bottom: keyboard > 0 ? 0 : safeArea.bottom },
+        viewPadding: safeArea,
         viewInsets: { left: 0, top: 0, right: 0, bottom: keyboard },
         textDirection,
       }),
@@ -61,15 +88,25 @@ function measure(textDirection: TextDirection): Viewport {
 }
 
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  window.visualViewport?.addEventListener("resize", onChange);
+  if (listeners.size === 0) {
+    window.addEventListener("resize", onWindowResize);
+    window.visualViewport?.addEventListener("resize", onWindowResize);
+  }
+  listeners.add(onChange);
   return () => {
-    window.removeEventListener("resize", onChange);
-    window.visualViewport?.removeEventListener("resize", onChange);
+    listeners.delete(onChange);
+    if (listeners.size > 0) return;
+    window.removeEventListener("resize", onWindowResize);
+    window.visualViewport?.removeEventListener("resize", onWindowResize);
+    // Changes while nobody listens go unseen: the next reader measures afresh.
+    metrics = null;
   };
 }
 
-/** The browser window as a `Viewport`, measured again whenever it or the keyboard changes. */
+/**
+ * The browser window as a `Viewport`. The window is measured when it or the keyboard changes
+ * size, not on every render: each measurement forces the page's layout.
+ */
 export function useWindowViewport(textDirection: TextDirection): Viewport {
-  return useSyncExternalStore(subscribe, () => measure(textDirection));
+  return useSyncExternalStore(subscribe, () => snapshot(textDirection));
 }

@@ -8,7 +8,7 @@ import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
 import { atlasCell } from "./atlas-cell";
 import { FlagImage } from "./flag-image";
-import type { RemoteImageUrls } from "./remote-image-urls";
+import type { RemoteImageUrls } from "../../app-config/remote-image-urls";
 
 const ATLAS_WIDTH = 360;
 

@@ -13,7 +13,7 @@ import { reactTestRoot } from "../../util/testing/react-test-root";
 import { fadeInFrameStyle } from "./fade-in-frame-style";
 import { loadUiImage } from "./load-ui-image";
 import { RemoteAssetImage } from "./remote-asset-image";
-import type { RemoteImageUrls } from "./remote-image-urls";
+import type { RemoteImageUrls } from "../../app-config/remote-image-urls";
 
 const CDN = "https://cdn.test/Android/xhdpi/";
 

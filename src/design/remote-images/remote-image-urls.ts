@@ -1,15 +1,5 @@
 import { AppConfig, type ViewContext } from "../../app-config";
 
-/** What remote images use of the service core's remote resources. */
-export interface RemoteImageUrls {
-  /** The address of the first of `names` the manifest offers; null when none is offered. */
-  imageAssetUrlWithDevicePixelRatio(
-    names: readonly string[],
-    lowEnd: boolean,
-    devicePixelRatio: number,
-  ): Promise<string | null>;
-}
-
 /**
  * The address of the first of `names` the remote manifest offers, for this screen's density and
  * the device's class; null when none is offered.

@@ -4,6 +4,7 @@ import { StrictMode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MainViewModel } from "../../main-view-model";
 import { act } from "../../util/testing/act";
+import type { VoskPage } from "../vosk-page";
 import { viewport } from "../layout/viewport";
 import { ViewportProvider } from "../layout/viewport-context";
 import { PageTransitionAnimation } from "../page-transition-animation";
@@ -51,7 +52,7 @@ async function settle(action: () => void): Promise<void> {
 
 const phone = viewport({ width: 390, height: 844 });
 
-function showWindow(model: MainViewModel) {
+function showWindow(model: MainViewModel<VoskPage>) {
   return render(
     <StrictMode>
       <ViewportProvider value={phone}>
@@ -82,7 +83,7 @@ describe("PageNavigatorView", () => {
   it("tells each page once that it was created and pushed, however often it renders", async () => {
     const [a, b] = [new NamedPage("a"), new NamedPage("b")];
     const spies = [a, b].map((page) => [vi.spyOn(page, "onCreateView"), vi.spyOn(page, "didPush")]);
-    const model = new MainViewModel([a]);
+    const model = new MainViewModel<VoskPage>([a]);
     const view = showWindow(model);
     await settle(() => model.push(b));
     await animations.finishAll();
@@ -102,7 +103,7 @@ describe("PageNavigatorView", () => {
   it("keeps a popped page drawn until its exit has played, then lets it go", async () => {
     const [a, b] = [new NamedPage("a"), new NamedPage("b")];
     const destroyed = vi.spyOn(b, "onDestroyView");
-    const model = new MainViewModel([a, b]);
+    const model = new MainViewModel<VoskPage>([a, b]);
     const { container } = showWindow(model);
 
     let popped = false;
@@ -121,14 +122,14 @@ describe("PageNavigatorView", () => {
   });
 
   it("pops nothing from a single page", async () => {
-    const model = new MainViewModel([new NamedPage("a")]);
+    const model = new MainViewModel<VoskPage>([new NamedPage("a")]);
     showWindow(model);
     await expect(model.maybePop()).resolves.toBe(false);
   });
 
   it("moves the page below aside for a slide page and leaves it still for a fade page", async () => {
     const below = new NamedPage("below");
-    const model = new MainViewModel([below]);
+    const model = new MainViewModel<VoskPage>([below]);
     showWindow(model);
 
     await settle(() => model.push(new NamedPage("slide")));
@@ -146,7 +147,7 @@ describe("PageNavigatorView", () => {
 
   it("shows a whole new stack at once when only the pages below change", async () => {
     const [a, b, top] = ["a", "b", "top"].map((name) => new NamedPage(name));
-    const model = new MainViewModel([a, top]);
+    const model = new MainViewModel<VoskPage>([a, top]);
     const { container } = showWindow(model);
     await settle(() => model.reset(() => [b, top]));
     expect(animations.running).toEqual([]);

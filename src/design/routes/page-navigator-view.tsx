@@ -14,7 +14,7 @@ import { VoskPageRoute } from "./vosk-page-route";
 /** The stack as drawn: the model's pages and, while it plays its exit, a page that was popped. */
 interface Shown {
   readonly pages: readonly VoskPage[];
-  readonly leaving: VoskPageRoute | null;
+  readonly leaving: VoskPageRoute<VoskPage> | null;
   readonly run: PageTransitionRun | null;
 }
 
@@ -67,7 +67,7 @@ function nextShown(shown: Shown, pages: readonly VoskPage[]): Shown {
  * with each page's transition. Popping only changes the model; the page that left stays drawn
  * until its exit has played.
  */
-export function PageNavigatorView({ model }: { readonly model: MainViewModel }) {
+export function PageNavigatorView({ model }: { readonly model: MainViewModel<VoskPage> }) {
   const view = useViewport();
   const pages = useValueStream(model.pages, []);
   const [shown, setShown] = useState<Shown>({ pages, leaving: null, run: null });
@@ -147,7 +147,7 @@ export function PageNavigatorView({ model }: { readonly model: MainViewModel }) 
 
 function bindLayer(
   layers: Map<VoskPageRoute, { outer: HTMLElement; inner: HTMLElement }>,
-  route: VoskPageRoute,
+  route: VoskPageRoute<VoskPage>,
   element: HTMLElement | null,
   part: "outer" | "inner",
 ): void {

@@ -1,7 +1,8 @@
 import type { Viewport } from "../layout/viewport";
-import type { ContentTransition } from "./content-transition";
+import type { ContentTransition } from "../../service-core/content-transition";
 import { PageTransitionAnimation } from "../page-transition-animation";
 import { incomingKeyframes, outgoingKeyframes, type LayerStyle } from "./page-transition-keyframes";
+import type { VoskPage } from "../vosk-page";
 import type { VoskPageRoute } from "./vosk-page-route";
 
 /** The other kinds cover the page below without touching it. */
@@ -18,7 +19,7 @@ export interface PageTransitionRun {
   /** In ms, the top page's own. */
   readonly duration: number;
   /** What the parts of the window around the body follow. */
-  readonly content: ContentTransition;
+  readonly content: ContentTransition<VoskPage>;
 }
 
 /** A page's two layers: the outer one makes its entrance, the inner one gets out of the way. */

@@ -16,7 +16,7 @@ export function RouteContent({
   route,
   pages,
 }: {
-  readonly route: VoskPageRoute;
+  readonly route: VoskPageRoute<VoskPage>;
   readonly pages: readonly VoskPage[];
 }) {
   const { page } = route;

@@ -1,26 +1,38 @@
-import { logLifeEvent, type VoskPage } from "../vosk-page";
 import type { Viewport } from "../layout/viewport";
 import type { PageTransitionAnimation } from "../page-transition-animation";
 import { pageTransitionDuration } from "../transitions/page-transition-duration";
+import { logLifeEvent } from "../page-life-log";
 import { TransitionEvent } from "../transition-event";
+
+/** What a route reads of the page it shows and tells it of its view's life. */
+export interface RoutedPage {
+  route: VoskPageRoute | null;
+  readonly transitionDuration: number | null;
+  readonly pageTransition: (view: Viewport) => PageTransitionAnimation;
+  onCreateView(): void;
+  onDestroyView(): void;
+  receive(event: TransitionEvent): void;
+  toString(): string;
+}
 
 /**
  * What the window's navigator keeps for one page while it is shown: how long its moves take, how
  * the page above it came in, and the page's view life, told once however often React mounts it.
  */
-export class VoskPageRoute {
+export class VoskPageRoute<P extends RoutedPage = RoutedPage> {
   /** How the page above entered; kept after it leaves, so that its exit can be played back. */
   private _nextPageTransition: ((view: Viewport) => PageTransitionAnimation) | null = null;
   private _viewCreated = false;
   private _mounted = false;
 
-  constructor(readonly page: VoskPage) {
+  constructor(readonly page: P) {
     page.route = this;
   }
 
   /** Creates the page's route the first time the page is shown. */
-  static of(page: VoskPage): VoskPageRoute {
-    return page.route ?? new VoskPageRoute(page);
+  static of<P extends RoutedPage>(page: P): VoskPageRoute<P> {
+    // A page's route is only ever made here, for that page.
+    return (page.route as VoskPageRoute<P> | null) ?? new VoskPageRoute(page);
   }
 
   get transitionDuration(): number {

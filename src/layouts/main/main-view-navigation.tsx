@@ -5,6 +5,7 @@ import { Icons } from "../../asset/icons";
 import { navigationHeight } from "../../design/layout/metrics";
 import type { Viewport } from "../../design/layout/viewport";
 import { springCurve } from "../../design/transitions/spring-curve";
+import type { VoskPage } from "../../design/vosk-page";
 import type { MainViewModel } from "../../main-view-model";
 import { useValueStream } from "../../design/streams/use-value-stream";
 import { useWindowEnter } from "./main-view";
@@ -29,7 +30,7 @@ const landscapeExitMs = 50;
 const enterSpring = springCurve(springEnterDescription);
 
 interface BarProps {
-  readonly model: MainViewModel;
+  readonly model: MainViewModel<VoskPage>;
   readonly state: WindowPageState;
   readonly view: Viewport;
   readonly style: CSSProperties;

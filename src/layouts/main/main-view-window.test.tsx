@@ -6,6 +6,7 @@ import { viewport, type Viewport } from "../../design/layout/viewport";
 import { ViewportProvider } from "../../design/layout/viewport-context";
 import { NavigationConfiguration } from "../../design/navigation-configuration";
 import { NamedPage } from "../../design/testing/named-page";
+import type { VoskPage } from "../../design/vosk-page";
 import type { MainViewModel } from "../../main-view-model";
 import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
@@ -48,7 +49,7 @@ describe("MainViewWindow", () => {
     vi.useRealTimers();
   });
 
-  function show(model: MainViewModel, view: Viewport = phone) {
+  function show(model: MainViewModel<VoskPage>, view: Viewport = phone) {
     dom.render(
       <AppConfigProvider node={new AppConfigNode(services)}>
         <ViewportProvider value={view}>

@@ -6,6 +6,7 @@ import { isLandscape, isTablet } from "../../design/layout/screen-classes";
 import { useViewport } from "../../design/layout/viewport-context";
 import { cubicBezier } from "../../design/transitions/cubic-bezier";
 import { easeInOut } from "../../design/transitions/ease-in-out";
+import type { VoskPage } from "../../design/vosk-page";
 import type { MainViewModel } from "../../main-view-model";
 import { logi } from "../../util/logger";
 import { MainView } from "./main-view";
@@ -29,7 +30,7 @@ const narrowBackdropEnterShare = 0.6;
  * The open window: a backdrop over the game that closes the window when tapped, and the panel
  * that slides in when the window opens and out when it closes, after which the window is gone.
  */
-export function MainViewWindow({ model }: { readonly model: MainViewModel }) {
+export function MainViewWindow({ model }: { readonly model: MainViewModel<VoskPage> }) {
   const view = useViewport();
   const context = useViewContext();
   const wide = isLandscape(view) || isTablet(view);
@@ -58,7 +59,7 @@ export function MainViewWindow({ model }: { readonly model: MainViewModel }) {
         ? panelExitDuration.wide
         : panelExitDuration.narrow;
       void driver.reverse().then((completed) => {
-        if (completed) model.dismiss(context);
+        if (completed) model.dismiss();
       });
     });
     return () => {
@@ -66,7 +67,7 @@ export function MainViewWindow({ model }: { readonly model: MainViewModel }) {
       cancelEnter?.();
       driver.stop();
     };
-  }, [model, driver, context]);
+  }, [model, driver]);
 
   useLayoutEffect(
     () =>

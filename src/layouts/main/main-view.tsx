@@ -1,9 +1,10 @@
 import { createContext, useContext, useMemo, type ReactNode } from "react";
+import type { VoskPage } from "../../design/vosk-page";
 import type { MainViewModel } from "../../main-view-model";
 import { windowEnterNotStarted, type WindowEnterState } from "./window-enter-timeline";
 
 interface MainViewValue {
-  readonly model: MainViewModel;
+  readonly model: MainViewModel<VoskPage>;
   readonly enter: WindowEnterState;
 }
 
@@ -23,7 +24,7 @@ export function MainView({
   enter,
   children,
 }: {
-  readonly model: MainViewModel;
+  readonly model: MainViewModel<VoskPage>;
   readonly enter: WindowEnterState;
   readonly children?: ReactNode;
 }) {
@@ -31,11 +32,11 @@ export function MainView({
   return <MainViewContext.Provider value={value}>{children}</MainViewContext.Provider>;
 }
 
-export function useMaybeMainView(): MainViewModel | null {
+export function useMaybeMainView(): MainViewModel<VoskPage> | null {
   return useContext(MainViewContext)?.model ?? null;
 }
 
-export function useMainView(): MainViewModel {
+export function useMainView(): MainViewModel<VoskPage> {
   const model = useMaybeMainView();
   if (model === null) throw new MissingMainViewError();
   return model;

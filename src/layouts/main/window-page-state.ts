@@ -1,19 +1,19 @@
 import { useValueStream } from "../../design/streams/use-value-stream";
 import type { Viewport } from "../../design/layout/viewport";
-import type { ContentTransition } from "../../design/routes/content-transition";
 import { easeInOut } from "../../design/transitions/ease-in-out";
 import type { VoskPage } from "../../design/vosk-page";
 import type { MainViewModel } from "../../main-view-model";
+import type { ContentTransition } from "../../service-core/content-transition";
 import type { PanelGeometry } from "./window-shape";
 
 /** What the parts around the body show: the top page, and the move that brought it, if any. */
 export interface WindowPageState {
   readonly pages: readonly VoskPage[];
   readonly to: VoskPage;
-  readonly transition: ContentTransition | null;
+  readonly transition: ContentTransition<VoskPage> | null;
 }
 
-export function useWindowPageState(model: MainViewModel): WindowPageState | null {
+export function useWindowPageState(model: MainViewModel<VoskPage>): WindowPageState | null {
   const pages = useValueStream(model.pages, []);
   const transition = useValueStream(model.contentTransition);
   const to = transition?.to ?? pages.at(-1);

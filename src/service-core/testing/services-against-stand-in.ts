@@ -19,7 +19,8 @@ import {
   type TevAccountSchema,
 } from "../../proto/host-protocol_pb";
 import { MemoryPersistentStorage } from "../../plugin/persistent-storage/testing/memory-persistent-storage";
-import { TevServices, type TevServicesOptions } from "../../tev-services";
+import { TevServices } from "../../tev-services";
+import type { TevServicesOptions } from "../service-core-options";
 import { standInApiHostSettings } from "../../util/api-urls/stand-in-api-hosts";
 
 const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
@@ -51,6 +52,8 @@ export interface ServicesAgainstStandIn {
   readonly services: TevServices;
   /** Lets the held first "getConfig" answer with the current configuration. */
   answerConfiguration(): void;
+  /** Holds the host's next "getConfig" answers until the returned function is called. */
+  holdConfiguration(): () => void;
   /** What the host's later "getConfig" answers give: the current one with these changes. */
   reconfigure(changes: ConfigurationInit): void;
   /** The host's account call: `current` is the current account, `others` join it in the list. */
@@ -88,8 +91,9 @@ export async function startServicesAgainstStandIn(
     ...configuration,
   };
   let answerConfiguration: () => void = () => undefined;
-  const answered = new Promise<void>((resolve) => (answerConfiguration = resolve));
-  // The first "getConfig" waits for the test; later ones answer at once.
+  const hold = () => new Promise<void>((resolve) => (answerConfiguration = resolve));
+  let answered = hold();
+  // The first "getConfig" waits for the test; later ones answer at once unless held again.
   host.answer("getConfig", async () => {
     await answered;
     return toBinary(TevConfigurationSchema, create(TevConfigurationSchema, current));
@@ -114,6 +118,10 @@ export async function startServicesAgainstStandIn(
     plugin,
     services,
     answerConfiguration: () => answerConfiguration(),
+    holdConfiguration: () => {
+      answered = hold();
+      return answerConfiguration;
+    },
     reconfigure: (changes) => (current = { ...current, ...changes }),
     setAccounts: async (currentAccount, others = []) => {
       const message = create(ApiSetAccountsSchema, {

@@ -1,7 +1,7 @@
 import { useCallback, type ReactNode } from "react";
 import { AppConfig, useViewContext, type ViewContext } from "../../../app-config";
 import { useDialogRoute } from "../../../design/dialogs/dialog-layer";
-import type { DialogTransitionBuilder } from "../../../design/dialogs/dialog-navigator";
+import type { DialogTransitionBuilder } from "../../../app-config/dialog-stack";
 import { Logger } from "../../../util/logger";
 
 const logger = new Logger("Dialogs");

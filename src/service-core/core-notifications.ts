@@ -1,0 +1,132 @@
+import { filter, startWith, switchMap, type Observable } from "rxjs";
+import { AcknowledgedEvent } from "../api/event/acknowledged-event";
+import { preloadImage } from "../asset/preload-image";
+import type { AcknowledgeableNotification } from "../model/notification/acknowledgeable-notification";
+import { InviteToPlayRejected } from "../model/notification/invite-to-play-rejected";
+import type { TevNotification } from "../model/notification/tev-notification";
+import { WebSocketNotificationAck } from "../model/notification/web-socket-notification-ack";
+import { Logger } from "../util/logger";
+import { NotificationQueue } from "../notifications/notification-queue";
+import type { CoreClients } from "./core-clients";
+import type { CoreStreams } from "./core-streams";
+import type { HostPreload } from "./host-preload";
+import {
+  NotificationPresentation,
+  type NotificationAcknowledgement,
+} from "./notification-presentation";
+import { keepQueuePerUser } from "./notification-queue-per-user";
+import { SetOnce } from "./set-once";
+
+const logger = new Logger("CoreNotifications");
+
+/**
+ * The notifications of the current user: one queue per user, what it lets through shown as
+ * banners and dialogs, and how each was handled told to the event service.
+ */
+export class CoreNotifications implements NotificationAcknowledgement {
+  private readonly _presentation = new SetOnce<NotificationPresentation>(
+    "notificationPresentation",
+  );
+
+  constructor(
+    private readonly _streams: CoreStreams,
+    private readonly _clients: CoreClients,
+    private readonly _host: HostPreload,
+  ) {}
+
+  /** Banners on screen and the queue of notification dialogs. */
+  get presentation(): NotificationPresentation {
+    return this._presentation.value;
+  }
+
+  /** Fails before the first user's queue. */
+  get queue(): NotificationQueue {
+    return this._streams.notificationQueues.value;
+  }
+
+  /** Made before anything can push a notification, so that none is missed. */
+  present(): void {
+    this._presentation.set(
+      new NotificationPresentation(this._streams, this._host, this._clients, this),
+    );
+  }
+
+  /** A new user starts with a new queue and no banners. */
+  keepQueuePerUser(): void {
+    const streams = this._streams;
+    streams.subscriptions.add(
+      keepQueuePerUser(
+        streams.applicationAccountToken.pipe(startWith<string | null>(null)),
+        streams.notificationQueues,
+        () => {
+          this.clearBanners();
+          return this._makeQueue();
+        },
+      ),
+    );
+  }
+
+  /** The host hears of a declined invitation whether or not it is ever shown. */
+  forwardRejectedInvitations(): void {
+    const rejected = this._queueNotifications.pipe(
+      filter((notification) => notification instanceof InviteToPlayRejected),
+    );
+    this._streams.subscribe(rejected, (notification) => {
+      void this._streams.delegate?.inviteToPlayRejected(notification.account);
+    });
+  }
+
+  clearBanners(): void {
+    this._streams.onScreenNotificationSet.next(new Set());
+  }
+
+  /**
+   * Tells the event service how the notification was handled, once per push acknowledgement,
+   * each with the game token it was pushed for. Returns at once; failures are only logged.
+   */
+  acknowledge(
+    notification: AcknowledgeableNotification,
+    event: AcknowledgedEvent = AcknowledgedEvent.dismiss,
+  ): void {
+    for (const acknowledgment of notification.acknowledgments) {
+      if (!(acknowledgment instanceof WebSocketNotificationAck)) continue;
+      this._clients.eventApi
+        .acknowledgeNotification(acknowledgment, event)
+        .catch((error: unknown) =>
+          logger.error(`Failed to acknowledge notification: ${String(error)}`),
+        );
+    }
+  }
+
+  /** The current queue's timers go; the presentation ends its subscriptions. */
+  dispose(): void {
+    this._streams.notificationQueues.valueOrNull?.dispose();
+    this._presentation.value.dispose();
+  }
+
+  /** Every notification of the current queue, following each new queue. */
+  private get _queueNotifications(): Observable<TevNotification> {
+    return this._streams.notificationQueues.pipe(switchMap((queue) => queue.notifications));
+  }
+
+  private _makeQueue(): NotificationQueue {
+    const streams = this._streams;
+    return new NotificationQueue({
+      incoming: this._clients.webSocket.messages,
+      configuration: streams.configuration,
+      remoteConfiguration: streams.remoteConfiguration,
+      loadProfile: (accountId) =>
+        this._clients.basicPublicProfileStorage.getBasicProfileWithAccountId(accountId, 0),
+      notificationsAllowed: streams.notificationsAllowed,
+      acknowledge: (notification, event) => this.acknowledge(notification, event),
+      announcePurchases: (products) => {
+        streams.delegate
+          ?.purchasesReceivedNotification(products)
+          .catch((error: unknown) =>
+            logger.error(`Failed to announce purchases: ${String(error)}`),
+          );
+      },
+      preloadImage,
+    });
+  }
+}

@@ -1,0 +1,31 @@
+import { filter, type Subscription } from "rxjs";
+import type { RemoteResources } from "../api/remote-resources/remote-resources";
+import type { QuorvelTevDelegate } from "../communication/quorvel-tev-delegate";
+import { VoskPlatform } from "../plugin/platform-interface/vosk-platform";
+import { Logger } from "../util/logger";
+import { windowVisibilityChanges, type WindowVisibilitySources } from "./window-visibility-changes";
+
+const logger = new Logger("HostMirroring");
+
+/** The share of the screen the module covers goes to the host current at each change. */
+export function forwardWindowVisibility(
+  sources: WindowVisibilitySources,
+  delegate: () => Pick<QuorvelTevDelegate, "setWindowVisibility"> | null,
+): Subscription {
+  return windowVisibilityChanges(sources).subscribe((visibility) =>
+    delegate()?.setWindowVisibility(visibility),
+  );
+}
+
+/** The manifest's Android allow-list goes to the platform whenever it holds entries. */
+export function forwardAndroidAllowList(
+  remoteResources: Pick<RemoteResources, "androidWhitelist">,
+): Subscription {
+  return remoteResources.androidWhitelist
+    .pipe(filter((allowList): allowList is Map<string, string> => (allowList?.size ?? 0) > 0))
+    .subscribe((allowList) => {
+      VoskPlatform.updateAndroidWhitelist(allowList).catch((error: unknown) =>
+        logger.error(`Failed to update the Android allow-list: ${String(error)}`),
+      );
+    });
+}

@@ -1,0 +1,16 @@
+import type { Account } from "../model/account";
+import type { Optional } from "../util/optional";
+import { firstOrLatest, type ValueStream } from "../util/value-stream";
+
+/** What telling a signed-in player reads of the core's streams. */
+export interface SignInStreams {
+  readonly applicationAccountToken: ValueStream<string | null>;
+  readonly currentAccount: ValueStream<Optional<Account>>;
+}
+
+/** Signed in: the game has an account token and the current account holds one of ours. */
+export async function isLoggedIn(streams: SignInStreams): Promise<boolean> {
+  const token = await firstOrLatest(streams.applicationAccountToken);
+  const account = await firstOrLatest(streams.currentAccount);
+  return token !== null && (account.orNull()?.token ?? null) !== null;
+}

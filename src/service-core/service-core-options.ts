@@ -1,0 +1,40 @@
+import type { Observable } from "rxjs";
+import type { RemoteResourcesOptions } from "../api/remote-resources/remote-resources";
+import type { TrustedAdultEmailState } from "../model/trusted-adult-email-state";
+import type { ApiHostSettings } from "../util/api-urls/api-host-settings";
+import type { AppLifecycleNotifier } from "../util/app-lifecycle-state-observable";
+import type { NormalizedError } from "../util/error/normalized-error";
+import type { BackendClientOptions } from "./backend-clients";
+import type { PageDescription } from "./page-description";
+import type { PageRouting } from "./page-routing";
+import type { UrlLauncher } from "./url-launcher";
+
+/** Asks the age questions in dialogs; settles once the player has closed them. */
+export type AgeBackfillDialogs = (
+  state: TrustedAdultEmailState,
+  email: string | null,
+) => Promise<void>;
+
+/** What the shell hands the service core at start-up; every option has a default. */
+export interface TevServicesOptions<
+  Page extends PageDescription = PageDescription,
+> extends BackendClientOptions {
+  /** Defaults to the hosts the build was made with. */
+  readonly hosts?: ApiHostSettings;
+  readonly remoteResources?: RemoteResourcesOptions;
+  /** Defaults to the page's own lifecycle, where there is a page. */
+  readonly lifecycle?: AppLifecycleNotifier;
+  /**
+   * The dialogs of the age questions, which the screens provide; without them a due prompt is
+   * only logged.
+   */
+  readonly ageBackfillDialogs?: AgeBackfillDialogs;
+  /** The screens the window opens with; without it the window cannot open. */
+  readonly routing?: PageRouting<Page>;
+  /** Opens a web page outside the module. Defaults to a new browser window. */
+  readonly urlLauncher?: UrlLauncher;
+  /** Opens an error dialog, which the screens provide; without it an error is only logged. */
+  readonly showErrorDialog?: (error: NormalizedError) => void;
+  /** The dialogs on screen, which the window's visibility covers. Defaults to none. */
+  readonly openDialogs?: Observable<readonly unknown[]>;
+}
