@@ -72,6 +72,7 @@ import { openInternalUrl, openUrl, type LinkTarget } from "./service-core/open-l
 import { openMainView, type MainViewOpeningTarget } from "./service-core/open-main-view";
 import { openWebSsoLink } from "./service-core/open-web-sso-link";
 import type { PageRouting } from "./service-core/page-routing";
+import { preloadOpeningViews } from "./service-core/preload-opening-views";
 import {
   getPendingAgeBackfill,
   type PendingAgeBackfill,
@@ -734,6 +735,11 @@ export class TevServices implements AppConfigServices {
     this.remoteResources
       .fetchAssets()
       .catch((error: unknown) => this._logger.error(`Failed to fetch assets: ${String(error)}`));
+  }
+
+  /** Fetches the views of the pages the window would open with now; not waited for. */
+  preloadOpeningViews(): void {
+    void preloadOpeningViews(() => this._mainViewOpening);
   }
 
   /** Fails, rather than throwing at the call, when the shell gave no routing. */

@@ -69,16 +69,18 @@ function started<T>(read: () => Promise<T>): Promise<T> {
   return result;
 }
 
-/** Opens the window on the pages routing chooses, or moves the open one to them. */
-export async function openMainView(
-  target: MainViewOpeningTarget,
+/** What choosing the first pages reads of the service core. */
+export type OpeningPagesSource = Omit<MainViewOpeningTarget, "preload" | "mainView" | "afterShown">;
+
+/**
+ * The pages the window opens with for `info`, as routing chooses them and the game allows them;
+ * null without a host configuration.
+ */
+export async function openingPages(
+  target: OpeningPagesSource,
   info: PresentationInfo | null,
-): Promise<void> {
-  await target.preload();
-  if (!target.configuration.hasValue) {
-    logger.error("TevServices Error: Missing TevConfiguration, cannot open VOSK window.");
-    return;
-  }
+): Promise<readonly VoskPage[] | null> {
+  if (!target.configuration.hasValue) return null;
   const configuration = target.configuration.value;
   const currentAccount = (await firstOrLatest(target.currentAccount)).orNull();
   logger.info(`TevServices openMainView currentAccount ${String(currentAccount)}`);
@@ -122,7 +124,20 @@ export async function openMainView(
     applicationAccountToken,
     currentAccount,
   );
-  const pages = pagesForGame(routed, configuration.guestAccountOnly, registered);
+  return pagesForGame(routed, configuration.guestAccountOnly, registered);
+}
+
+/** Opens the window on the pages routing chooses, or moves the open one to them. */
+export async function openMainView(
+  target: MainViewOpeningTarget,
+  info: PresentationInfo | null,
+): Promise<void> {
+  await target.preload();
+  const pages = await openingPages(target, info);
+  if (pages === null) {
+    logger.error("TevServices Error: Missing TevConfiguration, cannot open VOSK window.");
+    return;
+  }
   if (pages.length === 0) {
     logger.warning("TevServices.openMainView: no pages to show as only guest accounts are allowed");
     target.mainView.close();
