@@ -8,7 +8,15 @@ import {
 import { SystemChannel } from "./platform/system-channel";
 import { REPORT_ENVIRONMENT } from "./sentry/vosk-sentry-config";
 import { VoskSentry } from "./sentry/vosk-sentry";
+import { whenIdle } from "./util/when-idle";
 import { VoskApp } from "./vosk-app";
+
+let hostChannelOpened = () => {};
+// The reporting client's code is fetched only once the host knows the module is there, when the
+// page is idle; reporting holds what comes before.
+const reportingClientDue = new Promise<void>((resolve) => {
+  hostChannelOpened = resolve;
+}).then(whenIdle);
 
 void VoskSentry.runZoneGuarded(
   (options) => {
@@ -25,6 +33,13 @@ void VoskSentry.runZoneGuarded(
     createRoot(container, {
       onUncaughtError: VoskSentry.uiErrorHandler(),
       onCaughtError: VoskSentry.uiErrorHandler(),
-    }).render(<VoskApp system={new SystemChannel(platformTransport())} />);
+    }).render(
+      <VoskApp
+        system={new SystemChannel(platformTransport())}
+        onHostChannelOpened={hostChannelOpened}
+      />,
+    );
   },
+  window,
+  reportingClientDue,
 );
