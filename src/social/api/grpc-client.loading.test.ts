@@ -6,9 +6,11 @@ import { sessionTokenSourceOf } from "../../api/security/testing/session-token-s
 import { AccountToken } from "../../model/account-token";
 import { unsignedToken } from "../../model/testing/unsigned-token";
 import { GrpcClient, grpcWebCode } from "./grpc-client";
+// Imported here only so that the test does not wait for its first transform.
+import "./grpc-web-code";
 
 // Its own file: the call code is fetched once per module instance, and no other test may have
-// fetched it first.
+// fetched it through a client first.
 
 /** A transport whose calls stay open and say nothing. */
 function silentTransport() {
