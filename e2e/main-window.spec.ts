@@ -24,7 +24,18 @@ async function startHost(page: Page, width = 390, height = 844): Promise<void> {
   await expect(moduleCalls(page, "getConfig").first()).toHaveAttribute("data-outcome", "ok");
 }
 
+/** More than a call into the page takes on a busy machine. */
+const PAUSE_AHEAD_MS = 1000;
+
 const module = (page: Page) => page.frameLocator('iframe[title="module"]');
+
+/**
+ * Stops the installed clock, which has run on with the wall clock, a moment ahead of where it
+ * is, so that from then on only the test moves the module's time, however busy the machine.
+ */
+async function pauseClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + PAUSE_AHEAD_MS);
+}
 
 async function openWindow(page: Page): Promise<void> {
   await page.getByRole("button", { name: "openWindow", exact: true }).click();
@@ -35,6 +46,7 @@ async function openWindow(page: Page): Promise<void> {
 async function openThenClose(page: Page): Promise<number> {
   await page.clock.install();
   await startHost(page);
+  await pauseClock(page);
   await openWindow(page);
   await page.clock.runFor(1000);
   const shown = await moduleCalls(page, "setWindowVisibility").count();
@@ -46,6 +58,7 @@ test.describe("the main window in the stand-in host", () => {
   test("opening tells the host the window's rectangle and runs the entrance", async ({ page }) => {
     await page.clock.install();
     await startHost(page);
+    await pauseClock(page);
     await openWindow(page);
     const visibility = moduleCalls(page, "setWindowVisibility").last();
     for (const field of [/"visible":\s*true/, /"right":\s*1\b/, /"bottom":\s*1\b/]) {
@@ -77,6 +90,17 @@ test.describe("the main window in the stand-in host", () => {
     await page.clock.runFor(1000);
     await expect(module(page).getByTestId("main-view")).toBeVisible();
     expect(await moduleCalls(page, "setWindowVisibility").count()).toBe(shown);
+  });
+
+  test("the host's preload fetches the view of the page the window opens with", async ({
+    page,
+  }) => {
+    await startHost(page);
+    const viewFetched = page.waitForRequest(/\/module\/assets\/page-name-view-[\w-]+\.js$/);
+    await page.getByRole("button", { name: "preload", exact: true }).click();
+    await viewFetched;
+    await openWindow(page);
+    await expect(module(page).locator('[data-page="tutorial"]')).toContainText("tutorial");
   });
 
   test("back pops the top page, then closes the window, then leaves the button to the host", async ({
