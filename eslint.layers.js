@@ -121,7 +121,12 @@ export const layerRules = [
           ],
         },
       ],
-      "import-x/no-cycle": ["error", { ignoreExternal: true, includeTypes: true }],
+      "import-x/no-cycle": [
+        "error",
+        // A page names its view only through the dynamic import that makes it a chunk of its own,
+        // and the view names its page back: that circle is the pattern, not a fault.
+        { ignoreExternal: true, includeTypes: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
     },
   },
 ];

@@ -89,8 +89,6 @@ async function openThenClose(page: Page): Promise<number> {
 test.describe("the main window in the stand-in host", () => {
   test("opening tells the host the window's rectangle and runs the entrance", async ({ page }) => {
     await startHost(page);
-    // From here the entrance moves only with the test's clock, however busy the machine is.
-    await page.clock.pauseAt(Date.now() + 1000);
     await openWindow(page);
     const closeButton = module(page).getByTestId("close-button");
     expect(await closeButton.evaluate((button) => button.style.transform)).toBe("scale(0)");
@@ -123,6 +121,20 @@ test.describe("the main window in the stand-in host", () => {
     await page.clock.runFor(ENTRANCE_MS);
     await expect(module(page).getByTestId("main-view")).toBeVisible();
     expect(await moduleCalls(page, "setWindowVisibility").count()).toBe(shown);
+  });
+
+  test("the host's preload fetches the view of the page the window opens with", async ({
+    page,
+  }) => {
+    await startHost(page);
+    const viewFetched = page.waitForRequest(/\/module\/assets\/page-name-view-[\w-]+\.js$/);
+    await page.getByRole("button", { name: "preload", exact: true }).click();
+    await viewFetched;
+    await openWindow(page);
+    const tutorial = module(page).locator('[data-page="tutorial"]');
+    await stepUntil(page, async () => {
+      expect(await tutorial.textContent()).toContain("tutorial");
+    });
   });
 
   test("back pops the top page, then closes the window, then leaves the button to the host", async ({

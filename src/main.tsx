@@ -9,7 +9,15 @@ import { SystemChannel } from "./platform/system-channel";
 import { RenderErrorBoundary } from "./render-error-boundary";
 import { REPORT_ENVIRONMENT } from "./sentry/vosk-sentry-config";
 import { VoskSentry } from "./sentry/vosk-sentry";
+import { whenIdle } from "./util/when-idle";
 import { VoskApp } from "./vosk-app";
+
+let hostChannelOpened = () => {};
+// The reporting client's code is fetched only once the host knows the module is there, when the
+// page is idle; reporting holds what comes before.
+const reportingClientDue = new Promise<void>((resolve) => {
+  hostChannelOpened = resolve;
+}).then(whenIdle);
 
 void VoskSentry.runZoneGuarded(
   (options) => {
@@ -25,8 +33,13 @@ void VoskSentry.runZoneGuarded(
     if (container === null) throw new Error("The module's page has no #root element");
     createRoot(container).render(
       <RenderErrorBoundary onError={VoskSentry.uiErrorHandler()}>
-        <VoskApp system={new SystemChannel(platformTransport())} />
+        <VoskApp
+          system={new SystemChannel(platformTransport())}
+          onHostChannelOpened={hostChannelOpened}
+        />
       </RenderErrorBoundary>,
     );
   },
+  window,
+  reportingClientDue,
 );

@@ -3,7 +3,6 @@ import { InventoryAnalytics } from "./api/analytics/inventory-analytics";
 import type { NotificationOverlayServices } from "./design/notifications/notification-overlay-services";
 import { imageAssetUrl } from "./design/remote-images/remote-image-urls";
 import { showErrorDialog } from "./layouts/dialogs/dialog/show-error-dialog";
-import { showMuteInvitesDialog } from "./layouts/dialogs/notification-dialogs/mute-invites-dialog";
 import type { NotificationDialogServices } from "./layouts/dialogs/notification-dialogs/notification-dialog-layer";
 import { Localization } from "./localization/localization";
 import type { VoskPage } from "./design/vosk-page";
@@ -46,9 +45,14 @@ export function notificationOverlayServices(
     handleNotification: (notification) => services.notificationQueue.handle(notification),
     openUrl: (url) => services.openUrl(url),
     openMainView: (info) => services.openMainView(info),
+    // The dialog's code comes with the first tap on it.
     showMuteInvites: () => {
-      void showMuteInvitesDialog(context, (durationMs) =>
-        services.notificationQueue.mute(durationMs),
+      import("./layouts/dialogs/notification-dialogs/mute-invites-dialog").then(
+        ({ showMuteInvitesDialog }) =>
+          void showMuteInvitesDialog(context, (durationMs) =>
+            services.notificationQueue.mute(durationMs),
+          ),
+        logFailure("open the mute dialog"),
       );
     },
   };

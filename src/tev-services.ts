@@ -346,6 +346,11 @@ export class TevServices<
     return this._core.host.preload();
   }
 
+  /** Fetches the views of the pages the window would open with now; not waited for. */
+  preloadOpeningViews(): void {
+    void this._core.window.preloadOpeningViews();
+  }
+
   /** Fails, rather than throwing at the call, when the shell gave no routing. */
   openMainView(info: PresentationInfo | null = null): Promise<void> {
     return this._core.window.open(info);

@@ -49,11 +49,17 @@ function createState(): VoskAppState {
   return { services, node, dialogs, overlay };
 }
 
+interface VoskAppProps {
+  readonly system: SystemChannel;
+  /** Told once the host channel is made and the host has been told the module is there. */
+  readonly onHostChannelOpened?: () => void;
+}
+
 /**
  * The module's root: it makes the service core with its first render and the host channel once
  * it is in the page, answers the back button, and shows the main window and the dialogs above it.
  */
-export function VoskApp({ system }: { readonly system: SystemChannel }) {
+export function VoskApp({ system, onHostChannelOpened }: VoskAppProps) {
   const [{ services, node, dialogs, overlay }] = useState(createState);
   const channelMade = useRef(false);
   // Texts and their direction change with the language; everything below is drawn again.
@@ -68,7 +74,8 @@ export function VoskApp({ system }: { readonly system: SystemChannel }) {
     const channel = new VoskMessageChannel();
     services.setDelegate(channel);
     services.setAccountStorage(channel);
-  }, [services]);
+    onHostChannelOpened?.();
+  }, [services, onHostChannelOpened]);
 
   useEffect(() => {
     const context = { appConfig: node, mounted: true };

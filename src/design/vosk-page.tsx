@@ -2,10 +2,11 @@ import type { ReactNode } from "react";
 import { AccountAnalytics } from "../api/analytics/account-analytics";
 import { VoskSentry } from "../sentry/vosk-sentry";
 import type { PageDescription } from "../service-core/page-description";
-import { EmptyHeader } from "./empty-header";
 import type { Viewport } from "./layout/viewport";
 import type { NavigationConfiguration } from "./navigation-configuration";
 import { PageTransitionAnimation } from "./page-transition-animation";
+import type { PageViewChunk } from "./page-view-chunk";
+import { PageViewBody, PageViewHead } from "./page-view-part";
 import { TransitionEvent } from "./transition-event";
 import { logLifeEvent } from "./page-life-log";
 import type { VoskPageRoute } from "./routes/vosk-page-route";
@@ -37,6 +38,10 @@ export class PageNotInitializedError extends Error {
  * One page of the main window: its head, its body, the look of the navigation bar above it and
  * how it moves in and out. A page object is immutable; the few boxes it keeps for its route are
  * its own and live as long as it.
+ *
+ * The class holds only what the window needs before the page is drawn; the head and the body
+ * come from the page's view module, a chunk of its own fetched when the page is first shown or
+ * preloaded (`viewChunk`).
  */
 export abstract class VoskPage implements PageDescription {
   readonly key = `VoskPage-${++lastKey}`;
@@ -59,13 +64,30 @@ export abstract class VoskPage implements PageDescription {
 
   abstract get analyticsViewName(): string;
 
-  abstract buildBody(view: Viewport): ReactNode;
+  /**
+   * The module that draws the page, declared once per page class beside it:
+   * `new PageViewChunk(() => import("./x-page-view"))`.
+   */
+  protected abstract readonly viewChunk: PageViewChunk<this>;
 
   abstract navigationConfiguration(view: Viewport): NavigationConfiguration;
 
-  /** A page without a head of its own leaves all room to its body. */
+  /** Empty until the view has arrived; the window around it is shown at once. */
+  buildBody(view: Viewport): ReactNode {
+    return <PageViewBody page={this} chunk={this.viewChunk} view={view} />;
+  }
+
+  /** A page whose view has no head, or is still on its way, leaves all room to its body. */
   buildHead(view: Viewport): ReactNode {
-    return <EmptyHeader view={view} />;
+    return <PageViewHead page={this} chunk={this.viewChunk} view={view} />;
+  }
+
+  /**
+   * Fetches the page's view, so that showing the page waits for nothing. Fails when the fetch
+   * does; the next call tries again.
+   */
+  async preloadView(): Promise<void> {
+    await this.viewChunk.load();
   }
 
   headHeight(_view: Viewport): number {

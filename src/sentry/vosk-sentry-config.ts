@@ -1,16 +1,11 @@
-import {
-  dedupeIntegration,
-  functionToStringIntegration,
-  httpContextIntegration,
-  linkedErrorsIntegration,
-  type BrowserOptions,
-} from "@sentry/browser";
+import type { BrowserOptions } from "@sentry/browser";
 import { MODULE_VERSION } from "../util/module-version";
 
 /** The environment every report names. */
 export const REPORT_ENVIRONMENT = "SDK";
 
-const MAX_BREADCRUMBS = 30;
+/** The breadcrumbs a report carries: the latest ones. */
+export const MAX_BREADCRUMBS = 30;
 
 /**
  * A build without a report address of its own is a development build: it sends its reports to
@@ -40,9 +35,13 @@ export class VoskSentryConfig {
   /**
    * The reporting client's options. Nothing is recorded or sent behind the module's back: no
    * console, click or request breadcrumbs, no sessions, no counts of dropped reports, no
-   * handlers of its own (the guarded zone has them), so every report passes the hooks.
+   * handlers of its own (the guarded zone has them), so every report passes the hooks and
+   * `integrations`, which come with the client's code.
    */
-  static initSentryOptions(hooks: ReportHooks): BrowserOptions {
+  static initSentryOptions(
+    hooks: ReportHooks,
+    integrations: NonNullable<BrowserOptions["integrations"]>,
+  ): BrowserOptions {
     return {
       ...reportAddress(),
       release: MODULE_VERSION,
@@ -52,12 +51,7 @@ export class VoskSentryConfig {
       // Whole transactions, so that the transaction hook sees them.
       traceLifecycle: "static",
       defaultIntegrations: false,
-      integrations: [
-        functionToStringIntegration(),
-        linkedErrorsIntegration(),
-        dedupeIntegration(),
-        httpContextIntegration(),
-      ],
+      integrations,
       beforeSend: hooks.beforeSend,
       beforeSendTransaction: hooks.beforeSendTransaction,
       beforeBreadcrumb: hooks.beforeBreadcrumb,

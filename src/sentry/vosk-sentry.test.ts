@@ -11,6 +11,7 @@ import { jsonDecodeObject } from "../util/json/json-decode";
 import { setLoggingEnabled } from "../util/logger";
 import { Optional } from "../util/optional";
 import { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
+import { deferred } from "../util/testing/deferred";
 import { afterReplays } from "../util/value-stream/testing/event-recorder";
 import { EMPTY_EVENT_ID, VoskSentry } from "./vosk-sentry";
 
@@ -43,6 +44,8 @@ function remote(json: object): RemoteConfiguration {
 }
 
 interface SentEvent {
+  readonly event_id?: string;
+  readonly timestamp?: number;
   readonly message?: string;
   readonly exception?: { values: { type: string; value: string }[] };
   readonly tags?: Record<string, string>;
@@ -138,6 +141,52 @@ describe("VoskSentry", () => {
       const events = await envelopes.events();
       expect(events.map((event) => event.message)).toEqual(["later"]);
       expect(events[0]?.breadcrumbs).toBeUndefined();
+    });
+  });
+
+  describe("before the reporting client has arrived", () => {
+    it("hands it what was reported meanwhile, in order, with its scope, ids and times, scrubbed", async () => {
+      const due = deferred<void>();
+      const started = VoskSentry.runZoneGuarded(
+        (options) => {
+          options.transport = envelopes.transport;
+        },
+        () => undefined,
+        zone,
+        due.promise,
+      );
+      VoskSentry.configure(configurations, accounts, remoteConfigurations);
+      configurations.next(configuration());
+      const madeAt = Date.now() / 1000;
+      accounts.next(Optional.of(account));
+      VoskSentry.addBreadcrumb(`GET /profile?token=${ACCOUNT_TOKEN}`);
+      const first = VoskSentry.captureException(new Error(`first for ${EMAIL}`));
+      accounts.next(Optional.none());
+      VoskSentry.addBreadcrumb("second page");
+      zone.dispatchEvent(Object.assign(new Event("error"), { error: new Error("uncaught") }));
+      VoskSentry.captureMessage("third");
+      expect(envelopes.bodies).toEqual([]);
+
+      due.resolve();
+      await started;
+      const events = await envelopes.events();
+
+      expect(events.map((event) => event.exception?.values[0]?.value ?? event.message)).toEqual([
+        "first for [email]",
+        "uncaught",
+        "third",
+      ]);
+      expect(events[0]?.event_id).toBe(first);
+      expect(events[0]?.user).toEqual({ id: "account-7" });
+      expect(events[2]?.user?.id).toBeUndefined();
+      expect(events[0]?.breadcrumbs?.map((crumb) => crumb.message)).toEqual([
+        expect.stringMatching(/^GET \/profile\?token=\[redacted\]/),
+      ]);
+      expect(events[2]?.breadcrumbs).toHaveLength(2);
+      expect(events[0]?.tags).toMatchObject({ game: "vemri", deviceModel: "Pixel 8" });
+      expect(events[0]?.timestamp).toBeGreaterThanOrEqual(madeAt);
+      expect(events[0]?.timestamp).toBeLessThan(madeAt + 1);
+      expect(envelopes.bodies.join("\n")).not.toContain(ACCOUNT_TOKEN);
     });
   });
 

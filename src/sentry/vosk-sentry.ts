@@ -1,4 +1,3 @@
-import * as Sentry from "@sentry/browser";
 import type { BrowserOptions, SeverityLevel } from "@sentry/browser";
 import { Subscription, type Observable } from "rxjs";
 import type { Account } from "../model/account";
@@ -11,9 +10,11 @@ import { MODULE_VERSION } from "../util/module-version";
 import type { Optional } from "../util/optional";
 import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
 import { configurationTags } from "./configuration-tags";
+import { DeferredReportClient } from "./deferred-report-client";
 import { deviceContextOf, osContextOf } from "./device-contexts";
 import { guardUncaughtErrors, zoneErrorLine } from "./guarded-zone";
 import { scrubReport, scrubText } from "./report-scrubber";
+import type { ReportClient } from "./report-client";
 import { ReportingRules } from "./reporting-rules";
 import { VoskSentryConfig, type ReportHooks } from "./vosk-sentry-config";
 
@@ -53,13 +54,14 @@ function playerIdOf(account: Account | null): string | null {
   }
 }
 
-const setTag = (name: string, value: string | null) => Sentry.setTag(name, value ?? undefined);
-
 /**
  * The module's one door to error reporting: process-wide, started before anything else. It
  * follows the host configuration, the current account and the remote configuration to tag
  * reports and to decide whether anything is sent at all; nothing is until the first host
  * configuration. Every report is scrubbed of tokens, PINs and e-mail addresses on its way out.
+ *
+ * The reporting client's code is a chunk of its own that comes once the module has started;
+ * what is reported before it arrives is kept and handed to it in order.
  */
 export class VoskSentry {
   private static productionFlag: boolean | null = null;
@@ -69,6 +71,9 @@ export class VoskSentry {
   private static randomValue: number | null = null;
   private static zoneReportsSuppressed = false;
   private static stopGuarding: (() => void) | null = null;
+  private static client = new DeferredReportClient(() =>
+    Promise.reject(new Error("Reporting was not started")),
+  );
 
   private static readonly hooks: ReportHooks = {
     beforeSend: (event) => (VoskSentry.isDisabled ? null : scrubReport(event)),
@@ -90,18 +95,19 @@ export class VoskSentry {
   }
 
   /**
-   * Starts the reporting client with the built-in options as `optionsHook` leaves them, then
-   * guards `zone` (the window): every error nothing else catches is logged and reported. Then
-   * runs `runner`, whose own failure is caught the same way.
+   * Starts reporting and guards `zone` (the window): every error nothing else catches is logged
+   * and reported. Then runs `runner`, whose own failure is caught the same way. Once
+   * `clientDue` settles, the reporting client is fetched and started with the built-in options
+   * as `optionsHook` leaves them; the returned promise settles when it has taken over.
    */
   static runZoneGuarded(
     optionsHook: (options: BrowserOptions) => void,
     runner: () => void,
     zone: EventTarget = window,
+    clientDue: Promise<unknown> = Promise.resolve(),
   ): Promise<void> {
-    const options = VoskSentryConfig.initSentryOptions(VoskSentry.hooks);
-    optionsHook(options);
-    Sentry.init(options);
+    const client = new DeferredReportClient(() => VoskSentry.loadClient(optionsHook));
+    VoskSentry.client = client;
     VoskSentry.stopGuarding?.();
     VoskSentry.stopGuarding = guardUncaughtErrors(zone, (error) => VoskSentry.zoneCaught(error));
     try {
@@ -109,7 +115,16 @@ export class VoskSentry {
     } catch (error: unknown) {
       VoskSentry.zoneCaught(error);
     }
-    return Promise.resolve();
+    return clientDue.then(() => client.start());
+  }
+
+  private static async loadClient(
+    optionsHook: (options: BrowserOptions) => void,
+  ): Promise<ReportClient> {
+    const sdk = await import("./sentry-sdk");
+    const options = VoskSentryConfig.initSentryOptions(VoskSentry.hooks, sdk.reportIntegrations());
+    optionsHook(options);
+    return sdk.startSentryClient(options);
   }
 
   /** For the UI's error boundary: reports the error, then hands it to `previous`. */
@@ -155,7 +170,7 @@ export class VoskSentry {
     if (VoskSentry.rules.isExceptionRejected(error, options.samplingCategory ?? null)) {
       return EMPTY_EVENT_ID;
     }
-    return Sentry.captureException(error);
+    return VoskSentry.client.captureException(error);
   }
 
   /** Sends `message` unless reporting is off or its category is sampled out. */
@@ -163,13 +178,13 @@ export class VoskSentry {
     if (VoskSentry.rules.isMessageRejected(options.samplingCategory ?? null)) {
       return EMPTY_EVENT_ID;
     }
-    return Sentry.captureMessage(message, options.level ?? "info");
+    return VoskSentry.client.captureMessage(message, options.level ?? "info");
   }
 
   /** Kept for the next report, while reporting is on. */
   static addBreadcrumb(message: string): void {
     if (VoskSentry.isDisabled) return;
-    Sentry.addBreadcrumb({ message });
+    VoskSentry.client.addBreadcrumb({ message });
   }
 
   /** Whether clients may record request details: reporting is on, outside production. */
@@ -188,12 +203,16 @@ export class VoskSentry {
 
   private static setConfig(configuration: TevConfiguration | null): void {
     VoskSentry.productionFlag = configuration?.productionVoskEnabled ?? null;
-    for (const [name, value] of configurationTags(configuration)) setTag(name, value);
+    for (const [name, value] of configurationTags(configuration)) VoskSentry.setTag(name, value);
   }
 
   private static setUser(account: Account | null): void {
-    Sentry.setUser(account === null ? null : { id: account.id });
-    setTag("app-account", playerIdOf(account));
+    VoskSentry.client.setUser(account === null ? null : { id: account.id });
+    VoskSentry.setTag("app-account", playerIdOf(account));
+  }
+
+  private static setTag(name: string, value: string | null): void {
+    VoskSentry.client.setTag(name, value ?? undefined);
   }
 
   /** The plugin's answers arrive in any order; a failure ends as an uncaught error. */
@@ -201,27 +220,35 @@ export class VoskSentry {
     const zoneCaught = (error: unknown) => VoskSentry.zoneCaught(error);
     const deviceModel = VoskPlatform.getDeviceModel();
     const system = VoskPlatform.getSystemNameAndVersion();
-    VoskPlatform.getDeviceId().then((id) => setTag("deviceId", id), zoneCaught);
+    VoskPlatform.getDeviceId().then((id) => VoskSentry.setTag("deviceId", id), zoneCaught);
     deviceModel.then((model) => {
-      setTag("deviceModel", model);
-      setTag("device", model);
+      VoskSentry.setTag("deviceModel", model);
+      VoskSentry.setTag("device", model);
     }, zoneCaught);
     system.then((text) => {
       const os = osContextOf(text);
-      if (os !== null) Sentry.setContext("os", { ...os });
+      if (os !== null) VoskSentry.client.setContext("os", { ...os });
     }, zoneCaught);
     void Promise.allSettled([deviceModel, system]).then(([model, text]) => {
       if (model.status === "rejected") return;
       const systemText = text.status === "fulfilled" ? text.value : null;
-      Sentry.setContext("device", { ...deviceContextOf(model.value, systemText) });
+      VoskSentry.client.setContext("device", { ...deviceContextOf(model.value, systemText) });
     });
   }
 
   private static zoneCaught(error: unknown): void {
     logger.error(scrubText(zoneErrorLine(error)));
-    if (VoskSentry.zoneReportsSuppressed || MODULE_VERSION.startsWith(LOCAL_VERSION_PREFIX)) {
+    // Decided now, as the client's own hook would: a report kept for a client that has not
+    // arrived yet would otherwise be judged by the rules of a later moment.
+    if (
+      VoskSentry.zoneReportsSuppressed ||
+      MODULE_VERSION.startsWith(LOCAL_VERSION_PREFIX) ||
+      VoskSentry.isDisabled
+    ) {
       return;
     }
-    Sentry.captureException(error, { mechanism: { type: "vosk.zone", handled: false } });
+    VoskSentry.client.captureException(error, {
+      mechanism: { type: "vosk.zone", handled: false },
+    });
   }
 }

@@ -3,6 +3,7 @@ import type { MainViewModel } from "../main-view-model";
 import type { ValueStream } from "../util/value-stream";
 import { MainViewHolder, type WindowHost } from "./main-view-holder";
 import { openMainView, type MainViewOpening, type OpeningStreams } from "./open-main-view";
+import { preloadOpeningViews } from "./preload-opening-views";
 import type { PageDescription } from "./page-description";
 import type { PageRouting } from "./page-routing";
 
@@ -53,6 +54,14 @@ export class MainWindow<Page extends PageDescription> {
   async open(info: PresentationInfo | null): Promise<void> {
     if (this._opening === null) throw new NoRoutingError();
     await openMainView(this._opening, info);
+  }
+
+  /** Fetches the views of the pages an opening would show now; failures are only logged. */
+  preloadOpeningViews(): Promise<void> {
+    return preloadOpeningViews(() => {
+      if (this._opening === null) throw new NoRoutingError();
+      return this._opening;
+    });
   }
 
   close(): void {

@@ -1,99 +1,24 @@
 import { create } from "@bufbuild/protobuf";
-import { EMPTY } from "rxjs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { deferred } from "../api/analytics/testing/deferred";
 import { captureLogLines } from "../api/analytics/testing/log-lines";
-import type { VoskPage } from "../design/vosk-page";
-import { Account } from "../model/account";
-import { AccountToken } from "../model/account-token";
-import { unsignedToken } from "../model/testing/unsigned-token";
-import { TevConfigurationSchema, type TevConfiguration } from "../proto/host-protocol_pb";
-import { Optional } from "../util/optional";
+import { TevConfigurationSchema } from "../proto/host-protocol_pb";
 import { AuthenticationVersion } from "../util/remote-configuration/authentication-version";
-import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
-import { NoValueError, ValueSubject } from "../util/value-stream";
-import { MainViewHolder } from "./main-view-holder";
-import { openMainView, type MainViewOpening, type OpeningStorages } from "./open-main-view";
+import { NoValueError } from "../util/value-stream";
+import { openMainView } from "./open-main-view";
 import { PersistentStorage } from "../plugin/persistent-storage/persistent-storage";
 import { ProfileData } from "../storage/profile-data";
 import { HeldPersistentStorage } from "../plugin/persistent-storage/testing/held-persistent-storage";
 import { MemoryPersistentStorage } from "../plugin/persistent-storage/testing/memory-persistent-storage";
-import { fakeProfileStore, PROFILE_ACCOUNT_ID, profileWith } from "./testing/fake-profile-store";
-import type { RoutingInputs } from "./page-routing";
+import { PROFILE_ACCOUNT_ID, profileWith } from "./testing/fake-profile-store";
 import { TestPage } from "./testing/test-page";
-
-const TOKEN = unsignedToken('{"vosk":"1-00aa","iat":1}');
-const ACCOUNT = new Account("1-00aa", null, null, new AccountToken(TOKEN), true);
-
-const CONFIGURATION = create(TevConfigurationSchema, { game: "vemri", environment: "dev" });
-
-type PendingFlowFakes = MainViewOpening<VoskPage>["pendingFlows"];
-
-const NO_PENDING_FLOWS: PendingFlowFakes = {
-  getPendingLogin: () => Promise.resolve(null),
-  getPendingRegistration: () => Promise.resolve(null),
-  isTutorialComplete: () => Promise.resolve(true),
-  getPendingEnableAccountProtection: () => Promise.resolve(null),
-};
-
-function opening({
-  configuration = CONFIGURATION,
-  pages = [new TestPage("profile", { signedIn: true })] as readonly VoskPage[],
-  registered = true,
-  stores = true,
-  profileData = null,
-  preload = () => Promise.resolve(),
-  pendingFlows = NO_PENDING_FLOWS,
-}: {
-  configuration?: TevConfiguration | null;
-  pages?: readonly VoskPage[];
-  registered?: boolean;
-  stores?: boolean;
-  profileData?: ProfileData | null;
-  preload?: () => Promise<void>;
-  pendingFlows?: PendingFlowFakes;
-} = {}) {
-  const host = { windowDidDismiss: vi.fn() };
-  const mainView = new MainViewHolder<VoskPage>(() => host);
-  const getPages = vi.fn((_inputs: RoutingInputs<VoskPage>) => Promise.resolve(pages));
-  const { profile } = fakeProfileStore(profileData);
-  const bundle: OpeningStorages = { profile, social: { getPages: () => Promise.resolve(null) } };
-  const storages = new ValueSubject<OpeningStorages>();
-  if (stores) storages.next(bundle);
-  const configurations =
-    configuration === null ? new ValueSubject<TevConfiguration>() : new ValueSubject(configuration);
-  const target: MainViewOpening<VoskPage> = {
-    streams: {
-      configuration: configurations,
-      currentAccount: new ValueSubject(Optional.of(ACCOUNT)),
-      accounts: new ValueSubject<readonly Account[]>([ACCOUNT]),
-      applicationAccountToken: new ValueSubject<string | null>("game-token"),
-      authenticationVersion: new ValueSubject<AuthenticationVersion>(),
-      sharedAccounts: EMPTY,
-      maintenanceMode: new ValueSubject(false),
-      remoteConfiguration: new ValueSubject<RemoteConfiguration | null>(null),
-      storages,
-    },
-    host: { preload },
-    pendingFlows,
-    routing: {
-      getPages,
-      isLoggedInWithRegisteredAccount: () => registered,
-      onboardingPage: () => new TestPage("onboarding"),
-    },
-    mainView,
-  };
-  return {
-    target,
-    mainView,
-    host,
-    getPages,
-    getProfile: profile.getProfile,
-    configurations,
-    storages,
-    bundle,
-  };
-}
+import {
+  ACCOUNT,
+  CONFIGURATION,
+  TOKEN,
+  opening,
+  type PendingFlowFakes,
+} from "./testing/main-view-opening";
 
 /** Pending-flow reads that note when they start and answer only when the test says. */
 function heldPendingFlows(log: string[]) {

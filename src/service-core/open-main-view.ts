@@ -100,7 +100,7 @@ function serverAccountIdOf(bundle: OpeningStorages | null): string | null {
 
 /** Starts every stored read at once; the routing waits only for those it needs. */
 function readStoredFlows<Page extends PageDescription>(
-  { streams, pendingFlows }: MainViewOpening<Page>,
+  { streams, pendingFlows }: Pick<MainViewOpening<Page>, "streams" | "pendingFlows">,
   configuration: TevConfiguration,
 ): StoredReads {
   const application = Application.fromConfiguration(configuration);
@@ -159,11 +159,30 @@ export async function openMainView<Page extends PageDescription>(
   }
 }
 
+/** What choosing the window's first pages reads: the streams, the pending flows and routing. */
+export type OpeningChoice<Page extends PageDescription> = Pick<
+  MainViewOpening<Page>,
+  "streams" | "pendingFlows" | "routing"
+>;
+
+/**
+ * The pages the window would open with for `info` now, as routing chooses them and the game
+ * allows them; null without a host configuration. Nothing is shown.
+ */
+export function openingPages<Page extends PageDescription>(
+  choice: OpeningChoice<Page>,
+  info: PresentationInfo | null,
+): Promise<readonly Page[] | null> {
+  const configuration = choice.streams.configuration.valueOrNull;
+  if (configuration === null) return Promise.resolve(null);
+  return choosePages(choice, configuration, readStoredFlows(choice, configuration), info);
+}
+
 async function openOnPages<Page extends PageDescription>(
   opening: MainViewOpening<Page>,
   info: PresentationInfo | null,
 ): Promise<void> {
-  const { streams, routing, mainView } = opening;
+  const { streams, mainView } = opening;
   // The stored reads do not wait for the host's answer when the stores are known already: the
   // player waits for each round trip to the host, and they need not follow one another.
   const known = streams.configuration.valueOrNull;
@@ -179,6 +198,22 @@ async function openOnPages<Page extends PageDescription>(
     early !== null && stillCurrent(early, streams.storages.valueOrNull)
       ? early
       : readStoredFlows(opening, configuration);
+  const pages = await choosePages(opening, configuration, stored, info);
+  if (pages.length === 0) {
+    logger.warning("TevServices.openMainView: no pages to show as only guest accounts are allowed");
+    mainView.close();
+    return;
+  }
+  mainView.show(pages);
+  void pushOnboardingIfNeeded(opening, pages);
+}
+
+async function choosePages<Page extends PageDescription>(
+  { streams, routing }: OpeningChoice<Page>,
+  configuration: TevConfiguration,
+  stored: StoredReads,
+  info: PresentationInfo | null,
+): Promise<readonly Page[]> {
   const currentAccount = (await firstOrLatest(streams.currentAccount)).orNull();
   logger.info(`TevServices openMainView currentAccount ${String(currentAccount)}`);
   const accounts = await firstOrLatest(streams.accounts);
@@ -207,12 +242,5 @@ async function openOnPages<Page extends PageDescription>(
     applicationAccountToken,
     currentAccount,
   );
-  const pages = pagesForGame(routed, configuration.guestAccountOnly, registered);
-  if (pages.length === 0) {
-    logger.warning("TevServices.openMainView: no pages to show as only guest accounts are allowed");
-    mainView.close();
-    return;
-  }
-  mainView.show(pages);
-  void pushOnboardingIfNeeded(opening, pages);
+  return pagesForGame(routed, configuration.guestAccountOnly, registered);
 }

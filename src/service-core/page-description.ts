@@ -17,6 +17,8 @@ export interface PageDescription {
   readonly requiresProfile: boolean;
   /** Whether a player with only a guest account may see the page. */
   readonly allowsGuestAccount: boolean;
+  /** Fetches what draws the page ahead of showing it; fails when the fetch does. */
+  preloadView(): Promise<void>;
   /** How the page names itself in a log line. */
   toString(): string;
 }

@@ -1,4 +1,3 @@
-import { importSPKI, jwtVerify } from "jose";
 import { InvalidTokenError } from "./invalid-token-error";
 import { jsonDecodeObjectOrNull } from "./json/json-decode";
 import type { JsonObject } from "./json/json-object";
@@ -67,13 +66,15 @@ export class JwtUtil {
   /**
    * Checks the ES256 signature against `publicKey`, the base64 text of a DER-encoded elliptic
    * curve public key (SubjectPublicKeyInfo), and the standard claims present (expiry, not
-   * before). Fails with `TokenVerificationError`, also when the header names another algorithm.
+   * before). Fails with `TokenVerificationError`, also when the header names another algorithm;
+   * a reader that cannot be fetched fails with the fetch's own error, as it says nothing of the
+   * token.
    */
   static async verify(token: string, publicKey: string): Promise<VerifiedJwt> {
     const pem = `-----BEGIN PUBLIC KEY-----\n${publicKey}\n-----END PUBLIC KEY-----`;
+    const { verifyJwtSignature } = await import("./jwt-signature");
     try {
-      const key = await importSPKI(pem, VERIFIED_ALGORITHM);
-      await jwtVerify(token, key, { algorithms: [VERIFIED_ALGORITHM] });
+      await verifyJwtSignature(token, pem, VERIFIED_ALGORITHM);
     } catch (error: unknown) {
       // The reader's failures may hold the claims; only their message and code go on.
       const code =

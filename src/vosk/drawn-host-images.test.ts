@@ -8,7 +8,8 @@ import { jsonDecodeObject } from "../util/json/json-decode";
 import { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
 import { ValueSubject } from "../util/value-stream";
 import { FALLBACK_AVATAR_ICON } from "./avatar-image";
-import { drawnHostImages } from "./drawn-host-images";
+import { drawnHostImages, type HostImageCode } from "./drawn-host-images";
+import { hostImagePainters, type HostImagePainters } from "./host-image-painters";
 import type { HostImageServices, HostImageTools } from "./host-image-services";
 import type { Picture } from "./picture";
 import { loadQrCodeEncoder } from "./qr-code-encoder";
@@ -50,6 +51,8 @@ interface SetUpOptions {
   /** The straight-alpha pixel every canvas reads back. */
   readonly pixel?: readonly number[];
   readonly encoder?: Promise<QrCodeEncoder>;
+  /** The painters' fetch; by default they arrive at once. */
+  readonly painters?: (tools: HostImageTools) => Promise<HostImagePainters>;
   readonly assetUrls?: ReadonlyMap<string, string>;
 }
 
@@ -87,16 +90,23 @@ function setUp(options: SetUpOptions = {}) {
       return Promise.resolve(picture);
     }),
     loadIcon: vi.fn((assetPath: string) => Promise.resolve(fakePicture(assetPath, 96, 48))),
-    loadQrCodeEncoder: vi.fn(() => options.encoder ?? Promise.resolve(encoder)),
   } satisfies HostImageTools;
-  const images = drawnHostImages(services, tools);
-  return { images, services, tools, hostCalls: host.calls, draws, pictures };
+  const code = {
+    loadQrCodeEncoder: vi.fn(() => options.encoder ?? Promise.resolve(encoder)),
+    loadPainters: vi.fn(() =>
+      options.painters === undefined
+        ? Promise.resolve(hostImagePainters(tools))
+        : options.painters(tools),
+    ),
+  } satisfies HostImageCode;
+  const images = drawnHostImages(services, code);
+  return { images, services, tools, code, hostCalls: host.calls, draws, pictures };
 }
 
 /** Set up, with the encoder arrived. */
 async function setUpLoaded(options: SetUpOptions = {}) {
   const setup = setUp(options);
-  await setup.tools.loadQrCodeEncoder.mock.results[0]?.value;
+  await setup.code.loadQrCodeEncoder.mock.results[0]?.value;
   return setup;
 }
 
@@ -158,6 +168,38 @@ describe("drawnHostImages", () => {
       await Promise.resolve();
       expect(images.generateQrCode("abc")?.error).toBe("generic");
       expect(lines[0]).toBe("QuorvelTev [E] Could not load the QR code encoder: Error: offline");
+    });
+  });
+
+  describe("the painters", () => {
+    it("are fetched with the first image asked for, once", async () => {
+      const { images, code, hostCalls } = await setUpLoaded();
+      expect(code.loadPainters).not.toHaveBeenCalled();
+      await images.requestImageDataForQrCode("abc", 8);
+      await images.requestImageDataForAvatarString(PICTURE_URL, 8);
+      expect(code.loadPainters).toHaveBeenCalledOnce();
+      expect(hostCalls.map((call) => call.method)).toEqual(["qrCodeImageData", "avatarImageData"]);
+    });
+
+    it("answer with the failure image while they cannot be fetched, and are fetched again", async () => {
+      const painters = vi
+        .fn((tools: HostImageTools) => Promise.resolve(hostImagePainters(tools)))
+        .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"));
+      const { images, hostCalls } = await setUpLoaded({ painters });
+      await images.requestImageDataForAvatarString(PICTURE_URL, 8);
+      expect(onlyCall(hostCalls, "avatarImageData")).toEqual([
+        new Uint8Array(256),
+        8,
+        8,
+        PICTURE_URL,
+      ]);
+      expect(lines).toEqual([
+        "QuorvelTev [E] error while loading avatar image data: TypeError: Failed to fetch dynamically imported module",
+      ]);
+
+      await images.requestImageDataForAvatarString(PICTURE_URL, 8);
+      expect(painters).toHaveBeenCalledTimes(2);
+      expect(lines[1]).toMatch(/^QuorvelTev \[I\] calling avatar image data callback/);
     });
   });
 

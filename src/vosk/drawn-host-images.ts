@@ -1,13 +1,10 @@
 import { AvatarRecipeOrUrl } from "../model/avatar-recipe-or-url";
+import { LazyLoad } from "../util/lazy-load";
 import { Logger } from "../util/logger";
-import { renderAvatar } from "./avatar-image";
-import {
-  browserHostImageTools,
-  type HostImageServices,
-  type HostImageTools,
-} from "./host-image-services";
+import type { HostImagePainters } from "./host-image-painters";
+import type { HostImageServices } from "./host-image-services";
 import { checkImageSide, failureImage, type HostImages } from "./host-images";
-import { renderQrCode } from "./qr-code-image";
+import { loadQrCodeEncoder } from "./qr-code-encoder";
 import { qrCodeErrorCode, qrCodeMatrix, type QrCodeEncoder } from "./qr-code-matrix";
 
 const logger = new Logger("QuorvelTev");
@@ -21,16 +18,30 @@ export class QrCodeEncoderNotLoadedError extends Error {
   }
 }
 
+/** Where the code that draws the host's images comes from; tests put fakes in. */
+export interface HostImageCode {
+  readonly loadQrCodeEncoder: () => Promise<QrCodeEncoder>;
+  readonly loadPainters: () => Promise<HostImagePainters>;
+}
+
+const browserHostImageCode: HostImageCode = {
+  loadQrCodeEncoder,
+  loadPainters: async () => (await import("./host-image-painters")).browserHostImagePainters,
+};
+
 /**
  * The host's images drawn off screen. The QR encoder starts loading at once, so that it has
- * arrived by the time the host asks for a matrix, which must be answered synchronously.
+ * arrived by the time the host asks for a matrix, which must be answered synchronously; the
+ * painters come with the first image asked for, and a failed fetch of them is answered with the
+ * failure image and tried again with the next request.
  */
 export function drawnHostImages(
   services: HostImageServices,
-  tools: HostImageTools = browserHostImageTools,
+  code: HostImageCode = browserHostImageCode,
 ): HostImages {
   let loadedEncoder: QrCodeEncoder | null = null;
-  const encoder = tools.loadQrCodeEncoder();
+  const painters = new LazyLoad(code.loadPainters);
+  const encoder = code.loadQrCodeEncoder();
   encoder.then(
     (loaded) => {
       loadedEncoder = loaded;
@@ -56,7 +67,8 @@ export function drawnHostImages(
       if (configuration === null) return;
       try {
         checkImageSide(size);
-        const pixels = await renderQrCode(payload, size, configuration, encoder, services, tools);
+        const paint = await painters.load();
+        const pixels = await paint.renderQrCode(payload, size, configuration, encoder, services);
         logger.info(
           `calling qr code image data callback with data length ${pixels.length}, width ${size}, height ${size} and qr code ${payload}`,
         );
@@ -73,7 +85,7 @@ export function drawnHostImages(
       const value = AvatarRecipeOrUrl.fromString(avatarString);
       try {
         checkImageSide(size);
-        const pixels = await renderAvatar(value, size, services, tools);
+        const pixels = await (await painters.load()).renderAvatar(value, size, services);
         logger.info(
           `calling avatar image data callback with data length ${pixels.length}, width ${size}, height ${size} and avatarString ${avatarString}`,
         );

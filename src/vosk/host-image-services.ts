@@ -1,14 +1,11 @@
 import type { RemoteResources } from "../api/remote-resources/remote-resources";
-import { loadIconDrawing } from "../asset/icons-cache";
 import type { QuorvelTevDelegate } from "../communication/quorvel-tev-delegate";
 import type { TevConfiguration } from "../proto/host-protocol_pb";
 import type { DeviceInfo } from "../util/device-info";
 import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
 import { firstOrLatest, type ValueStream } from "../util/value-stream";
-import { loadDrawing, pictureLoader, type LoadPicture, type Picture } from "./picture";
-import { loadQrCodeEncoder } from "./qr-code-encoder";
-import type { QrCodeEncoder } from "./qr-code-matrix";
-import { newDrawingContext, type NewDrawingContext } from "./rgba-of-canvas";
+import type { LoadPicture, Picture } from "./picture";
+import type { NewDrawingContext } from "./rgba-of-canvas";
 
 /** What the host's images need of the service core. */
 export interface HostImageServices {
@@ -26,15 +23,7 @@ export interface HostImageTools {
   readonly loadPicture: LoadPicture;
   /** A drawing of the module's own by its asset path. */
   readonly loadIcon: (assetPath: string) => Promise<Picture>;
-  readonly loadQrCodeEncoder: () => Promise<QrCodeEncoder>;
 }
-
-export const browserHostImageTools: HostImageTools = {
-  newDrawingContext,
-  loadPicture: pictureLoader(),
-  loadIcon: async (assetPath) => loadDrawing(await loadIconDrawing(assetPath)),
-  loadQrCodeEncoder,
-};
 
 /** Whether lighter image variants are asked for. */
 export async function isLowEndDevice(services: HostImageServices): Promise<boolean> {

@@ -64,6 +64,17 @@ describe("QuorvelTevImpl", () => {
       expect(fake.services.openMainView.mock.calls).toStrictEqual([[info]]);
     });
 
+    it("preloads the configuration and assets first, then the views of the opening pages", async () => {
+      let preloaded = false;
+      fake.services.preload.mockImplementation(async () => {
+        await Promise.resolve();
+        preloaded = true;
+      });
+      fake.services.preloadOpeningViews.mockImplementation(() => expect(preloaded).toBe(true));
+      await facade.preload();
+      expect(fake.services.preloadOpeningViews).toHaveBeenCalledOnce();
+    });
+
     it("opens the log-in page for an already bound game account", async () => {
       fake.services.loginAccountApi.acquireGuestAccount.mockRejectedValue(
         new ApiClientException("app_acc_already_bound"),

@@ -51,6 +51,7 @@ export class QuorvelTevImpl implements QuorvelTev {
   async preload(): Promise<void> {
     log("preload");
     await this.services.preload();
+    this.services.preloadOpeningViews();
   }
 
   acquireGuestAccount(): Promise<void> {

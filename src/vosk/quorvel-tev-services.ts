@@ -46,6 +46,8 @@ export interface QuorvelTevServices {
   /** Asks the host again each time; none while there is no host. */
   getConfig(): Promise<TevConfiguration | null>;
   preload(): Promise<void>;
+  /** Started, not waited for. */
+  preloadOpeningViews(): void;
   openMainView(info: PresentationInfo | null): Promise<void>;
   closeAllWindows(): void;
   logOut(): void;

@@ -1,13 +1,7 @@
 import { create, toJsonString } from "@bufbuild/protobuf";
-import {
-  Code,
-  ConnectError,
-  createClient,
-  type Client,
-  type Interceptor,
-  type Transport,
-} from "@connectrpc/connect";
-import { createGrpcWebTransport, type GrpcWebTransportOptions } from "@connectrpc/connect-web";
+import type { Client, Interceptor, Transport } from "@connectrpc/connect";
+import type { GrpcWebTransportOptions } from "@connectrpc/connect-web";
+import type * as GrpcWebCodeModule from "./grpc-web-code";
 import {
   combineLatest,
   distinctUntilChanged,
@@ -24,12 +18,13 @@ import type { SessionToken } from "../../model/session-token";
 import {
   ListenRequestSchema,
   SocialEventMessageSchema,
-  SocialService,
   type SocialEvent,
   type SocialEventMessage,
+  type SocialService,
 } from "../../proto/social/sdk_pb";
 import { durationText } from "../../util/duration-text";
 import type { BreadcrumbRecorder } from "../../util/error/error-reporter";
+import { LazyLoad } from "../../util/lazy-load";
 import { errorText } from "../../sentry/error-text";
 import { Logger } from "../../util/logger";
 import { ReconnectSchedule } from "../../util/reconnect-schedule";
@@ -47,6 +42,11 @@ import { ACCESS_TOKEN_HEADER, APPLICATION_ACCOUNT_TOKEN_HEADER } from "./social-
 
 const logger = new Logger("GrpcClient");
 
+type GrpcWebCode = typeof GrpcWebCodeModule;
+
+/** The code that makes calls, fetched with the first connect; one fetch for every client. */
+export const grpcWebCode = new LazyLoad<GrpcWebCode>(() => import("./grpc-web-code"));
+
 const MISSING_URL_OR_USER_AGENT = "Missing URL or User-Agent";
 
 export interface GrpcClientOptions {
@@ -63,6 +63,7 @@ interface Connection {
   readonly url: string;
   readonly userAgent: string;
   readonly client: Client<typeof SocialService>;
+  readonly code: GrpcWebCode;
 }
 
 interface OpenCall {
@@ -98,7 +99,7 @@ export class GrpcClient {
     this.groupNotificationsSubject.asObservable();
 
   private readonly schedule: ReconnectSchedule;
-  private readonly createTransport: (options: GrpcWebTransportOptions) => Transport;
+  private readonly createTransport: ((options: GrpcWebTransportOptions) => Transport) | null;
   private readonly subscriptions = new Subscription();
   private params = INITIAL_GRPC_CLIENT_PARAMS;
   private call: OpenCall | null = null;
@@ -117,7 +118,7 @@ export class GrpcClient {
     options: GrpcClientOptions = {},
   ) {
     this.schedule = new ReconnectSchedule(options.random);
-    this.createTransport = options.createTransport ?? createGrpcWebTransport;
+    this.createTransport = options.createTransport ?? null;
     const params = combineLatest([
       urls.pipe(distinctUntilChanged()),
       userAgents.pipe(distinctUntilChanged()),
@@ -173,31 +174,53 @@ export class GrpcClient {
     return this.call === null && this.pendingConnect === null && !this.schedule.hasPendingReconnect;
   }
 
-  private newConnection(params: GrpcClientParams): Connection {
+  private newConnection(params: GrpcClientParams, code: GrpcWebCode): Connection {
     if (params.url === "" || params.userAgent === "") {
       throw new ApiClientException(MISSING_URL_OR_USER_AGENT);
     }
     const interceptors: Interceptor[] = this.breadcrumbs.verboseLogging
       ? [requestBreadcrumbInterceptor(this.breadcrumbs)]
       : [];
-    const transport = this.createTransport({ baseUrl: params.url, interceptors });
+    const createTransport = this.createTransport ?? code.createGrpcWebTransport;
+    const transport = createTransport({ baseUrl: params.url, interceptors });
     lastConnectionId += 1;
     const connection: Connection = {
       id: lastConnectionId,
       url: params.url,
       userAgent: params.userAgent,
-      client: createClient(SocialService, transport),
+      client: code.socialServiceClient(transport),
+      code,
     };
     logger.trace(`Created client ${connection.id} for ${connection.url}`);
     return connection;
   }
 
+  /**
+   * Fetches the call code. The fetch counts as a pending connect, so that a disconnect or a
+   * newer connect meanwhile ends this one; a failed fetch is tried again after the reconnect
+   * wait. Null when this attempt is over.
+   */
+  private async loadCode(): Promise<GrpcWebCode | null> {
+    const attempt = {};
+    this.pendingConnect = attempt;
+    const code = await grpcWebCode.load().catch((error: unknown) => {
+      logger.warning(`Could not load the gRPC-web client: ${errorText(error)}`);
+      return null;
+    });
+    if (this.pendingConnect !== attempt) return null;
+    this.pendingConnect = null;
+    if (code === null) this.handleError();
+    return code;
+  }
+
   private async connect(): Promise<void> {
     logger.trace("_connect");
+    const code = grpcWebCode.loaded ?? (await this.loadCode());
+    if (code === null) return;
     const params = this.params;
     let connection: Connection;
     try {
-      connection = this.newConnection(params);
+      connection = this.newConnection(params, code);
     } catch (error: unknown) {
       if (!(error instanceof ApiClientException)) throw error;
       logger.warning(`openConnection: ${error.message}.`);
@@ -267,7 +290,7 @@ export class GrpcClient {
     } catch (error: unknown) {
       if (closed()) return;
       logger.error(`Got error from server ${url}: ${errorText(error)}`);
-      if (error instanceof ConnectError && error.code === Code.Unauthenticated) {
+      if (call.connection.code.isUnauthenticated(error)) {
         this.onSessionTokenRefused(call);
         return;
       }

@@ -87,6 +87,7 @@ export function fakeServices(
     },
     getConfig: vi.fn(() => host.delegate.getConfig()),
     preload: vi.fn(() => Promise.resolve()),
+    preloadOpeningViews: vi.fn(),
     openMainView: vi.fn(() => Promise.resolve()),
     closeAllWindows: vi.fn(),
     logOut: vi.fn(),

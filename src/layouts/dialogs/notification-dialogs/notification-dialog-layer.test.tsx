@@ -22,13 +22,16 @@ import { Tier } from "../../../model/tier";
 import { act } from "../../../util/testing/act";
 import {
   notificationDialogLayer,
-  notificationDialogRouteOf,
+  notificationDialogRoutes,
   type NotificationDialogServices,
 } from "./notification-dialog-layer";
+import { notificationDialogRouteOf } from "./notification-dialog-routes";
 
 const ARGS = new TevNotificationArgs("game-token", new Date(0), null, new Date(0));
 
 beforeAll(async () => {
+  // Fetched first, so that a dialog opens at once, as every one after the first does.
+  await notificationDialogRoutes.load();
   await installTestLocalization({
     token_revoked_dialog_title: "Your session ended",
     token_revoked_dialog_btn_ok: "Okay",

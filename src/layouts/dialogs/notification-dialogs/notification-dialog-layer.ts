@@ -1,40 +1,27 @@
 import type { DialogNavigator } from "../../../design/dialogs/dialog-navigator";
-import { DonationReceivedDialogRoute } from "../../../design/notifications/donation-received-dialog-route";
 import type { DonationDialogServices } from "../../../design/notifications/donation-dialog-services";
-import type { NotificationDialogRoute } from "../../../design/notifications/notification-dialog-route";
 import type { PurchasesDialogServices } from "../../../design/notifications/purchases-dialog-services";
-import { PurchasesReceivedDialogRoute } from "../../../design/notifications/purchases-received-dialog-route";
-import type { DialogNotification } from "../../../model/notification/dialog-notification";
-import { DonationReceivedNotification } from "../../../model/notification/donation-received-notification";
-import { PurchasesReceivedNotification } from "../../../model/notification/purchases-received-notification";
 import type { NotificationDialogLayer } from "../../../service-core/notification-dialog-queue";
-import { TokenRevokedNotificationRoute } from "./token-revoked-notification-route";
+import { LazyLoad } from "../../../util/lazy-load";
 
 /** What the three notification dialogs use of the service core. */
 export type NotificationDialogServices = DonationDialogServices & PurchasesDialogServices;
 
-/** The dialog route of a notification's kind. */
-export function notificationDialogRouteOf(
-  notification: DialogNotification,
-  services: NotificationDialogServices,
-): NotificationDialogRoute<DialogNotification> {
-  if (notification instanceof PurchasesReceivedNotification) {
-    return new PurchasesReceivedDialogRoute(notification, services);
-  }
-  if (notification instanceof DonationReceivedNotification) {
-    return new DonationReceivedDialogRoute(notification, services);
-  }
-  return new TokenRevokedNotificationRoute(notification);
-}
+/** The dialogs' code, fetched with the first dialog and then at hand for every later one. */
+export const notificationDialogRoutes = new LazyLoad(() => import("./notification-dialog-routes"));
 
-/** Notification dialogs open on `navigator`, each settling with what its dialog closed with. */
+/**
+ * Notification dialogs open on `navigator`, each settling with what its dialog closed with. A
+ * dialog whose code cannot be fetched fails its showing, and the queue tries it again later.
+ */
 export function notificationDialogLayer(
   navigator: DialogNavigator,
   services: NotificationDialogServices,
 ): NotificationDialogLayer {
   return {
-    show: (notification) => {
-      const route = notificationDialogRouteOf(notification, services);
+    show: async (notification) => {
+      const routes = notificationDialogRoutes.loaded ?? (await notificationDialogRoutes.load());
+      const route = routes.notificationDialogRouteOf(notification, services);
       navigator.pushRoute(route);
       return route.result;
     },

@@ -2,6 +2,11 @@ import type { DescMessage, DescMethodStreaming } from "@bufbuild/protobuf";
 import { Code, ConnectError, type StreamResponse, type Transport } from "@connectrpc/connect";
 import type { GrpcWebTransportOptions } from "@connectrpc/connect-web";
 import type { SocialEventMessage } from "../../../proto/social/sdk_pb";
+import { grpcWebCode } from "../grpc-client";
+
+// Fetched before any scripted call, so that a client connects at once, as it does once the call
+// code has arrived.
+await grpcWebCode.load();
 
 type Ending = { readonly error: Error | null };
 

@@ -1,38 +1,10 @@
-import type { ReactNode } from "react";
 import { AppConfig, useViewContext } from "../../../src/app-config";
-import type { Viewport } from "../../../src/design/layout/viewport";
-import { NavigationConfiguration } from "../../../src/design/navigation-configuration";
+import type { PageView, PageViewProps } from "../../../src/design/page-view";
 import { PageTransitionAnimation } from "../../../src/design/page-transition-animation";
-import { usePage } from "../../../src/design/page-provider";
-import { VoskPage } from "../../../src/design/vosk-page";
+import { GalleryPage } from "./gallery-page";
 import styles from "./gallery.module.css";
 
-let pageCount = 0;
-
-/** A page of the gallery's window: its name, and buttons that move the stack. */
-export class GalleryPage extends VoskPage {
-  readonly name: string;
-
-  constructor(transition: PageTransitionAnimation) {
-    super(false, { pageTransition: transition });
-    this.name = `${transition}-${++pageCount}`;
-  }
-
-  get analyticsViewName(): string {
-    return this.name;
-  }
-
-  buildBody(_view: Viewport): ReactNode {
-    return <GalleryPageBody />;
-  }
-
-  navigationConfiguration(): NavigationConfiguration {
-    return NavigationConfiguration.black;
-  }
-}
-
-function GalleryPageBody() {
-  const page = usePage(GalleryPage);
+function GalleryPageBody({ page }: PageViewProps<GalleryPage>) {
   const context = useViewContext();
   return (
     <div className={styles.page} data-testid={`page-${page.name}`}>
@@ -59,3 +31,6 @@ function GalleryPageBody() {
     </div>
   );
 }
+
+const galleryPageView: PageView<GalleryPage> = { Body: GalleryPageBody };
+export default galleryPageView;
