@@ -42,10 +42,10 @@ const lazyView: PageView<LazyPage> = {
   Head: () => <p data-testid="lazy-head">head</p>,
 };
 
-/** A view module whose every fetch waits for the test to settle it. */
 /** Enough for a fetch to settle, its state to be set and the page to draw again. */
 const SETTLE_ROUNDS = 5;
 
+/** A view module whose every fetch waits for the test to settle it. */
 function scriptedChunk() {
   const fetches: ReturnType<typeof deferred<{ default: PageView<LazyPage> }>>[] = [];
   const chunk = new PageViewChunk<LazyPage>(() => {
