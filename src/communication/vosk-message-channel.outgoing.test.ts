@@ -337,7 +337,9 @@ describe("calls the module makes to the host", () => {
         .map((call) => fromBinary(ApiLogMessageSchema, call.args as Uint8Array).message)
         .join("\n");
     await expect.poll(logged).toContain("loadAccount email: null, remember: false");
-    expect(logged()).toContain("bindAccount email: e@x.org, remember: true");
+    // The player's address stays out of the log.
+    expect(logged()).toContain("bindAccount email: [email], remember: true");
+    expect(logged()).not.toContain("e@x.org");
     expect(logged()).not.toMatch(/SECRET/);
     setLoggingEnabled(false);
   });

@@ -78,6 +78,11 @@ function encode<D extends DescMessage>(schema: D, init: MessageInitShape<D>): Ui
   return toBinary(schema, create(schema, init));
 }
 
+/** A log line tells whether there was an address, never which. */
+function emailInLog(email: string | null): string {
+  return email === null ? "null" : "[email]";
+}
+
 function bytesOf(pixels: RgbaPixels): Uint8Array {
   return new Uint8Array(pixels.buffer, pixels.byteOffset, pixels.byteLength);
 }
@@ -184,7 +189,9 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
   // ---- Notices: nothing waits for the host's reply ----
 
   bindAccount(request: BindAccountRequest): void {
-    this.logger.info(`bindAccount email: ${request.email}, remember: ${request.remember}`);
+    this.logger.info(
+      `bindAccount email: ${emailInLog(request.email)}, remember: ${request.remember}`,
+    );
     this.notify(
       "bindAccount",
       encode(ApiBindAccountSchema, {
@@ -198,7 +205,9 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
   }
 
   loadAccount(request: LoadAccountRequest): void {
-    this.logger.info(`loadAccount email: ${request.email}, remember: ${request.remember}`);
+    this.logger.info(
+      `loadAccount email: ${emailInLog(request.email)}, remember: ${request.remember}`,
+    );
     this.notify(
       "loadAccount",
       encode(ApiLoadAccountSchema, {
