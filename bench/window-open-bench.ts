@@ -13,6 +13,8 @@ const MODULE_FRAME = 'iframe[title="module"]';
 const WINDOW = '[data-testid="main-view"]';
 /** Where the module's frame keeps the promise of the window's first paint, on the host's clock. */
 const PAINT_KEY = "__voskWindowPaint";
+/** Where the module's frame keeps when each message from the host reached it, on the same clock. */
+const DELIVERIES_KEY = "__voskHostMessageDeliveries";
 
 export interface WindowOpenRow {
   readonly figure: string;
@@ -52,6 +54,27 @@ function markWindowForElementTiming(selector: string): void {
       }
     }
   }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * Runs in the module's frame before its scripts: notes when each message frame from the host
+ * arrives, ahead of the module's own listener, so that an opening can be timed from the moment
+ * the module could first act on it.
+ */
+function noteHostMessageDeliveries(key: string): void {
+  if (window === window.top) return;
+  const deliveries: number[] = [];
+  (globalThis as Record<string, unknown>)[key] = deliveries;
+  window.addEventListener(
+    "message",
+    (event: MessageEvent<unknown>) => {
+      const data = event.data;
+      if (typeof data === "object" && data !== null && "kind" in data && data.kind === "message") {
+        deliveries.push(performance.timeOrigin + performance.now());
+      }
+    },
+    { capture: true },
+  );
 }
 
 async function moduleFrame(page: Page): Promise<Frame> {
@@ -105,7 +128,14 @@ async function watchWindowPaint(frame: Frame): Promise<void> {
   );
 }
 
-async function openOnce(page: Page, frame: Frame): Promise<number> {
+interface Opening {
+  /** From the host's press to the window's first painted frame. */
+  readonly total: number;
+  /** From the "openWindow" message reaching the module to that frame. */
+  readonly afterDelivery: number;
+}
+
+async function openOnce(page: Page, frame: Frame): Promise<Opening> {
   await clearLog(page);
   await watchWindowPaint(frame);
   const pressedAt = await pressHostButton(page, "openWindow");
@@ -113,9 +143,15 @@ async function openOnce(page: Page, frame: Frame): Promise<number> {
     (key) => (globalThis as Record<string, unknown>)[key] as Promise<number>,
     PAINT_KEY,
   );
+  const deliveredAt = await frame.evaluate(
+    ([key, after]) =>
+      ((globalThis as Record<string, unknown>)[key] as number[]).find((at) => at >= after),
+    [DELIVERIES_KEY, pressedAt] as const,
+  );
+  if (deliveredAt === undefined) throw new Error("The module got no message from the host");
   await pressHostButton(page, "closeWindow");
   await frame.waitForSelector(WINDOW, { state: "detached" });
-  return paintedAt - pressedAt;
+  return { total: paintedAt - pressedAt, afterDelivery: paintedAt - deliveredAt };
 }
 
 export async function windowOpenBench(): Promise<WindowOpenRow[]> {
@@ -124,7 +160,8 @@ export async function windowOpenBench(): Promise<WindowOpenRow[]> {
   try {
     const page = await benchPage(browser);
     await page.addInitScript(markWindowForElementTiming, WINDOW);
-    const cold: number[] = [];
+    await page.addInitScript(noteHostMessageDeliveries, DELIVERIES_KEY);
+    const cold: Opening[] = [];
     for (let i = 0; i < OPENINGS; i++) {
       await page.goto(server.url);
       cold.push(await openOnce(page, await moduleFrame(page)));
@@ -133,7 +170,7 @@ export async function windowOpenBench(): Promise<WindowOpenRow[]> {
     const frame = await moduleFrame(page);
     await pressHostButton(page, "preload");
     await page.waitForSelector('[data-method="preload"][data-outcome="ok"]');
-    const warm: number[] = [];
+    const warm: Opening[] = [];
     for (let i = 0; i < OPENINGS; i++) warm.push(await openOnce(page, frame));
 
     const cdp = await page.context().newCDPSession(page);
@@ -147,14 +184,24 @@ export async function windowOpenBench(): Promise<WindowOpenRow[]> {
     await clearLog(page);
     const after = await heap();
     const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+    const ms = (openings: readonly Opening[], part: keyof Opening) =>
+      `${median(openings.map((each) => each[part])).toFixed(1)} ms`;
     return [
       {
         figure: `openWindow to first painted frame, no preload (median of ${OPENINGS})`,
-        value: `${median(cold).toFixed(1)} ms`,
+        value: ms(cold, "total"),
       },
       {
         figure: `openWindow to first painted frame, after preload (median of ${OPENINGS})`,
-        value: `${median(warm).toFixed(1)} ms`,
+        value: ms(warm, "total"),
+      },
+      {
+        figure: `  of which after the message reached the module, no preload`,
+        value: ms(cold, "afterDelivery"),
+      },
+      {
+        figure: `  of which after the message reached the module, after preload`,
+        value: ms(warm, "afterDelivery"),
       },
       { figure: "JavaScript heap before the cycles", value: mb(before) },
       { figure: `JavaScript heap after ${CYCLES} openings and closings`, value: mb(after) },
