@@ -1,4 +1,4 @@
-import { create, toJsonString } from "@bufbuild/protobuf";
+import { create } from "@bufbuild/protobuf";
 import type { Client, Interceptor, Transport } from "@connectrpc/connect";
 import type { GrpcWebTransportOptions } from "@connectrpc/connect-web";
 import type * as GrpcWebCodeModule from "./grpc-web-code";
@@ -17,7 +17,6 @@ import type { AccountToken } from "../../model/account-token";
 import type { SessionToken } from "../../model/session-token";
 import {
   ListenRequestSchema,
-  SocialEventMessageSchema,
   type SocialEvent,
   type SocialEventMessage,
   type SocialService,
@@ -74,9 +73,6 @@ interface OpenCall {
 }
 
 let lastConnectionId = 0;
-
-/** The item's JSON text: one line, and free of tokens, as no social event carries one. */
-const debugText = (item: SocialEventMessage) => toJsonString(SocialEventMessageSchema, item);
 
 /**
  * Keeps one `Listen` stream of the social proxy open while enabled and hands its events to the
@@ -283,7 +279,7 @@ export class GrpcClient {
       });
       for await (const item of items) {
         if (closed()) return;
-        this.handleMessage(item);
+        this.handleMessage(item, call.connection.code);
       }
       if (closed()) return;
       logger.error(`Server ${url} closed connection, this is unexpected.`);
@@ -313,8 +309,8 @@ export class GrpcClient {
     this.handleError();
   }
 
-  private handleMessage(item: SocialEventMessage): void {
-    logger.trace(`Got message: ${debugText(item)}`);
+  private handleMessage(item: SocialEventMessage, code: GrpcWebCode): void {
+    logger.trace(`Got message: ${code.socialEventMessageText(item)}`);
     if (item.messageType.case !== "event") return;
     const event = item.messageType.value;
     if (event.kind.case === "notificationEnvelope") return;
