@@ -1,4 +1,3 @@
-import { create } from "@bufbuild/protobuf";
 import type { Client, Interceptor, Transport } from "@connectrpc/connect";
 import type { GrpcWebTransportOptions } from "@connectrpc/connect-web";
 import type * as GrpcWebCodeModule from "./grpc-web-code";
@@ -15,12 +14,7 @@ import type { SessionTokenSource } from "../../api/security/session-token-source
 import { MODULE_USER_AGENT } from "../../api/user-agent-header";
 import type { AccountToken } from "../../model/account-token";
 import type { SessionToken } from "../../model/session-token";
-import {
-  ListenRequestSchema,
-  type SocialEvent,
-  type SocialEventMessage,
-  type SocialService,
-} from "../../proto/social/sdk_pb";
+import type { SocialEvent, SocialEventMessage, SocialService } from "../../proto/social/sdk_pb";
 import { durationText } from "../../util/duration-text";
 import type { BreadcrumbRecorder } from "../../util/error/error-reporter";
 import { LazyLoad } from "../../util/lazy-load";
@@ -29,7 +23,6 @@ import { Logger } from "../../util/logger";
 import { ReconnectSchedule } from "../../util/reconnect-schedule";
 import { distinctValues } from "../../util/value-stream/distinct-values";
 import type { GroupNotification } from "../model/group-notification";
-import { parseGrpcGameNotification } from "../model/parse-grpc-game-notification";
 import {
   grpcClientNeedsReconnect,
   grpcClientParamsEqual,
@@ -268,7 +261,7 @@ export class GrpcClient {
     const closed = () => call.abort.signal.aborted;
     try {
       logger.trace("Connection state changed: connecting");
-      const items = call.connection.client.listen(create(ListenRequestSchema), {
+      const items = call.connection.client.listen(call.connection.code.listenRequest(), {
         headers,
         signal: call.abort.signal,
         onHeader: () => {
@@ -315,7 +308,7 @@ export class GrpcClient {
     const event = item.messageType.value;
     if (event.kind.case === "notificationEnvelope") return;
     if (event.kind.case === "gameNotification") {
-      const notification = parseGrpcGameNotification(event.kind.value);
+      const notification = code.parseGrpcGameNotification(event.kind.value);
       if (notification !== null) {
         this.groupNotificationsSubject.next(notification);
         return;
