@@ -98,7 +98,9 @@ export function NotificationBanners({
     screen.current = screenOf(view);
   }, [view]);
 
-  useEffect(() => {
+  // Mounted with the first banner: listening must start before that banner's first measuring,
+  // which a later effect could miss.
+  useLayoutEffect(() => {
     const counts = services.onScreenNotifications.pipe(map((shown) => shown.size));
     const subscription = notificationAreas(counts, frontSizes, () => screen.current).subscribe(
       (area) => services.setNotificationAreaSize(area),
