@@ -1,7 +1,7 @@
-import { useEffect, useState } from "react";
 import { LazyLoad } from "../../util/lazy-load";
 import { Logger } from "../../util/logger";
 import { useValueStream } from "../streams/use-value-stream";
+import { useLazyLoad } from "../use-lazy-load";
 import type { DialogNavigator, DialogRoute } from "./dialog-navigator";
 
 const logger = new Logger("DialogLayer");
@@ -25,23 +25,7 @@ export const dialogLayerView = new LazyLoad(() => import("./dialog-layer-view"))
  */
 export function DialogLayer(props: DialogLayerProps) {
   const routes = useValueStream(props.navigator.routes, noRoutes);
-  const [view, setView] = useState(() => dialogLayerView.loaded);
-  const waiting = view === undefined && routes.length > 0;
-
-  useEffect(() => {
-    if (!waiting) return;
-    let mounted = true;
-    dialogLayerView.load().then(
-      (loaded) => {
-        if (mounted) setView(loaded);
-      },
-      (error: unknown) => logger.error(`Could not load the dialog layer: ${String(error)}`),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [waiting, routes]);
-
+  const view = useLazyLoad(dialogLayerView, routes.length > 0, routes, logger, "the dialog layer");
   if (view === undefined) return null;
   return <view.DialogLayerView {...props} />;
 }

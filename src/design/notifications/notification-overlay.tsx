@@ -1,8 +1,8 @@
-import { useEffect, useState } from "react";
 import type { VisibleNotification } from "../../model/notification/visible-notification";
 import { LazyLoad } from "../../util/lazy-load";
 import { Logger } from "../../util/logger";
 import { useValueStream } from "../streams/use-value-stream";
+import { useLazyLoad } from "../use-lazy-load";
 import { NotificationOverlayFrame } from "./notification-overlay-frame";
 import type { NotificationOverlayServices } from "./notification-overlay-services";
 
@@ -24,23 +24,13 @@ export function NotificationOverlay({
   readonly services: NotificationOverlayServices;
 }) {
   const notifications = useValueStream(services.onScreenNotifications, emptySet);
-  const [banners, setBanners] = useState(() => notificationBanners.loaded);
-  const waiting = banners === undefined && notifications.size > 0;
-
-  useEffect(() => {
-    if (!waiting) return;
-    let mounted = true;
-    notificationBanners.load().then(
-      (loaded) => {
-        if (mounted) setBanners(loaded);
-      },
-      (error: unknown) => logger.error(`Could not load the banners: ${String(error)}`),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [waiting, notifications]);
-
+  const banners = useLazyLoad(
+    notificationBanners,
+    notifications.size > 0,
+    notifications,
+    logger,
+    "the banners",
+  );
   if (banners === undefined) return <NotificationOverlayFrame />;
   return <banners.NotificationBanners services={services} />;
 }
