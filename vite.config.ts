@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import { defineConfig, loadEnv } from "vite";
+import { defaultClientConditions, defineConfig, loadEnv } from "vite";
 import {
   devManifestKeys,
   devManifestPublicKeysSetting,
@@ -16,7 +16,12 @@ export default defineConfig(({ mode }) => {
   const configured = loadEnv(mode, root, "VITE_")[MANIFEST_KEYS_SETTING];
   return {
     base: "/module/",
-    resolve: { alias: reactOnPreact },
+    resolve: {
+      alias: reactOnPreact,
+      // Packages that publish an ES2015 build (rxjs) give it instead of their ES5 one, which
+      // carries the tslib helpers into the first chunk.
+      conditions: ["es2015", ...defaultClientConditions],
+    },
     build: {
       outDir: "dist/module",
       emptyOutDir: true,

@@ -1,7 +1,7 @@
 // One method per call of the host protocol, in both directions: the class is the protocol's
 // list of calls, and it stays one class so that the framing of every call and the handling of
 // a broken reply are in one place.
-import { create, fromBinary, toBinary, toJsonString, type DescMessage } from "@bufbuild/protobuf";
+import { create, fromBinary, toBinary, type DescMessage } from "@bufbuild/protobuf";
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { Account } from "../model/account";
 import type { ChannelTransport } from "../platform/channel-transport";
@@ -71,6 +71,7 @@ import type {
   SignRequest,
 } from "./quorvel-tev-delegate";
 import { clampToInt32 } from "./clamp-to-int32";
+import { windowVisibilityText } from "./window-visibility-text";
 
 const INVALID_SIGNATURE = "invalid_signature";
 
@@ -238,9 +239,7 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
   }
 
   setWindowVisibility(visibility: ApiSetWindowVisibility): void {
-    this.logger.info(
-      `setWindowVisibility ${toJsonString(ApiSetWindowVisibilitySchema, visibility)}`,
-    );
+    this.logger.info(`setWindowVisibility ${windowVisibilityText(visibility)}`);
     this.notify("setWindowVisibility", toBinary(ApiSetWindowVisibilitySchema, visibility));
   }
 

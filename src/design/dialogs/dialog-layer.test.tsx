@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from "@testing-library/preact";
 import { StrictMode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfigNode, AppConfigProvider } from "../../app-config";
 import { FakeAppConfigServices } from "../../app-config/testing/fake-app-config-services";
 import { act } from "../../util/testing/act";
 import { viewport, type Viewport } from "../layout/viewport";
 import { ViewportProvider } from "../layout/viewport-context";
-import { DialogLayer, useDialogRoute } from "./dialog-layer";
+import { DialogLayer, dialogLayerView } from "./dialog-layer";
+import { useDialogRoute } from "./dialog-route-context";
 import { DialogNavigator } from "./dialog-navigator";
 
 const phone = viewport({ width: 390, height: 844 });
@@ -49,6 +50,11 @@ function tapBarrier() {
   fireEvent.pointerDown(scroll);
   fireEvent.click(scroll);
 }
+
+beforeAll(async () => {
+  // The layer's code as it is once fetched: every test here sees its dialogs at once.
+  await dialogLayerView.load();
+});
 
 afterEach(() => {
   cleanup();

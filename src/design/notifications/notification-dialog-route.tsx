@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { TevNotification } from "../../model/notification/tev-notification";
-import { useDialogRoute } from "../dialogs/dialog-layer";
+import { useDialogRoute } from "../dialogs/dialog-route-context";
 import { DialogRoute } from "../dialogs/dialog-navigator";
 
 /** Draws a notification's dialog; `close` closes it with the notification as its result. */

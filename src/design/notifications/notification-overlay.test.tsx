@@ -19,7 +19,7 @@ import { act } from "../../util/testing/act";
 import { viewport } from "../layout/viewport";
 import { ViewportProvider } from "../layout/viewport-context";
 import { SLIDE_MS, FADE_OUT_MS } from "./animated-notification-container";
-import { NotificationOverlay } from "./notification-overlay";
+import { NotificationOverlay, notificationBanners } from "./notification-overlay";
 import { SWIPE_SETTLE_MS } from "./swipe-dismissible";
 import { FakeNotificationOverlayServices } from "./testing/fake-notification-overlay-services";
 
@@ -95,6 +95,8 @@ const advance = (ms: number) =>
 
 beforeAll(async () => {
   await installTestLocalization(texts);
+  // The banners' code as it is once fetched: every test here shows banners at once.
+  await notificationBanners.load();
 });
 
 beforeEach(() => {

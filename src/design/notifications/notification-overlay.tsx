@@ -1,92 +1,22 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from "react";
-import { map, Subject } from "rxjs";
-import { useViewContext, type ViewContext } from "../../app-config";
-import { isAcknowledgeableNotification } from "../../model/notification/acknowledgeable-notification";
 import type { VisibleNotification } from "../../model/notification/visible-notification";
+import { LazyLoad } from "../../util/lazy-load";
+import { Logger } from "../../util/logger";
 import { useValueStream } from "../streams/use-value-stream";
-import type { Size } from "../layout/size";
-import type { Viewport } from "../layout/viewport";
-import { useViewport } from "../layout/viewport-context";
-import { WidgetSizeListener } from "../layout/widget-size-listener";
-import { AnimatedNotificationContainer } from "./animated-notification-container";
-import { createNotification } from "./create-notification";
-import { notificationAreas, type NotificationScreen } from "./notification-area";
+import { useLazyLoad } from "../use-lazy-load";
+import { NotificationOverlayFrame } from "./notification-overlay-frame";
 import type { NotificationOverlayServices } from "./notification-overlay-services";
-import { NotificationServicesProvider } from "./notification-services-context";
-import { notificationStack } from "./notification-stack";
-import { SwipeDismissible } from "./swipe-dismissible";
+
+const logger = new Logger("NotificationOverlay");
 
 const emptySet: ReadonlySet<VisibleNotification> = new Set();
 
-const overlayStyle: CSSProperties = {
-  position: "absolute",
-  top: 0,
-  left: 0,
-  right: 0,
-  pointerEvents: "none",
-};
-/** Every banner in the one grid cell, so that they lie on each other. */
-const stackStyle: CSSProperties = { display: "grid", alignItems: "start" };
-const slotStyle: CSSProperties = { gridArea: "1 / 1", pointerEvents: "auto" };
-const emptyStyle: CSSProperties = { width: 0, height: 0 };
-
-function screenOf(view: Viewport): NotificationScreen {
-  return { width: view.width, height: view.height, topInset: view.padding.top };
-}
-
-/** A key per notification object for as long as it is shown. */
-class NotificationKeys {
-  private readonly keys = new WeakMap<VisibleNotification, string>();
-  private next = 0;
-
-  of(notification: VisibleNotification): string {
-    let key = this.keys.get(notification);
-    if (key === undefined) {
-      key = String(this.next++);
-      this.keys.set(notification, key);
-    }
-    return key;
-  }
-}
-
-/** Reports its banner's size while it is the front one, also when it only just came forward. */
-function FrontSizeListener({
-  front,
-  onFrontSize,
-  children,
-}: {
-  readonly front: boolean;
-  readonly onFrontSize: (size: Size) => void;
-  readonly children?: ReactNode;
-}) {
-  const last = useRef<Size | null>(null);
-  useEffect(() => {
-    if (front && last.current !== null) onFrontSize(last.current);
-  }, [front, onFrontSize]);
-  return (
-    <WidgetSizeListener
-      onSizeChanged={(size) => {
-        last.current = size;
-        if (front) onFrontSize(size);
-      }}
-    >
-      {children}
-    </WidgetSizeListener>
-  );
-}
+/** The banners' code, fetched when the first notification comes on screen. */
+export const notificationBanners = new LazyLoad(() => import("./notification-banners"));
 
 /**
- * The banners at the top of the screen, above the main window and below every dialog: up to four
- * of the notifications on screen, the earliest on top, and the share of the screen they take
- * published to the service core.
+ * The banners at the top of the screen, above the main window and below every dialog. Until the
+ * first notification comes on screen it stays empty; a failed fetch of the banners' code is
+ * tried again with the next change of the notifications on screen.
  */
 export function NotificationOverlay({
   services,
@@ -94,73 +24,13 @@ export function NotificationOverlay({
   readonly services: NotificationOverlayServices;
 }) {
   const notifications = useValueStream(services.onScreenNotifications, emptySet);
-  const view = useViewport();
-  const context = useViewContext();
-  const [keys] = useState(() => new NotificationKeys());
-  const [frontSizes] = useState(() => new Subject<Size>());
-
-  const screen = useRef(screenOf(view));
-  useLayoutEffect(() => {
-    screen.current = screenOf(view);
-  }, [view]);
-
-  useEffect(() => {
-    const counts = services.onScreenNotifications.pipe(map((shown) => shown.size));
-    const subscription = notificationAreas(counts, frontSizes, () => screen.current).subscribe(
-      (area) => services.setNotificationAreaSize(area),
-    );
-    return () => subscription.unsubscribe();
-  }, [services, frontSizes]);
-
-  // Strict Mode runs effects twice; a notification is acknowledged once all the same.
-  const [closed] = useState(() => new WeakSet<VisibleNotification>());
-  const close = (notification: VisibleNotification) => {
-    if (closed.has(notification)) return;
-    closed.add(notification);
-    services.removeOnScreenNotification(notification);
-    if (isAcknowledgeableNotification(notification)) services.acknowledgeNotification(notification);
-  };
-
-  const { entries, unbuilt } = notificationStack(notifications, (notification) =>
-    createNotification(notification, services),
+  const banners = useLazyLoad(
+    notificationBanners,
+    notifications.size > 0,
+    notifications,
+    logger,
+    "the banners",
   );
-  useEffect(() => {
-    for (const notification of unbuilt) close(notification);
-  });
-
-  const publishFrontSize = useCallback((size: Size) => frontSizes.next(size), [frontSizes]);
-  return (
-    <NotificationServicesProvider services={services}>
-      <div style={overlayStyle} data-notification-overlay="">
-        {entries.length === 0 ? (
-          <div style={emptyStyle} />
-        ) : (
-          <div style={stackStyle}>
-            {entries.map(({ notification, banner, position }) => {
-              const dismiss = (dismissContext: ViewContext) => {
-                banner.onDismiss(dismissContext);
-                close(notification);
-              };
-              return (
-                <div key={keys.of(notification)} style={slotStyle}>
-                  <AnimatedNotificationContainer
-                    index={position}
-                    autoDismissDelay={banner.autoDismissDelay(context)}
-                    onFadedOut={() => close(notification)}
-                    onDismissed={dismiss}
-                  >
-                    <SwipeDismissible onDismissed={dismiss}>
-                      <FrontSizeListener front={position === 0} onFrontSize={publishFrontSize}>
-                        {banner.view}
-                      </FrontSizeListener>
-                    </SwipeDismissible>
-                  </AnimatedNotificationContainer>
-                </div>
-              );
-            })}
-          </div>
-        )}
-      </div>
-    </NotificationServicesProvider>
-  );
+  if (banners === undefined) return <NotificationOverlayFrame />;
+  return <banners.NotificationBanners services={services} />;
 }

@@ -1,8 +1,4 @@
-import { toJsonString } from "@bufbuild/protobuf";
-import {
-  TevShopItemStatusSchema,
-  type TevShopItemStatus as ProtoTevShopItemStatus,
-} from "../../proto/push/store_pb";
+import type { TevShopItemStatus as ProtoTevShopItemStatus } from "../../proto/push/store_pb";
 import type { JsonObject } from "../../util/json/json-object";
 import { AvatarRecipeOrUrl } from "../avatar-recipe-or-url";
 import { dateOfEpochMillis } from "../epoch-millis";
@@ -19,6 +15,7 @@ const RECEIVE_COMPLETE = "RECEIVE_COMPLETE";
 const DONATE_PENDING = "DONATE_PENDING";
 const RECEIVE_PENDING = "RECEIVE_PENDING";
 const CLAIM_IN_PROGRESS = "CLAIM_IN_PROGRESS";
+const EMPTY_STATUS_JSON = "{}";
 
 /** The state a shop item is in: owned, given away, received, or being claimed. */
 export abstract class TevShopItemStatus {
@@ -68,7 +65,8 @@ export abstract class TevShopItemStatus {
       case "claimInProgress":
         return new ClaimInProgress(kind.value.claimToken);
       case undefined:
-        throw new UnknownShopItemStatusException(toJsonString(TevShopItemStatusSchema, status));
+        // A status is nothing but its one member, so without one its JSON form is empty.
+        throw new UnknownShopItemStatusException(EMPTY_STATUS_JSON);
     }
   }
 

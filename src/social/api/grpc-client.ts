@@ -1,4 +1,3 @@
-import { create, toJsonString } from "@bufbuild/protobuf";
 import type { Client, Interceptor, Transport } from "@connectrpc/connect";
 import type { GrpcWebTransportOptions } from "@connectrpc/connect-web";
 import type * as GrpcWebCodeModule from "./grpc-web-code";
@@ -15,13 +14,7 @@ import type { SessionTokenSource } from "../../api/security/session-token-source
 import { MODULE_USER_AGENT } from "../../api/user-agent-header";
 import type { AccountToken } from "../../model/account-token";
 import type { SessionToken } from "../../model/session-token";
-import {
-  ListenRequestSchema,
-  SocialEventMessageSchema,
-  type SocialEvent,
-  type SocialEventMessage,
-  type SocialService,
-} from "../../proto/social/sdk_pb";
+import type { SocialEvent, SocialEventMessage, SocialService } from "../../proto/social/sdk_pb";
 import { durationText } from "../../util/duration-text";
 import type { BreadcrumbRecorder } from "../../util/error/error-reporter";
 import { LazyLoad } from "../../util/lazy-load";
@@ -30,7 +23,6 @@ import { Logger } from "../../util/logger";
 import { ReconnectSchedule } from "../../util/reconnect-schedule";
 import { distinctValues } from "../../util/value-stream/distinct-values";
 import type { GroupNotification } from "../model/group-notification";
-import { parseGrpcGameNotification } from "../model/parse-grpc-game-notification";
 import {
   grpcClientNeedsReconnect,
   grpcClientParamsEqual,
@@ -74,9 +66,6 @@ interface OpenCall {
 }
 
 let lastConnectionId = 0;
-
-/** The item's JSON text: one line, and free of tokens, as no social event carries one. */
-const debugText = (item: SocialEventMessage) => toJsonString(SocialEventMessageSchema, item);
 
 /**
  * Keeps one `Listen` stream of the social proxy open while enabled and hands its events to the
@@ -272,7 +261,7 @@ export class GrpcClient {
     const closed = () => call.abort.signal.aborted;
     try {
       logger.trace("Connection state changed: connecting");
-      const items = call.connection.client.listen(create(ListenRequestSchema), {
+      const items = call.connection.client.listen(call.connection.code.listenRequest(), {
         headers,
         signal: call.abort.signal,
         onHeader: () => {
@@ -283,7 +272,7 @@ export class GrpcClient {
       });
       for await (const item of items) {
         if (closed()) return;
-        this.handleMessage(item);
+        this.handleMessage(item, call.connection.code);
       }
       if (closed()) return;
       logger.error(`Server ${url} closed connection, this is unexpected.`);
@@ -313,13 +302,13 @@ export class GrpcClient {
     this.handleError();
   }
 
-  private handleMessage(item: SocialEventMessage): void {
-    logger.trace(`Got message: ${debugText(item)}`);
+  private handleMessage(item: SocialEventMessage, code: GrpcWebCode): void {
+    logger.trace(`Got message: ${code.socialEventMessageText(item)}`);
     if (item.messageType.case !== "event") return;
     const event = item.messageType.value;
     if (event.kind.case === "notificationEnvelope") return;
     if (event.kind.case === "gameNotification") {
-      const notification = parseGrpcGameNotification(event.kind.value);
+      const notification = code.parseGrpcGameNotification(event.kind.value);
       if (notification !== null) {
         this.groupNotificationsSubject.next(notification);
         return;

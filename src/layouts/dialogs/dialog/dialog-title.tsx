@@ -1,4 +1,4 @@
-import { useDialogRoute } from "../../../design/dialogs/dialog-layer";
+import { useDialogRoute } from "../../../design/dialogs/dialog-route-context";
 import { useViewport } from "../../../design/layout/viewport-context";
 import { Font } from "../../../design/text/font";
 import { FontSize } from "../../../design/text/font-size";

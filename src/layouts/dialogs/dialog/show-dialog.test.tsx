@@ -11,7 +11,7 @@ import {
   FakeAppConfigServices,
   contextOf,
 } from "../../../app-config/testing/fake-app-config-services";
-import { DialogLayer } from "../../../design/dialogs/dialog-layer";
+import { DialogLayer, dialogLayerView } from "../../../design/dialogs/dialog-layer";
 import { DialogNavigator } from "../../../design/dialogs/dialog-navigator";
 import { viewport } from "../../../design/layout/viewport";
 import { ViewportProvider } from "../../../design/layout/viewport-context";
@@ -31,6 +31,7 @@ import { TwoWaySelectionResult } from "./two-way-selection-dialog";
 const phone = viewport({ width: 390, height: 844 });
 
 beforeAll(async () => {
+  await dialogLayerView.load();
   await installTestLocalization({
     api_error_test_heading: "Something failed",
     api_error_test_description: "Code [error_code] went wrong",

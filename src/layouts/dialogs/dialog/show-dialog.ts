@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from "react";
 import { AppConfig, useViewContext, type ViewContext } from "../../../app-config";
-import { useDialogRoute } from "../../../design/dialogs/dialog-layer";
+import { useDialogRoute } from "../../../design/dialogs/dialog-route-context";
 import type { DialogTransitionBuilder } from "../../../app-config/dialog-stack";
 import { Logger } from "../../../util/logger";
 

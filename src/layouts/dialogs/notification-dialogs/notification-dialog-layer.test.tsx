@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { DeliveryDialogAction } from "../../../api/analytics/delivery-dialog-action";
 import { AppConfigNode, AppConfigProvider } from "../../../app-config";
 import { FakeAppConfigServices } from "../../../app-config/testing/fake-app-config-services";
-import { DialogLayer } from "../../../design/dialogs/dialog-layer";
+import { DialogLayer, dialogLayerView } from "../../../design/dialogs/dialog-layer";
 import { DialogNavigator } from "../../../design/dialogs/dialog-navigator";
 import { viewport } from "../../../design/layout/viewport";
 import { ViewportProvider } from "../../../design/layout/viewport-context";
@@ -30,6 +30,7 @@ import { notificationDialogRouteOf } from "./notification-dialog-routes";
 const ARGS = new TevNotificationArgs("game-token", new Date(0), null, new Date(0));
 
 beforeAll(async () => {
+  await dialogLayerView.load();
   // Fetched first, so that a dialog opens at once, as every one after the first does.
   await notificationDialogRoutes.load();
   await installTestLocalization({
