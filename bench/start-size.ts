@@ -6,9 +6,10 @@ import { gzipSize } from "./gzip-size";
 
 /**
  * Most gzip -9 kilobytes (1024 bytes) of JavaScript the module may fetch before its first message
- * to the host. Set at the measured figure plus 5 KB; lower it as the start gets lighter.
+ * to the host: the measured 159.6 KB, rounded up by 5 KB. A change that pulls a screen's library
+ * into the start fails here; lower it as the start gets lighter.
  */
-export const START_JS_BUDGET_KB = 288;
+export const START_JS_BUDGET_KB = 165;
 
 /** Where the host page keeps when the first message frame arrived, on its own clock. */
 const FIRST_MESSAGE_KEY = "__voskFirstModuleMessageAt";

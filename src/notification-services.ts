@@ -2,7 +2,7 @@ import type { ViewContext } from "./app-config";
 import { InventoryAnalytics } from "./api/analytics/inventory-analytics";
 import type { NotificationOverlayServices } from "./design/notifications/notification-overlay-services";
 import { imageAssetUrl } from "./design/remote-images/remote-image-urls";
-import { showErrorDialog } from "./layouts/dialogs/dialog/show-error-dialog";
+import { showErrorDialogOnDemand } from "./layouts/dialogs/dialog/show-error-dialog-on-demand";
 import type { NotificationDialogServices } from "./layouts/dialogs/notification-dialogs/notification-dialog-layer";
 import { Localization } from "./localization/localization";
 import type { VoskPage } from "./design/vosk-page";
@@ -71,7 +71,10 @@ export function notificationDialogServices(
       try {
         await services.shopStorage.rejectDonation(item);
       } catch (error: unknown) {
-        await showErrorDialog(context, NormalizedError.fromError(error, Localization.instance));
+        await showErrorDialogOnDemand(
+          context,
+          NormalizedError.fromError(error, Localization.instance),
+        );
       }
       return true;
     },

@@ -8,7 +8,7 @@ import { DialogNavigator } from "./design/dialogs/dialog-navigator";
 import { KeyboardVisibility } from "./design/layout/keyboard-visibility";
 import { useWindowViewport } from "./design/layout/use-window-viewport";
 import { ViewportProvider } from "./design/layout/viewport-context";
-import { showErrorDialog } from "./layouts/dialogs/dialog/show-error-dialog";
+import { showErrorDialogOnDemand } from "./layouts/dialogs/dialog/show-error-dialog-on-demand";
 import { MainViewWindow } from "./layouts/main/main-view-window";
 import { notificationDialogLayer } from "./layouts/dialogs/notification-dialogs/notification-dialog-layer";
 import { NotificationOverlay } from "./design/notifications/notification-overlay";
@@ -38,7 +38,7 @@ function createState(): VoskAppState {
   const context = () => ({ appConfig: node, mounted: true });
   const services = new TevServices({
     routing: appRouting,
-    showErrorDialog: (error) => void showErrorDialog(context(), error),
+    showErrorDialog: (error) => void showErrorDialogOnDemand(context(), error),
     openDialogs: dialogs.routes,
   });
   const node: AppConfigNode = new AppConfigNode(services, {

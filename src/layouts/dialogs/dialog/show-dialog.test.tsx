@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render } from "@testing-library/preact";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import {
   AppConfigNode,
   AppConfigProvider,
@@ -25,6 +25,7 @@ import { DialogTitle } from "./dialog-title";
 import { showConfirmationDialog } from "./show-confirmation-dialog";
 import { closeDialog, showDialog } from "./show-dialog";
 import { showErrorDialog, showTwoWaySelectionErrorDialog } from "./show-error-dialog";
+import { showErrorDialogOnDemand } from "./show-error-dialog-on-demand";
 import { showTwoWaySelectionDialog } from "./show-two-way-selection-dialog";
 import { TwoWaySelectionResult } from "./two-way-selection-dialog";
 
@@ -219,6 +220,16 @@ describe("the ready-made dialogs", () => {
     const dismissed = ask(true);
     tapBarrier();
     await expect(dismissed).resolves.toBeNull();
+  });
+
+  it("an error dialog asked for before its code arrived shows once the code is there", async () => {
+    const { context } = await renderApp();
+    const shown = showErrorDialogOnDemand(context, oneButtonError(new Map([["error_code", "7"]])));
+    await vi.waitFor(() => expect(dialogs()).toHaveLength(1));
+    expect(dialogs()[0]?.querySelector("p")?.textContent).toBe("Code 7 went wrong");
+    press(buttonsOf(dialogs()[0])[0]);
+    await settle();
+    await expect(shown).resolves.toBeUndefined();
   });
 
   it("an error dialog shows the error's texts and one upper-cased button", async () => {
