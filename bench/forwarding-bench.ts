@@ -2,13 +2,12 @@
 // values through the conversion to the host messages and their encoding on the channel.
 import { Subject } from "rxjs";
 import { Bench } from "tinybench";
-import { VoskMessageChannel } from "../src/communication/vosk-message-channel";
+import { connectFakeHost } from "../src/communication/testing/fake-host";
 import { UrlAvatarRecipeOrUrl } from "../src/model/avatar-recipe-or-url";
 import { Handle } from "../src/model/handle";
 import { TevFriendInfo } from "../src/model/tev-friend-info";
 import { TevFriends } from "../src/model/tev-friends";
 import { FRIEND } from "../src/model/testing/friend-entries";
-import { createInMemoryTransportPair } from "../src/platform/in-memory-transport";
 import { forwardToHost, type ForwardedStreams } from "../src/service-core/host-forwarding";
 import { TevFriendsData } from "../src/service-core/tev-friends-data";
 import { GameFriendPresenceData } from "../src/social/model/game-friend-presence-data";
@@ -51,11 +50,9 @@ function presenceData(): GameFriendPresenceData {
   return data;
 }
 
-/** A channel whose host end takes every call, so that the module's side is all that is timed. */
+/** A channel whose host end answers every call, so that the module's side is all that is timed. */
 function forwardingToChannel() {
-  const [moduleTransport, hostTransport] = createInMemoryTransportPair();
-  hostTransport.setMessageHandler("quorvel/platform", () => Promise.resolve(null));
-  const channel = new VoskMessageChannel(moduleTransport);
+  const { channel } = connectFakeHost();
   const friends = new Subject<TevFriendsData>();
   const presences = new Subject<PairRecord<GameFriendPresenceData | null>>();
   const idle = new Subject<never>();
