@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/preact";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfigNode, AppConfigProvider } from "../../app-config";
 import { FakeAppConfigServices } from "../../app-config/testing/fake-app-config-services";
 import { Logger } from "../../util/logger";
@@ -18,10 +18,20 @@ import "./dialog-layer-view";
 const dialogs = () => document.body.querySelectorAll("[role='dialog']");
 
 describe("the dialog layer's code", () => {
+  // The renders' after-paint work runs on these timers; left to real ones, a timer could fire
+  // after the file's document is gone.
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+    });
+  });
   afterEach(() => {
+    act(() => void vi.runAllTimers());
+    cleanup();
+    act(() => void vi.runAllTimers());
+    vi.useRealTimers();
     vi.doUnmock("./dialog-layer-view");
     vi.restoreAllMocks();
-    cleanup();
   });
 
   it("is fetched with the first dialog, a failed fetch again with the next; the dimming drawn with it still fades in", async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { cleanup, render } from "@testing-library/preact";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfigNode, AppConfigProvider } from "../../app-config";
 import { FakeAppConfigServices } from "../../app-config/testing/fake-app-config-services";
 import { Handle } from "../../model/handle";
@@ -24,10 +24,20 @@ const request = (id: string) =>
 const banners = () => document.querySelectorAll("[data-notification-position]");
 
 describe("the banners' code", () => {
+  // The renders' after-paint work runs on these timers; left to real ones, a timer could fire
+  // after the file's document is gone.
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
+    });
+  });
   afterEach(() => {
+    act(() => void vi.runAllTimers());
+    cleanup();
+    act(() => void vi.runAllTimers());
+    vi.useRealTimers();
     vi.doUnmock("./notification-banners");
     vi.restoreAllMocks();
-    cleanup();
   });
 
   it("is fetched with the first notification on screen; a failed fetch is tried again with the next", async () => {
