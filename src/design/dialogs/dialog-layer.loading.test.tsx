@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, render } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { render } from "@testing-library/preact";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppConfigNode, AppConfigProvider } from "../../app-config";
 import { FakeAppConfigServices } from "../../app-config/testing/fake-app-config-services";
 import { Logger } from "../../util/logger";
 import { act } from "../../util/testing/act";
+import { drainedPaintTimers } from "../../util/testing/drained-paint-timers";
 import { viewport } from "../layout/viewport";
 import { ViewportProvider } from "../layout/viewport-context";
 import { DialogLayer, dialogLayerView } from "./dialog-layer";
@@ -18,18 +19,8 @@ import "./dialog-layer-view";
 const dialogs = () => document.body.querySelectorAll("[role='dialog']");
 
 describe("the dialog layer's code", () => {
-  // The renders' after-paint work runs on these timers; left to real ones, a timer could fire
-  // after the file's document is gone.
-  beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
-    });
-  });
+  drainedPaintTimers();
   afterEach(() => {
-    act(() => void vi.runAllTimers());
-    cleanup();
-    act(() => void vi.runAllTimers());
-    vi.useRealTimers();
     vi.doUnmock("./dialog-layer-view");
     vi.restoreAllMocks();
   });

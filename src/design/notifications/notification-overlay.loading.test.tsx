@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, render } from "@testing-library/preact";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { render } from "@testing-library/preact";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppConfigNode, AppConfigProvider } from "../../app-config";
 import { FakeAppConfigServices } from "../../app-config/testing/fake-app-config-services";
 import { Handle } from "../../model/handle";
@@ -8,6 +8,7 @@ import { FriendRequestCreated } from "../../model/notification/friend-request-cr
 import { TevNotificationArgs } from "../../model/notification/tev-notification-args";
 import { Logger } from "../../util/logger";
 import { act } from "../../util/testing/act";
+import { drainedPaintTimers } from "../../util/testing/drained-paint-timers";
 import { viewport } from "../layout/viewport";
 import { ViewportProvider } from "../layout/viewport-context";
 import { NotificationOverlay, notificationBanners } from "./notification-overlay";
@@ -24,18 +25,8 @@ const request = (id: string) =>
 const banners = () => document.querySelectorAll("[data-notification-position]");
 
 describe("the banners' code", () => {
-  // The renders' after-paint work runs on these timers; left to real ones, a timer could fire
-  // after the file's document is gone.
-  beforeEach(() => {
-    vi.useFakeTimers({
-      toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
-    });
-  });
+  drainedPaintTimers();
   afterEach(() => {
-    act(() => void vi.runAllTimers());
-    cleanup();
-    act(() => void vi.runAllTimers());
-    vi.useRealTimers();
     vi.doUnmock("./notification-banners");
     vi.restoreAllMocks();
   });
