@@ -3,6 +3,7 @@ import { create } from "@bufbuild/protobuf";
 import { Code, ConnectError, createClient } from "@connectrpc/connect";
 import { createGrpcWebTransport } from "@connectrpc/connect-web";
 import { BehaviorSubject } from "rxjs";
+import { fetch as undiciFetch } from "undici";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { PLAYER_DIRECTORY_SEED } from "../../../dev/backend/api/player-directory-seed";
 import { issueSessionToken } from "../../../dev/backend/api/security-service";
@@ -72,8 +73,14 @@ describe("SocialStorages against the stand-in social proxy", () => {
       NO_BREADCRUMBS,
       {
         hosts: standInApiHostSettings(new URL(backend.server.url).origin),
-        // No jitter: every first reconnect waits its 100 ms.
-        grpc: { random: () => 0 },
+        grpc: {
+          // No jitter: every first reconnect waits its 100 ms.
+          random: () => 0,
+          // Node 20's own fetch can leave an aborted stream's connection open, so the stand-in
+          // would still count a disposed client's stream; browsers and this fetch close it.
+          createTransport: (options) =>
+            createGrpcWebTransport({ ...options, fetch: undiciFetch as typeof fetch }),
+        },
       },
     );
     made.push(storages);
