@@ -10,6 +10,7 @@ const BASE_URL = `http://127.0.0.1:${TEST_PORT}/`;
 
 export default defineConfig({
   testDir: "e2e",
+  testMatch: "**/*.e2e.ts",
   // Playwright empties its output folder at start; a folder of its own keeps the unit tests' report.
   outputDir: "test-results/browser-artifacts",
   forbidOnly: process.env.CI !== undefined,
