@@ -16,6 +16,8 @@ const REQUEST: HttpRequest = {
   timeoutMs: 1000,
 };
 
+const SOCKET_URL = "wss://accounts.example.com/ws";
+
 function networkSpy() {
   return vi.fn(() => Promise.resolve(new Response("{}")));
 }
@@ -23,7 +25,7 @@ function networkSpy() {
 describe("DebugHttpClientFactory", () => {
   afterEach(() => vi.useRealTimers());
 
-  it("fails every request after the switch's delay without reaching the network", async () => {
+  it("fails every request and connection after the switch's delay without reaching the network", async () => {
     vi.useFakeTimers();
     const network = networkSpy();
     const factory = new DebugHttpClientFactory(
@@ -36,9 +38,11 @@ describe("DebugHttpClientFactory", () => {
       .send(REQUEST)
       .finally(() => (settled = true));
     const download = factory.createHttpClient().getUrl(REQUEST.url);
+    const connection = factory.beforeConnect(SOCKET_URL);
     const failures = Promise.all([
       expect(request).rejects.toThrow(new ClientException(DEBUG_FAILURE_MESSAGE, REQUEST.url.href)),
       expect(download).rejects.toThrow(DEBUG_FAILURE_MESSAGE),
+      expect(connection).rejects.toThrow(new ClientException(DEBUG_FAILURE_MESSAGE, SOCKET_URL)),
     ]);
 
     await vi.advanceTimersByTimeAsync(DEBUG_FAILURE_DELAY_MS - 1);

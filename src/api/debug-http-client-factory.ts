@@ -9,7 +9,7 @@ export type DebugHook = () => Promise<void>;
 export const DEBUG_FAILURE_DELAY_MS = 100;
 export const DEBUG_FAILURE_MESSAGE = "Debug fail all API calls set";
 
-/** The factory of a debugging mode in which `hook` runs before each request. */
+/** The factory of a debugging mode in which `hook` runs before each request and connection. */
 export class DebugHttpClientFactory extends HttpClientFactory {
   constructor(
     readonly hook: DebugHook,
@@ -33,6 +33,22 @@ export class DebugHttpClientFactory extends HttpClientFactory {
   override createHttpClient(): RawHttpClient {
     return new DebugRawHttpClient(this.hook, this.inner.createHttpClient());
   }
+
+  override async beforeConnect(url: string): Promise<void> {
+    await runHook(this.hook, url);
+    await this.inner.beforeConnect(url);
+  }
+}
+
+/** A failure of the hook is a failed exchange with `url`, as the network's own would be. */
+async function runHook(hook: DebugHook, url: string): Promise<void> {
+  try {
+    await hook();
+  } catch (failure: unknown) {
+    if (failure instanceof ClientException) throw failure;
+    const text = failure instanceof Error ? failure.message : String(failure);
+    throw new ClientException(text, url);
+  }
 }
 
 class DebugClient implements HttpClient {
@@ -42,13 +58,7 @@ class DebugClient implements HttpClient {
   ) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
-    try {
-      await this.hook();
-    } catch (failure: unknown) {
-      if (failure instanceof ClientException) throw failure;
-      const text = failure instanceof Error ? failure.message : String(failure);
-      throw new ClientException(text, request.url.href);
-    }
+    await runHook(this.hook, request.url.href);
     return this.inner.send(request);
   }
 }

@@ -13,6 +13,7 @@ import { Optional } from "../util/optional";
 import { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
 import { deferred } from "../util/testing/deferred";
 import { afterReplays } from "../util/value-stream/testing/event-recorder";
+import { setFailAllApiCalls } from "../vosk/fail-all-api-calls";
 import { EMPTY_EVENT_ID, VoskSentry } from "./vosk-sentry";
 
 const GAME_TOKEN = "eyJhbGciOiJub25lIn0.eyJwaWQiOiJnYW1lLXBsYXllciJ9.";
@@ -310,10 +311,15 @@ describe("VoskSentry", () => {
     });
 
     it("only logs while the debug switch that fails all backend calls is on", async () => {
-      VoskSentry.setZoneReportsSuppressed(true);
-      zone.dispatchEvent(Object.assign(new Event("error"), { error: new Error("debug") }));
+      setFailAllApiCalls(true);
+      zone.dispatchEvent(Object.assign(new Event("error"), { error: new Error("while on") }));
       expect(await envelopes.events()).toEqual([]);
-      expect(consoleLines.some((line) => line.includes("Zone caught an exception"))).toBe(true);
+      expect(consoleLines.some((line) => line.includes("Error: while on"))).toBe(true);
+
+      setFailAllApiCalls(false);
+      zone.dispatchEvent(Object.assign(new Event("error"), { error: new Error("once off") }));
+      const events = await envelopes.events();
+      expect(events.map((event) => event.exception?.values[0]?.value)).toEqual(["once off"]);
     });
 
     it("catches a failure of the application runner", async () => {

@@ -1,12 +1,14 @@
 import { DebugHttpClientFactory } from "../api/debug-http-client-factory";
 import { HttpClientFactory } from "../api/http-client-factory";
+import { VoskSentry } from "../sentry/vosk-sentry";
 
 /** Made at first use and kept for the process. */
 let failingFactory: DebugHttpClientFactory | null = null;
 
 /**
- * The host's switch for its own tests: on, every backend request made from now on fails after a
- * short wait; off, requests go out again through a fresh ordinary factory.
+ * The host's switch for its own tests: on, every backend request, push socket and presence
+ * stream made from now on fails after a short wait, and the errors that this sets loose are only
+ * logged, not reported; off, they go out again through a fresh ordinary factory.
  */
 export function setFailAllApiCalls(on: boolean): void {
   if (on) {
@@ -15,9 +17,10 @@ export function setFailAllApiCalls(on: boolean): void {
   } else {
     HttpClientFactory.instance = new HttpClientFactory();
   }
+  VoskSentry.setZoneReportsSuppressed(on);
 }
 
-/** Whether the switch is on; errors are then expected and not worth reporting. */
+/** Whether the switch is on. */
 export function failingAllApiCalls(): boolean {
   return failingFactory !== null && HttpClientFactory.instance === failingFactory;
 }

@@ -11,7 +11,14 @@ import { unsignedToken } from "../../model/testing/unsigned-token";
 import { ClientTokenSchema, Platform, ServerMessageSchema } from "../../proto/push/protocol_pb";
 import { captureLogLines } from "../analytics/testing/log-lines";
 import { ApiUnauthorizedTokenException } from "../api-unauthorized-token-exception";
+import {
+  DEBUG_FAILURE_DELAY_MS,
+  DEBUG_FAILURE_MESSAGE,
+  DebugHttpClientFactory,
+} from "../debug-http-client-factory";
+import { HttpClientFactory } from "../http-client-factory";
 import { SessionTokenData } from "../security/session-token-data";
+import { durationText } from "../../util/duration-text";
 import { TOKEN_QUERY_KEY } from "./connection-url";
 import { donationFrame } from "./testing/donation-push";
 import { FakeWebSocket } from "./testing/fake-web-socket";
@@ -248,6 +255,26 @@ describe("WebSocketApiClient", () => {
       await vi.advanceTimersByTimeAsync(lastedMs);
       FakeWebSocket.last.serverCloses(1006);
       expect(waits().at(-1)).toBe(expectedWait);
+    });
+
+    it("fails every connection while all calls are made to fail, and connects once that ends", async () => {
+      HttpClientFactory.instance = DebugHttpClientFactory.failingAll();
+      try {
+        await start(paramsWith(), { open: false });
+        await vi.advanceTimersByTimeAsync(DEBUG_FAILURE_DELAY_MS);
+        await vi.advanceTimersByTimeAsync(100 + DEBUG_FAILURE_DELAY_MS);
+        expect(waits()).toEqual([durationText(100), durationText(200)]);
+        expect(FakeWebSocket.instances).toHaveLength(0);
+        HttpClientFactory.instance = new HttpClientFactory();
+        await vi.advanceTimersByTimeAsync(200);
+      } finally {
+        HttpClientFactory.instance = new HttpClientFactory();
+      }
+      expect(FakeWebSocket.instances).toHaveLength(1);
+      expect(sessionTokens.getSessionTokenData).toHaveBeenCalledOnce();
+      expect(logLines.filter((line) => line.includes(DEBUG_FAILURE_MESSAGE))).toHaveLength(2);
+      FakeWebSocket.last.serverOpens();
+      expect(logLines.at(-1)).toBe("WebSocketClient [I] socket connected");
     });
 
     it("stops retrying once disposed", async () => {

@@ -12,6 +12,7 @@ import { Logger } from "../../util/logger";
 import { ReconnectSchedule } from "../../util/reconnect-schedule";
 import { ApiUnauthorizedTokenException } from "../api-unauthorized-token-exception";
 import { BearerProvider } from "../bearer-provider";
+import { HttpClientFactory } from "../http-client-factory";
 import type { SessionTokenSource } from "../security/session-token-source";
 import { clientToken, encodeClientToken } from "./client-token";
 import { connectionUrl, withoutClientToken } from "./connection-url";
@@ -170,6 +171,7 @@ export class WebSocketApiClient {
   }
 
   private async target(params: WebSocketClientParams): Promise<PushConnectionTarget> {
+    await HttpClientFactory.instance.beforeConnect(params.url);
     const accountBearer =
       params.accountToken === null ? null : await this.accountBearer(params.accountToken);
     const encodedToken = encodeClientToken(

@@ -10,6 +10,7 @@ import {
   type Observable,
 } from "rxjs";
 import { ApiClientException } from "../../api/api-client-exception";
+import { HttpClientFactory } from "../../api/http-client-factory";
 import type { SessionTokenSource } from "../../api/security/session-token-source";
 import { MODULE_USER_AGENT } from "../../api/user-agent-header";
 import type { AccountToken } from "../../model/account-token";
@@ -261,6 +262,8 @@ export class GrpcClient {
     const closed = () => call.abort.signal.aborted;
     try {
       logger.trace("Connection state changed: connecting");
+      await HttpClientFactory.instance.beforeConnect(url);
+      if (closed()) return;
       const items = call.connection.client.listen(call.connection.code.listenRequest(), {
         headers,
         signal: call.abort.signal,
