@@ -5,6 +5,8 @@ import { AccountToken } from "../../model/account-token";
 import { SessionToken } from "../../model/session-token";
 import { PlatformException } from "../../platform/platform-exception";
 import { jsonDecodeObject } from "../../util/json/json-decode";
+import { setLoggingEnabled } from "../../util/logger";
+import { ApiServerException } from "../api-server-exception";
 import { ApiUnauthorizedTokenException } from "../api-unauthorized-token-exception";
 import {
   startStandInBackend,
@@ -177,6 +179,45 @@ describe("SecurityApiClient against the stand-in backend", () => {
       const fresh = await security.getSessionToken(accountToken);
       expect(fresh).not.toBe(old);
       expect(await requestedPaths()).toHaveLength(2);
+    });
+
+    describe("a refresh that fails", () => {
+      afterEach(() => setLoggingEnabled(false));
+
+      it("gives the kept token while it is unexpired, and logs the failure without a token", async () => {
+        const { client: security, clock } = client();
+        const old = await security.getSessionToken(accountToken);
+        clock.advance(REFRESH_POINT_MS + 1);
+        await backend.admin.addFault({ kind: "status", status: 500 });
+        setLoggingEnabled(true);
+        const lines: string[] = [];
+        vi.spyOn(console, "log").mockImplementation((line: string) => lines.push(line));
+
+        expect(await security.getSessionToken(accountToken)).toBe(old);
+
+        const warnings = lines.filter((line) => line.includes("[W]"));
+        expect(warnings).toEqual([
+          expect.stringContaining(
+            "Session token refresh failed, the kept token stays: ApiServerException",
+          ),
+        ]);
+        const signatures = [accountToken.value, old].map((token) => token.split(".")[1] ?? token);
+        expect(lines.filter((line) => signatures.some((part) => line.includes(part)))).toEqual([]);
+        await backend.admin.reset();
+        expect(await security.getSessionToken(accountToken)).toBe(old);
+        expect(await security.getSessionToken(accountToken)).not.toBe(old);
+      });
+
+      it("fails once the kept token has expired while it was retried", async () => {
+        const { client: security, clock } = client();
+        await security.getSessionToken(accountToken);
+        clock.advance(EXPIRY_MS - 1_000);
+        await backend.admin.addFault({ kind: "status", status: 500 });
+
+        await expect(security.getSessionToken(accountToken)).rejects.toBeInstanceOf(
+          ApiServerException,
+        );
+      });
     });
 
     it("before the refresh point, gives the kept token without a request", async () => {

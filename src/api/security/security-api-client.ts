@@ -125,9 +125,29 @@ export class SecurityApiClient {
     const cached = await this.cache.get(accountToken);
     if (cached === null) return this.fetches.get(accountToken.value);
     if (cached.shouldRefresh(new Date(this.clock.now()))) {
-      await this.fetches.get(accountToken.value);
+      return this.refresh(accountToken, cached);
     }
     return cached;
+  }
+
+  /**
+   * Fetches the next token, yet gives the one kept before, as the service still takes it. A
+   * failed refresh leaves that one in use while the cache still holds it unexpired; a refused
+   * account token or an invalidation meanwhile has taken it away, and then the lookup fails.
+   */
+  private async refresh(
+    accountToken: AccountToken,
+    cached: SessionTokenData,
+  ): Promise<SessionTokenData> {
+    try {
+      await this.fetches.get(accountToken.value);
+      return cached;
+    } catch (failure: unknown) {
+      const kept = await this.cache.get(accountToken);
+      if (kept === null) throw failure;
+      this.logger.warning(`Session token refresh failed, the kept token stays: ${String(failure)}`);
+      return kept;
+    }
   }
 
   private async fetch(accountToken: AccountToken): Promise<SessionTokenData> {
