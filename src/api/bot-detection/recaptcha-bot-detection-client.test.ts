@@ -183,24 +183,56 @@ describe("RecaptchaBotDetectionClient", () => {
       ]);
     });
 
-    it("marks every request as not initialized after the plugin failed, and never fetches again", async () => {
+    it("marks the request as not initialized when the plugin fails, and fetches again at the next one", async () => {
       const failure = new PlatformException("unavailable", "no service");
-      const { client, fetcher, configurations, remoteConfiguration } = setUp({
+      const { client, fetcher, pluginClient } = setUp({
         fetchClient: () => Promise.reject(failure),
       });
-      const expected = new BotDetectionResponse("FAILED_INIT", SITE_KEY);
-      expect(await settled(client.execute(BotDetectionEventType.login))).toEqual(expected);
+      expect(await settled(client.execute(BotDetectionEventType.login))).toEqual(
+        new BotDetectionResponse("FAILED_INIT", SITE_KEY),
+      );
+      expect(fetcher).toHaveBeenCalledOnce();
       expect(captureException).toHaveBeenCalledExactlyOnceWith(failure, {
         samplingCategory: "recaptcha",
       });
+
+      fetcher.mockResolvedValueOnce(pluginClient);
+      const retried = await Promise.all([
+        settled(client.execute(BotDetectionEventType.register)),
+        settled(client.execute(BotDetectionEventType.login)),
+      ]);
+
+      expect(retried).toEqual([
+        new BotDetectionResponse(TOKEN, SITE_KEY),
+        new BotDetectionResponse(TOKEN, SITE_KEY),
+      ]);
+      expect(fetcher).toHaveBeenCalledTimes(2);
+      expect(await settled(client.execute(BotDetectionEventType.login))).toEqual(
+        new BotDetectionResponse(TOKEN, SITE_KEY),
+      );
+      expect(fetcher).toHaveBeenCalledTimes(2);
+    });
+
+    it("tries a failed fetch again with the options that came after it", async () => {
+      const { client, fetcher, pluginClient, configurations, remoteConfiguration } = setUp({
+        fetchClient: () => Promise.reject(new PlatformException("unavailable")),
+      });
+      await settled(client.execute(BotDetectionEventType.login));
       configurations.next(configuration("site-key-2"));
       remoteConfiguration.push('{"recaptchaConfig": {"maxAttempts": 2}}');
-      expect(await client.execute(BotDetectionEventType.register)).toEqual(expected);
-      expect(fetcher).toHaveBeenCalledTimes(1);
       expect(linesAt("warning")).toEqual([
-        "Recaptcha is in error state, ignoring new initialization request",
-        "Recaptcha is in error state, ignoring new initialization request",
+        "Recaptcha is in error state, the next execution initializes it again",
+        "Recaptcha is in error state, the next execution initializes it again",
       ]);
+      expect(fetcher).toHaveBeenCalledOnce();
+      fetcher.mockResolvedValueOnce(pluginClient);
+      pluginClient.execute.mockRejectedValue(new PlatformException("service"));
+
+      expect(await settled(client.execute(BotDetectionEventType.login))).toEqual(
+        new BotDetectionResponse("FAILED_EXECUTION", "site-key-2"),
+      );
+      expect(fetcher).toHaveBeenLastCalledWith("site-key-2");
+      expect(pluginClient.execute).toHaveBeenCalledTimes(2);
     });
   });
 

@@ -39,11 +39,13 @@ export interface RecaptchaBotDetectionClientOptions {
 const HAND_OVER = Symbol("hand over");
 
 /**
- * Bot detection through the reCAPTCHA Enterprise device plugin. The client is fetched once, for
- * the first site key the host configuration names while the check is on; that key stays for the
- * client's life, and a failed fetch is never repeated. Executions answer the service's token, or
- * a marker telling the backend why there is none. `BotDetectionClient.create` hands it out as
- * that interface, which checks its shape without an import back.
+ * Bot detection through the reCAPTCHA Enterprise device plugin. The client is fetched for the
+ * first site key the host configuration names while the check is on; once fetched, that key
+ * stays for the client's life. A failed fetch answers its executions as not initialized and is
+ * tried again by the next execution that finds it failed, so one bad moment of the plugin does
+ * not cost the whole run. Executions answer the service's token, or a marker telling the backend
+ * why there is none. `BotDetectionClient.create` hands it out as that interface, which checks
+ * its shape without an import back.
  */
 export class RecaptchaBotDetectionClient {
   private readonly logger = new Logger("BotDetectionClient");
@@ -113,12 +115,12 @@ export class RecaptchaBotDetectionClient {
         this.logger.warning("Recaptcha is not initialized");
         return new BotDetectionResponse(FAILED_INIT, "");
       case "initializing":
-        await state.initialization;
-        return HAND_OVER;
+        return initialized(await state.initialization);
       case "ready":
         return this.executeOnClient(state, event, attempts);
       case "error":
-        return new BotDetectionResponse(FAILED_INIT, state.siteKey);
+        this.logger.info("Recaptcha initialization failed before, trying again");
+        return initialized(await this.initialize(state.options));
     }
   }
 
@@ -173,14 +175,7 @@ export class RecaptchaBotDetectionClient {
     const state = this.state;
     switch (state.kind) {
       case "uninitialized":
-        this.state = {
-          kind: "initializing",
-          initialization: this.initRecaptchaEnterprise(options).then((next) => {
-            this.state = this.withLatestOptions(next);
-            return this.state;
-          }),
-          options,
-        };
+        void this.initialize(options);
         return;
       case "initializing":
         this.logger.warning(
@@ -197,9 +192,21 @@ export class RecaptchaBotDetectionClient {
         this.state = { ...state, options: options.copyWith(state.options.siteKey) };
         return;
       case "error":
-        this.logger.warning("Recaptcha is in error state, ignoring new initialization request");
+        // No client was fetched with the old site key, so the next try may as well take the new.
+        this.logger.warning("Recaptcha is in error state, the next execution initializes it again");
+        this.state = { ...state, options };
         return;
     }
+  }
+
+  /** Starts fetching the client; settles with the state that this leads to, and never fails. */
+  private initialize(options: RecaptchaOptions): Promise<RecaptchaState> {
+    const initialization = this.initRecaptchaEnterprise(options).then((next) => {
+      this.state = this.withLatestOptions(next);
+      return this.state;
+    });
+    this.state = { kind: "initializing", initialization, options };
+    return initialization;
   }
 
   /** Settles with the state that the fetch leads to; never fails. */
@@ -211,17 +218,31 @@ export class RecaptchaBotDetectionClient {
     } catch (failure: unknown) {
       this.logger.error(`Recaptcha initialization error ${String(failure)}, ${stackOf(failure)}`);
       this.reporter.captureException(failure, { samplingCategory: SAMPLING_CATEGORY });
-      return { kind: "error", siteKey: options.siteKey };
+      return { kind: "error", options };
     }
   }
 
-  /** Options that arrived while the client was being fetched apply from its first execution. */
+  /**
+   * Options that arrived while the client was being fetched apply from its first execution, or
+   * to the next try of a failed fetch.
+   */
   private withLatestOptions(next: RecaptchaState): RecaptchaState {
     const current = this.state;
-    return next.kind === "ready" && current.kind === "initializing"
+    if (current.kind !== "initializing") return next;
+    return next.kind === "ready" || next.kind === "error"
       ? { ...next, options: current.options }
       : next;
   }
+}
+
+/**
+ * After a fetch of the client: a failed one answers as not initialized, since trying again at
+ * once would only ask the plugin twice in a row; a ready one runs the execution anew.
+ */
+function initialized(state: RecaptchaState): BotDetectionResponse | typeof HAND_OVER {
+  return state.kind === "error"
+    ? new BotDetectionResponse(FAILED_INIT, state.options.siteKey)
+    : HAND_OVER;
 }
 
 function stackOf(failure: unknown): string {

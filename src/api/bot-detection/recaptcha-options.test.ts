@@ -11,6 +11,8 @@ describe("RecaptchaOptions.from", () => {
       '{"isEnabled": false, "delayFactorMs": 50, "maxDelayMs": 800, "maxAttempts": 2}',
       [false, 50, 800, 2],
     ],
+    ["a number of attempts past the limit", '{"maxAttempts": 1000000}', [true, 200, 3_000, 10]],
+    ["no attempt at all", '{"maxAttempts": 0}', [true, 200, 3_000, 1]],
     [
       "members of other types",
       '{"isEnabled": "no", "delayFactorMs": 1.5, "maxDelayMs": "800", "maxAttempts": null}',

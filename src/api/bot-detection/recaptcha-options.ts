@@ -5,6 +5,11 @@ const DEFAULT_IS_ENABLED = true;
 const DEFAULT_DELAY_FACTOR_MS = 200;
 const DEFAULT_MAX_DELAY_MS = 3_000;
 const DEFAULT_MAX_ATTEMPTS = 5;
+/**
+ * Most attempts a remote "maxAttempts" may ask for: with the default waits, some 20 s of a
+ * player's tap on log-in before the backend hears that the check failed.
+ */
+export const MAX_ATTEMPTS_LIMIT = 10;
 const RANDOMIZATION_FACTOR = 0.25;
 
 /**
@@ -20,18 +25,21 @@ export class RecaptchaOptions {
     readonly delayFactorMs: number,
     /** "maxDelayMs"; 3 s. */
     readonly maxDelayMs: number,
-    /** "maxAttempts": attempts of one execution in all, the first included; 5. */
+    /** "maxAttempts": attempts of one execution in all, the first included, 1 to 10; 5. */
     readonly maxAttempts: number,
   ) {}
 
-  /** A member of `remote` that is missing or of another type keeps its default. */
+  /**
+   * A member of `remote` that is missing or of another type keeps its default; "maxAttempts"
+   * is held to 1 to `MAX_ATTEMPTS_LIMIT`.
+   */
   static from(siteKey: string, remote: JsonObject | null): RecaptchaOptions {
     return new RecaptchaOptions(
       siteKey,
       remote?.getBoolOrNull("isEnabled") ?? DEFAULT_IS_ENABLED,
       remote?.getIntOrNull("delayFactorMs") ?? DEFAULT_DELAY_FACTOR_MS,
       remote?.getIntOrNull("maxDelayMs") ?? DEFAULT_MAX_DELAY_MS,
-      remote?.getIntOrNull("maxAttempts") ?? DEFAULT_MAX_ATTEMPTS,
+      clampedAttempts(remote?.getIntOrNull("maxAttempts") ?? DEFAULT_MAX_ATTEMPTS),
     );
   }
 
@@ -72,4 +80,8 @@ export class RecaptchaOptions {
       `maxAttempts: ${this.maxAttempts})`
     );
   }
+}
+
+function clampedAttempts(attempts: number): number {
+  return Math.min(Math.max(attempts, 1), MAX_ATTEMPTS_LIMIT);
 }

@@ -3,7 +3,7 @@ import type { RecaptchaOptions } from "./recaptcha-options";
 
 /**
  * Where the bot-detection client stands with the service: not yet started, fetching its client,
- * ready with one, or failed for good.
+ * ready with one, or failed to fetch it (tried again at the next execution, with `options`).
  */
 export type RecaptchaState =
   | { readonly kind: "uninitialized" }
@@ -14,4 +14,4 @@ export type RecaptchaState =
       readonly options: RecaptchaOptions;
     }
   | { readonly kind: "ready"; readonly options: RecaptchaOptions; readonly client: RecaptchaClient }
-  | { readonly kind: "error"; readonly siteKey: string };
+  | { readonly kind: "error"; readonly options: RecaptchaOptions };
