@@ -21,6 +21,7 @@ import { jsonDecodeObjectOrNull } from "../../util/json/json-decode";
 import { jsonEncode } from "../../util/json/json-encode";
 import type { JsonObject } from "../../util/json/json-object";
 import { JwtUtil } from "../../util/jwt-util";
+import { LazyLoad } from "../../util/lazy-load";
 import { Logger } from "../../util/logger";
 import { replaceLast } from "../../util/text/replace-last";
 import { ClientException } from "../client-exception";
@@ -32,7 +33,6 @@ import {
   missingLocalizationAssets,
   type LocalizationAsset,
 } from "./localization-assets";
-import { md5Hex } from "./md5";
 import { builtInManifestPublicKeys, type ManifestPublicKey } from "./manifest-public-keys";
 import { isManifestSignatureValid } from "./manifest-signature-check";
 import { persistedLocalizationFiles } from "./persisted-localization-files";
@@ -59,6 +59,9 @@ const MANIFEST_RETRY = {
   maxDelayMs: 30_000,
   maxAttempts: 100,
 } as const;
+
+/** The digest's code, fetched with the first downloaded file. */
+const md5Digest = new LazyLoad(() => import("./md5-digest"));
 
 const logger = new Logger("RemoteResources");
 const utf8 = new TextDecoder("utf-8");
@@ -381,7 +384,7 @@ export class RemoteResources {
 
   /** Only a file with the manifest's hash is applied, stored and recorded. */
   private async apply(asset: LocalizationAsset, bytes: Uint8Array): Promise<void> {
-    const hash = md5Hex(bytes);
+    const hash = (await md5Digest.load()).md5Hex(bytes);
     if (hash !== asset.hash) {
       logger.error(`Error loading ${asset.path}: its hash differs from the manifest's`);
       return;
