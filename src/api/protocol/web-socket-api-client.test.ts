@@ -11,12 +11,8 @@ import { unsignedToken } from "../../model/testing/unsigned-token";
 import { ClientTokenSchema, Platform, ServerMessageSchema } from "../../proto/push/protocol_pb";
 import { captureLogLines } from "../analytics/testing/log-lines";
 import { ApiUnauthorizedTokenException } from "../api-unauthorized-token-exception";
-import {
-  DEBUG_FAILURE_DELAY_MS,
-  DEBUG_FAILURE_MESSAGE,
-  DebugHttpClientFactory,
-} from "../debug-http-client-factory";
-import { HttpClientFactory } from "../http-client-factory";
+import { DEBUG_FAILURE_DELAY_MS, DEBUG_FAILURE_MESSAGE } from "../debug-http-client-factory";
+import { whileAllCallsFail } from "../testing/while-all-calls-fail";
 import { SessionTokenData } from "../security/session-token-data";
 import { durationText } from "../../util/duration-text";
 import { TOKEN_QUERY_KEY } from "./connection-url";
@@ -258,18 +254,15 @@ describe("WebSocketApiClient", () => {
     });
 
     it("fails every connection while all calls are made to fail, and connects once that ends", async () => {
-      HttpClientFactory.instance = DebugHttpClientFactory.failingAll();
-      try {
+      await whileAllCallsFail(async (stopFailing) => {
         await start(paramsWith(), { open: false });
         await vi.advanceTimersByTimeAsync(DEBUG_FAILURE_DELAY_MS);
         await vi.advanceTimersByTimeAsync(100 + DEBUG_FAILURE_DELAY_MS);
         expect(waits()).toEqual([durationText(100), durationText(200)]);
         expect(FakeWebSocket.instances).toHaveLength(0);
-        HttpClientFactory.instance = new HttpClientFactory();
+        stopFailing();
         await vi.advanceTimersByTimeAsync(200);
-      } finally {
-        HttpClientFactory.instance = new HttpClientFactory();
-      }
+      });
       expect(FakeWebSocket.instances).toHaveLength(1);
       expect(sessionTokens.getSessionTokenData).toHaveBeenCalledOnce();
       expect(logLines.filter((line) => line.includes(DEBUG_FAILURE_MESSAGE))).toHaveLength(2);

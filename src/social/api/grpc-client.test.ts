@@ -3,12 +3,8 @@ import { create, type MessageInitShape } from "@bufbuild/protobuf";
 import { Code, ConnectError } from "@connectrpc/connect";
 import { BehaviorSubject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import {
-  DEBUG_FAILURE_DELAY_MS,
-  DEBUG_FAILURE_MESSAGE,
-  DebugHttpClientFactory,
-} from "../../api/debug-http-client-factory";
-import { HttpClientFactory } from "../../api/http-client-factory";
+import { DEBUG_FAILURE_DELAY_MS, DEBUG_FAILURE_MESSAGE } from "../../api/debug-http-client-factory";
+import { whileAllCallsFail } from "../../api/testing/while-all-calls-fail";
 import { MODULE_USER_AGENT } from "../../api/user-agent-header";
 import { AccountToken } from "../../model/account-token";
 import { SessionToken } from "../../model/session-token";
@@ -323,22 +319,19 @@ describe("GrpcClient", () => {
     });
 
     it("fails every call while all calls are made to fail, and opens one once that ends", async () => {
-      HttpClientFactory.instance = DebugHttpClientFactory.failingAll();
-      let transport: ScriptedSocialTransport;
-      try {
-        ({ transport } = await started());
+      const transport = await whileAllCallsFail(async (stopFailing) => {
+        const underTest = await started();
         await vi.advanceTimersByTimeAsync(DEBUG_FAILURE_DELAY_MS);
         await vi.advanceTimersByTimeAsync(100 + DEBUG_FAILURE_DELAY_MS);
         expect(logLines.filter((line) => line.includes("scheduleReconnect"))).toEqual([
           "GrpcClient [I] scheduleReconnect after 0:00:00.100000",
           "GrpcClient [I] scheduleReconnect after 0:00:00.200000",
         ]);
-        expect(transport.calls).toHaveLength(0);
-        HttpClientFactory.instance = new HttpClientFactory();
+        expect(underTest.transport.calls).toHaveLength(0);
+        stopFailing();
         await vi.advanceTimersByTimeAsync(200);
-      } finally {
-        HttpClientFactory.instance = new HttpClientFactory();
-      }
+        return underTest.transport;
+      });
       expect(transport.openCalls).toHaveLength(1);
       expect(logLines.filter((line) => line.includes(DEBUG_FAILURE_MESSAGE))).toEqual([
         expect.stringContaining(`GrpcClient [E] Got error from server ${URL_A}: ClientException`),
