@@ -1,4 +1,4 @@
-import { create, toBinary } from "@bufbuild/protobuf";
+import { create, isFieldSet, toBinary } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiClientException } from "../api/api-client-exception";
 import { captureLogLines } from "../api/analytics/testing/log-lines";
@@ -20,6 +20,7 @@ import { SessionToken } from "../model/session-token";
 import { unsignedToken } from "../model/testing/unsigned-token";
 import { TevSocialAccount } from "../model/tev-social-account";
 import {
+  ApiGenerateQrCodeResultSchema,
   ApiGetSessionTokenResultSchema,
   ApiOpenWindowSchema,
   ApiRequestImageDataForQrCodeSchema,
@@ -181,12 +182,12 @@ describe("QuorvelTevImpl", () => {
       },
     );
 
-    it("answers an avatar with a transparent failure image and a QR code matrix with generic", async () => {
+    it("answers an avatar with a transparent failure image and a QR code matrix with generic and no size", async () => {
       await facade.requestImageDataForAvatarString("portrait_1", 2);
       expect(fake.hostCalls).toEqual([
         { method: "avatarImageData", args: [new Uint8Array(16), 2, 2, "portrait_1"] },
       ]);
-      expect(facade.generateQrCode("abc")).toEqual({ code: [], size: 0, error: "generic" });
+      expect(facade.generateQrCode("abc")).toEqual({ code: [], size: null, error: "generic" });
     });
   });
 
@@ -252,6 +253,18 @@ describe("QuorvelTevImpl behind the host channel", () => {
     );
     await expect(host.call("openWindow", bytes)).resolves.toBeNull();
     expect(fake.services.openMainView).toHaveBeenCalledOnce();
+  });
+
+  it("answers a QR code that cannot be generated with its error alone: no modules, no size", async () => {
+    await host.call("generateQrCode", "vosk://profile?p=b-1");
+    const result = host.lastMessage("generateQrCodeResult", ApiGenerateQrCodeResultSchema);
+    expect(isFieldSet(result, ApiGenerateQrCodeResultSchema.field.size)).toBe(false);
+    expect(toBinary(ApiGenerateQrCodeResultSchema, result)).toEqual(
+      toBinary(
+        ApiGenerateQrCodeResultSchema,
+        create(ApiGenerateQrCodeResultSchema, { data: "vosk://profile?p=b-1", error: "generic" }),
+      ),
+    );
   });
 
   it("answers a QR code image request that nothing can draw", async () => {
