@@ -195,14 +195,22 @@ describe("QuorvelTevImpl", () => {
     const lines = captureLogLines();
     const accountToken = () => fake.currentAccount.value.value.token?.value ?? "";
 
-    it("writes what the host asked for, an absent value as null", () => {
+    it("writes what the host asked for, a link without its query, an absent value as null", () => {
       facade.openWindow(PresentationForcedView.profileSelector, null);
+      facade.openWindow(null, "vosk://open?p=b-1");
+      facade.reopenWindow("login", "https://game.example/invite/?code=c-1");
       facade.openChat("g-1");
-      expect(lines).toEqual(["[I] openWindow: profile-selector, null", "[I] openChat: g-1"]);
+      expect(lines).toEqual([
+        "[I] openWindow: profile-selector, null",
+        "[I] openWindow: null, vosk://open",
+        "[I] reopenWindow: login, https://game.example/invite/",
+        "[I] openChat: g-1",
+      ]);
     });
 
-    it("never writes a token", async () => {
+    it("never writes a token, not even one inside a link or a payload", async () => {
       const session = unsignedToken('{"iat":1,"exp":3601,"secret":"s"}');
+      const linkToken = unsignedToken('{"iat":1,"scope":"login-link"}');
       fake.services.securityApi.getSessionTokenData.mockResolvedValue(
         new SessionTokenData(new SessionToken(session), new Date(0)),
       );
@@ -210,10 +218,25 @@ describe("QuorvelTevImpl", () => {
       await facade.invalidateSessionToken(session);
       await facade.acquireGuestAccount();
       facade.accountBound("bind-token-secret");
+      facade.openWindow(null, `vosk://open?p=b-1&token=${linkToken}`);
+      facade.openWindow(null, `p=b-1&token=${linkToken}`);
+      facade.reopenWindow("login", `https://sso.example/enter?ticket=${linkToken}#${linkToken}`);
+      facade.openInviteToPlay("duel", `{"lobbyToken":"${linkToken}"}`);
       const written = lines.join("\n");
-      for (const secret of [session, accountToken(), "game-token-1", "bind-token-secret"]) {
+      for (const secret of [
+        session,
+        accountToken(),
+        "game-token-1",
+        "bind-token-secret",
+        linkToken,
+      ]) {
         expect(written).not.toContain(secret);
       }
+    });
+
+    it("never writes the player's date of birth", async () => {
+      await facade.setDateOfBirth(new Date(Date.UTC(2011, 4, 17)));
+      expect(lines).toEqual(["[I] setDateOfBirth"]);
     });
   });
 });
