@@ -40,6 +40,7 @@ import {
   validationErrorForProfileName,
 } from "./service-core/profile-text-validation";
 import { parseQrCode, type QrCodeResult } from "./service-core/qr-code-result";
+import { openRewardsLink } from "./service-core/rewards-link";
 import { setDateOfBirth } from "./service-core/set-date-of-birth";
 import { showErrorPopup } from "./service-core/show-error-popup";
 import type { Storages } from "./service-core/storages";
@@ -444,10 +445,9 @@ export class TevServices<
     return openWebSsoLink(this._core, url);
   }
 
-  /** Opens the player's rewards page, signed in, once the own profile is known. */
-  async openQuorvelTevRewardsLink(): Promise<void> {
-    const profile = await this._core.stores.ownProfile();
-    if (profile.rewardsUrl !== null) await this.openWebSsoLink(profile.rewardsUrl);
+  /** Opens the player's rewards page, signed in; without a player's profile soon, nothing. */
+  openQuorvelTevRewardsLink(): Promise<void> {
+    return openRewardsLink(this._core, (url) => this.openWebSsoLink(url));
   }
 
   /** The scanner comes with the friends screens; until then there is nothing to open. */

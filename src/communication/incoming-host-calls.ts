@@ -55,7 +55,7 @@ function generateQrCodeResult(target: HostCallTarget, data: string): ApiGenerate
   return create(ApiGenerateQrCodeResultSchema, {
     data,
     code: [...record.code],
-    size: record.size,
+    ...(record.size !== null && { size: record.size }),
     ...(record.error !== null && { error: record.error }),
   });
 }

@@ -1,10 +1,13 @@
 import type { FriendRequestSourceType } from "../model/friend-request-source-type";
 import type { PresentationForcedView } from "../model/presentation-forced-view";
 
-/** A QR code's module matrix: `size` × `size` entries, true for dark, row after row. */
+/**
+ * A QR code's module matrix: `size` × `size` entries, true for dark, row after row. A failure
+ * has no modules and no size, only its error.
+ */
 export interface GeneratedQrCode {
   readonly code: readonly boolean[];
-  readonly size: number;
+  readonly size: number | null;
   readonly error: string | null;
 }
 

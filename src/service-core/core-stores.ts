@@ -1,4 +1,4 @@
-import { filter, firstValueFrom, map, switchMap } from "rxjs";
+import { filter, map, switchMap, type Observable } from "rxjs";
 import { userAgentOf } from "../communication/configuration/user-agent";
 import type { TevProfile } from "../model/tev-profile";
 import type { ApiHostSettings } from "../util/api-urls/api-host-settings";
@@ -75,14 +75,12 @@ export class CoreStores {
     return this._rewardsEnabled.valueOrNull ?? false;
   }
 
-  /** The effective own profile of the current bundle, once it is known. */
-  ownProfile(): Promise<TevProfile> {
-    return firstValueFrom(
-      this._streams.storages.pipe(
-        switchMap((bundle) => bundle.profile.state),
-        map((data) => data?.effective ?? null),
-        filter((effective) => effective !== null),
-      ),
+  /** The effective own profile of the current bundle, each time it is known. */
+  get ownProfiles(): Observable<TevProfile> {
+    return this._streams.storages.pipe(
+      switchMap((bundle) => bundle.profile.state),
+      map((data) => data?.effective ?? null),
+      filter((effective) => effective !== null),
     );
   }
 

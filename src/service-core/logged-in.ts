@@ -9,8 +9,15 @@ export interface SignInStreams {
 }
 
 /** Signed in: the game has an account token and the current account holds one of ours. */
+export function holdsSignIn(
+  applicationAccountToken: string | null,
+  currentAccount: Optional<Account>,
+): boolean {
+  return applicationAccountToken !== null && (currentAccount.orNull()?.token ?? null) !== null;
+}
+
 export async function isLoggedIn(streams: SignInStreams): Promise<boolean> {
   const token = await firstOrLatest(streams.applicationAccountToken);
   const account = await firstOrLatest(streams.currentAccount);
-  return token !== null && (account.orNull()?.token ?? null) !== null;
+  return holdsSignIn(token, account);
 }

@@ -65,7 +65,7 @@ describe("actOnQrCodeResult", () => {
 
     expect(actions.closeMainView).toHaveBeenCalledOnce();
     expect(logLines).toEqual([
-      "QrCodeResultAction [I] Internal QR code detected: gamescheme://login",
+      "QrCodeResultAction [I] Internal QR code detected: gamescheme://login/confirm",
     ]);
   });
 });

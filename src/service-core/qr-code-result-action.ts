@@ -1,5 +1,6 @@
 import { FriendRequestSourceType } from "../model/friend-request-source-type";
 import { Logger } from "../util/logger";
+import { loggableLink } from "../util/text/loggable-link";
 import type { QrCodeResult } from "./qr-code-result";
 
 const logger = new Logger("QrCodeResultAction");
@@ -19,16 +20,6 @@ export interface QrCodeResultActions<Info> {
   readonly pushPublicProfilePage: (request: ScannedProfileRequest) => boolean;
   readonly publicProfileInfo: (request: ScannedProfileRequest) => Info;
   readonly chatInfo: (groupId: string) => Info;
-}
-
-/** A scanned link may carry a token: the log names only where it leads. */
-function loggableLink(text: string): string {
-  try {
-    const link = new URL(text);
-    return `${link.protocol}//${link.host}`;
-  } catch {
-    return "<not a URL>";
-  }
 }
 
 /** Opens what the scanned code named, once the scanner has closed. */

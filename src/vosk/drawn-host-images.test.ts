@@ -135,11 +135,11 @@ describe("drawnHostImages", () => {
       expect(lines).toEqual([]);
     });
 
-    it("answers a text too long for a QR code with input_too_long and no modules", async () => {
+    it("answers a text too long for a QR code with input_too_long, no modules and no size", async () => {
       const { images } = await setUpLoaded();
       expect(images.generateQrCode("x".repeat(3000))).toEqual({
         code: [],
-        size: 0,
+        size: null,
         error: "input_too_long",
       });
       expect(lines).toEqual([
@@ -152,7 +152,7 @@ describe("drawnHostImages", () => {
       const { images, hostCalls } = setUp({
         encoder: new Promise((resolve) => (arrive = resolve)),
       });
-      expect(images.generateQrCode("abc")).toEqual({ code: [], size: 0, error: "generic" });
+      expect(images.generateQrCode("abc")).toEqual({ code: [], size: null, error: "generic" });
       expect(lines).toEqual([
         "QuorvelTev [E] Error while generating QR code: QrCodeEncoderNotLoadedError: The QR code encoder has not loaded yet",
       ]);

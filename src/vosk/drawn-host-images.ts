@@ -57,7 +57,7 @@ export function drawnHostImages(
         return { code: modules, size: side, error: null };
       } catch (error: unknown) {
         logger.error(`Error while generating QR code: ${String(error)}`);
-        return { code: [], size: 0, error: qrCodeErrorCode(error) };
+        return { code: [], size: null, error: qrCodeErrorCode(error) };
       }
     },
 

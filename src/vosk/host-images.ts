@@ -55,7 +55,7 @@ export function undrawnHostImages(delegate: () => QuorvelTevDelegate | null): Ho
     },
     generateQrCode() {
       logger.error("No QR code can be generated here");
-      return { code: [], size: 0, error: GENERIC_ERROR_CODE };
+      return { code: [], size: null, error: GENERIC_ERROR_CODE };
     },
   };
 }

@@ -1,4 +1,4 @@
-import { create, toBinary } from "@bufbuild/protobuf";
+import { create, isFieldSet, toBinary } from "@bufbuild/protobuf";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ApiClientException } from "../api/api-client-exception";
 import { captureLogLines } from "../api/analytics/testing/log-lines";
@@ -20,6 +20,7 @@ import { SessionToken } from "../model/session-token";
 import { unsignedToken } from "../model/testing/unsigned-token";
 import { TevSocialAccount } from "../model/tev-social-account";
 import {
+  ApiGenerateQrCodeResultSchema,
   ApiGetSessionTokenResultSchema,
   ApiOpenWindowSchema,
   ApiRequestImageDataForQrCodeSchema,
@@ -181,12 +182,12 @@ describe("QuorvelTevImpl", () => {
       },
     );
 
-    it("answers an avatar with a transparent failure image and a QR code matrix with generic", async () => {
+    it("answers an avatar with a transparent failure image and a QR code matrix with generic and no size", async () => {
       await facade.requestImageDataForAvatarString("portrait_1", 2);
       expect(fake.hostCalls).toEqual([
         { method: "avatarImageData", args: [new Uint8Array(16), 2, 2, "portrait_1"] },
       ]);
-      expect(facade.generateQrCode("abc")).toEqual({ code: [], size: 0, error: "generic" });
+      expect(facade.generateQrCode("abc")).toEqual({ code: [], size: null, error: "generic" });
     });
   });
 
@@ -194,14 +195,22 @@ describe("QuorvelTevImpl", () => {
     const lines = captureLogLines();
     const accountToken = () => fake.currentAccount.value.value.token?.value ?? "";
 
-    it("writes what the host asked for, an absent value as null", () => {
+    it("writes what the host asked for, a link without its query, an absent value as null", () => {
       facade.openWindow(PresentationForcedView.profileSelector, null);
+      facade.openWindow(null, "vosk://open?p=b-1");
+      facade.reopenWindow("login", "https://game.example/invite/?code=c-1");
       facade.openChat("g-1");
-      expect(lines).toEqual(["[I] openWindow: profile-selector, null", "[I] openChat: g-1"]);
+      expect(lines).toEqual([
+        "[I] openWindow: profile-selector, null",
+        "[I] openWindow: null, vosk://open",
+        "[I] reopenWindow: login, https://game.example/invite/",
+        "[I] openChat: g-1",
+      ]);
     });
 
-    it("never writes a token", async () => {
+    it("never writes a token, not even one inside a link or a payload", async () => {
       const session = unsignedToken('{"iat":1,"exp":3601,"secret":"s"}');
+      const linkToken = unsignedToken('{"iat":1,"scope":"login-link"}');
       fake.services.securityApi.getSessionTokenData.mockResolvedValue(
         new SessionTokenData(new SessionToken(session), new Date(0)),
       );
@@ -209,10 +218,25 @@ describe("QuorvelTevImpl", () => {
       await facade.invalidateSessionToken(session);
       await facade.acquireGuestAccount();
       facade.accountBound("bind-token-secret");
+      facade.openWindow(null, `vosk://open?p=b-1&token=${linkToken}`);
+      facade.openWindow(null, `p=b-1&token=${linkToken}`);
+      facade.reopenWindow("login", `https://sso.example/enter?ticket=${linkToken}#${linkToken}`);
+      facade.openInviteToPlay("duel", `{"lobbyToken":"${linkToken}"}`);
       const written = lines.join("\n");
-      for (const secret of [session, accountToken(), "game-token-1", "bind-token-secret"]) {
+      for (const secret of [
+        session,
+        accountToken(),
+        "game-token-1",
+        "bind-token-secret",
+        linkToken,
+      ]) {
         expect(written).not.toContain(secret);
       }
+    });
+
+    it("never writes the player's date of birth", async () => {
+      await facade.setDateOfBirth(new Date(Date.UTC(2011, 4, 17)));
+      expect(lines).toEqual(["[I] setDateOfBirth"]);
     });
   });
 });
@@ -252,6 +276,18 @@ describe("QuorvelTevImpl behind the host channel", () => {
     );
     await expect(host.call("openWindow", bytes)).resolves.toBeNull();
     expect(fake.services.openMainView).toHaveBeenCalledOnce();
+  });
+
+  it("answers a QR code that cannot be generated with its error alone: no modules, no size", async () => {
+    await host.call("generateQrCode", "vosk://profile?p=b-1");
+    const result = host.lastMessage("generateQrCodeResult", ApiGenerateQrCodeResultSchema);
+    expect(isFieldSet(result, ApiGenerateQrCodeResultSchema.field.size)).toBe(false);
+    expect(toBinary(ApiGenerateQrCodeResultSchema, result)).toEqual(
+      toBinary(
+        ApiGenerateQrCodeResultSchema,
+        create(ApiGenerateQrCodeResultSchema, { data: "vosk://profile?p=b-1", error: "generic" }),
+      ),
+    );
   });
 
   it("answers a QR code image request that nothing can draw", async () => {

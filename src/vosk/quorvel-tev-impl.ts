@@ -9,6 +9,7 @@ import {
 } from "../model/presentation-info";
 import { TevSocialAccount } from "../model/tev-social-account";
 import { log, loge } from "../util/logger";
+import { loggableLink } from "../util/text/loggable-link";
 import { failingAllApiCalls, setFailAllApiCalls } from "./fail-all-api-calls";
 import {
   createFriendRequest,
@@ -124,12 +125,13 @@ export class QuorvelTevImpl implements QuorvelTev {
   }
 
   openWindow(forcedView: PresentationForcedView | null, deepLink: string | null): void {
-    log(`openWindow: ${forcedView ?? "null"}, ${deepLink ?? "null"}`);
+    log(`openWindow: ${forcedView ?? "null"}, ${loggableLink(deepLink)}`);
     this.startOpening(PresentationInfo.parse(deepLink, { forcedView }));
   }
 
+  /** The payload is the game's own and may hold anything: the log gives only its length. */
   openInviteToPlay(type: string, payload: string): void {
-    log(`openInviteToPlay: ${type}, ${payload}`);
+    log(`openInviteToPlay: ${type}, payload of ${payload.length} characters`);
     this.startOpening(new InviteToPlayPresentationInfo(type, payload));
   }
 
@@ -156,7 +158,7 @@ export class QuorvelTevImpl implements QuorvelTev {
 
   /** The window opens on its default pages; the forced view and the link are only logged. */
   reopenWindow(forcedView: string, deepLink: string): void {
-    log(`reopenWindow: ${forcedView}, ${deepLink}`);
+    log(`reopenWindow: ${forcedView}, ${loggableLink(deepLink)}`);
     this.startOpening(null);
   }
 
@@ -202,8 +204,9 @@ export class QuorvelTevImpl implements QuorvelTev {
     }
   }
 
+  /** A date of birth is the player's own: the log says only that one came. */
   async setDateOfBirth(date: Date): Promise<void> {
-    log(`setDateOfBirth: ${date.toISOString()}`);
+    log("setDateOfBirth");
     await this.services.setDateOfBirth(date);
   }
 
