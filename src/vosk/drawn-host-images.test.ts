@@ -208,14 +208,15 @@ describe("drawnHostImages", () => {
       const { images, services, hostCalls, draws, pictures } = await setUpLoaded({
         pixel: [200, 100, 50, 128],
       });
-      await images.requestImageDataForQrCode("abc", 256);
+      const link = "https://vosk.example/add?t=friend-token-1";
+      await images.requestImageDataForQrCode(link, 256);
 
       const [pixels, width, height, payload, error] = onlyCall(hostCalls, "qrCodeImageData");
-      expect([width, height, payload, error]).toEqual([256, 256, "abc", null]);
+      expect([width, height, payload, error]).toEqual([256, 256, link, null]);
       expect(pixels).toHaveLength(262_144);
       expect([...(pixels as Uint8ClampedArray).slice(0, 4)]).toEqual([100, 50, 25, 128]);
       expect(lines).toEqual([
-        "QuorvelTev [I] calling qr code image data callback with data length 262144, width 256, height 256 and qr code abc",
+        "QuorvelTev [I] calling qr code image data callback with data length 262144, width 256, height 256 and qr code https://vosk.example/add",
       ]);
 
       expect(services.remoteResources.imageAssetUrlWithDevicePixelRatio).toHaveBeenCalledWith(

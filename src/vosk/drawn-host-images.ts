@@ -1,6 +1,7 @@
-import { AvatarRecipeOrUrl } from "../model/avatar-recipe-or-url";
+import { AvatarRecipeOrUrl, UrlAvatarRecipeOrUrl } from "../model/avatar-recipe-or-url";
 import { LazyLoad } from "../util/lazy-load";
 import { Logger } from "../util/logger";
+import { loggableLink } from "../util/text/loggable-link";
 import type { HostImagePainters } from "./host-image-painters";
 import type { HostImageServices } from "./host-image-services";
 import { checkImageSide, failureImage, type HostImages } from "./host-images";
@@ -70,7 +71,7 @@ export function drawnHostImages(
         const paint = await painters.load();
         const pixels = await paint.renderQrCode(payload, size, configuration, encoder, services);
         logger.info(
-          `calling qr code image data callback with data length ${pixels.length}, width ${size}, height ${size} and qr code ${payload}`,
+          `calling qr code image data callback with data length ${pixels.length}, width ${size}, height ${size} and qr code ${loggableLink(payload)}`,
         );
         services.delegate?.qrCodeImageData(pixels, size, size, payload, null);
       } catch (error: unknown) {
@@ -87,7 +88,7 @@ export function drawnHostImages(
         checkImageSide(size);
         const pixels = await (await painters.load()).renderAvatar(value, size, services);
         logger.info(
-          `calling avatar image data callback with data length ${pixels.length}, width ${size}, height ${size} and avatarString ${avatarString}`,
+          `calling avatar image data callback with data length ${pixels.length}, width ${size}, height ${size} and avatarString ${value instanceof UrlAvatarRecipeOrUrl ? loggableLink(avatarString) : avatarString}`,
         );
         services.delegate?.avatarImageData(pixels, size, size, avatarString);
       } catch (error: unknown) {

@@ -1,4 +1,5 @@
 import { Logger } from "../util/logger";
+import { loggableLink } from "../util/text/loggable-link";
 
 const logger = new Logger("ImageLoader");
 
@@ -50,7 +51,7 @@ export function pictureLoader(fetchBlob: FetchBlob = (url) => fetch(url)): LoadP
         release: () => bitmap.close(),
       };
     } catch (error: unknown) {
-      logger.error(`Failed to load image ${url}: ${String(error)}`);
+      logger.error(`Failed to load image ${loggableLink(url)}: ${String(error)}`);
       throw error;
     }
   };
