@@ -204,19 +204,27 @@ describe("drawnHostImages", () => {
   });
 
   describe("requestImageDataForQrCode", () => {
+    it("logs a link payload without the query that can carry a token", async () => {
+      const { images } = await setUpLoaded({ pixel: [200, 100, 50, 128] });
+      await images.requestImageDataForQrCode("https://vosk.example/add?t=friend-token-1", 64);
+
+      expect(lines).toEqual([
+        "QuorvelTev [I] calling qr code image data callback with data length 16384, width 64, height 64 and qr code https://vosk.example/add",
+      ]);
+    });
+
     it("sends size × size premultiplied pixels with the game icon in the middle", async () => {
       const { images, services, hostCalls, draws, pictures } = await setUpLoaded({
         pixel: [200, 100, 50, 128],
       });
-      const link = "https://vosk.example/add?t=friend-token-1";
-      await images.requestImageDataForQrCode(link, 256);
+      await images.requestImageDataForQrCode("abc", 256);
 
       const [pixels, width, height, payload, error] = onlyCall(hostCalls, "qrCodeImageData");
-      expect([width, height, payload, error]).toEqual([256, 256, link, null]);
+      expect([width, height, payload, error]).toEqual([256, 256, "abc", null]);
       expect(pixels).toHaveLength(262_144);
       expect([...(pixels as Uint8ClampedArray).slice(0, 4)]).toEqual([100, 50, 25, 128]);
       expect(lines).toEqual([
-        "QuorvelTev [I] calling qr code image data callback with data length 262144, width 256, height 256 and qr code https://vosk.example/add",
+        "QuorvelTev [I] calling qr code image data callback with data length 262144, width 256, height 256 and qr code <not a URL>",
       ]);
 
       expect(services.remoteResources.imageAssetUrlWithDevicePixelRatio).toHaveBeenCalledWith(
