@@ -53,7 +53,7 @@ export class MethodChannel {
     args: StandardValue = null,
     kind: CallKind = "query",
   ): Promise<StandardValue> {
-    const reply = await this.send(method, encodeMethodCall({ method, args }), kind);
+    const reply = await this.sendWithin(method, encodeMethodCall({ method, args }), kind);
     if (reply === null) {
       throw new MissingPluginException(
         `No implementation found for method ${method} on channel ${this.name}`,
@@ -62,7 +62,17 @@ export class MethodChannel {
     return decodeEnvelope(reply);
   }
 
-  private async send(method: string, call: Uint8Array, kind: CallKind): Promise<Uint8Array | null> {
+  /** `null` removes the handler, so the transport answers the other side "not implemented". */
+  setMethodCallHandler(handler: MethodCallHandler | null): void {
+    this.transport.setMessageHandler(this.name, handler && answerWith(handler));
+  }
+
+  /** Sends `call`, given up after the channel's time-out for `kind` when it has one. */
+  private async sendWithin(
+    method: string,
+    call: Uint8Array,
+    kind: CallKind,
+  ): Promise<Uint8Array | null> {
     if (this.callTimeouts === undefined) return this.transport.send(this.name, call);
     const timeoutMs = kind === "notice" ? this.callTimeouts.noticeMs : this.callTimeouts.queryMs;
     const waiting = new AbortController();
@@ -75,11 +85,6 @@ export class MethodChannel {
     } finally {
       clearTimeout(timer);
     }
-  }
-
-  /** `null` removes the handler, so the transport answers the other side "not implemented". */
-  setMethodCallHandler(handler: MethodCallHandler | null): void {
-    this.transport.setMessageHandler(this.name, handler && answerWith(handler));
   }
 }
 
