@@ -312,35 +312,38 @@ describe("calls the module makes to the host", () => {
     await expect.poll(() => seen).toEqual(["game1", "game2"]);
   });
 
-  it("never writes a token in the log lines of binding and loading", async () => {
-    setLoggingEnabled(true);
-    await expect.poll(() => host.methods()).toContain("tqLog");
-    // One round trip, so the probe's reply has made this host the log's destination.
-    await host.call("requestBackgroundTimeout");
-    channel.bindAccount({
-      bindToken: "BIND-SECRET",
-      refreshToken: "REFRESH-SECRET",
-      sessionToken: "SESSION-SECRET",
-      email: "e@x.org",
-      remember: true,
-    });
-    channel.loadAccount({
-      email: null,
-      refreshToken: "REFRESH-SECRET",
-      sessionToken: "SESSION-SECRET",
-      remember: false,
-    });
-    await expect.poll(() => host.methods()).toContain("loadAccount");
-    const logged = () =>
-      host.received
-        .filter((call) => call.method === "tqLog")
-        .map((call) => fromBinary(ApiLogMessageSchema, call.args as Uint8Array).message)
-        .join("\n");
-    await expect.poll(logged).toContain("loadAccount email: null, remember: false");
-    // The player's address stays out of the log.
-    expect(logged()).toContain("bindAccount email: [email], remember: true");
-    expect(logged()).not.toContain("e@x.org");
-    expect(logged()).not.toMatch(/SECRET/);
-    setLoggingEnabled(false);
-  });
+  it.each([
+    ["e@x.org", "true"],
+    [null, "false"],
+  ])(
+    "writes whether an address came (%s), never the address or a token, when binding and loading",
+    async (email, hasEmail) => {
+      setLoggingEnabled(true);
+      await expect.poll(() => host.methods()).toContain("tqLog");
+      // One round trip, so the probe's reply has made this host the log's destination.
+      await host.call("requestBackgroundTimeout");
+      channel.bindAccount({
+        bindToken: "BIND-SECRET",
+        refreshToken: "REFRESH-SECRET",
+        sessionToken: "SESSION-SECRET",
+        email,
+        remember: true,
+      });
+      channel.loadAccount({
+        email,
+        refreshToken: "REFRESH-SECRET",
+        sessionToken: "SESSION-SECRET",
+        remember: false,
+      });
+      await expect.poll(() => host.methods()).toContain("loadAccount");
+      const logged = () =>
+        host.received
+          .filter((call) => call.method === "tqLog")
+          .map((call) => fromBinary(ApiLogMessageSchema, call.args as Uint8Array).message);
+      await expect.poll(logged).toContain(`loadAccount hasEmail: ${hasEmail}, remember: false`);
+      expect(logged()).toContain(`bindAccount hasEmail: ${hasEmail}, remember: true`);
+      expect(logged().join("\n")).not.toMatch(/e@x\.org|SECRET/);
+      setLoggingEnabled(false);
+    },
+  );
 });

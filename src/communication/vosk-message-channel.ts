@@ -4,6 +4,7 @@
 import { create, fromBinary, toBinary, type DescMessage } from "@bufbuild/protobuf";
 import type { MessageInitShape } from "@bufbuild/protobuf";
 import { Account } from "../model/account";
+import { HOST_CALL_TIMEOUTS, type CallTimeouts } from "../platform/call-timeouts";
 import type { ChannelTransport } from "../platform/channel-transport";
 import { MethodChannel } from "../platform/method-channel";
 import { MissingPluginException } from "../platform/platform-exception";
@@ -79,9 +80,12 @@ function encode<D extends DescMessage>(schema: D, init: MessageInitShape<D>): Ui
   return toBinary(schema, create(schema, init));
 }
 
-/** A log line tells whether there was an address, never which. */
-function emailInLog(email: string | null): string {
-  return email === null ? "null" : "[email]";
+export interface VoskMessageChannelOptions {
+  /**
+   * How long the module's calls to the host wait for their reply; a call that waits longer
+   * fails with `CallTimeoutError`. Defaults to `HOST_CALL_TIMEOUTS`.
+   */
+  readonly callTimeouts?: CallTimeouts;
 }
 
 function bytesOf(pixels: RgbaPixels): Uint8Array {
@@ -108,8 +112,13 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
   private configurationSubject: ValueSubject<TevConfiguration> | null = null;
   private readonly messageChannel: MethodChannel;
 
-  constructor(transport: ChannelTransport = platformTransport()) {
-    this.messageChannel = new MethodChannel(HOST_CHANNEL_NAME, transport);
+  constructor(
+    transport: ChannelTransport = platformTransport(),
+    options: VoskMessageChannelOptions = {},
+  ) {
+    this.messageChannel = new MethodChannel(HOST_CHANNEL_NAME, transport, {
+      callTimeouts: options.callTimeouts ?? HOST_CALL_TIMEOUTS,
+    });
     this.messageChannel.setMethodCallHandler((call) => this.handleMethodCall(call));
     this.notify("initComplete");
     void tryConfigureNativeLogger(this.messageChannel);
@@ -184,14 +193,15 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
   }
 
   inviteToPlayRejected(accountId: string): Promise<StandardValue> {
-    return this.messageChannel.invokeMethod("inviteToPlayRejected", accountId);
+    return this.messageChannel.invokeMethod("inviteToPlayRejected", accountId, "notice");
   }
 
   // ---- Notices: nothing waits for the host's reply ----
 
   bindAccount(request: BindAccountRequest): void {
+    // Whether an address came, never which.
     this.logger.info(
-      `bindAccount email: ${emailInLog(request.email)}, remember: ${request.remember}`,
+      `bindAccount hasEmail: ${request.email !== null}, remember: ${request.remember}`,
     );
     this.notify(
       "bindAccount",
@@ -207,7 +217,7 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
 
   loadAccount(request: LoadAccountRequest): void {
     this.logger.info(
-      `loadAccount email: ${emailInLog(request.email)}, remember: ${request.remember}`,
+      `loadAccount hasEmail: ${request.email !== null}, remember: ${request.remember}`,
     );
     this.notify(
       "loadAccount",
@@ -541,6 +551,6 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
    * reporting picks up.
    */
   private notify(method: string, args: StandardValue = null): void {
-    void this.messageChannel.invokeMethod(method, args);
+    void this.messageChannel.invokeMethod(method, args, "notice");
   }
 }

@@ -9,9 +9,11 @@ export type BinaryMessageHandler = (bytes: Uint8Array) => Promise<Uint8Array | n
 export interface ChannelTransport {
   /**
    * Sends `bytes` on `channel`; resolves with the peer's reply, `null` when it has no handler.
-   * Rejects when the message cannot be delivered (for example, no peer or a disposed transport).
+   * Rejects when the message cannot be delivered (for example, no peer or a disposed transport),
+   * and with `signal`'s reason once it aborts: the message is then forgotten, and a reply that
+   * comes after is ignored.
    */
-  send(channel: string, bytes: Uint8Array): Promise<Uint8Array | null>;
+  send(channel: string, bytes: Uint8Array, signal?: AbortSignal): Promise<Uint8Array | null>;
   /** Registers the handler of `channel`, replacing an earlier one; `null` removes it. */
   setMessageHandler(channel: string, handler: BinaryMessageHandler | null): void;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createInMemoryTransportPair } from "./in-memory-transport";
 
 describe("createInMemoryTransportPair", () => {
@@ -44,5 +44,32 @@ describe("createInMemoryTransportPair", () => {
       throw new Error("handler bug");
     });
     await expect(first.send("c", new Uint8Array())).rejects.toThrow("handler bug");
+  });
+
+  it("rejects with the signal's reason once it aborts, and drops the late reply", async () => {
+    const [first, second] = createInMemoryTransportPair();
+    let answer = () => {};
+    second.setMessageHandler(
+      "c",
+      () => new Promise((resolve) => (answer = () => resolve(new Uint8Array([1])))),
+    );
+    const waiting = new AbortController();
+    const reply = first.send("c", new Uint8Array(), waiting.signal);
+    await Promise.resolve();
+    const reason = new Error("waited too long");
+    waiting.abort(reason);
+    answer();
+    await expect(reply).rejects.toBe(reason);
+  });
+
+  it("delivers nothing for a send whose signal has aborted already", async () => {
+    const [first, second] = createInMemoryTransportPair();
+    const handler = vi.fn(() => Promise.resolve(null));
+    second.setMessageHandler("c", handler);
+    await expect(
+      first.send("c", new Uint8Array(), AbortSignal.abort(new Error("too late"))),
+    ).rejects.toThrow("too late");
+    await Promise.resolve();
+    expect(handler).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { CallTimeoutError } from "./call-timeout-error";
+import type { CallKind, CallTimeouts } from "./call-timeouts";
 import { FormatError } from "./format-error";
 import { createInMemoryTransportPair } from "./in-memory-transport";
 import { MethodChannel, type MethodCallHandler } from "./method-channel";
@@ -148,5 +150,59 @@ describe("MethodChannel", () => {
     await expect(new MethodChannel(CHANNEL, moduleEnd).invokeMethod("ping")).rejects.toBeInstanceOf(
       FormatError,
     );
+  });
+
+  describe("time-outs", () => {
+    const TIMEOUTS: CallTimeouts = { noticeMs: 3_000, queryMs: 1_000 };
+    afterEach(() => vi.useRealTimers());
+
+    function silentHost(callTimeouts?: CallTimeouts) {
+      vi.useFakeTimers();
+      const [moduleEnd, hostEnd] = createInMemoryTransportPair();
+      new MethodChannel(CHANNEL, hostEnd).setMethodCallHandler(() => new Promise<never>(() => {}));
+      return new MethodChannel(CHANNEL, moduleEnd, { callTimeouts });
+    }
+
+    it.each<[CallKind, number]>([
+      ["notice", TIMEOUTS.noticeMs],
+      ["query", TIMEOUTS.queryMs],
+    ])("fails a %s the other side never answers after its time-out", async (kind, timeoutMs) => {
+      const outcome = silentHost(TIMEOUTS)
+        .invokeMethod("ping", null, kind)
+        .catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(timeoutMs - 1);
+      const settled = await Promise.race([outcome, Promise.resolve("waiting")]);
+      expect(settled).toBe("waiting");
+      await vi.advanceTimersByTimeAsync(1);
+
+      const error = await outcome;
+      expect(error).toBeInstanceOf(CallTimeoutError);
+      expect(error).toMatchObject({ channel: CHANNEL, method: "ping", timeoutMs });
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it("makes a call a query unless it says otherwise", async () => {
+      const outcome = silentHost(TIMEOUTS)
+        .invokeMethod("ping")
+        .catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(TIMEOUTS.queryMs);
+      await expect(outcome).resolves.toBeInstanceOf(CallTimeoutError);
+    });
+
+    it("lets a call wait as long as it takes on a channel without time-outs", async () => {
+      const outcome = silentHost().invokeMethod("ping", null, "notice");
+      await vi.advanceTimersByTimeAsync(3_600_000);
+      const settled = await Promise.race([outcome, Promise.resolve("waiting")]);
+      expect(settled).toBe("waiting");
+    });
+
+    it("stops the clock of a call answered in time", async () => {
+      vi.useFakeTimers();
+      const [moduleEnd, hostEnd] = createInMemoryTransportPair();
+      new MethodChannel(CHANNEL, hostEnd).setMethodCallHandler(() => "pong");
+      const module = new MethodChannel(CHANNEL, moduleEnd, { callTimeouts: TIMEOUTS });
+      await expect(module.invokeMethod("ping")).resolves.toBe("pong");
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 });

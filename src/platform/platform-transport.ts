@@ -2,7 +2,9 @@ import type { ChannelTransport } from "./channel-transport";
 import { PostMessageTransport } from "./post-message-transport";
 import { Logger } from "../util/logger";
 
-const logger = new Logger("PostMessageTransport");
+// What the transport ignores goes to the console alone: a line for the host is a call to the
+// host, whose reply, if the transport ignored it too, would make another line.
+const logger = new Logger("PostMessageTransport", { localOnly: true });
 
 let installed: ChannelTransport | null = null;
 

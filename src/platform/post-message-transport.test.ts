@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { IGNORED_FRAMES_LOG_INTERVAL_MS } from "./ignored-frame-tally";
 import { PostMessageTransport } from "./post-message-transport";
 import { FakeWindow } from "./testing/fake-window";
 
@@ -161,14 +162,84 @@ describe("PostMessageTransport", () => {
 
     expect(handler).not.toHaveBeenCalled();
     expect(moduleWindow.posted).toStrictEqual([]);
-    expect(moduleLog).toHaveBeenCalledWith("ignored a frame of another shape from the peer window");
+    expect(moduleLog.mock.calls).toStrictEqual([
+      ["ignored 1 frame from the peer window (of another shape: 1)"],
+    ]);
   });
 
-  it("logs and ignores a reply to a message it never sent", async () => {
-    const { moduleLog, postFromHost } = connect();
+  it("logs and ignores a reply to a message it never sent, and a second reply", async () => {
+    const { module, host, moduleLog, postFromHost } = connect();
+    host.setMessageHandler("c", () => Promise.resolve(bytes(1)));
+    const reply = module.send("c", bytes(0));
     postFromHost({ kind: "reply", id: 42, bytes: null });
     await vi.runAllTimersAsync();
-    expect(moduleLog).toHaveBeenCalledWith("ignored a reply to unknown message 42");
+    await expect(reply).resolves.toStrictEqual(bytes(1));
+    postFromHost({ kind: "reply", id: 1, bytes: bytes(2).buffer });
+    await vi.runAllTimersAsync();
+
+    expect(moduleLog.mock.calls).toStrictEqual([
+      ["ignored 1 frame from the peer window (replies to no waiting message: 1)"],
+      ["ignored 1 frame from the peer window (replies to no waiting message: 1)"],
+    ]);
+  });
+
+  it("writes one line a second at most for a flood of ignored frames, and the rest on dispose", async () => {
+    const { module, moduleLog, postFromHost } = connect();
+    const flood = (count: number) => {
+      for (let id = 1; id <= count; id++) {
+        postFromHost({ kind: "reply", id, bytes: bytes(0) });
+        postFromHost({ kind: "reply", id, bytes: null });
+      }
+    };
+    flood(100);
+    await vi.advanceTimersByTimeAsync(IGNORED_FRAMES_LOG_INTERVAL_MS - 1);
+    expect(moduleLog).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    flood(2);
+    await vi.advanceTimersByTimeAsync(IGNORED_FRAMES_LOG_INTERVAL_MS / 2);
+    flood(1);
+    await vi.advanceTimersByTimeAsync(0);
+    module.dispose();
+
+    expect(moduleLog.mock.calls).toStrictEqual([
+      [
+        "ignored 200 frames from the peer window " +
+          "(of another shape: 100, replies to no waiting message: 100)",
+      ],
+      [
+        "ignored 6 frames from the peer window " +
+          "(of another shape: 3, replies to no waiting message: 3)",
+      ],
+    ]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("forgets a send once its signal aborts, and ignores the reply that comes after", async () => {
+    const { module, host, moduleLog } = connect();
+    let answer = () => {};
+    host.setMessageHandler("c", () => new Promise((resolve) => (answer = () => resolve(bytes(1)))));
+    const waiting = new AbortController();
+    const reply = module.send("c", bytes(0), waiting.signal);
+    await vi.runAllTimersAsync();
+    expect(module.pendingSendCount).toBe(1);
+
+    const reason = new Error("waited too long");
+    waiting.abort(reason);
+    await expect(reply).rejects.toBe(reason);
+    expect(module.pendingSendCount).toBe(0);
+    answer();
+    await vi.runAllTimersAsync();
+    expect(moduleLog.mock.calls).toStrictEqual([
+      ["ignored 1 frame from the peer window (replies to no waiting message: 1)"],
+    ]);
+  });
+
+  it("posts nothing for a send whose signal has aborted already", async () => {
+    const { moduleWindow, module } = connect();
+    const reply = module.send("c", bytes(0), AbortSignal.abort(new Error("too late")));
+    await expect(reply).rejects.toThrow("too late");
+    expect(moduleWindow.posted).toStrictEqual([]);
+    expect(module.pendingSendCount).toBe(0);
   });
 
   it("rejects waiting sends on dispose, stops listening and refuses later sends", async () => {

@@ -1,4 +1,6 @@
+import { abortReason } from "./abort-reason";
 import type { BinaryMessageHandler, ChannelTransport } from "./channel-transport";
+import { IgnoredFrameTally } from "./ignored-frame-tally";
 import {
   parseFrame,
   type MessageFrame,
@@ -16,7 +18,10 @@ export interface PostMessageTransportOptions {
   peer: () => Window | null;
   /** The peer's origin: frames are posted to it alone, and frames from other origins ignored. */
   peerOrigin: string;
-  /** Gets a line for each ignored frame and each failed handler. Defaults to dropping them. */
+  /**
+   * Gets a line for each failed handler and one a second at most for the frames ignored in it.
+   * Defaults to dropping them.
+   */
   log?: ((message: string) => void) | undefined;
 }
 
@@ -33,21 +38,30 @@ type PendingSend = {
  *
  * Every message received from the peer is answered exactly once: with the handler's reply, or
  * `null` when the channel has no handler or its handler failed. Bytes travel as a transferred
- * copy of their exact length, so the caller's buffer stays usable.
+ * copy of their exact length, so the caller's buffer stays usable. A send waits for its reply
+ * until its signal aborts; the frames the peer sends that fit no waiting send are counted and
+ * ignored (see `IgnoredFrameTally`).
  */
 export class PostMessageTransport implements ChannelTransport {
   private readonly handlers = new Map<string, BinaryMessageHandler>();
   private readonly pending = new Map<number, PendingSend>();
   private readonly log: (message: string) => void;
+  private readonly ignored: IgnoredFrameTally;
   private lastId = 0;
   private disposed = false;
 
   constructor(private readonly options: PostMessageTransportOptions) {
     this.log = options.log ?? (() => undefined);
+    this.ignored = new IgnoredFrameTally(this.log);
     options.self.addEventListener("message", this.onMessage);
   }
 
-  send(channel: string, bytes: Uint8Array): Promise<Uint8Array | null> {
+  /** The sends waiting for their reply. */
+  get pendingSendCount(): number {
+    return this.pending.size;
+  }
+
+  send(channel: string, bytes: Uint8Array, signal?: AbortSignal): Promise<Uint8Array | null> {
     if (this.disposed) {
       return Promise.reject(
         new Error(`cannot send on channel ${channel}: the transport is disposed`),
@@ -59,15 +73,30 @@ export class PostMessageTransport implements ChannelTransport {
         new Error(`cannot send on channel ${channel}: there is no peer window`),
       );
     }
+    if (signal?.aborted) return Promise.reject(abortReason(signal));
     const id = ++this.lastId;
     const frame: MessageFrame = { kind: "message", channel, id, bytes: copyOf(bytes) };
     return new Promise((resolve, reject) => {
-      this.pending.set(id, { channel, resolve, reject });
+      const abandon = () => {
+        if (signal) this.take(id)?.reject(abortReason(signal));
+      };
+      signal?.addEventListener("abort", abandon, { once: true });
+      const stopListening = () => signal?.removeEventListener("abort", abandon);
+      this.pending.set(id, {
+        channel,
+        resolve: (reply) => {
+          stopListening();
+          resolve(reply);
+        },
+        reject: (error) => {
+          stopListening();
+          reject(error);
+        },
+      });
       try {
         peer.postMessage(frame, this.options.peerOrigin, [frame.bytes]);
       } catch (error: unknown) {
-        this.pending.delete(id);
-        reject(error instanceof Error ? error : new Error(String(error)));
+        this.take(id)?.reject(error instanceof Error ? error : new Error(String(error)));
       }
     });
   }
@@ -77,11 +106,12 @@ export class PostMessageTransport implements ChannelTransport {
     else this.handlers.delete(channel);
   }
 
-  /** Stops listening and rejects every send still waiting for its reply. */
+  /** Stops listening, writes what it ignored, and rejects every send still waiting for its reply. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.options.self.removeEventListener("message", this.onMessage);
+    this.ignored.flush();
     for (const [id, { channel, reject }] of this.pending) {
       reject(
         new Error(
@@ -97,7 +127,7 @@ export class PostMessageTransport implements ChannelTransport {
     if (event.origin !== this.options.peerOrigin || event.source !== this.options.peer()) return;
     const frame = parseFrame(event.data);
     if (!frame) {
-      this.log("ignored a frame of another shape from the peer window");
+      this.ignored.count("of another shape");
     } else if (frame.kind === "reply") {
       this.settle(frame);
     } else {
@@ -105,13 +135,20 @@ export class PostMessageTransport implements ChannelTransport {
     }
   };
 
+  /** Removes the send `id` from those waiting, and gives it. */
+  private take(id: number): PendingSend | undefined {
+    const pending = this.pending.get(id);
+    this.pending.delete(id);
+    return pending;
+  }
+
   private settle(frame: ReplyFrame): void {
-    const pending = this.pending.get(frame.id);
+    const pending = this.take(frame.id);
     if (!pending) {
-      this.log(`ignored a reply to unknown message ${frame.id}`);
+      // A second reply, or one that came after its send stopped waiting.
+      this.ignored.count("replies to no waiting message");
       return;
     }
-    this.pending.delete(frame.id);
     pending.resolve(frame.bytes && new Uint8Array(frame.bytes));
   }
 

@@ -78,6 +78,26 @@ describe("logging", () => {
     expect(console).toEqual([]);
   });
 
+  it("keeps a local logger's lines on the console once the host takes the others", async () => {
+    const { setLoggingEnabled, tryConfigureNativeLogger, Logger } = await freshLogger();
+    const host = hostThat("accepts");
+    await tryConfigureNativeLogger(host.channel);
+    setLoggingEnabled(true);
+    vi.useFakeTimers();
+    try {
+      new Logger("Transport", { localOnly: true }).warning("about the channel itself");
+      new Logger("Transport", { localOnly: true }).error(null);
+      await vi.advanceTimersByTimeAsync(2 * FRAME_WAIT_MS);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(host.lines).toHaveLength(1);
+    expect(console.map((line) => line.replace(/^\S+ \S+ /, ""))).toEqual([
+      "Transport [W] about the channel itself",
+      "Transport [E] null",
+    ]);
+  });
+
   it("keeps the host's lines back while held and sends them, in order, once released", async () => {
     const { setLoggingEnabled, tryConfigureNativeLogger, holdHostLog, logi } = await freshLogger();
     const host = hostThat("accepts");

@@ -19,7 +19,8 @@ const PROBE_MESSAGE = "Native logging is available, using it";
 // Off until the host's first configuration says whether this is a production build, so a
 // production build never logs before it knows it is one.
 let loggingEnabled = false;
-let appender: LogAppender = new ConsoleAppender();
+const consoleAppender = new ConsoleAppender();
+let appender: LogAppender = consoleAppender;
 const hostLogHold = new LogHold();
 
 /** Follows the host configuration: on exactly while the production service is not in use. */
@@ -34,13 +35,18 @@ function messageText(message: unknown): string | null {
   return String(message);
 }
 
-export function logTagged(tag: string, message: unknown, level: LogLevel = LogLevel.info): void {
+function write(target: LogAppender, tag: string, message: unknown, level: LogLevel): void {
   if (!loggingEnabled) return;
   const text = messageText(message);
   // The console prints a missing message as "null"; the host receives an empty field.
-  const forAppender = text ?? (appender instanceof ConsoleAppender ? "null" : "");
-  // A line that cannot be delivered is lost: logging must never fail or wait for its caller.
-  appender.append(level, tag, forAppender).catch(() => undefined);
+  const forAppender = text ?? (target === consoleAppender ? "null" : "");
+  // A line that cannot be delivered is lost, silently: logging must never fail or wait for its
+  // caller, and a word about a line the host refused would be one more line for the host.
+  target.append(level, tag, forAppender).catch(() => undefined);
+}
+
+export function logTagged(tag: string, message: unknown, level: LogLevel = LogLevel.info): void {
+  write(appender, tag, message, level);
 }
 
 export function log(message: unknown, level: LogLevel = LogLevel.info): void {
@@ -51,24 +57,44 @@ export const logi = (message: unknown) => log(message, LogLevel.info);
 export const logw = (message: unknown) => log(message, LogLevel.warning);
 export const loge = (message: unknown) => log(message, LogLevel.error);
 
+export interface LoggerOptions {
+  /**
+   * Keeps the logger's lines on the console even once the others go to the host: for what the
+   * channel to the host says about itself, which must never become a call to the host. Defaults
+   * to false.
+   */
+  readonly localOnly?: boolean;
+}
+
 /** A tagged writer; one per writing class, the tag as a rule the class name. */
 export class Logger {
-  constructor(readonly tag: string) {}
+  private readonly localOnly: boolean;
+
+  constructor(
+    readonly tag: string,
+    options: LoggerOptions = {},
+  ) {
+    this.localOnly = options.localOnly ?? false;
+  }
 
   trace(message: string): void {
-    logTagged(this.tag, message, LogLevel.trace);
+    this.write(message, LogLevel.trace);
   }
 
   info(message: string): void {
-    logTagged(this.tag, message, LogLevel.info);
+    this.write(message, LogLevel.info);
   }
 
   warning(message: string): void {
-    logTagged(this.tag, message, LogLevel.warning);
+    this.write(message, LogLevel.warning);
   }
 
   error(message: unknown): void {
-    logTagged(this.tag, message, LogLevel.error);
+    this.write(message, LogLevel.error);
+  }
+
+  private write(message: unknown, level: LogLevel): void {
+    write(this.localOnly ? consoleAppender : appender, this.tag, message, level);
   }
 }
 

@@ -1,3 +1,4 @@
+import { HOST_CALL_TIMEOUTS } from "../../platform/call-timeouts";
 import type { ChannelTransport } from "../../platform/channel-transport";
 import { MethodChannel } from "../../platform/method-channel";
 import { PlatformException } from "../../platform/platform-exception";
@@ -95,7 +96,9 @@ export class VoskPlatformInterfaceImpl extends VoskPlatformInterface {
 
   constructor(transport: ChannelTransport) {
     super();
-    this.channel = new MethodChannel(VOSK_PLATFORM_INTERFACE_CHANNEL, transport);
+    this.channel = new MethodChannel(VOSK_PLATFORM_INTERFACE_CHANNEL, transport, {
+      callTimeouts: HOST_CALL_TIMEOUTS,
+    });
   }
 
   getAppVersion(): Promise<string | null> {
