@@ -16,7 +16,10 @@ const englishStrings = await loadBundledEnglishStrings();
  */
 const OPTIONAL_FAMILIES: ReadonlyMap<string, string> = new Map([
   ["ingame_purchases_received_popup_product_title_*_*", "a product brings its own title"],
-  ["ingame_purchases_received_popup_product_description_*_*", "and its own description"],
+  [
+    "ingame_purchases_received_popup_product_description_*_*",
+    "a product brings its own description",
+  ],
   ["ingame_purchases_received_popup_tag_*", "a tag without a text is not shown"],
   ["player_level_info_*", "a game that reports progress brings its level texts"],
   ["player_level_info_full_*", "a game that reports progress brings its level texts"],
@@ -124,7 +127,7 @@ describe("the bundled English texts hold every key the module asks for", () => {
     expect(located(missing)).toEqual([]);
   });
 
-  it("with texts for each family of keys the source builds", () => {
+  it("with at least one text for each family of keys the source builds at run time", () => {
     const textless = families.filter(([family]) => {
       const pattern = patternOf(family);
       return !OPTIONAL_FAMILIES.has(family) && ![...table.keys()].some((key) => pattern.test(key));
