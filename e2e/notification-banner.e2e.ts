@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
 import { standInAccountToken } from "../dev/backend/api/security-service";
 import {
   DEV_PLAYER_APPLICATION_ACCOUNT_ID,
@@ -30,12 +30,11 @@ async function signInAsDevPlayer(page: Page): Promise<void> {
   await page.getByRole("button", { name: "setAccounts" }).click();
 }
 
-test("a friend request the host declines shows as a banner and leaves after its delay", async ({
-  page,
-  request,
-}) => {
-  await page.clock.install();
-  await page.goto("/");
+/**
+ * Starts the host with the seeded player signed in and the push channel open, pushes a friend
+ * request from Aino and waits for its banner; gives the banner.
+ */
+async function showFriendRequest(page: Page, request: APIRequestContext): Promise<Locator> {
   await expect(moduleCalls(page, "getConfig").first()).toHaveAttribute("data-outcome", "ok");
   await signInAsDevPlayer(page);
   // The push channel opens while the game is online and in the foreground.
@@ -65,14 +64,37 @@ test("a friend request the host declines shows as a banner and leaves after its 
   });
   expect(pushed.ok()).toBe(true);
 
-  const module = page.frameLocator('iframe[title="module"]');
-  const banner = module.locator("[data-notification-position]");
+  const banner = page
+    .frameLocator('iframe[title="module"]')
+    .locator("[data-notification-position]");
   await expect
     .poll(async () => {
       await page.clock.runFor(500);
       return banner.count();
     })
     .toBeGreaterThan(0);
+  return banner.first();
+}
+
+/** Sets the phone screen of the host page, in which the module runs, to `width` × `height`. */
+async function setPhoneScreen(page: Page, width: number, height: number): Promise<void> {
+  await page.setViewportSize({ width: width + 900, height: Math.max(height + 100, 720) });
+  await page.evaluate(
+    ([w, h]) => {
+      document.documentElement.style.setProperty("--phone-width", `${w}px`);
+      document.documentElement.style.setProperty("--phone-height", `${h}px`);
+    },
+    [width, height],
+  );
+}
+
+test("a friend request the host declines shows as a banner and leaves after its delay", async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await page.goto("/");
+  const banner = await showFriendRequest(page, request);
   // The banner covers a band at the top of the screen, not the whole of it.
   const text =
     (await moduleCalls(page, "setWindowVisibility").last().locator("pre").textContent()) ?? "";
@@ -90,3 +112,31 @@ test("a friend request the host declines shows as a banner and leaves after its 
   await expect(banner).toHaveCount(0);
   await expect(moduleCalls(page, "setWindowVisibility").last()).not.toContainText("true");
 });
+
+for (const [width, height] of [
+  [390, 844],
+  [844, 390],
+  [1024, 1366],
+] as const) {
+  test(`a friend request's banner names the sender, says what they ask and labels both answers at ${width}×${height}`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    await page.clock.install();
+    await page.goto("/");
+    await setPhoneScreen(page, width, height);
+    const banner = await showFriendRequest(page, request);
+    // The stand-in host uses unique handles, so the sender shows by their handle.
+    await expect(banner).toContainText(`${AINO?.handle ?? "aino"} wants to be your friend`);
+    await expect(banner.getByRole("button", { name: "Decline" })).toBeVisible();
+    await expect(banner.getByRole("button", { name: "Accept" })).toBeVisible();
+
+    const path = testInfo.outputPath(`friend-request-banner-${width}x${height}.png`);
+    // Transitions run on the browser's own time; the shot shows where they end.
+    await page.locator('iframe[title="module"]').screenshot({ path, animations: "disabled" });
+    await testInfo.attach(`friend request banner ${width}×${height}`, {
+      path,
+      contentType: "image/png",
+    });
+  });
+}

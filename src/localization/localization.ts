@@ -16,6 +16,11 @@ export interface LocalizationOptions {
   readonly loadEnglish?: () => Promise<string>;
   /** The downloaded strings files. Defaults to none downloaded; see `setFileSource`. */
   readonly files?: LocalizationFileSource;
+  /**
+   * Whether `text` shows a key that has no text as the key itself, so that the gap is seen.
+   * Defaults to true in a development build and false in a release build, which shows nothing.
+   */
+  readonly showMissingKeys?: boolean;
 }
 
 type Table = ReadonlyMap<string, string>;
@@ -57,6 +62,7 @@ export class Localization {
 
   private readonly loadEnglish: () => Promise<string>;
   private files: LocalizationFileSource;
+  private readonly showMissingKeys: boolean;
   private englishRequested = false;
   private ready = false;
   private currentLocale = Locale.english;
@@ -77,6 +83,7 @@ export class Localization {
   constructor(options: LocalizationOptions = {}) {
     this.loadEnglish = options.loadEnglish ?? loadBundledEnglishStrings;
     this.files = options.files ?? noDownloadedLocalizations;
+    this.showMissingKeys = options.showMissingKeys ?? import.meta.env.DEV;
   }
 
   get locale(): Locale {
@@ -146,6 +153,14 @@ export class Localization {
       this.fallbackLocalizations?.get(lowerCased) ??
       null
     );
+  }
+
+  /**
+   * What `text` shows for `key` when it has no text: the key where missing keys are shown, else
+   * the empty text. Before the texts are ready every key is missing, so that shows nothing.
+   */
+  missingText(key: string): string {
+    return this.ready && this.showMissingKeys ? key : "";
   }
 
   private async waitForEnglish(): Promise<void> {

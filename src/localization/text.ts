@@ -1,8 +1,12 @@
 import { Localization } from "./localization";
 
-/** The text of `key`, or the empty string when there is none. */
+/**
+ * The text of `key`. A key without a text gives the empty string in a release build and the key
+ * itself in a development build (`Localization.missingText`).
+ */
 export function text(key: string): string {
-  return Localization.instance.instantString(key) ?? "";
+  const localization = Localization.instance;
+  return localization.instantString(key) ?? localization.missingText(key);
 }
 
 /** The text of `key`, or null when there is none or it is empty. */

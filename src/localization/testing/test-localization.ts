@@ -1,5 +1,5 @@
 import { Locale } from "../locale";
-import { Localization } from "../localization";
+import { Localization, type LocalizationOptions } from "../localization";
 
 function quotedForStringsFile(text: string): string {
   return `"${text.replaceAll('"', '\\"').replaceAll("\n", "\\n")}"`;
@@ -14,13 +14,16 @@ export function toStringsFile(texts: Readonly<Record<string, string>>): string {
 
 /**
  * Makes a ready `Localization` whose English texts are `english` and no others, in the given
- * locale, and makes it the process's object.
+ * locale, and makes it the process's object. Missing keys show as the build shows them unless
+ * `options` says otherwise.
  */
 export async function installTestLocalization(
   english: Readonly<Record<string, string>>,
   locale: Locale = Locale.english,
+  options: Pick<LocalizationOptions, "showMissingKeys"> = {},
 ): Promise<Localization> {
   const localization = new Localization({
+    ...options,
     loadEnglish: () => Promise.resolve(toStringsFile(english)),
   });
   Localization.setInstanceForTesting(localization);
