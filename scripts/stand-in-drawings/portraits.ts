@@ -62,13 +62,16 @@ function mirrored(shape: string): string {
   return shape + `<g transform="translate(90 0) scale(-1 1)">${shape}</g>`;
 }
 
+/** Two pointed ears, each an outline and its lining, given as the left ear's triangles. */
+function pointedEars(outer: string, inner: string, fur: string, lining: string): string {
+  return mirrored(`<path d="${outer}" fill="${fur}"/><path d="${inner}" fill="${lining}"/>`);
+}
+
 function fox(): string {
   const fur = "#F28C38";
   return (
     shoulders("#E4762A", "#FFF4E8") +
-    mirrored(
-      `<path d="M22 38 L25 11 L42 27 Z" fill="${fur}"/><path d="M26 31 L27.5 17 L36 26 Z" fill="#5A3A2E"/>`,
-    ) +
+    pointedEars("M22 38 L25 11 L42 27 Z", "M26 31 L27.5 17 L36 26 Z", fur, "#5A3A2E") +
     `<ellipse cx="45" cy="46" rx="24.5" ry="21.5" fill="${fur}"/>` +
     `<path d="M20.5 47 Q30 43 38 51 Q45 57 52 51 Q60 43 69.5 47 Q65 66 45 68 Q25 66 20.5 47 Z" fill="#FFF4E8"/>` +
     eyes(44.5, 10) +
@@ -117,9 +120,7 @@ function cat(): string {
   const stripe = "#7F8A9B";
   return (
     shoulders("#8E99AA", "#E7EBF1") +
-    mirrored(
-      `<path d="M21.5 40 L23.5 13 L41 27 Z" fill="${fur}"/><path d="M25.5 32 L26.5 19.5 L35 26.5 Z" fill="#F6B7C3"/>`,
-    ) +
+    pointedEars("M21.5 40 L23.5 13 L41 27 Z", "M25.5 32 L26.5 19.5 L35 26.5 Z", fur, "#F6B7C3") +
     `<ellipse cx="45" cy="48" rx="25" ry="21.5" fill="${fur}"/>` +
     `<path d="M45 28 L45 36 M39.5 29 L40.5 35.5 M50.5 29 L49.5 35.5" stroke="${stripe}" stroke-width="2.2" stroke-linecap="round"/>` +
     [35, 55]
@@ -144,9 +145,7 @@ function wolf(): string {
   const light = "#D7DCE3";
   return (
     shoulders("#5F6A7A", light) +
-    mirrored(
-      `<path d="M23 38 L25 8 L42 26 Z" fill="${fur}"/><path d="M27 30 L28 15.5 L36.5 24.5 Z" fill="#4A5463"/>`,
-    ) +
+    pointedEars("M23 38 L25 8 L42 26 Z", "M27 30 L28 15.5 L36.5 24.5 Z", fur, "#4A5463") +
     `<path d="M21 44 Q22 24 45 23 Q68 24 69 44 L74 54 L64.5 56 Q58 70 45 70 Q32 70 25.5 56 L16 54 Z" fill="${fur}"/>` +
     `<path d="M45 29 L40.5 39 L45 43 L49.5 39 Z" fill="#8C97A6"/>` +
     mirrored(`<path d="M25.5 56 Q30 50 37 52 Q36 62 45 66 Q33 66 25.5 56 Z" fill="${light}"/>`) +
