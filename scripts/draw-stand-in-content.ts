@@ -61,13 +61,11 @@ async function main(): Promise<void> {
       const { points, body } = drawingOf(image);
       const svg = svgDocument(points * pixelRatio, points, body);
       await page.setContent(`<!doctype html><body style="margin:0">${svg}</body>`);
-      await page
-        .locator("svg")
-        .screenshot({
-          path: join(outDir, image.name),
-          omitBackground: true,
-          animations: "disabled",
-        });
+      await page.locator("svg").screenshot({
+        path: join(outDir, image.name),
+        omitBackground: true,
+        animations: "disabled",
+      });
     }
   } finally {
     await browser.close();
