@@ -3,8 +3,8 @@ import { defaultClientConditions, defineConfig, loadEnv } from "vite";
 import {
   devManifestKeys,
   devManifestPublicKeysSetting,
-} from "./dev/backend/content/dev-manifest-keys";
-import { reactOnPreact } from "./preact-aliases";
+} from "./dev/backend/content/dev-manifest-keys.ts";
+import { reactOnPreact } from "./preact-aliases.ts";
 
 const MANIFEST_KEYS_SETTING = "VITE_VOSK_MANIFEST_PUBLIC_KEYS";
 const root = fileURLToPath(new URL(".", import.meta.url));
@@ -26,6 +26,10 @@ export default defineConfig(({ mode }) => {
       outDir: "dist/module",
       emptyOutDir: true,
       sourcemap: true,
+      // What the module fetches at start is held to its own budget, in gzip kilobytes, by the
+      // start-size check (START_JS_BUDGET_KB in bench/start-size.ts); Vite's general 500 kB of
+      // minified code is no measure of it. A chunk far beyond the budget still warns here.
+      chunkSizeWarningLimit: 800,
       // Drawings are fetched by the icons cache when first shown, not carried in the bundle.
       assetsInlineLimit: (file: string) => (file.endsWith(".si") ? false : undefined),
     },

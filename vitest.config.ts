@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { reactOnPreact } from "./preact-aliases";
+import { reactOnPreact } from "./preact-aliases.ts";
 
 export default defineConfig({
   resolve: { alias: reactOnPreact },

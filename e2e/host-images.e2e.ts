@@ -61,11 +61,22 @@ test.describe("images the module draws for the host", () => {
     });
     expect(pixels).toHaveLength(256 * 256 * 4);
     const sampled = sampleQrModules(21, 256, isDarkRgbaPixel(pixels, 256));
-    const matrix = { side: 21, modules: code };
-    // With the game's icon in the middle its modules are left out; without one, all are drawn.
-    expect([
-      laidOutModules(qrCodeLayout(matrix, 256, true), 21, 256),
-      laidOutModules(qrCodeLayout(matrix, 256, false), 21, 256),
-    ]).toContainEqual(sampled);
+    // The stand-in serves the game's icon, so its modules and their margin are left out and the
+    // icon is drawn in the middle; the cells under it show the icon, not modules.
+    const layout = qrCodeLayout({ side: 21, modules: code }, 256, true);
+    const { icon } = layout;
+    const underIcon = sampleQrModules(
+      21,
+      256,
+      (x, y) =>
+        icon !== null &&
+        x >= icon.x &&
+        x < icon.x + icon.width &&
+        y >= icon.y &&
+        y < icon.y + icon.height,
+    );
+    const besideIcon = (cells: boolean[]) => cells.filter((_, index) => !underIcon[index]);
+    expect(besideIcon(sampled)).toEqual(besideIcon(laidOutModules(layout, 21, 256)));
+    expect(sampled.some((dark, index) => dark && underIcon[index])).toBe(true);
   });
 });

@@ -26,7 +26,9 @@ const server = await createDevServer({
   console.error(`Port ${port} is in use: set PORT to another port, or PORT=0 for a free one.`);
   process.exit(1);
 });
-console.log(`Stand-in host and backend: ${server.url}`);
+// The address to open comes last, so that it is the line a newcomer sees.
+console.log(`PIN mailbox: ${server.url}mailbox/ (the controls under /admin/ are in README.md)`);
+console.log(`Open the stand-in host: ${server.url}`);
 
 for (const signal of ["SIGINT", "SIGTERM"] as const) {
   process.once(signal, () => {

@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import { defineConfig } from "vite";
-import { reactOnPreact } from "../../preact-aliases";
+import { reactOnPreact } from "../../preact-aliases.ts";
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 

@@ -1,6 +1,7 @@
 import { createHash, createPrivateKey } from "node:crypto";
 import { SignJWT } from "jose";
 import type { DevManifestKeys } from "./dev-manifest-keys";
+import { AVATAR_GRADIENTS, PORTRAIT_NAMES, STAND_IN_IMAGES } from "./stand-in-images";
 
 /** The density folders of the image addresses, with their pixel ratios. */
 export const DENSITY_FOLDERS: ReadonlyMap<string, number> = new Map([
@@ -11,17 +12,18 @@ export const DENSITY_FOLDERS: ReadonlyMap<string, number> = new Map([
   ["xxxhdpi", 4],
 ]);
 
-/** The images the manifest offers; the server draws a tile for any name asked for. */
-export const REMOTE_IMAGE_NAMES = ["tev_logo.png", "tev_logo.de.png", "reward_coin.png"];
-
 export const STRINGS_FILE_PATH = "Localizations/en/QuorvelTEV.strings";
 
-/** The configuration the stand-in sends: a few switches and one of each kind of section. */
+/**
+ * The configuration the stand-in sends: a few switches, one of each kind of section, and the
+ * portraits and backgrounds of avatars, which every drawn avatar and the avatar editor need.
+ */
 const CONFIGURATION = {
   webSocket: true,
   friendsCacheTime: 10_000,
   android: { profilesListLimit: 50 },
   web: { notificationAutoDismissDelay: 15_000 },
+  portraits: { names: PORTRAIT_NAMES, gradients: AVATAR_GRADIENTS },
 };
 
 export function md5Of(bytes: Uint8Array): string {
@@ -30,7 +32,7 @@ export function md5Of(bytes: Uint8Array): string {
 
 /** The manifest's payload for an English strings file of `stringsHash`. */
 export function manifestPayload(stringsHash: string): Record<string, unknown> {
-  const names = Object.fromEntries(REMOTE_IMAGE_NAMES.map((name) => [name, ""]));
+  const names = Object.fromEntries(STAND_IN_IMAGES.map(({ name }) => [name, ""]));
   return {
     conf: CONFIGURATION,
     androidWhitelist: { "com.example.vemri": "vemri" },

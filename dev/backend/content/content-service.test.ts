@@ -1,16 +1,32 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { RemoteManifest } from "../../../src/api/remote-resources/remote-manifest";
 import {
   startStandInBackend,
   type StandInBackendForTests,
 } from "../../../src/api/testing/stand-in-environment";
+import { Application } from "../../../src/model/application";
+import { AvatarRecipe } from "../../../src/model/avatar-recipe";
+import { Tier } from "../../../src/model/tier";
 import { JwtUtil } from "../../../src/util/jwt-util";
+import { NamesAndGradients } from "../../../src/util/remote-configuration/names-and-gradients";
+import { RemoteConfiguration } from "../../../src/util/remote-configuration/remote-configuration";
 import { createHash } from "node:crypto";
 import { fileURLToPath } from "node:url";
+import { PlayerDirectory } from "../api/player-directory";
+import { ShopInventory } from "../api/shop-inventory";
+import { DENSITY_FOLDERS } from "./asset-manifest";
 import { devManifestKeys } from "./dev-manifest-keys";
 
 const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
 let standIn: StandInBackendForTests;
 const contentUrl = (path: string) => new URL(`content/assets/${path}`, standIn.server.url);
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** The manifest as the module holds it, from the content server's reply. */
+async function fetchedManifest(): Promise<RemoteManifest> {
+  const jwt = await (await fetch(contentUrl("AssetManifest.jwt"))).text();
+  return RemoteManifest.fromPayload(contentUrl("").href, JwtUtil.getBody(jwt), "", true);
+}
 
 beforeAll(async () => {
   standIn = await startStandInBackend();
@@ -51,7 +67,8 @@ describe("the stand-in content server", () => {
   });
 
   it.each([
-    ["Android/xhdpi/anything_at_all.png", 200],
+    ["Android/xhdpi/avatar_fox.png", 200],
+    ["Android/xhdpi/anything_at_all.png", 404],
     ["Android/huge/tev_logo.png", 404],
     ["Android/mdpi/../secret", 404],
     ["Localizations/de/QuorvelTEV.strings", 404],
@@ -59,5 +76,82 @@ describe("the stand-in content server", () => {
     const response = await fetch(contentUrl(path));
     await response.body?.cancel();
     expect(response.status).toBe(status);
+  });
+});
+
+describe("the stand-in's pictures", () => {
+  it("serves every picture its manifest lists, as a PNG, in every density folder", async () => {
+    const { assets } = await fetchedManifest();
+    const fetches = [...DENSITY_FOLDERS.keys()].flatMap((folder) =>
+      [...assets].map(async (name) => {
+        const response = await fetch(contentUrl(`Android/${folder}/${name}`));
+        const bytes = new Uint8Array(await response.arrayBuffer());
+        return {
+          path: `${folder}/${name}`,
+          status: response.status,
+          type: response.headers.get("content-type"),
+          signature: [...bytes.subarray(0, PNG_SIGNATURE.length)],
+        };
+      }),
+    );
+    for (const fetched of await Promise.all(fetches)) {
+      expect(fetched).toEqual({
+        path: fetched.path,
+        status: 200,
+        type: "image/png",
+        signature: PNG_SIGNATURE,
+      });
+    }
+  });
+
+  it("lists the icons of every seeded game and the passes of every seeded item", async () => {
+    const { assets } = await fetchedManifest();
+    const directory = new PlayerDirectory();
+    const inventory = new ShopInventory(directory);
+    const games = directory.games.map(({ system }) => system);
+    const items = directory
+      .allPlayers()
+      .flatMap(({ accountId }) => inventory.itemsOf(accountId))
+      .flatMap(({ tier, applications }) =>
+        applications.map((application) => ({
+          game: Application.parse(application).game,
+          key: new Tier(tier).localizationKey,
+        })),
+      );
+    const wanted = [
+      ...games.flatMap((game) => [
+        `AppIcon_${game}.png`,
+        `AppIcon_${game}_greyscale.png`,
+        `AppIcon_${game}_logo.png`,
+        `pass_${game}.png`,
+        `pass_${game}_all.png`,
+      ]),
+      ...items.map(({ game, key }) => `pass_${game}_${key}.png`),
+      "pass_vemri_competitive_disabled.png",
+      "item_flare.png",
+    ];
+    expect(wanted.filter((name) => !assets.has(name))).toEqual([]);
+  });
+
+  it("offers the portrait and background of every seeded player's avatar, read as the module reads them", async () => {
+    const manifest = await fetchedManifest();
+    const configuration = new RemoteConfiguration(
+      manifest.configuration(new Application("vemri", "dev"), null),
+    );
+    const offer = NamesAndGradients.fromConfiguration(configuration);
+    expect(offer?.names.length).toBeGreaterThan(0);
+    expect(configuration.allNames).toEqual(offer?.names);
+    const missing = new PlayerDirectory()
+      .allPlayers()
+      .map(({ avatarImage }) => AvatarRecipe.fromValue(avatarImage ?? ""))
+      .filter((recipe) => recipe !== null)
+      .filter(
+        (recipe) =>
+          !offer?.names.includes(recipe.name) ||
+          !offer.gradients.some((gradient) => gradient.equals(recipe.gradient)) ||
+          !manifest.assets.has(`avatar_${recipe.name}.png`),
+      );
+    expect(missing).toEqual([]);
+    for (const name of offer?.names ?? []) expect(manifest.assets).toContain(`avatar_${name}.png`);
   });
 });

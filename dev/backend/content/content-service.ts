@@ -14,20 +14,22 @@ import {
   STRINGS_FILE_PATH,
 } from "./asset-manifest";
 import { devManifestKeys } from "./dev-manifest-keys";
-import { tileImage } from "./tile-image";
+import { IMAGES_FOLDER, STAND_IN_IMAGES } from "./stand-in-images";
 
 /** The content server's files under the stand-in's assets host. */
 export const CONTENT_PREFIX = `${STAND_IN_PREFIXES.assets}/assets/`;
 const MANIFEST_FILE = "AssetManifest.jwt";
 const IMAGE_PATH = /^Android\/([a-z]+)\/([A-Za-z0-9_.-]+)$/;
-const TILE_POINTS = 64;
 const MS_PER_SECOND = 1000;
+const IMAGE_NAMES: ReadonlySet<string> = new Set(STAND_IN_IMAGES.map(({ name }) => name));
 
 interface Content {
   readonly manifest: string;
   /** HTTP dates have whole seconds, so the time of the manifest has them too. */
   readonly modifiedAt: Date;
   readonly strings: Uint8Array;
+  /** Read on first request; every density folder gets the one drawing made for the densest. */
+  readonly images: Map<string, Promise<Uint8Array>>;
 }
 
 function isUnmodified(ifModifiedSince: string | undefined, modifiedAt: Date): boolean {
@@ -43,7 +45,7 @@ function send(response: ServerResponse, status: number, type: string, body: stri
 
 /**
  * The stand-in content server: the manifest signed with the development pair (answering 304 to
- * an "If-Modified-Since" not older than it), a tile for every image asked for in any density, and
+ * an "If-Modified-Since" not older than it), the drawings it lists in every density folder, and
  * the repository's English strings file. Requests are logged, and an answering fault replaces the
  * answer, so that tests can send a file whose hash the manifest does not list.
  */
@@ -57,6 +59,7 @@ export function contentService(backend: StandInBackend, root: string): RouteHand
       manifest: await signedManifest(manifestPayload(md5Of(strings)), devManifestKeys(root)),
       modifiedAt: new Date(Math.floor(Date.now() / MS_PER_SECOND) * MS_PER_SECOND),
       strings,
+      images: new Map(),
     };
   };
 
@@ -81,7 +84,7 @@ export function contentService(backend: StandInBackend, root: string): RouteHand
     }
 
     content ??= load();
-    const { manifest, modifiedAt, strings } = await content;
+    const { manifest, modifiedAt, strings, images } = await content;
     const image = IMAGE_PATH.exec(path);
     if (path === MANIFEST_FILE) {
       response.setHeader("Date", modifiedAt.toUTCString());
@@ -94,9 +97,14 @@ export function contentService(backend: StandInBackend, root: string): RouteHand
       }
     } else if (path === STRINGS_FILE_PATH) {
       send(response, 200, "text/plain; charset=utf-8", strings);
-    } else if (image !== null && DENSITY_FOLDERS.has(image[1] ?? "")) {
-      const size = TILE_POINTS * (DENSITY_FOLDERS.get(image[1] ?? "") ?? 1);
-      send(response, 200, "image/svg+xml", tileImage(image[2] ?? "", size));
+    } else if (image !== null && DENSITY_FOLDERS.has(image[1]) && IMAGE_NAMES.has(image[2])) {
+      const name = image[2];
+      let bytes = images.get(name);
+      if (bytes === undefined) {
+        bytes = readFile(join(root, IMAGES_FOLDER, name)).then((read) => new Uint8Array(read));
+        images.set(name, bytes);
+      }
+      send(response, 200, "image/png", await bytes);
     } else {
       sendPlainText(response, 404, `No such content: ${path}`);
     }

@@ -211,8 +211,9 @@ describe("RemoteResources against the stand-in content server", () => {
       const url = await resources.imageAssetUrlWithDevicePixelRatio(names, false, ratio);
       expect(url).toBe(new URL(`content/assets${path}`, standIn.server.url).href);
       const image = await fetch(url ?? "");
-      expect(image.headers.get("content-type")).toBe("image/svg+xml");
-      expect(await image.text()).toContain("<svg");
+      expect(image.headers.get("content-type")).toBe("image/png");
+      const signature = new Uint8Array(await image.arrayBuffer()).subarray(1, 4);
+      expect(new TextDecoder().decode(signature)).toBe("PNG");
     },
   );
 });

@@ -1,0 +1,109 @@
+import { Tier } from "../../../src/model/tier";
+import { PLAYER_DIRECTORY_SEED } from "../api/player-directory-seed";
+
+/**
+ * The pictures the stand-in content server offers, each with what its drawing shows. The drawings
+ * are made by `scripts/draw-stand-in-content.ts` into `IMAGES_FOLDER`; the manifest lists exactly
+ * these names, so a screen finds a picture for every seeded game, pass tier and portrait.
+ */
+
+/** Beside this file, one PNG for each name below. */
+export const IMAGES_FOLDER = "dev/backend/content/images";
+
+/** The portraits of avatar recipes, in the order the avatar editor offers them. */
+export const PORTRAIT_NAMES = [
+  "fox",
+  "owl",
+  "bear",
+  "cat",
+  "wolf",
+  "rabbit",
+  "frog",
+  "penguin",
+] as const;
+export type PortraitName = (typeof PORTRAIT_NAMES)[number];
+
+/** The avatar backgrounds on offer, start and end colour; the seeded players' among them. */
+export const AVATAR_GRADIENTS: readonly (readonly [string, string])[] = [
+  ["#FF8A00", "#E52E71"],
+  ["#00C6FF", "#0072FF"],
+  ["#56AB2F", "#A8E063"],
+  ["#DA22FF", "#9733EE"],
+  ["#F7971E", "#FFD200"],
+  ["#11998E", "#38EF7D"],
+  ["#FC5C7D", "#6A82FB"],
+  ["#434343", "#8E9EAB"],
+];
+
+/** The tiers of season passes, as the backend names them. */
+const PASS_TIERS = ["BASIC", "PREMIUM", "TIER_4"].map((name) => new Tier(name));
+
+export type AppIconVariant = "colour" | "greyscale" | "logo";
+
+export type StandInImage =
+  | { readonly kind: "portrait"; readonly name: string; readonly portrait: PortraitName }
+  | {
+      readonly kind: "app-icon";
+      readonly name: string;
+      readonly game: string;
+      readonly variant: AppIconVariant;
+    }
+  | {
+      readonly kind: "pass";
+      readonly name: string;
+      readonly game: string;
+      /** Null for the game's plain pass picture. */
+      readonly tier: Tier | null;
+      /** Every tier at once, the picture of a game with no tier chosen. */
+      readonly allTiers: boolean;
+      /** Greyed: a pass that cannot be had in this state. */
+      readonly disabled: boolean;
+    }
+  | { readonly kind: "flare"; readonly name: string }
+  | { readonly kind: "coin"; readonly name: string }
+  | { readonly kind: "service-logo"; readonly name: string; readonly language: string | null };
+
+const APP_ICON_SUFFIXES: Record<AppIconVariant, string> = {
+  colour: "",
+  greyscale: "_greyscale",
+  logo: "_logo",
+};
+
+function appIcons(game: string): StandInImage[] {
+  return (["colour", "greyscale", "logo"] as const).map((variant) => ({
+    kind: "app-icon",
+    name: `AppIcon_${game}${APP_ICON_SUFFIXES[variant]}.png`,
+    game,
+    variant,
+  }));
+}
+
+/**
+ * The plain picture, the one of every tier, and each tier's; a tier that cannot be donated also
+ * has a greyed one, which shows while the player lacks it.
+ */
+function passes(game: string): StandInImage[] {
+  const pass = (suffix: string, tier: Tier | null, allTiers = false, disabled = false) =>
+    ({ kind: "pass", name: `pass_${game}${suffix}.png`, game, tier, allTiers, disabled }) as const;
+  return [
+    pass("", null),
+    pass("_all", null, true),
+    ...PASS_TIERS.flatMap((tier) => [
+      pass(`_${tier.localizationKey}`, tier),
+      ...(tier.isDonatable ? [] : [pass(`_${tier.localizationKey}_disabled`, tier, false, true)]),
+    ]),
+  ];
+}
+
+export const STAND_IN_IMAGES: readonly StandInImage[] = [
+  { kind: "service-logo", name: "tev_logo.png", language: null },
+  { kind: "service-logo", name: "tev_logo.de.png", language: "de" },
+  { kind: "coin", name: "reward_coin.png" },
+  { kind: "flare", name: "item_flare.png" },
+  ...PORTRAIT_NAMES.map((portrait) => ({
+    kind: "portrait" as const,
+    name: `avatar_${portrait}.png`,
+    portrait,
+  })),
+  ...PLAYER_DIRECTORY_SEED.games.flatMap(({ system }) => [...appIcons(system), ...passes(system)]),
+];
