@@ -365,7 +365,7 @@ export class TevServices<
     return this._core.window.popOrClose();
   }
 
-  /** The banners, the dialogs and the window; a dialog still on its way does not open after it. */
+  /** The banners, the dialogs and the window; an error dialog asked for before stays closed. */
   closeAllWindows(): void {
     closeAllWindows(this._core);
   }
