@@ -1,73 +1,24 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { panelExitDuration } from "../src/layouts/main/window-enter-timeline";
-
-const PLATFORM_CHANNEL = "quorvel/platform";
-/** One frame of a 60 Hz screen on the test's clock. */
-const FRAME_MS = 16;
-/** Long enough for the window's whole entrance: the panel, the spring and the fade-ins. */
-const ENTRANCE_MS = 1200;
-
-function moduleCalls(page: Page, method: string) {
-  return page.locator(
-    `[data-direction="module-to-host"][data-channel="${PLATFORM_CHANNEL}"][data-method="${method}"]`,
-  );
-}
+import {
+  ENTRANCE_MS,
+  moduleCalls,
+  moduleFrame,
+  openWindow,
+  startHost,
+  stepUntil,
+} from "./clocked-host";
 
 function backPresses(page: Page) {
   return page.locator('[data-direction="host-to-module"][data-method="popRoute"]');
 }
 
-const module = (page: Page) => page.frameLocator('iframe[title="module"]');
-
 /** The texts of `calls` as they stand; unlike a web-first assertion, this never waits. */
 const textsOf = (calls: Locator) => calls.allTextContents();
-
-/**
- * Moves the clock a frame at a time until `check` passes; gives how far it moved. The host's log
- * shows its lines in animation frames, which come only as the clock moves.
- */
-async function stepUntil(page: Page, check: () => Promise<void>): Promise<number> {
-  let moved = 0;
-  await expect(async () => {
-    await page.clock.runFor(FRAME_MS);
-    moved += FRAME_MS;
-    await check();
-  }).toPass();
-  return moved;
-}
 
 const countOf = (page: Page, method: string, count: number) => async () => {
   expect(await moduleCalls(page, method).count()).toBe(count);
 };
-
-/**
- * Starts the host on a clock that stands still: the pages' timers, animation frames and dates
- * move only when the test moves them, so that a busy machine cannot play an entrance or an exit
- * ahead of the test's checks.
- */
-async function startHost(page: Page, width = 390, height = 844): Promise<void> {
-  const now = Date.now();
-  await page.clock.install({ time: now });
-  // Ahead of the blank page's clock, which runs until then; every page loaded later starts here.
-  await page.clock.pauseAt(now + 5000);
-  await page.goto("/");
-  await page.evaluate(
-    ([w, h]) => {
-      document.documentElement.style.setProperty("--phone-width", `${w}px`);
-      document.documentElement.style.setProperty("--phone-height", `${h}px`);
-    },
-    [width, height],
-  );
-  const answered = moduleCalls(page, "getConfig").and(page.locator('[data-outcome="ok"]'));
-  await stepUntil(page, async () => {
-    expect(await answered.count()).toBeGreaterThan(0);
-  });
-}
-
-async function openWindow(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "openWindow", exact: true }).click();
-  await expect(module(page).getByTestId("main-view")).toBeVisible();
-}
 
 /** Opens the window, lets it come in, and asks the module to close it; gives the shown count. */
 async function openThenClose(page: Page): Promise<number> {
@@ -90,7 +41,7 @@ test.describe("the main window in the stand-in host", () => {
   test("opening tells the host the window's rectangle and runs the entrance", async ({ page }) => {
     await startHost(page);
     await openWindow(page);
-    const closeButton = module(page).getByTestId("close-button");
+    const closeButton = moduleFrame(page).getByTestId("close-button");
     expect(await closeButton.evaluate((button) => button.style.transform)).toBe("scale(0)");
     await stepUntil(page, async () => {
       const visibility = (await textsOf(moduleCalls(page, "setWindowVisibility"))).at(-1);
@@ -108,18 +59,18 @@ test.describe("the main window in the stand-in host", () => {
   }) => {
     const shown = await openThenClose(page);
     expect(await moduleCalls(page, "setWindowVisibility").count()).toBe(shown);
-    await expect(module(page).getByTestId("main-view")).toBeVisible();
+    await expect(moduleFrame(page).getByTestId("main-view")).toBeVisible();
     await page.clock.runFor(panelExitDuration.narrow + 100);
     await stepUntil(page, countOf(page, "setWindowVisibility", shown + 1));
     await expect(moduleCalls(page, "setWindowVisibility").last()).not.toContainText("true");
-    await expect(module(page).getByTestId("main-view")).toHaveCount(0);
+    await expect(moduleFrame(page).getByTestId("main-view")).toHaveCount(0);
   });
 
   test("closing and opening again within the exit keeps the window", async ({ page }) => {
     const shown = await openThenClose(page);
     await page.getByRole("button", { name: "openWindow", exact: true }).click();
     await page.clock.runFor(ENTRANCE_MS);
-    await expect(module(page).getByTestId("main-view")).toBeVisible();
+    await expect(moduleFrame(page).getByTestId("main-view")).toBeVisible();
     expect(await moduleCalls(page, "setWindowVisibility").count()).toBe(shown);
   });
 
@@ -131,7 +82,7 @@ test.describe("the main window in the stand-in host", () => {
     await page.getByRole("button", { name: "preload", exact: true }).click();
     await viewFetched;
     await openWindow(page);
-    const tutorial = module(page).locator('[data-page="tutorial"]');
+    const tutorial = moduleFrame(page).locator('[data-page="tutorial"]');
     await stepUntil(page, async () => {
       expect(await tutorial.textContent()).toContain("tutorial");
     });
@@ -148,14 +99,14 @@ test.describe("the main window in the stand-in host", () => {
     await stepUntil(page, async () => {
       expect((await textsOf(backPresses(page)))[0]).toContain("true");
     });
-    await expect(module(page).locator('[data-page="tutorial"]')).toHaveCount(0);
+    await expect(moduleFrame(page).locator('[data-page="tutorial"]')).toHaveCount(0);
     await back.click();
     await stepUntil(page, async () => {
       expect((await textsOf(backPresses(page)))[1]).toContain("true");
     });
     await page.clock.runFor(panelExitDuration.narrow + 100);
     await stepUntil(page, countOf(page, "windowDidDismiss", 1));
-    await expect(module(page).getByTestId("main-view")).toHaveCount(0);
+    await expect(moduleFrame(page).getByTestId("main-view")).toHaveCount(0);
     await back.click();
     await stepUntil(page, async () => {
       expect((await textsOf(backPresses(page)))[2]).toContain("false");

@@ -16,6 +16,7 @@ import type { PresentationInfo } from "./model/presentation-info";
 import type { SharedAccounts } from "./model/shared-accounts";
 import type { TevConfiguration } from "./proto/host-protocol_pb";
 import type { BackendClients } from "./service-core/backend-clients";
+import { closeAllWindows } from "./service-core/close-all-windows";
 import { consumeLink } from "./service-core/consume-link";
 import { loadAccount, type LoadAccountOptions } from "./service-core/load-account";
 import { isLoggedIn } from "./service-core/logged-in";
@@ -365,10 +366,9 @@ export class TevServices<
     return this._core.window.popOrClose();
   }
 
-  /** The banners go, then the window; the dialogs are the screens' own until they share a navigator. */
+  /** The banners, the dialogs and the window; an error dialog asked for before stays closed. */
   closeAllWindows(): void {
-    this._core.notifications.clearBanners();
-    this.closeMainView();
+    closeAllWindows(this._core);
   }
 
   /**

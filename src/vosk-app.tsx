@@ -38,8 +38,8 @@ function createState(): VoskAppState {
   const context = () => ({ appConfig: node, mounted: true });
   const services = new TevServices({
     routing: appRouting,
-    showErrorDialog: (error) => void showErrorDialogOnDemand(context(), error),
-    openDialogs: dialogs.routes,
+    showErrorDialog: (error, signal) => showErrorDialogOnDemand(context(), error, signal),
+    dialogs,
   });
   const node: AppConfigNode = new AppConfigNode(services, {
     iconsCache: new IconsCache(ICONS_CACHE_CAPACITY),

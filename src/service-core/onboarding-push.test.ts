@@ -7,6 +7,9 @@ import { TevConfigurationSchema } from "../proto/host-protocol_pb";
 import { Optional } from "../util/optional";
 import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
 import { ValueSubject } from "../util/value-stream";
+import { ApiClientException } from "../api/api-client-exception";
+import type { NormalizedError } from "../util/error/normalized-error";
+import { CoreDialogs } from "./core-dialogs";
 import { MainViewHolder } from "./main-view-holder";
 import { pushOnboardingIfNeeded, type OnboardingPush } from "./onboarding-push";
 import { profileWith } from "./testing/fake-profile-store";
@@ -22,6 +25,15 @@ function target(
   const mainView = new MainViewHolder<VoskPage>(() => null);
   mainView.show([new TestPage("below")]);
   const closeMainView = vi.spyOn(mainView, "close");
+  const errors: NormalizedError[] = [];
+  let closeError: () => void = () => undefined;
+  const dialogs = new CoreDialogs(undefined, (error, signal) => {
+    errors.push(error);
+    return new Promise<void>((resolve) => {
+      closeError = resolve;
+      signal.addEventListener("abort", () => resolve());
+    });
+  });
   const subject: OnboardingPush<VoskPage> = {
     streams: {
       maintenanceMode: new ValueSubject(maintenance),
@@ -38,9 +50,18 @@ function target(
       onboardingPage: (useHandle) => new TestPage(`onboarding handle=${useHandle}`),
     },
     mainView,
+    errorDialog: { texts: { instantString: () => null }, dialogs },
   };
   const pushed = () => mainView.current?.pages.value.slice(1) ?? [];
-  return { subject, pushed, getProfile, closeMainView };
+  return {
+    subject,
+    pushed,
+    getProfile,
+    closeMainView,
+    errors,
+    dialogs,
+    closeError: () => closeError(),
+  };
 }
 
 describe("the onboarding page after opening", () => {
@@ -83,15 +104,36 @@ describe("the onboarding page after opening", () => {
     expect(pushed()).toEqual([]);
   });
 
-  it("closes the window when the profile cannot be fetched", async () => {
-    const { subject, pushed, closeMainView } = target(() => Promise.reject(new Error("offline")));
+  it("shows why, then closes the window once the player has closed the error", async () => {
+    const { subject, pushed, closeMainView, errors, closeError } = target(() =>
+      Promise.reject(new ApiClientException("profile_gone")),
+    );
 
-    await pushOnboardingIfNeeded(subject, SIGNED_IN);
+    const pushing = pushOnboardingIfNeeded(subject, SIGNED_IN);
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    expect(errors[0]?.code).toBe("profile_gone");
+    expect(closeMainView).not.toHaveBeenCalled();
+    closeError();
+    await pushing;
 
     expect(closeMainView).toHaveBeenCalledTimes(1);
     expect(pushed()).toEqual([]);
     expect(logLines).toContain(
-      "OnboardingPush [E] Failed to fetch the profile for onboarding: Error: offline",
+      "OnboardingPush [E] Failed to fetch the profile for onboarding: ApiClientException: profile_gone",
     );
+  });
+
+  it("does not close again when every window was closed while the error was up", async () => {
+    const { subject, closeMainView, errors, dialogs } = target(() =>
+      Promise.reject(new Error("offline")),
+    );
+
+    const pushing = pushOnboardingIfNeeded(subject, SIGNED_IN);
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    dialogs.closeAll();
+    await pushing;
+
+    expect(errors[0]?.code).toBe("generic");
+    expect(closeMainView).not.toHaveBeenCalled();
   });
 });

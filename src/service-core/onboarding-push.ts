@@ -1,6 +1,7 @@
 import type { Account } from "../model/account";
 import type { TevConfiguration } from "../proto/host-protocol_pb";
 import type { ProfileStorage } from "../storage/profile-storage";
+import { NormalizedError } from "../util/error/normalized-error";
 import { Logger } from "../util/logger";
 import type { Optional } from "../util/optional";
 import type { RemoteConfigurationStream } from "../util/remote-configuration/remote-configuration-extension";
@@ -9,6 +10,7 @@ import type { MainViewHolder } from "./main-view-holder";
 import type { PageDescription } from "./page-description";
 import type { PageRouting } from "./page-routing";
 import { requiresOnboarding } from "./requires-onboarding";
+import type { ErrorPopup } from "./show-error-popup";
 import { uniqueHandlesEnabled } from "./unique-handles-enabled";
 
 const logger = new Logger("OnboardingPush");
@@ -30,6 +32,8 @@ export interface OnboardingPush<Page extends PageDescription> {
   readonly routing: Pick<PageRouting<Page>, "isLoggedInWithRegisteredAccount" | "onboardingPage">;
   /** The page goes onto the window open when the check ends, if one still is. */
   readonly mainView: Pick<MainViewHolder<Page>, "current" | "close">;
+  /** Where a profile that cannot be fetched is shown before the window closes. */
+  readonly errorDialog: Pick<ErrorPopup, "texts" | "dialogs">;
 }
 
 async function isLoggedInWithRegisteredAccount<Page extends PageDescription>({
@@ -42,10 +46,26 @@ async function isLoggedInWithRegisteredAccount<Page extends PageDescription>({
   );
 }
 
+/** Shows why the window closes, and closes it once the player has closed the error. */
+async function closeAfterError<Page extends PageDescription>(
+  { errorDialog, mainView }: OnboardingPush<Page>,
+  failure: unknown,
+): Promise<void> {
+  const { texts, dialogs } = errorDialog;
+  const signal = dialogs.signal;
+  try {
+    await dialogs.showError(NormalizedError.from(failure, texts), signal);
+  } catch (dialogFailure: unknown) {
+    logger.error(`Failed to show why the window closes: ${String(dialogFailure)}`);
+  }
+  // Every window was closed while the error was up: the host has been told already.
+  if (!signal.aborted) mainView.close();
+}
+
 /**
  * Puts the onboarding page above the first pages while the registered player's profile still
- * lacks what names them. A profile that cannot be fetched closes the window: its pages would
- * show a player they cannot load.
+ * lacks what names them. A profile that cannot be fetched closes the window after its error: its
+ * pages would show a player they cannot load.
  */
 export async function pushOnboardingIfNeeded<Page extends PageDescription>(
   onboarding: OnboardingPush<Page>,
@@ -63,6 +83,6 @@ export async function pushOnboardingIfNeeded<Page extends PageDescription>(
     }
   } catch (error: unknown) {
     logger.error(`Failed to fetch the profile for onboarding: ${String(error)}`);
-    mainView.close();
+    await closeAfterError(onboarding, error);
   }
 }

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ApiClientException } from "../api/api-client-exception";
 import { captureLogLines } from "../api/analytics/testing/log-lines";
 import { TevConfigurationSchema, type TevConfiguration } from "../proto/host-protocol_pb";
-import type { NormalizedError } from "../util/error/normalized-error";
+import { CoreDialogs, type ErrorDialogOpener } from "./core-dialogs";
 import { openWebSsoLink } from "./open-web-sso-link";
 
 const DESTINATION = "https://rewards.example.test/card";
@@ -13,7 +13,7 @@ const SIGNED_IN = "https://sso.example.test/enter?ticket=t-1";
 function targetOf(configuration: TevConfiguration | null = create(TevConfigurationSchema)) {
   const getLink = vi.fn<(destination: string, young: boolean) => Promise<string>>();
   const launch = vi.fn<(url: string) => void>();
-  const showErrorDialog = vi.fn<(error: NormalizedError) => void>();
+  const showErrorDialog = vi.fn<ErrorDialogOpener>(() => Promise.resolve());
   const target = {
     streams: { delegate: { consumeLink: () => Promise.resolve(false) } },
     window: { open: () => Promise.resolve(), close: vi.fn() },
@@ -23,7 +23,7 @@ function targetOf(configuration: TevConfiguration | null = create(TevConfigurati
     errorPopup: {
       host: { preload: () => Promise.resolve() },
       texts: { instantString: () => null },
-      showErrorDialog,
+      dialogs: new CoreDialogs(undefined, showErrorDialog),
     },
   };
   return { target, getLink, launch, showErrorDialog };

@@ -1,10 +1,9 @@
-import type { Observable } from "rxjs";
 import type { RemoteResourcesOptions } from "../api/remote-resources/remote-resources";
 import type { TrustedAdultEmailState } from "../model/trusted-adult-email-state";
 import type { ApiHostSettings } from "../util/api-urls/api-host-settings";
 import type { AppLifecycleNotifier } from "../util/app-lifecycle-state-observable";
-import type { NormalizedError } from "../util/error/normalized-error";
 import type { BackendClientOptions } from "./backend-clients";
+import type { ErrorDialogOpener, ScreenDialogs } from "./core-dialogs";
 import type { PageDescription } from "./page-description";
 import type { PageRouting } from "./page-routing";
 import type { UrlLauncher } from "./url-launcher";
@@ -34,7 +33,10 @@ export interface TevServicesOptions<
   /** Opens a web page outside the module. Defaults to a new browser window. */
   readonly urlLauncher?: UrlLauncher;
   /** Opens an error dialog, which the screens provide; without it an error is only logged. */
-  readonly showErrorDialog?: (error: NormalizedError) => void;
-  /** The dialogs on screen, which the window's visibility covers. Defaults to none. */
-  readonly openDialogs?: Observable<readonly unknown[]>;
+  readonly showErrorDialog?: ErrorDialogOpener;
+  /**
+   * The dialogs above the window, which the screens draw: the window's visibility covers them
+   * and closing every window closes them. Defaults to none.
+   */
+  readonly dialogs?: ScreenDialogs;
 }

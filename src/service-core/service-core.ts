@@ -1,4 +1,3 @@
-import { of } from "rxjs";
 import { DeviceInfoProvider } from "../api/device-info/device-info-provider";
 import { localeOf } from "../communication/configuration/configuration-locale";
 import { Localization } from "../localization/localization";
@@ -14,6 +13,7 @@ import { AccountBinding } from "./account-binding";
 import { promptAgeBackfill } from "./age-backfill-prompt";
 import { followAnalyticsContexts } from "./analytics-contexts";
 import { CoreClients } from "./core-clients";
+import { CoreDialogs } from "./core-dialogs";
 import { CoreNotifications } from "./core-notifications";
 import { CoreStores } from "./core-stores";
 import { CoreStreams } from "./core-streams";
@@ -50,6 +50,7 @@ export class ServiceCore<Page extends PageDescription> {
   readonly stores: CoreStores;
   readonly host: HostPreload;
   readonly notifications: CoreNotifications;
+  readonly dialogs: CoreDialogs;
   readonly window: MainWindow<Page>;
   readonly binding: AccountBinding;
   readonly nicknames: NicknameValidations;
@@ -67,23 +68,25 @@ export class ServiceCore<Page extends PageDescription> {
     const stores = (this.stores = new CoreStores(streams, clients, _options.hosts));
     this.host = new HostPreload(streams);
     this.notifications = new CoreNotifications(streams, clients, this.host);
-    this.window = new MainWindow({
-      streams,
-      host: this.host,
-      pendingFlows: stores.pendingFlows,
-      routing: _options.routing,
-    });
-    this.binding = new AccountBinding(streams, clients);
-    this.nicknames = new NicknameValidations(clients, streams);
-    this.launch = _options.urlLauncher ?? windowUrlLauncher;
+    const dialogs = (this.dialogs = new CoreDialogs(_options.dialogs, _options.showErrorDialog));
     this.errorPopup = {
       host: this.host,
       // Read at each popup: the texts are replaced with the language.
       get texts() {
         return Localization.instance;
       },
-      showErrorDialog: _options.showErrorDialog,
+      dialogs,
     };
+    this.window = new MainWindow({
+      streams,
+      host: this.host,
+      pendingFlows: stores.pendingFlows,
+      routing: _options.routing,
+      errorDialog: this.errorPopup,
+    });
+    this.binding = new AccountBinding(streams, clients);
+    this.nicknames = new NicknameValidations(clients, streams);
+    this.launch = _options.urlLauncher ?? windowUrlLauncher;
 
     void this.globalStateStorage.loadFromPersistentStorage();
     // Applied for every configuration, also an unchanged one: the texts may have been replaced.
@@ -135,7 +138,7 @@ export class ServiceCore<Page extends PageDescription> {
           onScreenNotifications: streams.onScreenNotifications,
           notificationAreaSize: this.notifications.presentation.notificationAreaSize,
           mainViewModel: this.window.model,
-          openDialogs: this._options.openDialogs ?? of([]),
+          openDialogs: this.dialogs.onScreen,
         },
         () => streams.delegate,
       ),

@@ -105,6 +105,12 @@ export function DialogLayerView({ navigator, container }: DialogLayerProps) {
     );
   }, []);
 
+  // The host is told the module covers the screen until the last exit has played.
+  useLayoutEffect(() => {
+    navigator.setDrawn(entries.map((entry) => entry.route));
+  }, [navigator, entries]);
+  useLayoutEffect(() => () => navigator.setDrawn([]), [navigator]);
+
   const layerRef = useRef<HTMLDivElement>(null);
   // Drawn first together with its first dialog, the dimming still fades in: its style is taken
   // once without the dimming, before the screen shows it.

@@ -289,6 +289,28 @@ describe("DialogLayer transitions", () => {
     expect(dialogs()).toHaveLength(0);
   });
 
+  it("counts a closed dialog on screen until its exit has played", async () => {
+    const { navigator } = await renderLayer();
+    void open(navigator, <p>leaving</p>);
+    act(() => animations.at(-1)?.finish());
+
+    act(() => void navigator.pop());
+    expect(navigator.routes.value).toEqual([]);
+    expect(navigator.onScreen.value).toHaveLength(1);
+    act(() => animations.at(-1)?.finish());
+    expect(navigator.onScreen.value).toEqual([]);
+  });
+
+  it("lets a dialog that is playing its exit go when the layer is removed", async () => {
+    const { navigator, unmount } = await renderLayer();
+    void open(navigator, <p>leaving</p>);
+    act(() => animations.at(-1)?.finish());
+    act(() => void navigator.pop());
+
+    unmount();
+    expect(navigator.onScreen.value).toEqual([]);
+  });
+
   it("closes a dialog that has not started opening at once", async () => {
     const { navigator } = await renderLayer();
     void open(navigator, <p>unopened</p>);

@@ -52,4 +52,40 @@ describe("DialogNavigator", () => {
     expect(route.completed).toBe(true);
     expect(() => navigator.pushRoute(route)).toThrow();
   });
+
+  it("closes every dialog, the top one first, each without a result", async () => {
+    const navigator = new DialogNavigator();
+    const settled: string[] = [];
+    const below = navigator.push("below").then(() => settled.push("below"));
+    const above = navigator.push("above").then(() => settled.push("above"));
+
+    navigator.closeAll();
+    await Promise.all([below, above]);
+
+    expect(navigator.hasRoutes).toBe(false);
+    expect(settled).toEqual(["above", "below"]);
+  });
+
+  it("counts a closed dialog on screen while the layer still draws it", () => {
+    const navigator = new DialogNavigator();
+    const onScreen = () => navigator.onScreen.value.map((route) => route.content);
+    void navigator.push("first");
+    const [first] = navigator.routes.value;
+    navigator.setDrawn([first]);
+    void navigator.push("second");
+    expect(onScreen()).toEqual(["first", "second"]);
+
+    navigator.closeAll();
+    expect(onScreen()).toEqual(["first"]);
+    navigator.setDrawn([]);
+    expect(onScreen()).toEqual([]);
+  });
+
+  it("lets a closed dialog go at once while no layer draws it", () => {
+    const navigator = new DialogNavigator();
+    void navigator.push("undrawn");
+    expect(navigator.onScreen.value).toHaveLength(1);
+    navigator.pop();
+    expect(navigator.onScreen.value).toEqual([]);
+  });
 });

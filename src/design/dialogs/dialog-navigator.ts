@@ -45,11 +45,18 @@ export class DialogRoute {
  * The stack of dialogs above the main window. Pages change underneath without touching it, and
  * each dialog's promise settles exactly once: with its result, or with null when it is dismissed
  * or closed without one. A route's promise settles when it leaves the stack, before its exit
- * animation has played.
+ * animation has played; it stays `onScreen` until the layer has played that exit.
  */
 export class DialogNavigator implements DialogStack {
   private readonly _routes = new ValueSubject<readonly DialogRoute[]>([]);
   readonly routes: ValueStream<readonly DialogRoute[]> = this._routes.asValueStream();
+  private _drawn: readonly DialogRoute[] = [];
+  private readonly _onScreen = new ValueSubject<readonly DialogRoute[]>([]);
+  /**
+   * The routes on screen: the open ones and the closed ones whose exit the layer still plays.
+   * Without a layer drawing them, a closed route leaves at once.
+   */
+  readonly onScreen: ValueStream<readonly DialogRoute[]> = this._onScreen.asValueStream();
 
   push<T>(content: ReactNode, options: DialogRouteOptions = {}): Promise<T | null> {
     const route = new DialogRoute(content, options);
@@ -62,7 +69,7 @@ export class DialogNavigator implements DialogStack {
     if (route.completed || this._routes.value.includes(route)) {
       throw new Error(`${route.key} cannot be pushed again`);
     }
-    this._routes.next([...this._routes.value, route]);
+    this._setRoutes([...this._routes.value, route]);
   }
 
   get hasRoutes(): boolean {
@@ -87,14 +94,40 @@ export class DialogNavigator implements DialogStack {
   remove(route: DialogRoute, result: unknown = null): boolean {
     const routes = this._routes.value;
     if (!routes.includes(route)) return false;
-    this._routes.next(routes.filter((open) => open !== route));
+    this._setRoutes(routes.filter((open) => open !== route));
     route.complete(result);
     return true;
+  }
+
+  /** Closes every dialog, the top one first, each without a result. */
+  closeAll(): void {
+    for (const route of [...this._routes.value].reverse()) this.remove(route);
   }
 
   /** What a barrier tap and Escape do: close the top dialog when it allows it. */
   dismiss(): boolean {
     const top = this.top;
     return top?.barrierDismissible === true && this.pop();
+  }
+
+  /** For the layer: the routes it draws now, the closed ones still playing their exit included. */
+  setDrawn(routes: readonly DialogRoute[]): void {
+    this._drawn = routes;
+    this._publishOnScreen();
+  }
+
+  private _setRoutes(routes: readonly DialogRoute[]): void {
+    this._routes.next(routes);
+    this._publishOnScreen();
+  }
+
+  private _publishOnScreen(): void {
+    const routes = this._routes.value;
+    const exiting = this._drawn.filter((route) => !routes.includes(route));
+    const onScreen = exiting.length === 0 ? routes : [...exiting, ...routes];
+    const previous = this._onScreen.value;
+    const same =
+      previous.length === onScreen.length && previous.every((route, i) => route === onScreen[i]);
+    if (!same) this._onScreen.next(onScreen);
   }
 }

@@ -11,6 +11,7 @@ import { Optional } from "../../util/optional";
 import type { AuthenticationVersion } from "../../util/remote-configuration/authentication-version";
 import type { RemoteConfiguration } from "../../util/remote-configuration/remote-configuration";
 import { ValueSubject } from "../../util/value-stream";
+import { CoreDialogs } from "../core-dialogs";
 import { MainViewHolder } from "../main-view-holder";
 import type { MainViewOpening, OpeningStorages } from "../open-main-view";
 import type { RoutingInputs } from "../page-routing";
@@ -78,6 +79,10 @@ export function opening({
       onboardingPage: () => new TestPage("onboarding"),
     },
     mainView,
+    errorDialog: {
+      texts: { instantString: () => null },
+      dialogs: new CoreDialogs(undefined, undefined),
+    },
   };
   return {
     target,

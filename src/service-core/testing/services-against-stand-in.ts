@@ -75,7 +75,7 @@ type ConfigurationInit = MessageInitShape<typeof TevConfigurationSchema>;
  */
 export async function startServicesAgainstStandIn(
   configuration: ConfigurationInit,
-  options: Pick<TevServicesOptions, "routing"> = {},
+  options: Pick<TevServicesOptions, "routing" | "dialogs" | "showErrorDialog"> = {},
 ): Promise<ServicesAgainstStandIn> {
   MemoryPersistentStorage.installed();
   const plugin = FakeDevicePlugin.installed()

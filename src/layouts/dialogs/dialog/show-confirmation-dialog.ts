@@ -8,6 +8,8 @@ export interface ShowConfirmationDialogOptions {
   readonly barrierDismissible?: boolean;
   /** Defaults to none: the dialog is 275 wide. */
   readonly maxWidth?: number | null;
+  /** Once aborted, the dialog does not open if it has not yet. */
+  readonly signal?: AbortSignal;
 }
 
 /** Shows a `ConfirmationDialog`; settles when it closes, however it closes. */
@@ -20,6 +22,9 @@ export async function showConfirmationDialog(
   await showDialog<never>(
     createElement(ConfirmationDialog, { content, buttonText, maxWidth: options.maxWidth ?? null }),
     context,
-    { barrierDismissible: options.barrierDismissible ?? false },
+    {
+      barrierDismissible: options.barrierDismissible ?? false,
+      ...(options.signal === undefined ? {} : { signal: options.signal }),
+    },
   );
 }

@@ -166,6 +166,27 @@ describe("showDialog and closeDialog", () => {
     act(() => closeDialog(context, "seen"));
     await expect(result).resolves.toBe("seen");
   });
+
+  it.each([
+    ["before it is asked for", true],
+    ["while it waits for the main window's page transition", false],
+  ])("open nothing once called off %s", async (_case, abortFirst) => {
+    const { services, navigator, context } = await renderApp();
+    const root = new NamedPage("root");
+    services
+      .open([root])
+      .setContentTransition({ from: root, to: root, direction: "push", duration: 300 });
+    const calledOff = new AbortController();
+    if (abortFirst) calledOff.abort();
+
+    const result = showDialog(<p>called off</p>, context, { signal: calledOff.signal });
+    calledOff.abort();
+    services.mainViewModel.value?.setContentTransition(null);
+    await settle();
+
+    await expect(result).resolves.toBeNull();
+    expect(navigator.hasRoutes).toBe(false);
+  });
 });
 
 describe("the ready-made dialogs", () => {
@@ -230,6 +251,15 @@ describe("the ready-made dialogs", () => {
     press(buttonsOf(dialogs()[0])[0]);
     await settle();
     await expect(shown).resolves.toBeUndefined();
+  });
+
+  it("an error dialog called off while its code is on its way never opens", async () => {
+    const { navigator, context } = await renderApp();
+    const calledOff = new AbortController();
+    const shown = showErrorDialogOnDemand(context, oneButtonError(null), calledOff.signal);
+    calledOff.abort();
+    await shown;
+    expect(navigator.hasRoutes).toBe(false);
   });
 
   it("an error dialog shows the error's texts and one upper-cased button", async () => {

@@ -13,6 +13,8 @@ export interface ShowDialogOptions {
   readonly fullscreen?: boolean;
   /** Defaults to the springy pop-in and the linear fade-out. */
   readonly transitionBuilder?: DialogTransitionBuilder | null;
+  /** Once aborted, a dialog that has not opened yet never opens and settles with null. */
+  readonly signal?: AbortSignal;
 }
 
 /**
@@ -26,7 +28,7 @@ export interface ShowDialogOptions {
 export async function showDialog<T>(
   dialog: ReactNode,
   context: ViewContext,
-  options: ShowDialogOptions = {},
+  { signal, ...options }: ShowDialogOptions = {},
 ): Promise<T | null> {
   const navigator = AppConfig.dialogNavigatorMaybeOf(context);
   if (navigator === null) {
@@ -36,6 +38,10 @@ export async function showDialog<T>(
   if (AppConfig.isTransitionOngoing(context)) {
     logger.info("showDialog: waiting for the page transition to end");
     await AppConfig.transitionEnded(context);
+  }
+  if (signal?.aborted === true) {
+    logger.info("showDialog: called off before it opened");
+    return null;
   }
   return navigator.push<T>(dialog, options);
 }

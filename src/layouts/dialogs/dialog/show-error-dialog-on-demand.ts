@@ -9,7 +9,8 @@ const errorDialogs = new LazyLoad(() => import("./show-error-dialog"));
 export async function showErrorDialogOnDemand(
   context: ViewContext,
   error: NormalizedError,
+  signal?: AbortSignal,
 ): Promise<void> {
   const { showErrorDialog } = await errorDialogs.load();
-  await showErrorDialog(context, error);
+  await showErrorDialog(context, error, signal);
 }

@@ -24,10 +24,18 @@ export function errorDialogContent(error: NormalizedError): ReactNode {
   );
 }
 
-/** Shows `error` with its one button, 275 wide, not dismissible; settles when it closes. */
-export function showErrorDialog(context: ViewContext, error: NormalizedError): Promise<void> {
+/**
+ * Shows `error` with its one button, 275 wide, not dismissible; settles when it closes. Once
+ * `signal` is aborted it does not open if it has not yet.
+ */
+export function showErrorDialog(
+  context: ViewContext,
+  error: NormalizedError,
+  signal?: AbortSignal,
+): Promise<void> {
   return showConfirmationDialog(text(error.buttonKey), errorDialogContent(error), context, {
     barrierDismissible: false,
+    ...(signal === undefined ? {} : { signal }),
   });
 }
 
