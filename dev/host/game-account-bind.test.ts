@@ -9,7 +9,8 @@ const MS_PER_SECOND = 1000;
 function answering(reply: unknown) {
   const sent: Request[] = [];
   const fetcher: typeof fetch = (input, init) => {
-    sent.push(new Request(new URL(String(input), "http://127.0.0.1/"), init));
+    if (typeof input !== "string") throw new Error("the bind fetches a path");
+    sent.push(new Request(new URL(input, "http://127.0.0.1/"), init));
     return Promise.resolve(Response.json(reply));
   };
   return { fetcher, sent };
