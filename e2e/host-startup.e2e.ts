@@ -66,9 +66,12 @@ test.describe("start of the module in the stand-in host", () => {
       page.locator(`[data-direction="module-to-host"][data-method="getConfig"]`).first(),
     ).toBeVisible();
     await page.getByRole("button", { name: "setOnline with a string" }).click();
-    const call = page.locator(
-      `[data-direction="host-to-module"][data-channel="${PLATFORM_CHANNEL}"][data-method="setOnline"]`,
-    );
+    // The host's own "setOnline" at the start comes first.
+    const call = page
+      .locator(
+        `[data-direction="host-to-module"][data-channel="${PLATFORM_CHANNEL}"][data-method="setOnline"]`,
+      )
+      .last();
     await expect(call).toHaveAttribute("data-outcome", "error");
     await expect(call).toContainText('"yes"');
   });

@@ -1,9 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from "@playwright/test";
-import { standInAccountToken } from "../dev/backend/api/security-service";
-import {
-  DEV_PLAYER_APPLICATION_ACCOUNT_ID,
-  PLAYER_DIRECTORY_SEED,
-} from "../dev/backend/api/player-directory-seed";
+import { PLAYER_DIRECTORY_SEED } from "../dev/backend/api/player-directory-seed";
 
 const PLATFORM_CHANNEL = "quorvel/platform";
 const [DEV, AINO] = PLAYER_DIRECTORY_SEED.players;
@@ -16,18 +12,10 @@ function moduleCalls(page: Page, method: string) {
   );
 }
 
-/** Signs the seeded player in through the host's account editor. */
+/** Signs the seeded player in through the host's panel. */
 async function signInAsDevPlayer(page: Page): Promise<void> {
-  await page.getByText("Accounts", { exact: true }).click();
-  await page.getByRole("button", { name: "add account" }).click();
-  const account = page.locator("fieldset.account").last();
-  await account.getByLabel("id").fill(DEV?.accountId ?? "");
-  await account.getByLabel("appAccount").fill(DEV_PLAYER_APPLICATION_ACCOUNT_ID);
-  await account
-    .getByLabel("voskToken")
-    .fill(standInAccountToken(DEV?.accountId ?? "", Date.now(), DEV_PLAYER_APPLICATION_ACCOUNT_ID));
-  await account.getByLabel("current").check();
-  await page.getByRole("button", { name: "setAccounts" }).click();
+  await page.getByLabel("Sign in as").selectOption(DEV?.accountId ?? "");
+  await page.getByRole("button", { name: "sign in", exact: true }).click();
 }
 
 /**
@@ -36,11 +24,9 @@ async function signInAsDevPlayer(page: Page): Promise<void> {
  */
 async function showFriendRequest(page: Page, request: APIRequestContext): Promise<Locator> {
   await expect(moduleCalls(page, "getConfig").first()).toHaveAttribute("data-outcome", "ok");
+  // The host starts online, in the foreground and allowed to notify: the push channel opens
+  // once the player is signed in.
   await signInAsDevPlayer(page);
-  // The push channel opens while the game is online and in the foreground.
-  await page.getByRole("button", { name: "setOnline true" }).click();
-  await page.getByRole("button", { name: "appLifecycleEvent", exact: true }).click();
-  await page.getByRole("button", { name: "setNotificationsAllowed true" }).click();
   await expect
     .poll(async () => {
       await page.clock.runFor(500);

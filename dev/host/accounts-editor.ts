@@ -1,11 +1,10 @@
-import { toBinary } from "@bufbuild/protobuf";
-import { ApiSetAccountsSchema } from "../../src/proto/host-protocol_pb";
 import { button, element } from "./element";
 import { fieldInput } from "./field-input";
-import type { HostCallSender } from "./host-call-form";
+import type { HostCaller } from "./host-call-form";
 import type { HostAccount } from "./host-settings";
 import type { HostSettingsStore } from "./host-settings-store";
-import { setAccountsMessage } from "./set-accounts-message";
+import { setAccountsArgument } from "./set-accounts-message";
+import { signInAsControl } from "./sign-in-as-control";
 
 const NEW_ACCOUNT: HostAccount = {
   id: "",
@@ -22,9 +21,9 @@ const CURRENT_ACCOUNT_GROUP = "current-account";
 
 /**
  * The accounts the host knows and which one is current, kept with the settings; "setAccounts"
- * sends them to the module.
+ * sends them to the module. "Sign in as" above them fills them in as a log-in would.
  */
-export function accountsEditor(store: HostSettingsStore, send: HostCallSender): HTMLElement {
+export function accountsEditor(store: HostSettingsStore, call: HostCaller): HTMLElement {
   const rows = element("div", { class: "accounts" });
 
   const render = () => {
@@ -77,7 +76,9 @@ export function accountsEditor(store: HostSettingsStore, send: HostCallSender): 
   };
 
   render();
+  store.onReplace(render);
   return element("div", { class: "accounts-editor" }, [
+    signInAsControl(store, call),
     rows,
     element("div", { class: "button-row" }, [
       button("add account", () => {
@@ -87,9 +88,7 @@ export function accountsEditor(store: HostSettingsStore, send: HostCallSender): 
         }));
         render();
       }),
-      button("setAccounts", () =>
-        send("setAccounts", toBinary(ApiSetAccountsSchema, setAccountsMessage(store.settings))),
-      ),
+      button("setAccounts", () => void call("setAccounts", setAccountsArgument(store.settings))),
     ]),
   ]);
 }

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { standInAccountToken } from "../backend/api/security-service";
 import { CallLog } from "./call-log";
 
 /** A frame of a 60 Hz screen, enough for one animation frame to come. */
@@ -50,6 +51,63 @@ describe("the stand-in host's call log", () => {
     log.element.querySelector<HTMLButtonElement>("button")?.click();
     vi.advanceTimersByTime(FRAME_MS);
     expect(shown(log)).toEqual([]);
+  });
+
+  it("masks the tokens of every text it shows: arguments, replies and notes", () => {
+    const token = standInAccountToken("1-0000a1b2");
+    const log = new CallLog();
+    log
+      .begin(
+        "module-to-host",
+        "quorvel/platform",
+        "sign",
+        `ApiSign {"body":"accountTokens=${token}"}`,
+      )
+      .finish("error", `refused Bearer ${token}`);
+    log.note(`ignored a frame holding ${token}`);
+    vi.advanceTimersByTime(FRAME_MS);
+    expect(log.element.textContent).not.toContain(token.slice(0, 7));
+    expect(log.element.textContent).toContain("accountTokens=eyJhbG…");
+  });
+
+  it("hides the routine lines until asked, and filters the rest as the developer chooses", () => {
+    const log = new CallLog({
+      label: "show tqLog",
+      isRoutine: (_channel, method) => method === "tqLog",
+    });
+    log.begin("module-to-host", "quorvel/platform", "tqLog", "");
+    log.begin("module-to-host", "quorvel/platform", "getConfig", "");
+    log.begin("host-to-module", "flutter/navigation", "popRoute", "");
+    vi.advanceTimersByTime(FRAME_MS);
+    const visible = () =>
+      [...log.element.querySelectorAll<HTMLElement>(".call")]
+        .filter((line) => !line.hidden)
+        .map((line) => line.dataset.method);
+    const change = (label: string, value: string) => {
+      const control = log.element.querySelector<HTMLInputElement | HTMLSelectElement>(
+        `[aria-label="${label}"]`,
+      );
+      if (control === null) throw new Error(`no control ${label}`);
+      control.value = value;
+      control.dispatchEvent(new Event("input"));
+    };
+    expect(visible()).toEqual(["getConfig", "popRoute"]);
+
+    const routine = log.element.querySelector<HTMLInputElement>('input[type="checkbox"]');
+    if (routine === null) throw new Error("no switch for the routine lines");
+    routine.checked = true;
+    routine.dispatchEvent(new Event("input"));
+    expect(visible()).toEqual(["tqLog", "getConfig", "popRoute"]);
+
+    change("filter by channel", "flutter/navigation");
+    expect(visible()).toEqual(["popRoute"]);
+    change("filter by channel", "");
+    change("filter by direction", "module-to-host");
+    change("filter by method", "conf");
+    expect(visible()).toEqual(["getConfig"]);
+    log.begin("module-to-host", "quorvel/platform", "sign", "");
+    vi.advanceTimersByTime(FRAME_MS);
+    expect(visible()).toEqual(["getConfig"]);
   });
 
   it("keeps only the newest 2000 lines, whether they came in one frame or in many", () => {

@@ -10,7 +10,7 @@ import { VOSK_PLATFORM_INTERFACE_CHANNEL } from "../../src/plugin/platform-inter
 import { developmentBotDetectionToken } from "../shared/development-bot-detection-token";
 import { orientationOf, type DeviceFacts } from "./device-facts";
 import { DevicePluginHost } from "./device-plugin-host";
-import { memoryStorage } from "./testing/memory-storage";
+import { memoryStorage } from "./memory-storage";
 
 const FACTS: DeviceFacts = {
   appVersion: "1.2.3",
@@ -52,10 +52,20 @@ describe("stand-in device plugin", () => {
     expect(call("getString", "k")).toBeNull();
   });
 
-  it("keeps the module's keys apart from the host page's own entries", () => {
+  it("keeps the module's texts and the shared accounts out of the page's storage", () => {
     const storage = memoryStorage({ "stand-in-host.settings": "host" });
-    pluginOver(storage)("putString", map({ key: "stand-in-host.settings", value: "module" }));
-    expect(storage.items.get("stand-in-host.settings")).toBe("host");
+    const call = pluginOver(storage);
+    call("putString", map({ key: "stand-in-host.settings", value: "module" }));
+    call(
+      "setSharedAccounts",
+      map({
+        environment: "dev",
+        voskEnvironment: "staging",
+        accounts: [map({ accountId: "a1", voskToken: "t" })],
+      }),
+    );
+    expect(call("getString", "stand-in-host.settings")).toBe("module");
+    expect([...storage.items]).toEqual([["stand-in-host.settings", "host"]]);
   });
 
   it("makes the device id once and keeps it for later runs", () => {

@@ -10,10 +10,9 @@ import { SharedAccount } from "../../src/plugin/platform-interface/shared-accoun
 import { developmentBotDetectionToken } from "../shared/development-bot-detection-token";
 import type { DeviceFacts } from "./device-facts";
 import type { KeyValueStorage } from "./host-settings";
+import { memoryStorage } from "./memory-storage";
 import { SharedAccountStore } from "./shared-account-store";
 
-/** Keeps the module's texts apart from the host page's own entries in the same storage. */
-const KEY_VALUE_PREFIX = "stand-in-host.device-store.";
 const DEVICE_ID_KEY = "stand-in-host.device-id";
 /** The code of a real plugin's failure to execute on a client it never made. */
 const RECAPTCHA_CLIENT_NOT_FETCHED = "client_not_initialized";
@@ -21,11 +20,17 @@ const RECAPTCHA_CLIENT_NOT_FETCHED = "client_not_initialized";
 type PluginMethod = (args: StandardValue) => StandardValue;
 
 /**
- * The device plugin as the stand-in host plays it: device facts, a key-value store and the shared
- * accounts, all kept in the host page's storage so that they outlive a reload of the module, and
- * bot detection that gives development tokens for any site key.
+ * The device plugin as the stand-in host plays it: device facts, a key-value store, the shared
+ * accounts, and bot detection that gives development tokens for any site key.
+ *
+ * The module keeps its tokens in the key-value store, and shared accounts carry account tokens,
+ * so both live in the host page's memory, as a device keeps them in its secure store: they
+ * outlive a reload of the module, and nothing of them reaches the `localStorage` that the
+ * module's own origin can read. A reload of the host page starts them empty, like a new install.
+ * Only the device id, which is no secret, is kept in `storage`, as it outlives installs.
  */
 export class DevicePluginHost {
+  private readonly secureStore = memoryStorage();
   private readonly sharedAccounts: SharedAccountStore;
   private readonly recaptchaSiteKeys = new Set<string>();
 
@@ -34,7 +39,7 @@ export class DevicePluginHost {
     private readonly facts: DeviceFacts,
     private readonly newDeviceId: () => string = () => crypto.randomUUID(),
   ) {
-    this.sharedAccounts = new SharedAccountStore(storage, facts.bundleIdentifier);
+    this.sharedAccounts = new SharedAccountStore(this.secureStore, facts.bundleIdentifier);
   }
 
   /** Throws `MissingPluginException` for a method the plugin does not have. */
@@ -60,13 +65,13 @@ export class DevicePluginHost {
     getUiOrientation: () => BigInt(this.facts.uiOrientation().position),
     // The call log shows the request; a browser has no settings page of the app to open.
     openAppSettings: () => null,
-    getString: (args) => this.storage.getItem(KEY_VALUE_PREFIX + readText(args, "the key")),
+    getString: (args) => this.secureStore.getItem(readText(args, "the key")),
     putString: (args) => {
       const entry = readMap(args);
-      const key = KEY_VALUE_PREFIX + readText(entry.get("key"), '"key"');
+      const key = readText(entry.get("key"), '"key"');
       const value = entry.get("value");
-      if (value === undefined || value === null) this.storage.removeItem(key);
-      else this.storage.setItem(key, readText(value, '"value"'));
+      if (value === undefined || value === null) this.secureStore.removeItem(key);
+      else this.secureStore.setItem(key, readText(value, '"value"'));
       return null;
     },
     getSharedAccountKeys: () => this.sharedAccounts.keys(),

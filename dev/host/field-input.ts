@@ -15,20 +15,25 @@ export interface FieldInput {
   read(): string | boolean;
   /** Runs at each change the developer makes. */
   onChange(listener: (value: string | boolean) => void): void;
+  /** Shows a value that changed elsewhere; the change listeners do not run. */
+  show(value: string | boolean): void;
   /** Marks the input as holding a value that cannot be used. */
   setInvalid(invalid: boolean): void;
 }
 
 export function fieldInput(options: FieldInputOptions): FieldInput {
   const control = controlFor(options);
-  const read = () =>
-    control instanceof HTMLInputElement && control.type === "checkbox"
-      ? control.checked
-      : control.value;
+  const isCheckbox = control instanceof HTMLInputElement && control.type === "checkbox";
+  const read = () => (isCheckbox ? control.checked : control.value);
   return {
     element: labelled(options.label, control, `field field-${options.type}`),
     read,
     onChange: (listener) => control.addEventListener("input", () => listener(read())),
+    show: (value) => {
+      if (isCheckbox) control.checked = value === true;
+      else control.value = String(value);
+      control.removeAttribute("aria-invalid");
+    },
     setInvalid: (invalid) => {
       if (invalid) control.setAttribute("aria-invalid", "true");
       else control.removeAttribute("aria-invalid");

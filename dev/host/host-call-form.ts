@@ -8,6 +8,9 @@ import { argumentFromFields, VALUE_FIELD, type FieldValues } from "./host-call-a
 /** Sends one host call to the module. */
 export type HostCallSender = (method: HostMethod, args: StandardValue) => void;
 
+/** Makes one host call and waits for the module's reply; the outcome goes to the log. */
+export type HostCaller = (method: HostMethod, args: StandardValue) => Promise<void>;
+
 export interface HostCallFormOptions {
   /** One button each; they share the inputs, so their arguments must have the same fields. */
   readonly methods: readonly HostMethod[];

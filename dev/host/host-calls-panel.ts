@@ -1,7 +1,12 @@
 import { accountsEditor } from "./accounts-editor";
 import { anyMethodControl } from "./any-method-control";
 import { button, element } from "./element";
-import { hostCallForm, type HostCallFormOptions, type HostCallSender } from "./host-call-form";
+import {
+  hostCallForm,
+  type HostCaller,
+  type HostCallFormOptions,
+  type HostCallSender,
+} from "./host-call-form";
 import type { HostSettingsStore } from "./host-settings-store";
 
 /** The views "openWindow" can force; the empty choice forces none. */
@@ -86,13 +91,21 @@ const SECTIONS: readonly Section[] = [
   },
 ];
 
-/** The host's own calls to the module, grouped as a game would make them. */
+/**
+ * The host's own calls to the module, grouped as a game would make them; the accounts come
+ * first and open, since signing a player in is where a session starts.
+ */
 export function hostCallsPanel(
   store: HostSettingsStore,
-  send: HostCallSender,
+  call: HostCaller,
   pressBack: () => void,
 ): HTMLElement {
+  const send: HostCallSender = (method, args) => void call(method, args);
   return element("section", { class: "host-calls", "aria-label": "Host calls" }, [
+    element("details", { open: true }, [
+      element("summary", {}, ["Accounts"]),
+      accountsEditor(store, call),
+    ]),
     element("div", { class: "button-row" }, [button("back button (popRoute)", pressBack)]),
     ...SECTIONS.map(({ title, forms, open }) =>
       element("details", { open }, [
@@ -100,7 +113,6 @@ export function hostCallsPanel(
         ...forms.map((options) => hostCallForm(options, send)),
       ]),
     ),
-    element("details", {}, [element("summary", {}, ["Accounts"]), accountsEditor(store, send)]),
     element("details", { open: true }, [
       element("summary", {}, ["Any method"]),
       anyMethodControl(send),

@@ -8,7 +8,7 @@ import {
   saveHostSettings,
   type HostSettings,
 } from "./host-settings";
-import { memoryStorage } from "./testing/memory-storage";
+import { memoryStorage } from "./memory-storage";
 
 const EDITED: HostSettings = {
   configuration: create(TevConfigurationSchema, {
@@ -40,12 +40,26 @@ describe("host settings", () => {
     expect({ ...loaded, configuration: null }).toEqual({ ...defaults, configuration: null });
   });
 
-  it("keeps every edited value, emptied texts and 64-bit integers included, across a reload", () => {
+  it("keeps every edited value but the account tokens, emptied texts and 64-bit integers included, across a reload", () => {
     const storage = memoryStorage();
     saveHostSettings(storage, EDITED);
     const loaded = loadHostSettings(storage);
     expect(equals(TevConfigurationSchema, loaded.configuration, EDITED.configuration)).toBe(true);
-    expect({ ...loaded, configuration: null }).toEqual({ ...EDITED, configuration: null });
+    expect({ ...loaded, configuration: null }).toEqual({
+      ...EDITED,
+      configuration: null,
+      accounts: EDITED.accounts.map((account) => ({ ...account, voskToken: "" })),
+    });
+  });
+
+  it("never writes an account token to the storage that the module's origin shares", () => {
+    const storage = memoryStorage();
+    saveHostSettings(storage, EDITED);
+    expect(storage.items.get("stand-in-host.settings")).not.toContain('"tok"');
+    const older = JSON.stringify({ accounts: [{ ...EDITED.accounts[0] }] });
+    expect(loadHostSettings(memoryStorage({ "stand-in-host.settings": older })).accounts).toEqual([
+      { ...EDITED.accounts[0], voskToken: "" },
+    ]);
   });
 
   it.each([
@@ -76,7 +90,7 @@ describe("host settings", () => {
       consumeFriendRequestCreatedNotification: false,
       consumeInviteToPlayNotification: false,
     });
-    expect(loaded.accounts).toEqual([EDITED.accounts[0]]);
+    expect(loaded.accounts).toEqual([{ ...EDITED.accounts[0], voskToken: "" }]);
   });
 
   it("offers a game account token whose claims name a player", () => {

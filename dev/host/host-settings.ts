@@ -25,6 +25,7 @@ export interface HostAccount {
   readonly id: string;
   readonly email: string;
   readonly appAccount: string;
+  /** Held in memory only (see `saveHostSettings`). */
   readonly voskToken: string;
   readonly rememberMe: boolean;
 }
@@ -46,11 +47,18 @@ export type KeyValueStorage = Pick<Storage, "getItem" | "setItem" | "removeItem"
 
 const STORAGE_KEY = "stand-in-host.settings";
 
+/**
+ * The game account the host starts with: one that no player of the stand-in's directory holds,
+ * as a fresh install's would be, so that the game can ask for a guest account at once.
+ */
+export const DEFAULT_GAME_ACCOUNT_ID = "dev-new-player-0001";
+export const DEFAULT_GAME_NICKNAME = "NewPlayer";
+
 export function defaultHostSettings(): HostSettings {
   return {
     configuration: create(TevConfigurationSchema, {
-      gameAccountToken: makeDevGameAccountToken({ pid: "dev-player-0001", pt: "vemri-dev" }),
-      gameAccountNickname: "DevPlayer",
+      gameAccountToken: makeDevGameAccountToken({ pid: DEFAULT_GAME_ACCOUNT_ID, pt: "vemri-dev" }),
+      gameAccountNickname: DEFAULT_GAME_NICKNAME,
       gameSeasonName: "Dev season",
       gameSeasonStart: BigInt(Date.UTC(2025, 0, 1)),
       gameSeasonEnd: BigInt(Date.UTC(2030, 0, 1)),
@@ -91,7 +99,13 @@ export function loadHostSettings(storage: KeyValueStorage): HostSettings {
   const defaults = defaultHostSettings();
   const stored = parseObject(storage.getItem(STORAGE_KEY));
   const accounts = Array.isArray(stored.accounts)
-    ? stored.accounts.filter(isHostAccount)
+    ? stored.accounts.filter(isStoredAccount).map(({ id, email, appAccount, rememberMe }) => ({
+        id,
+        email,
+        appAccount,
+        voskToken: "",
+        rememberMe,
+      }))
     : defaults.accounts;
   const current = stored.currentAccount;
   return {
@@ -110,12 +124,22 @@ export function loadHostSettings(storage: KeyValueStorage): HostSettings {
   };
 }
 
+/**
+ * Writes everything but the accounts' tokens: a host keeps those in the device's secure store,
+ * and this storage is the `localStorage` that the module's origin shares. The accounts come back
+ * without them, as remembered accounts that have to sign in again.
+ */
 export function saveHostSettings(storage: KeyValueStorage, settings: HostSettings): void {
   const stored: JsonObject = {
     configuration: toJson(TevConfigurationSchema, settings.configuration),
     signingSecret: settings.signingSecret,
     consumeAnswers: { ...settings.consumeAnswers },
-    accounts: settings.accounts.map((account) => ({ ...account })),
+    accounts: settings.accounts.map(({ id, email, appAccount, rememberMe }) => ({
+      id,
+      email,
+      appAccount,
+      rememberMe,
+    })),
     currentAccount: settings.currentAccount,
   };
   storage.setItem(STORAGE_KEY, JSON.stringify(stored));
@@ -166,12 +190,11 @@ function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
-function isHostAccount(value: JsonValue): value is JsonObject & HostAccount {
+/** An account as saved; a token that an older entry holds is read past, never taken. */
+function isStoredAccount(value: JsonValue): value is JsonObject & Omit<HostAccount, "voskToken"> {
   return (
     isJsonObject(value) &&
-    (["id", "email", "appAccount", "voskToken"] as const).every(
-      (key) => typeof value[key] === "string",
-    ) &&
+    (["id", "email", "appAccount"] as const).every((key) => typeof value[key] === "string") &&
     typeof value.rememberMe === "boolean"
   );
 }

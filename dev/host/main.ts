@@ -6,12 +6,14 @@ import { CallLog } from "./call-log";
 import { browserDeviceFacts } from "./device-facts";
 import { DevicePluginHost } from "./device-plugin-host";
 import { element } from "./element";
+import type { HostCaller } from "./host-call-form";
 import { hostCallsPanel } from "./host-calls-panel";
 import { HostSettingsStore } from "./host-settings-store";
 import { LoggedChannel, PLAIN_DESCRIBER } from "./logged-channel";
 import { answerModuleCall } from "./module-call-answers";
 import { PLATFORM_CALL_DESCRIBER } from "./platform-call-describer";
 import { ReceivedImagePreview } from "./received-image-preview";
+import { RunningGame } from "./running-game";
 import { settingsPanel } from "./settings-panel";
 import "./host.css";
 
@@ -19,7 +21,11 @@ import "./host.css";
 const MODULE_PATH = "/module/";
 
 const store = new HostSettingsStore(window.localStorage);
-const log = new CallLog();
+// Log forwarding and the device plugin speak at every step; the log hides them until asked.
+const log = new CallLog({
+  label: "show tqLog and device-plugin lines",
+  isRoutine: (channel, method) => channel === VOSK_PLATFORM_INTERFACE_CHANNEL || method === "tqLog",
+});
 const moduleFrame = element("iframe", { class: "phone-screen", title: "module", src: MODULE_PATH });
 
 // The channels answer before the frame exists, so the module's first calls find them in place.
@@ -31,15 +37,19 @@ const transport = new PostMessageTransport({
 });
 
 const platform = new LoggedChannel(HOST_CHANNEL_NAME, transport, log, PLATFORM_CALL_DESCRIBER);
+const call: HostCaller = (method, args) => platform.invoke(method, args);
+const game = new RunningGame(store, call, (text) => log.note(text));
+
 const receivedImage = new ReceivedImagePreview();
-platform.serve((call) => {
-  receivedImage.show(call);
-  return answerModuleCall(call, store.settings);
+platform.serve((moduleCall) => {
+  receivedImage.show(moduleCall);
+  game.follow(moduleCall);
+  return answerModuleCall(moduleCall, store.settings);
 });
 
 const devicePlugin = new DevicePluginHost(window.localStorage, browserDeviceFacts(window));
-new LoggedChannel(VOSK_PLATFORM_INTERFACE_CHANNEL, transport, log, PLAIN_DESCRIBER).serve((call) =>
-  devicePlugin.answer(call),
+new LoggedChannel(VOSK_PLATFORM_INTERFACE_CHANNEL, transport, log, PLAIN_DESCRIBER).serve(
+  (pluginCall) => devicePlugin.answer(pluginCall),
 );
 
 const system = new LoggedChannel(SYSTEM_CHANNEL_NAME, transport, log, PLAIN_DESCRIBER);
@@ -52,12 +62,8 @@ document.body.append(
   element("main", { class: "host-layout" }, [
     element("aside", { class: "host-panel" }, [
       element("h1", {}, ["Stand-in host"]),
+      hostCallsPanel(store, call, () => void system.invoke("popRoute")),
       settingsPanel(store, reloadModule),
-      hostCallsPanel(
-        store,
-        (method, args) => void platform.invoke(method, args),
-        () => void system.invoke("popRoute"),
-      ),
       receivedImage.element,
     ]),
     element("div", { class: "phone" }, [moduleFrame]),

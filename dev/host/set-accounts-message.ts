@@ -1,4 +1,4 @@
-import { create, type MessageInitShape } from "@bufbuild/protobuf";
+import { create, toBinary, type MessageInitShape } from "@bufbuild/protobuf";
 import {
   ApiSetAccountsSchema,
   type ApiSetAccounts,
@@ -17,6 +17,11 @@ export function setAccountsMessage(settings: HostSettings): ApiSetAccounts {
     ...(current !== undefined && { currentAccount: tevAccount(current) }),
     accounts: settings.accounts.map(tevAccount),
   });
+}
+
+/** The argument of "setAccounts", the one way the host tells the module its accounts. */
+export function setAccountsArgument(settings: HostSettings): Uint8Array {
+  return toBinary(ApiSetAccountsSchema, setAccountsMessage(settings));
 }
 
 function tevAccount(account: HostAccount): MessageInitShape<typeof TevAccountSchema> {

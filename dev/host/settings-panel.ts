@@ -20,6 +20,7 @@ export function settingsPanel(store: HostSettingsStore, reloadModule: () => void
   secret.onChange((value) =>
     store.update((settings) => ({ ...settings, signingSecret: String(value) })),
   );
+  store.onReplace(() => secret.show(store.settings.signingSecret));
 
   const answers = CONSUME_METHODS.map((method) => {
     const answer = fieldInput({
@@ -33,6 +34,7 @@ export function settingsPanel(store: HostSettingsStore, reloadModule: () => void
         consumeAnswers: { ...settings.consumeAnswers, [method]: value === true },
       })),
     );
+    store.onReplace(() => answer.show(store.settings.consumeAnswers[method]));
     return answer.element;
   });
 
@@ -57,12 +59,16 @@ export function settingsPanel(store: HostSettingsStore, reloadModule: () => void
 }
 
 function configurationInput(store: HostSettingsStore, field: DescField): HTMLElement {
-  const value: unknown = reflect(TevConfigurationSchema, store.settings.configuration).get(field);
+  const shown = () => {
+    const value: unknown = reflect(TevConfigurationSchema, store.settings.configuration).get(field);
+    return typeof value === "boolean" ? value : String(value);
+  };
   const input = fieldInput({
     label: field.name,
     type: field.fieldKind === "scalar" && field.scalar === ScalarType.BOOL ? "checkbox" : "text",
-    initial: typeof value === "boolean" ? value : String(value),
+    initial: shown(),
   });
+  store.onReplace(() => input.show(shown()));
   input.onChange((entered) => {
     const parsed = parseFieldValue(field, entered);
     input.setInvalid(parsed === undefined);

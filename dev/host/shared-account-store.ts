@@ -20,7 +20,7 @@ type StoredLists = Record<string, Record<string, Record<string, StoredAccount[]>
 const STORAGE_KEY = "stand-in-host.shared-accounts";
 
 /**
- * The accounts that the maker's apps share on the device, kept in the host page's storage the way
+ * The accounts that the maker's apps share on the device, kept in the storage it is given the way
  * a device keeps them across apps. Only this game writes here, under its own key.
  */
 export class SharedAccountStore {

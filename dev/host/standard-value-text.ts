@@ -1,14 +1,15 @@
 import type { StandardValue } from "../../src/platform/standard-value";
-import { abbreviate, maskToken, TOKEN_FIELDS } from "./readable-json";
+import { readableText } from "./readable-json";
+import { isSecretName, maskToken } from "./token-mask";
 
 /**
  * A codec value as the log shows it. Integers and doubles stay apart (a double always shows a
  * decimal point) because the receiving side checks which one it got; map entries named like a
- * token show only its start.
+ * secret and token-shaped texts show only their start.
  */
 export function formatStandardValue(value: StandardValue): string {
   if (value === null) return "null";
-  if (typeof value === "string") return JSON.stringify(abbreviate(value));
+  if (typeof value === "string") return JSON.stringify(readableText(value));
   if (typeof value === "bigint") return value.toString();
   if (typeof value === "number") return Number.isInteger(value) ? value.toFixed(1) : String(value);
   if (typeof value === "boolean") return String(value);
@@ -24,7 +25,7 @@ export function formatStandardValue(value: StandardValue): string {
 }
 
 function formatMapEntry(key: StandardValue, entry: StandardValue): string {
-  return typeof key === "string" && TOKEN_FIELDS.has(key) && typeof entry === "string"
+  return typeof key === "string" && isSecretName(key) && typeof entry === "string"
     ? JSON.stringify(maskToken(entry))
     : formatStandardValue(entry);
 }

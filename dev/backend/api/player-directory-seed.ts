@@ -1,8 +1,9 @@
 /**
  * The players, games and friendships that the stand-in backend starts with, so that every screen
  * has content. Field names follow the JSON of the profile and friends models, so the services can
- * write them out nearly as they stand. The first player is the one the stand-in host signs in as
- * by default: its account in "vemri-dev" has the host's default game account id.
+ * write them out nearly as they stand. The first player is the stand-in host's first choice to
+ * sign in as. No player holds the host's default game account, so that a fresh start can ask for
+ * a guest account.
  */
 
 /** A game on offer. */
@@ -58,7 +59,7 @@ export interface PlayerDirectorySeed {
   readonly relationships: readonly RelationshipRecord[];
 }
 
-/** The host's default game account (its game account token's "pid" in "vemri-dev"). */
+/** The dev player's game account in "vemri-dev" (the "pid" of its game account token). */
 export const DEV_PLAYER_APPLICATION_ACCOUNT_ID = "dev-player-0001";
 export const DEV_PLAYER_ACCOUNT_ID = "1-0000a1b2";
 
