@@ -60,7 +60,12 @@ test("every host call is answered within 10 s while no account is signed in", as
   const hostCalls = platformCalls(page, "host-to-module");
   const methodsOf = (calls: Locator) =>
     calls.evaluateAll((entries) => entries.map((entry) => entry.getAttribute("data-method")));
-  expect(await methodsOf(hostCalls)).toEqual(METHODS);
+  // The host also makes calls of its own (its start, its answer to the guest account's bind):
+  // each method sent must be there, as often as it was sent.
+  const made = await methodsOf(hostCalls);
+  const countOf = (methods: readonly (string | null)[], method: string) =>
+    methods.filter((each) => each === method).length;
+  expect(METHODS.filter((method) => countOf(made, method) < countOf(METHODS, method))).toEqual([]);
   await expect
     .poll(() => methodsOf(hostCalls.and(page.locator('[data-outcome="pending"]'))))
     .toEqual([]);

@@ -17,6 +17,8 @@ export class HostSettingsStore {
 
   constructor(private readonly storage: KeyValueStorage) {
     this.current = loadHostSettings(storage);
+    // Written at once, so that the install keeps the fresh game account it was given.
+    saveHostSettings(storage, this.current);
   }
 
   get settings(): HostSettings {
@@ -41,5 +43,6 @@ export class HostSettingsStore {
   reset(): void {
     clearHostSettings(this.storage);
     this.current = loadHostSettings(this.storage);
+    saveHostSettings(this.storage, this.current);
   }
 }

@@ -1,6 +1,7 @@
 import { create, equals } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import { TevConfigurationSchema } from "../../src/proto/host-protocol_pb";
+import { PLAYER_DIRECTORY_SEED } from "../backend/api/player-directory-seed";
 import { fromBase64Url } from "../shared/base64url";
 import {
   defaultHostSettings,
@@ -32,12 +33,28 @@ const EDITED: HostSettings = {
   currentAccount: 1,
 };
 
+function decode(part: string | undefined): unknown {
+  return JSON.parse(new TextDecoder().decode(fromBase64Url(part ?? "") ?? undefined)) as unknown;
+}
+
+function gameAccountIdOf(settings: HostSettings): unknown {
+  return (decode(settings.configuration.gameAccountToken.split(".")[1]) as { pid?: unknown }).pid;
+}
+
+/** The defaults, but for the game account that each install draws anew. */
+function expectDefaults(loaded: HostSettings): void {
+  const defaults = defaultHostSettings();
+  const withoutGameAccount = (settings: HostSettings) =>
+    create(TevConfigurationSchema, { ...settings.configuration, gameAccountToken: "" });
+  expect(
+    equals(TevConfigurationSchema, withoutGameAccount(loaded), withoutGameAccount(defaults)),
+  ).toBe(true);
+  expect({ ...loaded, configuration: null }).toEqual({ ...defaults, configuration: null });
+}
+
 describe("host settings", () => {
   it("gives the defaults when nothing is stored", () => {
-    const loaded = loadHostSettings(memoryStorage());
-    const defaults = defaultHostSettings();
-    expect(equals(TevConfigurationSchema, loaded.configuration, defaults.configuration)).toBe(true);
-    expect({ ...loaded, configuration: null }).toEqual({ ...defaults, configuration: null });
+    expectDefaults(loadHostSettings(memoryStorage()));
   });
 
   it("keeps every edited value but the account tokens, emptied texts and 64-bit integers included, across a reload", () => {
@@ -68,10 +85,7 @@ describe("host settings", () => {
     ["values of the wrong types", '{"configuration":{"game":7},"signingSecret":1,"accounts":{}}'],
     ["a current account out of range", '{"accounts":[],"currentAccount":0}'],
   ])("falls back to the defaults for %s", (_case, text) => {
-    const loaded = loadHostSettings(memoryStorage({ "stand-in-host.settings": text }));
-    const defaults = defaultHostSettings();
-    expect(equals(TevConfigurationSchema, loaded.configuration, defaults.configuration)).toBe(true);
-    expect({ ...loaded, configuration: null }).toEqual({ ...defaults, configuration: null });
+    expectDefaults(loadHostSettings(memoryStorage({ "stand-in-host.settings": text })));
   });
 
   it("keeps the good parts of a partly malformed entry", () => {
@@ -93,14 +107,18 @@ describe("host settings", () => {
     expect(loaded.accounts).toEqual([{ ...EDITED.accounts[0], voskToken: "" }]);
   });
 
-  it("offers a game account token whose claims name a player", () => {
+  it("offers each install a game account token of its own, which no seeded player holds", () => {
     const [header, claims, signature] =
       defaultHostSettings().configuration.gameAccountToken.split(".");
-    const decode = (part: string | undefined) =>
-      JSON.parse(new TextDecoder().decode(fromBase64Url(part ?? "") ?? undefined)) as unknown;
     expect(decode(header)).toEqual({ alg: "none", typ: "JWT" });
     const body = decode(claims) as Record<string, unknown>;
-    expect([typeof body.pid, typeof body.pt]).toEqual(["string", "string"]);
+    expect([typeof body.pid, body.pt]).toEqual(["string", "vemri-dev"]);
     expect(signature).toBe("");
+
+    const held = PLAYER_DIRECTORY_SEED.players.flatMap((player) =>
+      player.connectedSystems.map((system) => system.applicationAccountId),
+    );
+    expect(held).not.toContain(body.pid);
+    expect(gameAccountIdOf(defaultHostSettings())).not.toBe(body.pid);
   });
 });

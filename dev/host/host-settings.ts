@@ -48,16 +48,19 @@ export type KeyValueStorage = Pick<Storage, "getItem" | "setItem" | "removeItem"
 const STORAGE_KEY = "stand-in-host.settings";
 
 /**
- * The game account the host starts with: one that no player of the stand-in's directory holds,
- * as a fresh install's would be, so that the game can ask for a guest account at once.
+ * A game account that no player of the stand-in's directory holds, as a fresh install's would
+ * be, so that the game can ask for a guest account at once. Each install gets its own, so two
+ * hosts on one stand-in (browser tests run side by side) never bind the same one.
  */
-export const DEFAULT_GAME_ACCOUNT_ID = "dev-new-player-0001";
+export function newGameAccountId(): string {
+  return `dev-new-player-${crypto.randomUUID().slice(0, 8)}`;
+}
 export const DEFAULT_GAME_NICKNAME = "NewPlayer";
 
 export function defaultHostSettings(): HostSettings {
   return {
     configuration: create(TevConfigurationSchema, {
-      gameAccountToken: makeDevGameAccountToken({ pid: DEFAULT_GAME_ACCOUNT_ID, pt: "vemri-dev" }),
+      gameAccountToken: makeDevGameAccountToken({ pid: newGameAccountId(), pt: "vemri-dev" }),
       gameAccountNickname: DEFAULT_GAME_NICKNAME,
       gameSeasonName: "Dev season",
       gameSeasonStart: BigInt(Date.UTC(2025, 0, 1)),

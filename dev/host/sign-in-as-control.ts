@@ -1,6 +1,7 @@
 import { PLAYER_DIRECTORY_SEED, type PlayerRecord } from "../backend/api/player-directory-seed";
 import { button, element, labelled } from "./element";
 import type { HostCaller } from "./host-call-form";
+import { newGameAccountId } from "./host-settings";
 import type { HostSettingsStore } from "./host-settings-store";
 import { setAccountsArgument } from "./set-accounts-message";
 import { applicationOf, withNewPlayer, withSignedInPlayer } from "./signed-in-settings";
@@ -31,7 +32,7 @@ export function signInAsControl(store: HostSettingsStore, call: HostCaller): HTM
       const { settings } = store;
       store.replace(
         accountId === NEW_PLAYER
-          ? withNewPlayer(settings, `dev-new-player-${crypto.randomUUID().slice(0, 8)}`)
+          ? withNewPlayer(settings, newGameAccountId())
           : withSignedInPlayer(
               settings,
               await signInAtStandIn(accountId, applicationOf(settings.configuration)),

@@ -87,7 +87,7 @@ export function freshGameAccountToken(): { readonly token: string; readonly pid:
   return { token: makeDevGameAccountToken({ pid, pt: TEST_APPLICATION }), pid };
 }
 
-/** The stand-in host's own game account, held by the seed's dev player. */
+/** The game account of the seed's dev player in the dev game. */
 export const DEV_GAME_ACCOUNT_TOKEN = makeDevGameAccountToken({
   pid: "dev-player-0001",
   pt: TEST_APPLICATION,
