@@ -1,39 +1,13 @@
 import { expect, test, type Page } from "@playwright/test";
 import { PLAYER_DIRECTORY_SEED } from "../dev/backend/api/player-directory-seed";
 import { AvatarRecipe } from "../src/model/avatar-recipe";
+import { startHost, stepUntil } from "./clocked-host";
 
-const PLATFORM_CHANNEL = "quorvel/platform";
-const FRAME_MS = 16;
 const SIZE = 180;
 /** Every density folder serves the one drawing, so any of them gives the portrait. */
 const PORTRAIT_FOLDER = "/content/assets/Android/xxhdpi/";
 
 const [, AINO] = PLAYER_DIRECTORY_SEED.players;
-
-function moduleCalls(page: Page, method: string) {
-  return page.locator(
-    `[data-direction="module-to-host"][data-channel="${PLATFORM_CHANNEL}"][data-method="${method}"]`,
-  );
-}
-
-/** The host's log and its preview move only in animation frames, which come as the clock moves. */
-async function stepUntil(page: Page, check: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await page.clock.runFor(FRAME_MS);
-    await check();
-  }).toPass();
-}
-
-async function startHost(page: Page): Promise<void> {
-  const now = Date.now();
-  await page.clock.install({ time: now });
-  await page.clock.pauseAt(now + 5000);
-  await page.goto("/");
-  const answered = moduleCalls(page, "getConfig").and(page.locator('[data-outcome="ok"]'));
-  await stepUntil(page, async () => {
-    expect(await answered.count()).toBeGreaterThan(0);
-  });
-}
 
 interface Comparison {
   /** Channel differences between the drawn avatar and the portrait where the portrait is solid. */

@@ -30,24 +30,26 @@ export async function stepUntil(page: Page, check: () => Promise<void>): Promise
 }
 
 /**
- * Starts the host on a clock that stands still, its phone at `width`×`height`: the pages' timers,
- * animation frames and dates move only when the test moves them, so that a busy machine cannot
- * play an entrance or an exit ahead of the test's checks. Returns once the host has answered the
- * module's first "getConfig".
+ * Starts the host on a clock that stands still, its phone at `width`×`height` when given (the
+ * host's own size otherwise): the pages' timers, animation frames and dates move only when the
+ * test moves them, so that a busy machine cannot play an entrance or an exit ahead of the test's
+ * checks. Returns once the host has answered the module's first "getConfig".
  */
-export async function startHost(page: Page, width = 390, height = 844): Promise<void> {
+export async function startHost(page: Page, width?: number, height?: number): Promise<void> {
   const now = Date.now();
   await page.clock.install({ time: now });
   // Ahead of the blank page's clock, which runs until then; every page loaded later starts here.
   await page.clock.pauseAt(now + 5000);
   await page.goto("/");
-  await page.evaluate(
-    ([w, h]) => {
-      document.documentElement.style.setProperty("--phone-width", `${w}px`);
-      document.documentElement.style.setProperty("--phone-height", `${h}px`);
-    },
-    [width, height],
-  );
+  if (width !== undefined && height !== undefined) {
+    await page.evaluate(
+      ([w, h]) => {
+        document.documentElement.style.setProperty("--phone-width", `${w}px`);
+        document.documentElement.style.setProperty("--phone-height", `${h}px`);
+      },
+      [width, height],
+    );
+  }
   const answered = moduleCalls(page, "getConfig").and(page.locator('[data-outcome="ok"]'));
   await stepUntil(page, async () => {
     expect(await answered.count()).toBeGreaterThan(0);

@@ -1,12 +1,9 @@
 import { expect, test, type Page } from "@playwright/test";
 import { PLAYER_DIRECTORY_SEED } from "../dev/backend/api/player-directory-seed";
 import { VOSK_PLATFORM_INTERFACE_CHANNEL } from "../src/plugin/platform-interface/vosk-platform-interface";
+import { ENTRANCE_MS, moduleFrame, startHost, stepUntil } from "./clocked-host";
 
 const PLATFORM_CHANNEL = "quorvel/platform";
-/** One frame of a 60 Hz screen on the test's clock. */
-const FRAME_MS = 16;
-/** Long enough for the window's whole entrance: the panel, the spring and the fade-ins. */
-const ENTRANCE_MS = 1200;
 const [DEV] = PLAYER_DIRECTORY_SEED.players;
 
 type Direction = "module-to-host" | "host-to-module";
@@ -19,31 +16,6 @@ function platformCalls(page: Page, direction: Direction, method: string) {
 
 function answered(page: Page, direction: Direction, method: string) {
   return platformCalls(page, direction, method).and(page.locator('[data-outcome="ok"]'));
-}
-
-const module = (page: Page) => page.frameLocator('iframe[title="module"]');
-
-/**
- * Moves the clock a frame at a time until `check` passes. The host's log shows its lines in
- * animation frames, which come only as the clock moves.
- */
-async function stepUntil(page: Page, check: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await page.clock.runFor(FRAME_MS);
-    await check();
-  }).toPass();
-}
-
-/** Starts the host on a clock that moves only when the test moves it. */
-async function startHost(page: Page): Promise<void> {
-  const now = Date.now();
-  await page.clock.install({ time: now });
-  // Ahead of the blank page's clock, which runs until then; every page loaded later starts here.
-  await page.clock.pauseAt(now + 5000);
-  await page.goto("/");
-  await stepUntil(page, async () => {
-    expect(await answered(page, "module-to-host", "getConfig").count()).toBeGreaterThan(0);
-  });
 }
 
 /** Signs a seeded player in through the panel; gives the account token the stand-in issued. */
@@ -60,7 +32,7 @@ async function signInAs(page: Page, accountId: string): Promise<string> {
 
 async function openSignedInWindow(page: Page): Promise<void> {
   await page.getByRole("button", { name: "openWindow", exact: true }).click();
-  const profile = module(page).locator('[data-page="profile"]');
+  const profile = moduleFrame(page).locator('[data-page="profile"]');
   await stepUntil(page, async () => {
     expect(await profile.textContent()).toContain("profile");
   });
