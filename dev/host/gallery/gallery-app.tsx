@@ -15,6 +15,7 @@ import styles from "./gallery.module.css";
 import { DecorationsSection } from "./sections/decorations-section";
 import { DialogsSection } from "./sections/dialogs-section";
 import { IconsSection } from "./sections/icons-section";
+import { InputsSection } from "./sections/inputs-section";
 import { MetricsSection } from "./sections/metrics-section";
 import { PagesSection } from "./sections/pages-section";
 import { StreamsSection } from "./sections/streams-section";
@@ -46,6 +47,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <IconsSection />
           <DecorationsSection />
           <StreamsSection />
+          <InputsSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { gapAfterCell, pinCellCss } from "./pin-input-metrics";
+import { gapAfterCell, pinCellCss, pinRowWidth } from "./pin-input-metrics";
 
 describe("the PIN cells' metrics", () => {
   it.each([
@@ -11,6 +11,10 @@ describe("the PIN cells' metrics", () => {
     [5, 0],
   ])("after cell %i the gap is %i", (index, gap) => {
     expect(gapAfterCell(index)).toBe(gap);
+  });
+
+  it("make a row 340 wide: six cells of 50, four gaps of 7 and one of 12", () => {
+    expect(pinRowWidth()).toBe(340);
   });
 
   it("draw the caret's cell blue with a white digit and every other cell grey and sunken", () => {

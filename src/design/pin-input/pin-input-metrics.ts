@@ -34,6 +34,13 @@ export function gapAfterCell(index: number): number {
   return index === PIN_LENGTH / 2 - 1 ? PIN_GROUP_GAP : PIN_CELL_GAP;
 }
 
+/** The row's width when no cell has to shrink. */
+export function pinRowWidth(): number {
+  let width = 0;
+  for (let index = 0; index < PIN_LENGTH; index++) width += PIN_CELL_WIDTH + gapAfterCell(index);
+  return width;
+}
+
 const cellTransition = ["background-color", "box-shadow", "color"]
   .map((property) => `${property} ${PIN_CELL_MS}ms ${pinCellCurve.css}`)
   .join(", ");

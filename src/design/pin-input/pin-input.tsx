@@ -3,7 +3,7 @@ import { text } from "../../localization/text";
 import type { AppLifecycleNotifier } from "../../util/app-lifecycle-state-observable";
 import { useLatest } from "../use-latest";
 import { systemClipboard, type ClipboardTextSource } from "./clipboard-text-source";
-import { PIN_REVEAL_MARGIN, pinDigitMotionCss } from "./pin-input-metrics";
+import { PIN_REVEAL_MARGIN, pinDigitMotionCss, pinRowWidth } from "./pin-input-metrics";
 import { PinCell } from "./pin-cell";
 import { cellsAfterChange, cellsAfterLeaving, emptyPinCells } from "./pin-cells";
 import { clipboardPinCode, completesPin, focusedCellIndex, typedPinText } from "./pin-code-rules";
@@ -113,7 +113,7 @@ export function PinInput({
   const caret = focusedCellIndex(filled, focused);
   return (
     <div className={styles.pin} dir="ltr" style={pinDigitMotionCss}>
-      <div className={styles.cells} aria-hidden="true">
+      <div className={styles.cells} style={{ width: `${pinRowWidth()}px` }} aria-hidden="true">
         {cells.map((cell, index) => (
           <PinCell
             key={index}
