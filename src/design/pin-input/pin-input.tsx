@@ -29,7 +29,6 @@ export interface PinInputProps {
   readonly strategy?: PinStrategy;
   /** What a screen reader calls the field. Defaults to the text of "pin_input_label". */
   readonly label?: string;
-  readonly autoFocus?: boolean;
   /** Defaults to the system clipboard. */
   readonly clipboard?: ClipboardTextSource;
   /** Defaults to the page's own lifecycle. */
@@ -49,7 +48,6 @@ export function PinInput({
   onClipboardFound,
   strategy = PinStrategy.email,
   label,
-  autoFocus = false,
   clipboard = systemClipboard,
   lifecycle,
   smsCodes,
@@ -137,7 +135,6 @@ export function PinInput({
         spellCheck={false}
         enterKeyHint="done"
         aria-label={label ?? text(PIN_LABEL_KEY)}
-        autoFocus={autoFocus}
         defaultValue=""
         onInput={onInput}
         onPaste={onPaste}

@@ -53,7 +53,6 @@ export function Switch({ value, onChanged, label, labelledBy }: SwitchProps) {
       aria-label={label}
       aria-labelledby={labelledBy}
       className={styles.switch}
-      data-dragging={dragged !== null}
       style={{
         ...trackCss,
         backgroundColor: cssColor(switchTrackColor(position)),

@@ -28,6 +28,12 @@ describe("Checkbox", () => {
     };
   };
   const run = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+  /** The tick about half way through its 200 ms, the first frame having started the run. */
+  const halfway = (container: Element) => {
+    run(FRAME_MS);
+    run(100);
+    return tickOf(container);
+  };
 
   it("flips at a tap, tells the owner once and draws the tick from its start", () => {
     const onChanged = vi.fn();
@@ -39,12 +45,10 @@ describe("Checkbox", () => {
     act(() => box.click());
     expect(onChanged.mock.calls).toEqual([[true]]);
     expect(box.checked).toBe(true);
-    run(FRAME_MS);
-    run(100);
-    const halfway = tickOf(container);
-    expect(halfway.drawn).toBeGreaterThan(0.3);
-    expect(halfway.drawn).toBeLessThan(0.7);
-    expect(halfway.opacity).toBe(1);
+    const drawing = halfway(container);
+    expect(drawing.drawn).toBeGreaterThan(0.3);
+    expect(drawing.drawn).toBeLessThan(0.7);
+    expect(drawing.opacity).toBe(1);
     run(200);
     expect(tickOf(container)).toMatchObject({ drawn: 1, opacity: 1, stroke: "#000000ff" });
   });
@@ -53,9 +57,7 @@ describe("Checkbox", () => {
     const { getByRole, container } = render(<Checkbox value={true} />);
     expect(tickOf(container)).toMatchObject({ drawn: 1, opacity: 1 });
     act(() => (getByRole("checkbox") as HTMLInputElement).click());
-    run(FRAME_MS);
-    run(100);
-    const fading = tickOf(container);
+    const fading = halfway(container);
     expect(fading.drawn).toBe(1);
     expect(fading.opacity).toBeGreaterThan(0.3);
     expect(fading.opacity).toBeLessThan(0.7);
@@ -70,9 +72,7 @@ describe("Checkbox", () => {
     );
     act(() => rerender(<Checkbox value={true} onChanged={onChanged} />));
     expect((getByRole("checkbox") as HTMLInputElement).checked).toBe(true);
-    run(FRAME_MS);
-    run(100);
-    expect(tickOf(container).drawn).toBeLessThan(0.7);
+    expect(halfway(container).drawn).toBeLessThan(0.7);
     run(200);
     expect(tickOf(container).drawn).toBe(1);
     expect(onChanged).not.toHaveBeenCalled();
