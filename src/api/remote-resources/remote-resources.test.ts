@@ -72,8 +72,13 @@ beforeEach(async () => {
   await installTestLocalization({ api_error_generic_heading: "Bundled heading" });
 });
 
-afterEach(() => {
-  for (const resources of started.splice(0)) resources.dispose();
+afterEach(async () => {
+  // A download still running would record its file in the next test's storage, which then
+  // finds nothing missing.
+  for (const resources of started.splice(0)) {
+    resources.dispose();
+    await resources.downloadsFinished;
+  }
 });
 
 describe("RemoteResources against the stand-in content server", () => {
