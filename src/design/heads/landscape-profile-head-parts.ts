@@ -1,0 +1,35 @@
+import type { ReactNode } from "react";
+import { ValueSubject } from "../../util/value-stream/value-subject";
+import type { ValueStream } from "../../util/value-stream/value-stream";
+
+/**
+ * What a profile page swaps in its landscape head while the head stays in place: the actions and
+ * the bottom part. Each swap cross-fades.
+ */
+export class LandscapeProfileHeadParts {
+  private readonly _actions: ValueSubject<ReactNode | null>;
+  private readonly _bottomContent: ValueSubject<ReactNode>;
+
+  constructor(bottomContent: ReactNode, actionWidgets: ReactNode | null = null) {
+    this._bottomContent = new ValueSubject<ReactNode>(bottomContent);
+    this._actions = new ValueSubject<ReactNode | null>(actionWidgets);
+  }
+
+  /** The actions; null while there are none. */
+  get actions(): ValueStream<ReactNode | null> {
+    return this._actions.asValueStream();
+  }
+
+  get bottomContent(): ValueStream<ReactNode> {
+    return this._bottomContent.asValueStream();
+  }
+
+  /** Null hides the actions. */
+  set actionWidgets(actions: ReactNode | null) {
+    this._actions.next(actions);
+  }
+
+  set bottomContentChild(content: ReactNode) {
+    this._bottomContent.next(content);
+  }
+}
