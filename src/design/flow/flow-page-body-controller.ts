@@ -47,7 +47,7 @@ export class FlowPageBodyController {
     this._element = null;
     this._stopFollowing?.();
     this._stopFollowing = null;
-    this.pageController.jumpToPage(this.pageController.position);
+    this.pageController.jumpToPage(this.pageController.page);
   }
 
   /** Moves to the next step; the step list must already hold it when the move is asked for. */
@@ -55,7 +55,7 @@ export class FlowPageBodyController {
     return this._moveBy(1);
   }
 
-  /** Moves back one step. */
+  /** Moves back one step; on the first step it stays, as there is none before it. */
   previousPage(): Promise<void> {
     return this._moveBy(-1);
   }
@@ -71,7 +71,7 @@ export class FlowPageBodyController {
     this._dropFocus();
     const target = this.pageController.page + steps;
     this.page.trackPageView(target);
-    await this.pageController.animateToPage(target, flowPageMoveMs, flowPageMoveCurve);
+    await this.pageController.animateToPage(Math.max(target, 0), flowPageMoveMs, flowPageMoveCurve);
   }
 
   private _dropFocus(): void {

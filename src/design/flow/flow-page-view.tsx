@@ -53,7 +53,7 @@ export function FlowPageView({ controller, steps }: FlowPageViewProps) {
   const view = useViewport();
   const element = useRef<HTMLDivElement>(null);
   const position = usePosition(controller.pageController);
-  const current = controller.pageController.page;
+  const target = controller.pageController.targetPage;
 
   useLayoutEffect(() => {
     controller.mount(element.current);
@@ -62,22 +62,23 @@ export function FlowPageView({ controller, steps }: FlowPageViewProps) {
 
   // The focus was dropped for the move; once it has arrived, keyboard and screen reader go on
   // from the new step unless the step took the focus itself.
-  const settled = useRef(current);
+  const settled = useRef(target);
   useLayoutEffect(() => {
-    if (position !== current || settled.current === current) return;
-    settled.current = current;
+    if (position !== target || settled.current === target) return;
+    settled.current = target;
     const document = element.current?.ownerDocument;
     if (document === undefined || document.activeElement !== document.body) return;
     element.current
-      ?.querySelector<HTMLElement>(`[data-flow-step="${current}"]`)
+      ?.querySelector<HTMLElement>(`[data-flow-step="${target}"]`)
       ?.focus({ preventScroll: true });
-  }, [position, current]);
+  }, [position, target]);
 
   const axis = isLandscape(view) ? "vertical" : "horizontal";
   return (
     <div ref={element} className={styles.pageView} data-flow-position={position}>
       {visibleStepIndices(position, steps.length).map((index) => {
-        const away = index !== Math.min(current, steps.length - 1);
+        // Only the step the view stands on or goes for can be reached.
+        const away = index !== Math.min(Math.max(target, 0), steps.length - 1);
         const style: CSSProperties = {
           transform: flowStepTransform(index, position, axis, view.textDirection),
         };

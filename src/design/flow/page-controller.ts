@@ -11,11 +11,13 @@ type PositionListener = (position: number) => void;
  */
 export class PageController {
   private _position: number;
+  private _target: number;
   private _run: AnimationDriver | null = null;
   private readonly _listeners = new Set<PositionListener>();
 
   constructor(initialPage: number) {
     this._position = initialPage;
+    this._target = initialPage;
   }
 
   get position(): number {
@@ -25,6 +27,11 @@ export class PageController {
   /** The step the position is nearest to. */
   get page(): number {
     return roundHalfAwayFromZero(this._position);
+  }
+
+  /** The step the last move or jump went for: where the view is, or is going. */
+  get targetPage(): number {
+    return this._target;
   }
 
   /** Told of every movement, not of the position it stands at now. */
@@ -40,6 +47,7 @@ export class PageController {
   async animateToPage(page: number, durationMs: number, curve: Curve): Promise<void> {
     this._stop();
     const from = this._position;
+    this._target = page;
     const run = new AnimationDriver({ duration: durationMs });
     this._run = run;
     run.listen((value) => this._set(from + (page - from) * curve.transform(value)));
@@ -51,6 +59,7 @@ export class PageController {
   /** Stands on `page` at once, ending a move that was under way. */
   jumpToPage(page: number): void {
     this._stop();
+    this._target = page;
     this._set(page);
   }
 

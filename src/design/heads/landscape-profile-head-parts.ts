@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Optional } from "../../util/optional";
 import { ValueSubject } from "../../util/value-stream/value-subject";
 import type { ValueStream } from "../../util/value-stream/value-stream";
 
@@ -7,16 +8,17 @@ import type { ValueStream } from "../../util/value-stream/value-stream";
  * the bottom part. Each swap cross-fades.
  */
 export class LandscapeProfileHeadParts {
-  private readonly _actions: ValueSubject<ReactNode | null>;
+  // An optional, so that "no actions" is a value the head shows, not the absence of one.
+  private readonly _actions: ValueSubject<Optional<ReactNode>>;
   private readonly _bottomContent: ValueSubject<ReactNode>;
 
   constructor(bottomContent: ReactNode, actionWidgets: ReactNode | null = null) {
     this._bottomContent = new ValueSubject<ReactNode>(bottomContent);
-    this._actions = new ValueSubject<ReactNode | null>(actionWidgets);
+    this._actions = new ValueSubject<Optional<ReactNode>>(Optional.of(actionWidgets));
   }
 
-  /** The actions; null while there are none. */
-  get actions(): ValueStream<ReactNode | null> {
+  /** The actions; none while there are none. */
+  get actions(): ValueStream<Optional<ReactNode>> {
     return this._actions.asValueStream();
   }
 
@@ -26,7 +28,7 @@ export class LandscapeProfileHeadParts {
 
   /** Null hides the actions. */
   set actionWidgets(actions: ReactNode | null) {
-    this._actions.next(actions);
+    this._actions.next(Optional.of<ReactNode>(actions));
   }
 
   set bottomContentChild(content: ReactNode) {

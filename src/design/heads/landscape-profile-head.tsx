@@ -59,7 +59,7 @@ export function LandscapeProfileHead({
               <AnimatedStreamSwitcher
                 stream={parts.actions}
                 dataBuilder={(actions) =>
-                  actions ?? (
+                  actions.orNull() ?? (
                     <div
                       key="ProfileLandscapeHead_actionWidgets"
                       style={{ height: navigationHeight(view) }}
