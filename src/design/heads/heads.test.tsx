@@ -81,8 +81,8 @@ describe("LandscapeProfileHead", () => {
     show(<LandscapeProfileHead parts={parts} profileImageAndName={<p>Aino</p>} />, landscape);
     expect(phases()).toEqual(["shown:act", "shown:bottom 1"]);
 
-    parts.actionWidgets = null;
-    parts.bottomContentChild = <p key="second">bottom 2</p>;
+    parts.setActionWidgets(null);
+    parts.setBottomContentChild(<p key="second">bottom 2</p>);
     await act(() => Promise.resolve());
     expect(phases()).toEqual(["leaving:act", "entering:", "leaving:bottom 1", "entering:bottom 2"]);
     act(() => {

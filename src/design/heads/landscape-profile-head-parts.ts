@@ -27,11 +27,11 @@ export class LandscapeProfileHeadParts {
   }
 
   /** Null hides the actions. */
-  set actionWidgets(actions: ReactNode | null) {
+  setActionWidgets(actions: ReactNode | null): void {
     this._actions.next(Optional.of<ReactNode>(actions));
   }
 
-  set bottomContentChild(content: ReactNode) {
+  setBottomContentChild(content: ReactNode): void {
     this._bottomContent.next(content);
   }
 }
