@@ -72,6 +72,7 @@ describe("FlowPageBodyController", () => {
     const body = new FlowPageBodyController(page);
     body.mount(null);
     body.unmount();
+    expect(body.mounted).toBe(false);
     const track = views();
     await body.nextPage();
     body.jumpToPage(2);

@@ -21,7 +21,10 @@ export class FlowPageBodyController {
     this.pageController = new PageController(roundHalfAwayFromZero(page.currentPage.value));
   }
 
-  /** While the body is shown; `nextPage` and `previousPage` do nothing before or after. */
+  /**
+   * While the body is shown; `nextPage` and `previousPage` do nothing before or after. A step
+   * that awaited a request checks it before it touches the flow again.
+   */
   get mounted(): boolean {
     return this._mounted;
   }
@@ -41,7 +44,7 @@ export class FlowPageBodyController {
     this.page.trackPageView(this.pageController.page);
   }
 
-  /** The body has left the screen; its controller stops where it is. */
+  /** The body has left the screen; a move under way stops on the step it was nearest to. */
   unmount(): void {
     this._mounted = false;
     this._element = null;
