@@ -13,12 +13,27 @@ async function freezeAnimations(page: Page): Promise<void> {
   await cdp.send("Animation.setPlaybackRate", { playbackRate: 0 });
 }
 
-/** Holds every running animation at `at` of its way (0 to 1), so a move can be measured. */
+/*
+ * The moves are the animations that end: the gallery's loading indicators loop forever, and
+ * neither hold nor finish. Each `evaluate` below filters them out on the page itself.
+ */
+
+/** Holds every running move at `at` of its way (0 to 1), so that it can be measured. */
 async function holdAnimations(page: Page, at: number): Promise<number> {
   // A move starts once the page has rendered the press that asked for it.
-  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBeGreaterThan(0);
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+            .length,
+      ),
+    )
+    .toBeGreaterThan(0);
   return page.evaluate((share) => {
-    const animations = document.getAnimations();
+    const animations = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
     for (const animation of animations) {
       animation.pause();
       const duration = Number(animation.effect?.getTiming().duration ?? 0);
@@ -29,7 +44,12 @@ async function holdAnimations(page: Page, at: number): Promise<number> {
 }
 
 async function finishAnimations(page: Page): Promise<void> {
-  await page.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+  await page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+      .forEach((animation) => animation.finish()),
+  );
 }
 
 /** The move of a page's inner layer, which is where it gets out of the way of the page above. */

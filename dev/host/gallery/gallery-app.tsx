@@ -14,6 +14,7 @@ import { GalleryServices } from "./gallery-services";
 import styles from "./gallery.module.css";
 import { DecorationsSection } from "./sections/decorations-section";
 import { DialogsSection } from "./sections/dialogs-section";
+import { FlowSection } from "./sections/flow-section";
 import { IconsSection } from "./sections/icons-section";
 import { InputsSection } from "./sections/inputs-section";
 import { MetricsSection } from "./sections/metrics-section";
@@ -48,6 +49,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <DecorationsSection />
           <StreamsSection />
           <InputsSection />
+          <FlowSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>
