@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page, type Request } from "@playwright/test";
 import { HOST_CALL_ARGUMENTS, type HostMethod } from "../src/communication/host-call-arguments";
 import type { StandardValue } from "../src/platform/standard-value";
 import { HOST_CALL_SAMPLES } from "../src/vosk/testing/host-call-samples";
@@ -26,6 +26,16 @@ function asTyped(value: StandardValue): { sendAs: string; text: string } {
   throw new Error(`No control kind for a sample of type ${typeof value}`);
 }
 
+/** Counts the page's requests (the module's frame included) made from now on that have not ended. */
+function requestsInFlight(page: Page): { count: () => number } {
+  const open = new Set<Request>();
+  page.on("request", (request) => open.add(request));
+  const ended = (request: Request) => open.delete(request);
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  return { count: () => open.size };
+}
+
 /** Sends one call the way a developer would, through the host page's own control. */
 async function callThroughHostPage(page: Page, method: HostMethod): Promise<void> {
   const control = page.locator(".any-method");
@@ -51,8 +61,11 @@ test("every host call is answered within 10 s while no account is signed in", as
   }).toPass();
 
   // The clock stands still while the calls go out, so all of them leave at one moment.
+  const network = requestsInFlight(page);
   for (const method of METHODS) await callThroughHostPage(page, method);
   for (let moved = 0; moved < HOST_REPLY_BOUND_MS; moved += STEP_MS) {
+    // However busy the machine, the backend's answers arrive before the clock moves on.
+    await expect.poll(network.count, { timeout: 30_000 }).toBe(0);
     await page.clock.runFor(STEP_MS);
   }
 
