@@ -14,7 +14,7 @@ import { acceptDonation } from "./accept-donation";
 import { displayNameParts } from "./display-name";
 import type { DonationDialogServices } from "./donation-dialog-services";
 import { donationReceivedTextKeys } from "./donation-received-texts";
-import { elasticOutEasing } from "./elastic-out-curve";
+import { elasticOutCurve } from "../transitions/elastic-out-curve";
 import { expressionNodes } from "./expression-nodes";
 import { NotificationAvatar } from "./notification-avatar";
 import { ContentPanelText, ProductCard, ProductCardText, ProductDialog } from "./product-dialog";
@@ -75,7 +75,7 @@ function HeadPanel({ notification, services }: Omit<DonationReceivedDialogProps,
   const pass: CSSProperties = {
     width: `${PASS_WIDTH_SHARE * 100}%`,
     transform: `scale(${entered ? 1 : 0})`,
-    transition: `transform ${ENTRANCE_MS}ms ${elasticOutEasing}`,
+    transition: `transform ${ENTRANCE_MS}ms ${elasticOutCurve.css}`,
   };
   return (
     <ProductCard
