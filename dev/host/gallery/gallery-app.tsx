@@ -12,6 +12,7 @@ import { MainViewModel } from "../../../src/main-view-model";
 import { GalleryPage } from "./gallery-page";
 import { GalleryServices } from "./gallery-services";
 import styles from "./gallery.module.css";
+import { ButtonsSection } from "./sections/buttons-section";
 import { DecorationsSection } from "./sections/decorations-section";
 import { DialogsSection } from "./sections/dialogs-section";
 import { IconsSection } from "./sections/icons-section";
@@ -45,6 +46,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <TextSection />
           <IconsSection />
           <DecorationsSection />
+          <ButtonsSection />
           <StreamsSection />
         </main>
         <DialogLayer navigator={dialogs} />
