@@ -3,7 +3,12 @@ import { PLAYER_DIRECTORY_SEED } from "../dev/backend/api/player-directory-seed"
 import { donationReceivedJson } from "../src/api/protocol/testing/donation-push";
 import { moduleFrame, startHost, stepUntil } from "./clocked-host";
 
-const [DEV, AINO] = PLAYER_DIRECTORY_SEED.players;
+/**
+ * Each journey signs in a seeded player of its own and pushes only to that player, so that the
+ * other journeys on the same stand-in, most of which sign in the dev player, never see its
+ * pushes, nor it theirs.
+ */
+const [, , BRUNO, CHIARA, DMITRI] = PLAYER_DIRECTORY_SEED.players;
 /** The notification box of a phone held upright that is not small, and its least height. */
 const BANNER_BUTTON_WIDTHS = [86, 92] as const;
 const BANNER_BUTTON_MIN_HEIGHT = 30;
@@ -17,22 +22,29 @@ interface LoggedRequest {
   readonly body: string;
 }
 
-/** Signs the seeded player in through the host's panel and waits for the push channel. */
-async function signInWithPushChannel(page: Page, request: APIRequestContext): Promise<void> {
-  await page.getByLabel("Sign in as").selectOption(DEV?.accountId ?? "");
+/** Signs `player` in through the host's panel and waits for its push channel. */
+async function signInWithPushChannel(
+  page: Page,
+  request: APIRequestContext,
+  player: string,
+): Promise<void> {
+  await page.getByLabel("Sign in as").selectOption(player);
   await page.getByRole("button", { name: "sign in", exact: true }).click();
   await stepUntil(page, async () => {
     const connections = (await (await request.get("/admin/push/connections")).json()) as {
       player: string;
     }[];
-    expect(connections.some((connection) => connection.player === DEV?.accountId)).toBe(true);
+    expect(connections.some((connection) => connection.player === player)).toBe(true);
   });
 }
 
-async function push(request: APIRequestContext, kind: string, value: object): Promise<void> {
-  const pushed = await request.post("/admin/push/notifications", {
-    data: { player: DEV?.accountId, kind, value },
-  });
+async function push(
+  request: APIRequestContext,
+  player: string,
+  kind: string,
+  value: object,
+): Promise<void> {
+  const pushed = await request.post("/admin/push/notifications", { data: { player, kind, value } });
   expect(pushed.ok()).toBe(true);
 }
 
@@ -47,9 +59,13 @@ async function rejections(request: APIRequestContext, itemId: string): Promise<n
 }
 
 /** A donated pass only this test knows, so that tests side by side never see each other's. */
-async function pushDonation(request: APIRequestContext, testId: string): Promise<string> {
+async function pushDonation(
+  request: APIRequestContext,
+  player: string,
+  testId: string,
+): Promise<string> {
   const itemId = `e2e-donation-${testId}-${Date.now()}`;
-  await push(request, "donationReceived", donationReceivedJson(`ack-${itemId}`, itemId));
+  await push(request, player, "donationReceived", donationReceivedJson(`ack-${itemId}`, itemId));
   return itemId;
 }
 
@@ -60,12 +76,13 @@ test("a pushed friend request's banner buttons are the small notification button
   page,
   request,
 }) => {
+  const player = BRUNO?.accountId ?? "";
   await startHost(page, 390, 844);
-  await signInWithPushChannel(page, request);
-  await push(request, "friendRequestCreated", {
-    requesterAccount: { account: { account: AINO?.accountId } },
-    requesterName: AINO?.name ?? "Aino",
-    requesterHandle: AINO?.handle ?? "aino",
+  await signInWithPushChannel(page, request, player);
+  await push(request, player, "friendRequestCreated", {
+    requesterAccount: { account: { account: DMITRI?.accountId } },
+    requesterName: DMITRI?.name ?? "Dmitri",
+    requesterHandle: DMITRI?.handle ?? "dmitri",
   });
   const banner = moduleFrame(page).locator("[data-notification-position]").first();
   await stepUntil(page, async () => {
@@ -88,9 +105,10 @@ test("declining a donation asks first, and only a confirmed decline reaches the 
   page,
   request,
 }, testInfo) => {
+  const player = CHIARA?.accountId ?? "";
   await startHost(page, 390, 844);
-  await signInWithPushChannel(page, request);
-  const itemId = await pushDonation(request, testInfo.testId);
+  await signInWithPushChannel(page, request, player);
+  const itemId = await pushDonation(request, player, testInfo.testId);
   const dialog = donationDialog(page);
   await stepUntil(page, async () => {
     await expect(dialog).toBeVisible();
@@ -139,9 +157,10 @@ for (const [width, height] of [
     page,
     request,
   }, testInfo) => {
+    const player = DMITRI?.accountId ?? "";
     await startHost(page, width, height);
-    await signInWithPushChannel(page, request);
-    await pushDonation(request, testInfo.testId);
+    await signInWithPushChannel(page, request, player);
+    await pushDonation(request, player, testInfo.testId);
     const dialog = donationDialog(page);
     await stepUntil(page, async () => {
       await expect(dialog).toBeVisible();

@@ -16,7 +16,7 @@ export interface AnimatedScaleResponseProps {
   readonly highlightWidth?: number | undefined;
   /** What the control means to a screen reader when its content says nothing, as an icon. */
   readonly label?: string | undefined;
-  /** Whether its own action runs now, for screen readers. */
+  /** Whether its own action runs now: disabled meanwhile, and busy for screen readers. */
   readonly busy?: boolean | undefined;
   readonly className?: string | undefined;
   /** Of the real button, which is the control's whole box. */
@@ -66,8 +66,10 @@ export function AnimatedScaleResponse({
       type="button"
       className={className === undefined ? styles.response : `${styles.response} ${className}`}
       style={box}
-      disabled={!hasAction}
-      aria-disabled={hasAction && locked ? true : undefined}
+      // Busy with its own action it is disabled outright, as callers have always seen it; locked
+      // by another of its group it only says so, keeping its place in the focus order.
+      disabled={!hasAction || busy}
+      aria-disabled={hasAction && locked && !busy ? true : undefined}
       aria-busy={busy ? true : undefined}
       aria-label={label}
       data-pressed={pressed && scale.scale !== 1 ? "" : undefined}

@@ -162,7 +162,7 @@ describe("a press", () => {
     fireEvent.click(button);
     expect(slow.action).toHaveBeenCalledTimes(1);
     expect(button.getAttribute("aria-busy")).toBe("true");
-    expect(button.getAttribute("aria-disabled")).toBe("true");
+    expect((button as HTMLButtonElement).disabled).toBe(true);
     slow.finish();
     await settle();
     expect(button.hasAttribute("aria-busy")).toBe(false);
@@ -186,10 +186,14 @@ describe("a press", () => {
     );
     const [first, second] = getAllByRole("button");
     fireEvent.click(first);
-    fireEvent.pointerDown(second);
-    fireEvent.click(second);
+    await settle();
+    act(() => {
+      fireEvent.pointerDown(second);
+      fireEvent.click(second);
+    });
     expect(other).not.toHaveBeenCalled();
     expect(scaled(second).style.transform).toBe("none");
+    expect(second.getAttribute("aria-disabled")).toBe("true");
     expect(second.hasAttribute("aria-busy")).toBe(false);
     end(slow);
     await settle();
