@@ -4,6 +4,7 @@ import { useLockGroup } from "./button-press-lock-group";
 import type { ButtonAction } from "./operation-lock-group";
 import { pressScale } from "./press-scale";
 import { reportButtonFailure } from "./report-button-failure";
+import { classNames } from "../../util/class-names";
 import styles from "./buttons.module.css";
 
 export interface AnimatedScaleResponseProps {
@@ -64,7 +65,7 @@ export function AnimatedScaleResponse({
   return (
     <button
       type="button"
-      className={className === undefined ? styles.response : `${styles.response} ${className}`}
+      className={classNames(styles.response, className)}
       style={box}
       // Busy with its own action it is disabled outright, as callers have always seen it; locked
       // by another of its group it only says so, keeping its place in the focus order.

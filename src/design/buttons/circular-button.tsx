@@ -3,6 +3,7 @@ import { cssColor } from "../../util/css-color";
 import { cssBoxShadow, type BoxShadow } from "../decorations/box-shadow";
 import { AnimatedScaleResponse } from "./animated-scale-response";
 import type { ButtonAction } from "./operation-lock-group";
+import { classNames } from "../../util/class-names";
 import styles from "./buttons.module.css";
 
 const circularButtonHighlightWidth = 5;
@@ -37,7 +38,7 @@ export function CircularButton({
       label={label}
       borderRadius={radius}
       highlightWidth={circularButtonHighlightWidth}
-      className={className === undefined ? styles.circular : `${styles.circular} ${className}`}
+      className={classNames(styles.circular, className)}
     >
       <span
         className={styles.circle}

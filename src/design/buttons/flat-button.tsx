@@ -8,6 +8,7 @@ import { textStyle } from "../text/text-style";
 import { AnimatedScaleResponse } from "./animated-scale-response";
 import type { ButtonAction } from "./operation-lock-group";
 import { disabledColor } from "./themed-button-look";
+import { classNames } from "../../util/class-names";
 import styles from "./buttons.module.css";
 
 /** The link blue of a flat button's label. */
@@ -58,7 +59,7 @@ export function FlatButton({
       onPress={onPress}
       borderRadius={highlightBorderRadius}
       highlightWidth={highlightWidth}
-      className={className === undefined ? styles.flat : `${styles.flat} ${className}`}
+      className={classNames(styles.flat, className)}
       style={
         padding === undefined
           ? undefined

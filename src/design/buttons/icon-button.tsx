@@ -1,6 +1,7 @@
 import { Icon } from "../icons/icon";
 import { AnimatedScaleResponse } from "./animated-scale-response";
 import type { ButtonAction } from "./operation-lock-group";
+import { classNames } from "../../util/class-names";
 import styles from "./buttons.module.css";
 
 /** An icon's side when nothing sets it. */
@@ -39,7 +40,7 @@ export function IconButton({
       label={label}
       borderRadius={size / 2}
       highlightWidth={iconButtonHighlightWidth}
-      className={className === undefined ? styles.iconButton : `${styles.iconButton} ${className}`}
+      className={classNames(styles.iconButton, className)}
       style={{ padding }}
     >
       <span className={styles.iconBox} style={{ width: size, height: size }}>

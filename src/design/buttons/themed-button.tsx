@@ -16,6 +16,7 @@ import {
   type ThemedButtonLook,
   type ThemedButtonSizing,
 } from "./themed-button-look";
+import { classNames } from "../../util/class-names";
 import styles from "./buttons.module.css";
 
 /** The props of the themed kinds: `PrimaryButton`, `SecondaryButton`, `TertiaryButton`, `DestructiveButton`. */
@@ -113,7 +114,7 @@ export function ThemedButton({
       borderRadius={themedButtonRadius}
       highlightWidth={themedButtonHighlightWidth}
       busy={isLoading}
-      className={className === undefined ? styles.themed : `${styles.themed} ${className}`}
+      className={classNames(styles.themed, className)}
       style={box}
     >
       <span

@@ -1,21 +1,17 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render } from "@testing-library/preact";
+import { cleanup, fireEvent } from "@testing-library/preact";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import {
-  AppConfigNode,
-  AppConfigProvider,
-  useViewContext,
-  type ViewContext,
-} from "../../../app-config";
-import { FakeAppConfigServices } from "../../../app-config/testing/fake-app-config-services";
-import { DialogLayer, dialogLayerView } from "../../../design/dialogs/dialog-layer";
-import { DialogNavigator } from "../../../design/dialogs/dialog-navigator";
-import { viewport } from "../../../design/layout/viewport";
-import { ViewportProvider } from "../../../design/layout/viewport-context";
+import { dialogLayerView } from "../../../design/dialogs/dialog-layer";
 import { installTestLocalization } from "../../../localization/testing/test-localization";
 import { shopItem } from "../../../model/shop/testing/shop-item";
 import type { TevShopItem } from "../../../model/shop/tev-shop-item";
 import { act } from "../../../util/testing/act";
+import {
+  openDialogs as dialogs,
+  renderDialogApp,
+  settleDialogs as settle,
+  tapBarrier,
+} from "../dialog/testing/dialog-app";
 import { handleRejectDonation, TwoWaySelectionResult } from "./handle-reject-donation";
 
 beforeAll(async () => {
@@ -29,31 +25,7 @@ beforeAll(async () => {
 });
 afterEach(() => cleanup());
 
-async function renderApp(): Promise<ViewContext> {
-  const navigator = new DialogNavigator();
-  const node = new AppConfigNode(new FakeAppConfigServices(), { dialogNavigator: navigator });
-  const captured: ViewContext[] = [];
-  function Page() {
-    captured.push(useViewContext());
-    return <p>page</p>;
-  }
-  render(
-    <AppConfigProvider node={node}>
-      <ViewportProvider value={viewport({ width: 390, height: 844 })}>
-        <Page />
-        <DialogLayer navigator={navigator} />
-      </ViewportProvider>
-    </AppConfigProvider>,
-  );
-  await act(() => Promise.resolve());
-  const context = captured.at(-1);
-  if (context === undefined) throw new Error("no context");
-  return context;
-}
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-const dialogs = () => Array.from(document.body.querySelectorAll<HTMLElement>("[role='dialog']"));
-
+/** The top dialog's button that reads `name`. */
 function buttonNamed(name: string): HTMLElement {
   const button = Array.from(dialogs().at(-1)?.querySelectorAll("button") ?? []).find(
     (each) => each.textContent === name,
@@ -62,18 +34,9 @@ function buttonNamed(name: string): HTMLElement {
   return button;
 }
 
-function tapBarrier() {
-  const scroll = Array.from(document.body.querySelectorAll("[data-dialog-scroll]")).at(-1);
-  if (scroll === undefined) throw new Error("no barrier");
-  act(() => {
-    fireEvent.pointerDown(scroll);
-    fireEvent.click(scroll);
-  });
-}
-
 /** Asks about a pass; gives the question's outcome, still to come, in a box. */
 async function ask(reject: (item: TevShopItem) => Promise<void>) {
-  const context = await renderApp();
+  const { context } = await renderDialogApp();
   let result: Promise<TwoWaySelectionResult | null> = Promise.resolve(null);
   act(() => {
     result = handleRejectDonation(context, shopItem({ id: "gift" }), reject);
