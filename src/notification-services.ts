@@ -2,12 +2,9 @@ import type { ViewContext } from "./app-config";
 import { InventoryAnalytics } from "./api/analytics/inventory-analytics";
 import type { NotificationOverlayServices } from "./design/notifications/notification-overlay-services";
 import { imageAssetUrl } from "./design/remote-images/remote-image-urls";
-import { showErrorDialogOnDemand } from "./layouts/dialogs/dialog/show-error-dialog-on-demand";
 import type { NotificationDialogServices } from "./layouts/dialogs/notification-dialogs/notification-dialog-layer";
-import { Localization } from "./localization/localization";
 import type { VoskPage } from "./design/vosk-page";
 import type { TevServices } from "./tev-services";
-import { NormalizedError } from "./util/error/normalized-error";
 import { Logger } from "./util/logger";
 import { RemoteConfigurationExtension } from "./util/remote-configuration/remote-configuration-extension";
 
@@ -66,17 +63,14 @@ export function notificationDialogServices(
   const remote = new RemoteConfigurationExtension(services.remoteConfiguration);
   return {
     acceptDonation: (item) => services.shopStorage.acceptDonation(item),
-    // The screens' own confirmation comes with the profile screens; until then a decline is final.
+    // The question's code comes with the first decline.
     confirmAndRejectDonation: async (item) => {
-      try {
-        await services.shopStorage.rejectDonation(item);
-      } catch (error: unknown) {
-        await showErrorDialogOnDemand(
-          context,
-          NormalizedError.fromError(error, Localization.instance),
-        );
-      }
-      return true;
+      const { handleRejectDonation, TwoWaySelectionResult } =
+        await import("./layouts/dialogs/notification-dialogs/handle-reject-donation");
+      const selection = await handleRejectDonation(context, item, (donation) =>
+        services.shopStorage.rejectDonation(donation),
+      );
+      return selection === TwoWaySelectionResult.primary;
     },
     handleNotification: (notification) => services.notificationQueue.handle(notification),
     remoteAssetUrl: (names) => imageAssetUrl(context, names),

@@ -12,6 +12,7 @@ import { MainViewModel } from "../../../src/main-view-model";
 import { GalleryPage } from "./gallery-page";
 import { GalleryServices } from "./gallery-services";
 import styles from "./gallery.module.css";
+import { ButtonsSection } from "./sections/buttons-section";
 import { DecorationsSection } from "./sections/decorations-section";
 import { DialogsSection } from "./sections/dialogs-section";
 import { FlowSection } from "./sections/flow-section";
@@ -47,6 +48,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <TextSection />
           <IconsSection />
           <DecorationsSection />
+          <ButtonsSection />
           <StreamsSection />
           <InputsSection />
           <FlowSection />

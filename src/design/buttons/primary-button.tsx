@@ -2,10 +2,7 @@ import { ThemedButton, type ButtonProps } from "./themed-button";
 
 export type { ButtonProps } from "./themed-button";
 
-/**
- * The main call to action: the blue gradient with its darker lip, a white upper-cased label.
- * Press feedback, lock groups and auto-size groups are not part of it yet.
- */
+/** The main call to action: the blue gradient with its darker lip, a white upper-cased label. */
 export function PrimaryButton(props: ButtonProps) {
   return <ThemedButton kind="primary" {...props} />;
 }

@@ -1,135 +1,139 @@
-import { useRef, useState, type CSSProperties } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { toLocalizedUpperCase } from "../../localization/localized-case";
-import { VoskSentry } from "../../sentry/vosk-sentry";
-import { Logger } from "../../util/logger";
-import { buttonHeight } from "../layout/metrics";
+import { cssColor } from "../../util/css-color";
+import { cssBoxShadow } from "../decorations/box-shadow";
 import { useViewport } from "../layout/viewport-context";
-import { Font } from "../text/font";
-import { FontSize } from "../text/font-size";
-import { cssOf } from "../text/text-css";
-import { textStyle } from "../text/text-style";
+import { AnimatedScaleResponse } from "./animated-scale-response";
+import { constraintsCss, limitedConstraints, type ButtonWidthLimits } from "./button-constraints";
+import type { ButtonAction } from "./operation-lock-group";
+import { ThemedButtonContent } from "./themed-button-content";
+import {
+  themedButtonHighlightWidth,
+  themedButtonLook,
+  themedButtonMetrics,
+  themedButtonRadius,
+  type ThemedButtonKind,
+  type ThemedButtonLook,
+  type ThemedButtonSizing,
+} from "./themed-button-look";
+import { classNames } from "../../util/class-names";
 import styles from "./buttons.module.css";
 
-const logger = new Logger("Button");
-
-/** The regular forms are at least this wide. */
-export const defaultButtonMinWidth = 160;
-
-/** The props of `PrimaryButton` and `SecondaryButton`. */
-export interface ButtonProps {
-  /** The label; drawn upper-cased in the current locale. */
+/** The props of the themed kinds: `PrimaryButton`, `SecondaryButton`, `TertiaryButton`, `DestructiveButton`. */
+export interface ButtonProps extends ThemedButtonSizing, ButtonWidthLimits {
+  /** The label; upper-cased in the current locale, except by the tertiary kind. */
   readonly text: string;
-  /** The action; a returned promise keeps the button busy until it settles. */
-  readonly onPress: () => void | Promise<unknown>;
-  /** Not pressable and drawn in the disabled look. Defaults to false. */
-  readonly disabled?: boolean;
-  /** Defaults to 160. */
-  readonly minWidth?: number;
-  /** Defaults to no limit. */
-  readonly maxWidth?: number;
-  readonly className?: string;
+  /**
+   * The action; a returned promise keeps the button busy, and its lock group locked, until it
+   * settles. None draws the disabled look and does nothing.
+   */
+  readonly onPress?: ButtonAction | null | undefined;
+  /** Not pressable and drawn in the disabled look, as without an action. Defaults to false. */
+  readonly disabled?: boolean | undefined;
+  /**
+   * Of the gradient kinds: false draws the label in its disabled look, yet a tap still runs the
+   * action (a screen that checks its form itself). Defaults to true.
+   */
+  readonly enabled?: boolean | undefined;
+  /** Shown before the label, which then starts at its start edge. */
+  readonly leading?: ReactNode;
+  readonly className?: string | undefined;
 }
 
-export type ThemedButtonKind = "primary" | "secondary";
-
-interface KindLook {
-  readonly className: string;
-  readonly labelColor: (enabled: boolean) => number;
-  readonly textShadow: (enabled: boolean) => string | undefined;
+/** A face's fill, border and lip as inline styles. */
+function faceCss(look: ThemedButtonLook): CSSProperties {
+  const fill =
+    typeof look.fill === "number"
+      ? { backgroundColor: cssColor(look.fill) }
+      : {
+          backgroundImage: `linear-gradient(to bottom, ${cssColor(look.fill[0])}, ${cssColor(look.fill[1])})`,
+        };
+  const shadows = [
+    ...(look.boxShadow === null ? [] : [cssBoxShadow(look.boxShadow)]),
+    ...(look.borderColor === null ? [] : [`inset 0 0 0 1px ${cssColor(look.borderColor)}`]),
+  ];
+  return { ...fill, ...(shadows.length === 0 ? {} : { boxShadow: shadows.join(", ") }) };
 }
 
-const looks: Record<ThemedButtonKind, KindLook> = {
-  primary: {
-    className: styles.primary,
-    labelColor: (enabled) => (enabled ? 0xffffffff : 0x80ffffff),
-    textShadow: (enabled) => (enabled ? "0 1px 0 #0e55ab" : undefined),
-  },
-  secondary: {
-    className: styles.secondary,
-    labelColor: (enabled) => (enabled ? 0xff000000 : 0x80000000),
-    textShadow: () => undefined,
-  },
-};
-
-function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
-  return (
-    typeof value === "object" &&
-    value !== null &&
-    typeof (value as { then?: unknown }).then === "function"
-  );
+/** Whether the label shows in its enabled look: the tertiary kind always does. */
+function labelEnabled(kind: ThemedButtonKind, hasAction: boolean, enabled: boolean): boolean {
+  if (kind === "tertiary") return true;
+  if (kind === "secondary") return hasAction;
+  return enabled && hasAction;
 }
 
-/** A failed action must not end as an unhandled rejection: it is logged and reported. */
-function reportFailure(error: unknown): void {
-  logger.error(error);
-  VoskSentry.captureException(error);
-}
-
-/** The shared body of the themed kinds: a real button with a busy state. */
+/** The shared body of the themed kinds: the decorated face, the label and the busy state. */
 export function ThemedButton({
   kind,
   text,
   onPress,
   disabled = false,
-  minWidth = defaultButtonMinWidth,
-  maxWidth,
+  enabled = true,
+  leading,
   className,
+  small,
+  fontSize,
+  padding,
+  constraints,
+  minWidth,
+  maxWidth,
 }: ButtonProps & { readonly kind: ThemedButtonKind }) {
   const view = useViewport();
-  const [busy, setBusy] = useState(false);
-  // A second press before the busy state has rendered must not run the action twice.
-  const running = useRef(false);
-  const look = looks[kind];
-  const enabled = !disabled;
+  const [isLoading, setLoading] = useState(false);
+  // A view removed while its action runs is not touched after the action ends.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
-  const onClick = () => {
-    if (running.current || disabled) return;
-    let result: void | Promise<unknown>;
-    try {
-      result = onPress();
-    } catch (error: unknown) {
-      reportFailure(error);
-      return;
-    }
-    if (!isPromiseLike(result)) return;
-    running.current = true;
-    setBusy(true);
-    Promise.resolve(result)
-      .catch(reportFailure)
-      .finally(() => {
-        running.current = false;
-        setBusy(false);
-      });
+  const look = themedButtonLook(kind);
+  const metrics = themedButtonMetrics(kind, view, { small, fontSize, padding, constraints });
+  const action =
+    disabled || onPress === null || onPress === undefined
+      ? null
+      : async () => {
+          setLoading(true);
+          try {
+            await onPress();
+          } finally {
+            if (mounted.current) setLoading(false);
+          }
+        };
+  const box = constraintsCss(limitedConstraints(metrics.constraints, { minWidth, maxWidth }));
+  const face: CSSProperties = {
+    ...faceCss(look),
+    borderRadius: themedButtonRadius,
+    padding: `${metrics.padding.top}px ${metrics.padding.horizontal}px ${metrics.padding.bottom}px`,
   };
-
-  const style: CSSProperties = {
-    minHeight: `${buttonHeight(view)}px`,
-    minWidth: `${minWidth}px`,
-    ...(maxWidth === undefined ? {} : { maxWidth: `${maxWidth}px` }),
-  };
-  const labelStyle: CSSProperties = {
-    ...cssOf(textStyle(Font.quorvelTextBd, FontSize.L, view, look.labelColor(enabled))),
-    ...(look.textShadow(enabled) === undefined ? {} : { textShadow: look.textShadow(enabled) }),
-  };
-  const classes = [styles.button, look.className, busy ? styles.busy : null, className ?? null]
-    .filter((name) => name !== null)
-    .join(" ");
-
   return (
-    <button
-      type="button"
-      className={classes}
-      style={style}
-      disabled={disabled || busy}
-      aria-busy={busy ? true : undefined}
-      onClick={onClick}
+    <AnimatedScaleResponse
+      onPress={action}
+      borderRadius={themedButtonRadius}
+      highlightWidth={themedButtonHighlightWidth}
+      busy={isLoading}
+      className={classNames(styles.themed, className)}
+      style={box}
     >
-      <span className={styles.face}>
-        <span className={styles.label} style={labelStyle}>
-          {toLocalizedUpperCase(text)}
+      <span
+        className={styles.outer}
+        style={{ paddingBottom: metrics.outerPaddingBottom }}
+        data-button-kind={kind}
+      >
+        <span className={styles.face} style={face}>
+          <ThemedButtonContent
+            text={look.upperCase ? toLocalizedUpperCase(text) : text}
+            leading={leading}
+            look={look}
+            fontSize={metrics.fontSize}
+            view={view}
+            enabled={labelEnabled(kind, action !== null, enabled)}
+            isLoading={isLoading}
+          />
         </span>
-        {busy ? <span className={styles.indicator} aria-hidden="true" /> : null}
       </span>
-    </button>
+    </AnimatedScaleResponse>
   );
 }

@@ -49,12 +49,22 @@ const iconStyle: CSSProperties = {
   verticalAlign: "middle",
 };
 
-/** The sender's name inside a banner's message. */
-export function DisplayName({ sender }: { readonly sender: NotificationSender }) {
+/**
+ * The sender's name: the player name, the service's small grey icon and the shown name in a
+ * lighter grey, or the shown name alone; medium, black, at `fontSize`.
+ */
+export function SenderName({
+  sender,
+  uniqueHandles,
+  fontSize,
+}: {
+  readonly sender: NotificationSender;
+  readonly uniqueHandles: boolean;
+  readonly fontSize: FontSize;
+}) {
   const view = useViewport();
-  const { isUniqueHandlesEnabled } = useNotificationServices();
-  const { playerName, shownName } = displayNameParts(sender, isUniqueHandlesEnabled);
-  const style = cssOf(textStyle(Font.quorvelTextMd, FontSize.XS, view, black));
+  const { playerName, shownName } = displayNameParts(sender, uniqueHandles);
+  const style = cssOf(textStyle(Font.quorvelTextMd, fontSize, view, black));
   if (playerName === null) return <span style={style}>{shownName}</span>;
   return (
     <span style={style}>
@@ -64,6 +74,14 @@ export function DisplayName({ sender }: { readonly sender: NotificationSender })
       </span>{" "}
       <span style={{ color: cssColor(lighterGrey) }}>{shownName}</span>
     </span>
+  );
+}
+
+/** The sender's name inside a banner's message. */
+export function DisplayName({ sender }: { readonly sender: NotificationSender }) {
+  const { isUniqueHandlesEnabled } = useNotificationServices();
+  return (
+    <SenderName sender={sender} uniqueHandles={isUniqueHandlesEnabled} fontSize={FontSize.XS} />
   );
 }
 

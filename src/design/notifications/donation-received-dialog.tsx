@@ -3,30 +3,33 @@ import { text } from "../../localization/text";
 import type { DonationReceivedNotification } from "../../model/notification/donation-received-notification";
 import { passImageNames } from "../../model/notification/pass-image-names";
 import { DonationReceived } from "../../model/shop/tev-shop-item-status";
+import { ButtonAutoSizeGroup } from "../buttons/button-auto-size-group";
+import { ButtonPressLockGroup } from "../buttons/button-press-lock-group";
 import { PrimaryButton } from "../buttons/primary-button";
 import { SecondaryButton } from "../buttons/secondary-button";
+import { Flare } from "../illustrations/flare";
 import { useViewport } from "../layout/viewport-context";
 import { Font } from "../text/font";
 import { FontSize } from "../text/font-size";
 import { cssOf } from "../text/text-css";
 import { textStyle } from "../text/text-style";
 import { acceptDonation } from "./accept-donation";
-import { displayNameParts } from "./display-name";
+import { SenderName } from "./display-name";
 import type { DonationDialogServices } from "./donation-dialog-services";
 import { donationReceivedTextKeys } from "./donation-received-texts";
-import { elasticOutEasing } from "./elastic-out-curve";
+import { elasticOutCurve } from "../transitions/elastic-out-curve";
 import { expressionNodes } from "./expression-nodes";
 import { NotificationAvatar } from "./notification-avatar";
+import styles from "./notification-dialogs.module.css";
 import { ContentPanelText, ProductCard, ProductCardText, ProductDialog } from "./product-dialog";
 
-/** The pass grows in this long after the panel is drawn. */
+/** The flare fades in and the pass grows this long after the panel is drawn. */
 const ENTRANCE_DELAY_MS = 200;
 const ENTRANCE_MS = 300;
 const IMAGE_ASPECT_RATIO = 1.25;
 /** The pass image's share of its box's width. */
 const PASS_WIDTH_SHARE = 0.45;
 const AVATAR_SIZE = 48;
-const black = 0xff000000;
 const grey = 0xff737373;
 
 export interface DonationReceivedDialogProps {
@@ -72,15 +75,25 @@ function HeadPanel({ notification, services }: Omit<DonationReceivedDialogProps,
     justifyContent: "center",
     background: "linear-gradient(#3c7bff, #8f5bff)",
   };
+  const flare: CSSProperties = {
+    position: "absolute",
+    inset: 0,
+    opacity: entered ? 1 : 0,
+    transition: `opacity ${ENTRANCE_MS}ms linear`,
+  };
   const pass: CSSProperties = {
+    position: "relative",
     width: `${PASS_WIDTH_SHARE * 100}%`,
     transform: `scale(${entered ? 1 : 0})`,
-    transition: `transform ${ENTRANCE_MS}ms ${elasticOutEasing}`,
+    transition: `transform ${ENTRANCE_MS}ms ${elasticOutCurve.css}`,
   };
   return (
     <ProductCard
       image={
         <div style={box}>
+          <div style={flare}>
+            <Flare />
+          </div>
           <div style={pass}>
             <PassImage names={passImageNames(notification.item)} services={services} />
           </div>
@@ -93,38 +106,30 @@ function HeadPanel({ notification, services }: Omit<DonationReceivedDialogProps,
 
 function ContentPanel({ notification, services, close }: DonationReceivedDialogProps) {
   const view = useViewport();
-  const [locked, setLocked] = useState(false);
   const status = notification.item.status;
   const donor = status instanceof DonationReceived ? status : null;
-  const { playerName, shownName } = displayNameParts(
-    {
-      accountId: notification.account,
-      name: donor?.donatorProfileName ?? null,
-      handle: donor?.donatorHandle ?? null,
-      playerName: notification.profile?.playerName ?? null,
-    },
-    services.isUniqueHandlesEnabled,
-  );
+  const sender = {
+    accountId: notification.account,
+    name: donor?.donatorProfileName ?? null,
+    handle: donor?.donatorHandle ?? null,
+    playerName: notification.profile?.playerName ?? null,
+  };
   const avatar = donor?.avatar ?? null;
   const keys = donationReceivedTextKeys(notification.item);
   const bold = cssOf(textStyle(Font.quorvelTextBd, FontSize.XS, view, grey));
-  // Only one of the two runs at a time.
-  const locking = (action: () => Promise<unknown>) => async () => {
-    setLocked(true);
-    try {
-      await action();
-    } finally {
-      setLocked(false);
-    }
-  };
+  // The dialog stays open when the player keeps the pass after all.
   const reject = async () => {
     if (await services.confirmAndRejectDonation(notification.item)) close();
   };
   return (
     <ContentPanelText>
       <NotificationAvatar avatar={avatar} size={AVATAR_SIZE} />
-      <span style={cssOf(textStyle(Font.quorvelTextMd, FontSize.M, view, black))}>
-        {playerName === null ? shownName : `${playerName} ${shownName}`}
+      <span style={{ textAlign: "center" }} data-donor-name="">
+        <SenderName
+          sender={sender}
+          uniqueHandles={services.isUniqueHandlesEnabled}
+          fontSize={FontSize.M}
+        />
       </span>
       <p
         style={{
@@ -136,20 +141,24 @@ function ContentPanel({ notification, services, close }: DonationReceivedDialogP
           <span style={bold}>{expression}</span>
         ))}
       </p>
-      <div style={{ display: "flex", gap: 8, width: "100%" }}>
-        <SecondaryButton
-          minWidth={0}
-          disabled={locked}
-          text={text("ingame_donation_received_notification_reject_btn")}
-          onPress={locking(reject)}
-        />
-        <PrimaryButton
-          minWidth={0}
-          disabled={locked}
-          text={text("ingame_donation_received_notification_accept_btn")}
-          onPress={locking(() => acceptDonation(notification, services, close))}
-        />
-      </div>
+      <ButtonPressLockGroup>
+        <ButtonAutoSizeGroup>
+          <div style={{ display: "flex", gap: 8, width: "100%" }}>
+            <SecondaryButton
+              small
+              className={styles.equalButton}
+              text={text("ingame_donation_received_notification_reject_btn")}
+              onPress={reject}
+            />
+            <PrimaryButton
+              small
+              className={styles.equalButton}
+              text={text("ingame_donation_received_notification_accept_btn")}
+              onPress={() => acceptDonation(notification, services, close)}
+            />
+          </div>
+        </ButtonAutoSizeGroup>
+      </ButtonPressLockGroup>
     </ContentPanelText>
   );
 }

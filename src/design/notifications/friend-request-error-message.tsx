@@ -1,6 +1,10 @@
 import type { AvatarRecipeOrUrl } from "../../model/avatar-recipe-or-url";
 import { text } from "../../localization/text";
 import type { NormalizedError } from "../../util/error/normalized-error";
+import {
+  defaultConstraintsBuilderSmall,
+  type ButtonConstraintsBuilder,
+} from "../buttons/button-constraints";
 import { SecondaryButton } from "../buttons/secondary-button";
 import { ProfileImageTextContent } from "./content-row";
 import { NotificationBuilder } from "./notification-builder";
@@ -8,8 +12,14 @@ import { errorMessageText, NotificationButtons, NotificationMessage } from "./no
 import { useNotificationServices } from "./notification-services-context";
 import { useNotificationClose } from "./notification-widget";
 
-/** The small default button box of the OK button. */
-const okButtonMinWidth = 76;
+/** The OK button is this high, in the small form otherwise. */
+const okButtonHeight = 28;
+
+const okButtonConstraints: ButtonConstraintsBuilder = (view) => ({
+  ...defaultConstraintsBuilderSmall(view),
+  minHeight: okButtonHeight,
+  maxHeight: okButtonHeight,
+});
 
 /** Accepting a friend request from its banner failed. */
 export function FriendRequestErrorMessage({
@@ -35,7 +45,8 @@ export function FriendRequestErrorMessage({
           <SecondaryButton
             text={text("ingame_friend_request_received_notification_ok_btn")}
             onPress={close}
-            minWidth={okButtonMinWidth}
+            small
+            constraints={okButtonConstraints}
           />
         </NotificationButtons>
       )}

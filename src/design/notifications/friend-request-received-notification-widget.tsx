@@ -9,12 +9,10 @@ import { ProgrammingFault } from "../../util/programming-fault";
 import type { AvatarRecipeOrUrl } from "../../model/avatar-recipe-or-url";
 import { PrimaryButton } from "../buttons/primary-button";
 import { SecondaryButton } from "../buttons/secondary-button";
-import { notificationButtonConstraints } from "../layout/metrics";
-import { useViewport } from "../layout/viewport-context";
 import { ProfileImageTextContent } from "./content-row";
 import { SenderMessage, type NotificationSender } from "./display-name";
 import { NotificationBuilder } from "./notification-builder";
-import { buttonWidths, NotificationButtons } from "./notification-message";
+import { NotificationButtons, notificationButtonSizing } from "./notification-message";
 import type { NotificationOverlayServices } from "./notification-overlay-services";
 import { useNotificationServices } from "./notification-services-context";
 import { useNotificationClose } from "./notification-widget";
@@ -55,7 +53,6 @@ export async function acceptFriendRequest(
 export function FriendRequestReceivedNotificationWidget(props: FriendRequestBannerProps) {
   const services = useNotificationServices();
   const close = useNotificationClose();
-  const widths = buttonWidths(notificationButtonConstraints(useViewport()));
 
   const accept = async () => {
     try {
@@ -102,12 +99,12 @@ export function FriendRequestReceivedNotificationWidget(props: FriendRequestBann
           <SecondaryButton
             text={text("ingame_friend_request_received_notification_reject_btn")}
             onPress={reject}
-            {...widths}
+            {...notificationButtonSizing}
           />
           <PrimaryButton
             text={text("ingame_friend_request_received_notification_accept_btn")}
             onPress={accept}
-            {...widths}
+            {...notificationButtonSizing}
           />
         </NotificationButtons>
       )}

@@ -4,20 +4,16 @@ import { text } from "../../localization/text";
 import type { AvatarRecipeOrUrl } from "../../model/avatar-recipe-or-url";
 import { Logger } from "../../util/logger";
 import { PrimaryButton } from "../buttons/primary-button";
-import { Icon } from "../icons/icon";
+import { IconButton } from "../buttons/icon-button";
 import { Icons } from "../../asset/icons";
-import { notificationButtonConstraints } from "../layout/metrics";
-import { useViewport } from "../layout/viewport-context";
 import { ProfileImageTextContent } from "./content-row";
 import { SenderMessage, type NotificationSender } from "./display-name";
 import { NotificationBuilder } from "./notification-builder";
-import { buttonWidths } from "./notification-message";
+import { notificationButtonSizing } from "./notification-message";
 import { useNotificationServices } from "./notification-services-context";
 import { useNotificationClose } from "./notification-widget";
 
 const logger = new Logger("InviteToPlayNotification");
-const muteIconSize = 24;
-const muteButtonPadding = 8;
 
 export interface InviteToPlayBannerProps extends NotificationSender {
   readonly messageKey: string;
@@ -42,22 +38,10 @@ const buttonsStyle: CSSProperties = {
   flexShrink: 0,
 };
 
-const muteButtonStyle: CSSProperties = {
-  appearance: "none",
-  border: "none",
-  background: "none",
-  margin: 0,
-  padding: muteButtonPadding,
-  width: muteIconSize + 2 * muteButtonPadding,
-  height: muteIconSize + 2 * muteButtonPadding,
-  cursor: "pointer",
-};
-
 /** Another player invites the player to join them: mute invitations, or play. */
 export function InviteToPlayNotificationWidget(props: InviteToPlayBannerProps) {
   const services = useNotificationServices();
   const close = useNotificationClose();
-  const widths = buttonWidths(notificationButtonConstraints(useViewport()));
 
   const mute = () => {
     close();
@@ -86,13 +70,17 @@ export function InviteToPlayNotificationWidget(props: InviteToPlayBannerProps) {
       buttonsBuilder={(separateRow) => (
         <div style={buttonsStyle}>
           {separateRow ? <div style={{ flex: "1 1 auto" }} /> : null}
-          <button type="button" data-mute-invites="" style={muteButtonStyle} onClick={mute}>
-            <Icon asset={Icons.muteIcon} />
-          </button>
+          <span data-mute-invites="">
+            <IconButton
+              icon={Icons.muteIcon}
+              label={text("ingame_mute_invites_title")}
+              onPress={mute}
+            />
+          </span>
           <PrimaryButton
             text={textOrFallback(props.buttonKey, "ingame_invite_to_play_notification_play_btn")}
             onPress={play}
-            {...widths}
+            {...notificationButtonSizing}
           />
         </div>
       )}

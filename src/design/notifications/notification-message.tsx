@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { Localization } from "../../localization/localization";
 import type { NormalizedError } from "../../util/error/normalized-error";
-import type { BoxConstraints } from "../layout/box-constraints";
+import { notificationButtonConstraints } from "../layout/metrics";
 import { useViewport } from "../layout/viewport-context";
 import { Font } from "../text/font";
 import { FontSize } from "../text/font-size";
@@ -37,10 +37,8 @@ export function NotificationButtons({ children }: { readonly children?: ReactNod
   return <div style={buttonsRow}>{children}</div>;
 }
 
-/** The width range of a banner's button, as the button props take it. */
-export function buttonWidths(constraints: BoxConstraints): {
-  readonly minWidth: number;
-  readonly maxWidth: number;
-} {
-  return { minWidth: constraints.minWidth, maxWidth: constraints.maxWidth };
-}
+/** The box and label size of a banner's buttons: narrow, at least 30 high, font XS. */
+export const notificationButtonSizing = {
+  fontSize: FontSize.XS,
+  constraints: notificationButtonConstraints,
+} as const;

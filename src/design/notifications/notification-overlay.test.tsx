@@ -334,7 +334,7 @@ describe("invitation banner", () => {
     await show(invitation());
     const target =
       button === "mute"
-        ? document.querySelector<HTMLElement>("[data-mute-invites]")
+        ? document.querySelector<HTMLElement>("[data-mute-invites] button")
         : front().getByText(button);
     if (target === null) throw new Error("no button");
     await act(async () => {

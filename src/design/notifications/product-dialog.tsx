@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from "react";
-import { RaisedCard } from "../decorations/raised-card";
-import { Icon } from "../icons/icon";
 import { Icons } from "../../asset/icons";
+import { text } from "../../localization/text";
+import { IconButton } from "../buttons/icon-button";
+import { RaisedCard } from "../decorations/raised-card";
 import { isLandscape } from "../layout/screen-classes";
 import { useViewport } from "../layout/viewport-context";
 import { Font } from "../text/font";
@@ -11,7 +12,6 @@ import { textStyle } from "../text/text-style";
 
 /** The widest a product card or a content panel's text gets. */
 const PANEL_MAX_WIDTH = 200;
-const CLOSE_BUTTON_SIZE = 40;
 const black = 0xff000000;
 const grey = 0xff737373;
 
@@ -21,24 +21,18 @@ export interface ProductDialogProps {
   readonly onClose: () => void;
 }
 
-const closeButton: CSSProperties = {
-  position: "absolute",
-  top: 0,
-  insetInlineEnd: 0,
-  width: CLOSE_BUTTON_SIZE,
-  height: CLOSE_BUTTON_SIZE,
-  padding: 8,
-  border: "none",
-  background: "none",
-  cursor: "pointer",
-};
+const closeButtonPlace: CSSProperties = { position: "absolute", top: 0, insetInlineEnd: 0 };
 
 /** The close icon over a card's top end corner. */
 export function DialogCloseButton({ onClose }: { readonly onClose: () => void }) {
   return (
-    <button type="button" style={closeButton} onClick={onClose}>
-      <Icon asset={Icons.cancelBlackL} />
-    </button>
+    <span style={closeButtonPlace}>
+      <IconButton
+        icon={Icons.cancelBlackL}
+        label={text("ingame_notification_dialog_close_btn")}
+        onPress={onClose}
+      />
+    </span>
   );
 }
 

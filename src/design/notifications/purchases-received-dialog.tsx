@@ -3,8 +3,8 @@ import { DeliveryDialogAction } from "../../api/analytics/delivery-dialog-action
 import { text } from "../../localization/text";
 import type { PurchasesReceivedNotification } from "../../model/notification/purchases-received-notification";
 import { cssColor } from "../../util/css-color";
+import { FlatButton } from "../buttons/flat-button";
 import { PrimaryButton } from "../buttons/primary-button";
-import { SecondaryButton } from "../buttons/secondary-button";
 import { RaisedCard } from "../decorations/raised-card";
 import { isLandscape, isSmallScreen, isTablet } from "../layout/screen-classes";
 import { useViewport } from "../layout/viewport-context";
@@ -237,7 +237,7 @@ export function PurchasesReceivedDialog({
   };
   const buttonHeight = isSmallScreen(view) ? 39 : 42;
   const ok = (
-    <PrimaryButton text={text("ingame_purchases_received_popup_ok_btn")} onPress={onClose} />
+    <PrimaryButton small text={text("ingame_purchases_received_popup_ok_btn")} onPress={onClose} />
   );
   return (
     <RaisedCard
@@ -302,11 +302,11 @@ export function PurchasesReceivedDialog({
             }}
           >
             <PageIndicator count={products.length} page={page} onPage={animateToPage} />
-            <div style={{ height: buttonHeight }}>
+            <div style={{ height: buttonHeight, display: "flex", alignItems: "center" }}>
               {page === products.length - 1 ? (
                 ok
               ) : (
-                <SecondaryButton
+                <FlatButton
                   text={text("ingame_purchases_received_popup_next_btn")}
                   onPress={() => animateToPage(page + 1)}
                 />

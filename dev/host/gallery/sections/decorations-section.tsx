@@ -1,5 +1,3 @@
-import { PrimaryButton } from "../../../../src/design/buttons/primary-button";
-import { SecondaryButton } from "../../../../src/design/buttons/secondary-button";
 import {
   Badge,
   CircularContainer,
@@ -14,12 +12,10 @@ import { TextDivider } from "../../../../src/design/decorations/text-divider";
 import { GallerySection } from "../gallery-section";
 import styles from "../gallery.module.css";
 
-const PRESS_DELAY_MS = 800;
-
-/** Cards, round containers, spacers, dividers and the two plain buttons. */
+/** Cards, round containers, spacers and dividers; the buttons have a section of their own. */
 export function DecorationsSection() {
   return (
-    <GallerySection title="Decorations and buttons">
+    <GallerySection title="Decorations">
       <div className={styles.row}>
         <RaisedCard style={{ width: 200, height: 100 }}>
           <span className={styles.cardText}>Raised card</span>
@@ -52,16 +48,6 @@ export function DecorationsSection() {
       </div>
       <Divider color={0xffe9e9e9} height={20} />
       <TextDivider text="or continue with a much longer text that has to end somewhere" />
-      <Gap size={16} />
-      <div className={styles.buttons}>
-        <PrimaryButton text="Continue" onPress={() => wait(PRESS_DELAY_MS)} />
-        <SecondaryButton text="Cancel" onPress={() => wait(PRESS_DELAY_MS)} />
-        <PrimaryButton text="Disabled" disabled onPress={() => undefined} />
-      </div>
     </GallerySection>
   );
-}
-
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }

@@ -7,6 +7,11 @@ import { GallerySection } from "../gallery-section";
 
 const NAV_COLOURS = [0xff000000, 0xff2d85f3];
 
+/** The drawings in white, which a light tile would hide. */
+function isWhiteDrawing(name: string): boolean {
+  return /white/i.test(name);
+}
+
 /** Every drawing, a tinted row, the arrows that mirror in right-to-left text, an animated tint. */
 export function IconsSection() {
   const [colour, setColour] = useState(0);
@@ -15,7 +20,9 @@ export function IconsSection() {
       <div className={styles.iconGrid}>
         {iconNames.map((name) => (
           <figure key={name} className={styles.iconCell} title={name}>
-            <div className={styles.icon}>
+            <div
+              className={isWhiteDrawing(name) ? `${styles.icon} ${styles.darkIcon}` : styles.icon}
+            >
               <Icon asset={Icons[name]} />
             </div>
             <figcaption>{name}</figcaption>

@@ -1,4 +1,3 @@
-import { Fragment } from "react";
 import * as metrics from "../../../../src/design/layout/metrics";
 import * as screenClasses from "../../../../src/design/layout/screen-classes";
 import { useViewport } from "../../../../src/design/layout/viewport-context";
@@ -36,21 +35,22 @@ export function MetricsSection() {
   const view = useViewport();
   return (
     <GallerySection title="Screen classes and metrics">
-      <p data-testid="screen-size">
+      {/* Numbers and the sign between them keep their order under right-to-left text. */}
+      <p data-testid="screen-size" dir="ltr">
         {view.width} × {view.height}
       </p>
       <dl className={styles.metrics}>
         {CLASSES.map((name) => (
-          <Fragment key={name}>
+          <div key={name} className={styles.metric}>
             <dt>{name}</dt>
             <dd data-testid={name}>{String(screenClasses[name](view))}</dd>
-          </Fragment>
+          </div>
         ))}
         {NUMERIC_METRICS.map((name) => (
-          <Fragment key={name}>
+          <div key={name} className={styles.metric}>
             <dt>{name}</dt>
             <dd data-testid={name}>{metrics[name](view)}</dd>
-          </Fragment>
+          </div>
         ))}
       </dl>
     </GallerySection>

@@ -1,20 +1,11 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render } from "@testing-library/preact";
+import { cleanup, fireEvent } from "@testing-library/preact";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import {
-  AppConfigNode,
-  AppConfigProvider,
-  useViewContext,
-  type ViewContext,
-} from "../../../app-config";
 import {
   FakeAppConfigServices,
   contextOf,
 } from "../../../app-config/testing/fake-app-config-services";
-import { DialogLayer, dialogLayerView } from "../../../design/dialogs/dialog-layer";
-import { DialogNavigator } from "../../../design/dialogs/dialog-navigator";
-import { viewport } from "../../../design/layout/viewport";
-import { ViewportProvider } from "../../../design/layout/viewport-context";
+import { dialogLayerView } from "../../../design/dialogs/dialog-layer";
 import { NamedPage } from "../../../design/testing/named-page";
 import { installTestLocalization } from "../../../localization/testing/test-localization";
 import { NormalizedError } from "../../../util/error/normalized-error";
@@ -27,9 +18,13 @@ import { closeDialog, showDialog } from "./show-dialog";
 import { showErrorDialog, showTwoWaySelectionErrorDialog } from "./show-error-dialog";
 import { showErrorDialogOnDemand } from "./show-error-dialog-on-demand";
 import { showTwoWaySelectionDialog } from "./show-two-way-selection-dialog";
+import {
+  openDialogs as dialogs,
+  renderDialogApp as renderApp,
+  settleDialogs as settle,
+  tapBarrier,
+} from "./testing/dialog-app";
 import { TwoWaySelectionResult } from "./two-way-selection-dialog";
-
-const phone = viewport({ width: 390, height: 844 });
 
 beforeAll(async () => {
   await dialogLayerView.load();
@@ -46,30 +41,6 @@ beforeAll(async () => {
 
 afterEach(() => cleanup());
 
-/** The application's frame: the window's view (whose context the test gets) and the layer. */
-async function renderApp() {
-  const services = new FakeAppConfigServices();
-  const navigator = new DialogNavigator();
-  const node = new AppConfigNode(services, { dialogNavigator: navigator });
-  const captured: ViewContext[] = [];
-  function Page() {
-    captured.push(useViewContext());
-    return <p>page</p>;
-  }
-  const result = render(
-    <AppConfigProvider node={node}>
-      <ViewportProvider value={phone}>
-        <Page />
-        <DialogLayer navigator={navigator} />
-      </ViewportProvider>
-    </AppConfigProvider>,
-  );
-  await act(() => Promise.resolve());
-  const context = captured[captured.length - 1];
-  return { services, navigator, context, ...result };
-}
-
-const dialogs = () => Array.from(document.body.querySelectorAll<HTMLElement>("[role='dialog']"));
 const buttonsOf = (dialog: HTMLElement | undefined) =>
   Array.from(dialog?.querySelectorAll("button") ?? []);
 
@@ -77,18 +48,6 @@ function press(button: Element | undefined) {
   if (button === undefined) throw new Error("no button");
   act(() => void fireEvent.click(button));
 }
-
-function tapBarrier() {
-  const scroll = Array.from(document.body.querySelectorAll("[data-dialog-scroll]")).at(-1);
-  if (scroll === undefined) throw new Error("no barrier");
-  act(() => {
-    fireEvent.pointerDown(scroll);
-    fireEvent.click(scroll);
-  });
-}
-
-/** Lets promise chains (the transition wait, the stream listeners) run. */
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** The test error, which has a single button. */
 function oneButtonError(replacements: ReadonlyMap<string, string> | null): NormalizedError {

@@ -1,4 +1,5 @@
 import { Fragment } from "react";
+import { IconButton } from "../../../design/buttons/icon-button";
 import { PrimaryButton } from "../../../design/buttons/primary-button";
 import { Divider } from "../../../design/decorations/divider";
 import { Icon } from "../../../design/icons/icon";
@@ -40,20 +41,13 @@ function MuteInvitesDialog({ mute }: { readonly mute: (durationMs: number) => vo
           >
             {toLocalizedUpperCase(text("ingame_mute_invites_title"))}
           </span>
-          <button
-            type="button"
-            aria-label="close"
-            onClick={() => close()}
-            style={{
-              width: ICON_SIZE,
-              height: ICON_SIZE,
-              padding: 0,
-              border: 0,
-              background: "none",
-            }}
-          >
-            <Icon asset={Icons.cancelBlackL} />
-          </button>
+          <IconButton
+            icon={Icons.cancelBlackL}
+            label={text("ingame_notification_dialog_close_btn")}
+            size={ICON_SIZE}
+            padding={0}
+            onPress={() => close()}
+          />
         </div>
         {muteInviteHours.map((hours, index) => (
           <Fragment key={hours}>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { elasticOut, elasticOutEasing } from "./elastic-out-curve";
+import { elasticOut, elasticOutCurve } from "./elastic-out-curve";
 
 describe("the elastic-out curve", () => {
   it("runs from 0 to 1, overshooting on the way", () => {
@@ -9,7 +9,8 @@ describe("the elastic-out curve", () => {
     expect(elasticOut(0.5)).toBeCloseTo(1 + 2 ** -5 * Math.sin(Math.PI * 2), 5);
   });
 
-  it("is drawn as a CSS easing from 0 to 1", () => {
-    expect(elasticOutEasing).toMatch(/^linear\(0\.0000, .*, 1\.0000\)$/);
+  it("is drawn as a CSS easing from 0 to 1 through the overshoot", () => {
+    expect(elasticOutCurve.css).toMatch(/^linear\(0, .*, 1\)$/);
+    expect(elasticOutCurve.transform(0.2)).toBeCloseTo(elasticOut(0.2), 10);
   });
 });

@@ -1,3 +1,6 @@
+import type { Curve } from "./curve";
+import { sampledCurve } from "./sampled-curve";
+
 /** Overshoots and settles: 2^(−10t) · sin((t − 0.1) · 2π / 0.4) + 1, from 0 at 0 to 1 at 1. */
 export function elasticOut(t: number): number {
   if (t <= 0) return 0;
@@ -8,7 +11,5 @@ export function elasticOut(t: number): number {
 /** Enough points that the overshoot's peaks survive as straight segments. */
 const EASING_SAMPLES = 40;
 
-/** The curve as a CSS `linear()` easing. */
-export const elasticOutEasing = `linear(${Array.from({ length: EASING_SAMPLES + 1 }, (_, i) =>
-  elasticOut(i / EASING_SAMPLES).toFixed(4),
-).join(", ")})`;
+/** The spring-back of a released button and the entrance of a received pass. */
+export const elasticOutCurve: Curve = sampledCurve(elasticOut, EASING_SAMPLES);

@@ -1,0 +1,180 @@
+import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
+import { PLAYER_DIRECTORY_SEED } from "../dev/backend/api/player-directory-seed";
+import { donationReceivedJson } from "../src/api/protocol/testing/donation-push";
+import { moduleFrame, startHost, stepUntil } from "./clocked-host";
+
+/**
+ * Each journey signs in a seeded player of its own and pushes only to that player, so that the
+ * other journeys on the same stand-in, most of which sign in the dev player, never see its
+ * pushes, nor it theirs.
+ */
+const [, , BRUNO, CHIARA, DMITRI] = PLAYER_DIRECTORY_SEED.players;
+/** The notification box of a phone held upright that is not small, and its least height. */
+const BANNER_BUTTON_WIDTHS = [86, 92] as const;
+const BANNER_BUTTON_MIN_HEIGHT = 30;
+/** Font size XS on a large screen. */
+const XS_ON_LARGE_SCREEN = "13px";
+/** The pass grows and the flare fades in this long after the dialog is drawn. */
+const DONATION_ENTRANCE_MS = 200 + 300 + 600;
+
+interface LoggedRequest {
+  readonly path: string;
+  readonly body: string;
+}
+
+/** Signs `player` in through the host's panel and waits for its push channel. */
+async function signInWithPushChannel(
+  page: Page,
+  request: APIRequestContext,
+  player: string,
+): Promise<void> {
+  await page.getByLabel("Sign in as").selectOption(player);
+  await page.getByRole("button", { name: "sign in", exact: true }).click();
+  await stepUntil(page, async () => {
+    const connections = (await (await request.get("/admin/push/connections")).json()) as {
+      player: string;
+    }[];
+    expect(connections.some((connection) => connection.player === player)).toBe(true);
+  });
+}
+
+async function push(
+  request: APIRequestContext,
+  player: string,
+  kind: string,
+  value: object,
+): Promise<void> {
+  const pushed = await request.post("/admin/push/notifications", { data: { player, kind, value } });
+  expect(pushed.ok()).toBe(true);
+}
+
+/** The stand-in's requests to reject the donated item `itemId`. */
+async function rejections(request: APIRequestContext, itemId: string): Promise<number> {
+  const log = (await (await request.get("/admin/requests")).json()) as LoggedRequest[];
+  return log.filter(
+    (entry) =>
+      entry.path.endsWith("items.reject") &&
+      new URLSearchParams(entry.body).get("itemId") === itemId,
+  ).length;
+}
+
+/** A donated pass only this test knows, so that tests side by side never see each other's. */
+async function pushDonation(
+  request: APIRequestContext,
+  player: string,
+  testId: string,
+): Promise<string> {
+  const itemId = `e2e-donation-${testId}-${Date.now()}`;
+  await push(request, player, "donationReceived", donationReceivedJson(`ack-${itemId}`, itemId));
+  return itemId;
+}
+
+const donationDialog = (page: Page) =>
+  moduleFrame(page).getByRole("dialog").filter({ hasText: "ACCEPT" });
+
+test("a pushed friend request's banner buttons are the small notification buttons", async ({
+  page,
+  request,
+}) => {
+  const player = BRUNO?.accountId ?? "";
+  await startHost(page, 390, 844);
+  await signInWithPushChannel(page, request, player);
+  await push(request, player, "friendRequestCreated", {
+    requesterAccount: { account: { account: DMITRI?.accountId } },
+    requesterName: DMITRI?.name ?? "Dmitri",
+    requesterHandle: DMITRI?.handle ?? "dmitri",
+  });
+  const banner = moduleFrame(page).locator("[data-notification-position]").first();
+  await stepUntil(page, async () => {
+    await expect(banner.getByRole("button", { name: "ACCEPT" })).toBeVisible();
+  });
+  for (const name of ["DECLINE", "ACCEPT"]) {
+    const button = banner.getByRole("button", { name });
+    const box = await button.boundingBox();
+    expect(box?.height).toBe(BANNER_BUTTON_MIN_HEIGHT);
+    expect(box?.width).toBeGreaterThanOrEqual(BANNER_BUTTON_WIDTHS[0]);
+    expect(box?.width).toBeLessThanOrEqual(BANNER_BUTTON_WIDTHS[1]);
+    const fontSize = await button
+      .locator("[data-button-label]")
+      .evaluate((label) => getComputedStyle(label).fontSize);
+    expect(fontSize).toBe(XS_ON_LARGE_SCREEN);
+  }
+});
+
+test("declining a donation asks first, and only a confirmed decline reaches the backend", async ({
+  page,
+  request,
+}, testInfo) => {
+  const player = CHIARA?.accountId ?? "";
+  await startHost(page, 390, 844);
+  await signInWithPushChannel(page, request, player);
+  const itemId = await pushDonation(request, player, testInfo.testId);
+  const dialog = donationDialog(page);
+  await stepUntil(page, async () => {
+    await expect(dialog).toBeVisible();
+  });
+  await expect(dialog.locator("[data-donor-name]")).toContainText("DeeD");
+
+  const question = moduleFrame(page).getByRole("dialog").filter({ hasText: "Decline this pass?" });
+  await dialog.getByRole("button", { name: "DECLINE" }).click();
+  await stepUntil(page, async () => {
+    await expect(question).toBeVisible();
+  });
+  await question.getByRole("button", { name: "KEEP IT" }).click();
+  await stepUntil(page, async () => {
+    await expect(question).toHaveCount(0);
+  });
+  await expect(dialog).toBeVisible();
+  expect(await rejections(request, itemId)).toBe(0);
+
+  await dialog.getByRole("button", { name: "DECLINE" }).click();
+  await stepUntil(page, async () => {
+    await expect(question).toBeVisible();
+  });
+  await question.getByRole("button", { name: "DECLINE" }).click();
+  await stepUntil(page, async () => {
+    expect(await rejections(request, itemId)).toBe(1);
+  });
+  // The stand-in knows no such pass and refuses: its error shows, then the donation dialog
+  // closes all the same.
+  const error = moduleFrame(page).getByRole("dialog", { name: "Not found" });
+  await stepUntil(page, async () => {
+    await expect(error).toBeVisible();
+  });
+  await error.getByRole("button", { name: "OK" }).click();
+  await stepUntil(page, async () => {
+    await expect(dialog).toHaveCount(0);
+  });
+  expect(await rejections(request, itemId)).toBe(1);
+});
+
+for (const [width, height] of [
+  [390, 844],
+  [844, 390],
+  [1024, 1366],
+] as const) {
+  test(`the donation dialog with its flare at ${width}×${height}`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    const player = DMITRI?.accountId ?? "";
+    await startHost(page, width, height);
+    await signInWithPushChannel(page, request, player);
+    await pushDonation(request, player, testInfo.testId);
+    const dialog = donationDialog(page);
+    await stepUntil(page, async () => {
+      await expect(dialog).toBeVisible();
+    });
+    await page.clock.runFor(DONATION_ENTRANCE_MS);
+    await stepUntil(page, async () => {
+      await expect(dialog.locator("[data-flare] img").first()).toBeVisible();
+    });
+    const layers = dialog.locator("[data-flare-layer]");
+    await expect(layers).toHaveCount(2);
+    expect(await layers.first().evaluate((layer) => getComputedStyle(layer).opacity)).toBe("0.4");
+
+    const path = testInfo.outputPath(`donation-dialog-${width}x${height}.png`);
+    await page.locator('iframe[title="module"]').screenshot({ path, animations: "disabled" });
+    await testInfo.attach(`donation dialog ${width}×${height}`, { path, contentType: "image/png" });
+  });
+}

@@ -1,0 +1,60 @@
+import { fireEvent, render } from "@testing-library/preact";
+import {
+  AppConfigNode,
+  AppConfigProvider,
+  useViewContext,
+  type ViewContext,
+} from "../../../../app-config";
+import { FakeAppConfigServices } from "../../../../app-config/testing/fake-app-config-services";
+import { DialogLayer } from "../../../../design/dialogs/dialog-layer";
+import { DialogNavigator } from "../../../../design/dialogs/dialog-navigator";
+import { viewport } from "../../../../design/layout/viewport";
+import { ViewportProvider } from "../../../../design/layout/viewport-context";
+import { act } from "../../../../util/testing/act";
+
+const phone = viewport({ width: 390, height: 844 });
+
+/**
+ * The application's frame on a phone: a page (whose context the test gets) and the dialog
+ * layer. The dialog layer's view must be loaded first (`dialogLayerView.load()`).
+ */
+export async function renderDialogApp() {
+  const services = new FakeAppConfigServices();
+  const navigator = new DialogNavigator();
+  const node = new AppConfigNode(services, { dialogNavigator: navigator });
+  const captured: ViewContext[] = [];
+  function Page() {
+    captured.push(useViewContext());
+    return <p>page</p>;
+  }
+  const result = render(
+    <AppConfigProvider node={node}>
+      <ViewportProvider value={phone}>
+        <Page />
+        <DialogLayer navigator={navigator} />
+      </ViewportProvider>
+    </AppConfigProvider>,
+  );
+  await act(() => Promise.resolve());
+  const context = captured.at(-1);
+  if (context === undefined) throw new Error("The page did not render");
+  return { services, navigator, context, ...result };
+}
+
+/** The open dialogs, the top one last. */
+export const openDialogs = () =>
+  Array.from(document.body.querySelectorAll<HTMLElement>("[role='dialog']"));
+
+/** A tap beside the top dialog. */
+export function tapBarrier(): void {
+  const scroll = Array.from(document.body.querySelectorAll("[data-dialog-scroll]")).at(-1);
+  if (scroll === undefined) throw new Error("no barrier");
+  act(() => {
+    fireEvent.pointerDown(scroll);
+    fireEvent.click(scroll);
+  });
+}
+
+/** Lets promise chains (the transition wait, the stream listeners) run. */
+export const settleDialogs = () =>
+  act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
