@@ -26,7 +26,7 @@ function swap(button: Locator): Promise<{ label: number; dots: number }> {
   return button.evaluate((element) => {
     const opacity = (selector: string) =>
       Number(element.querySelector(selector)?.parentElement?.style.opacity ?? "NaN");
-    return { label: opacity("[data-button-label]"), dots: opacity("[data-busy-indicator]") };
+    return { label: opacity("[data-button-label]"), dots: opacity("[data-monochrome-progress]") };
   });
 }
 

@@ -128,7 +128,9 @@ test.describe("flow section of the gallery", () => {
     await expect(bar.locator('[data-progress-slot="reached"]')).toHaveCount(0);
     await page.getByRole("button", { name: "More" }).click();
     await expect(bar.locator('[data-progress-slot="reached"]')).toHaveCount(1);
-    await expect(page.locator("[data-monochrome-progress] > div")).toHaveCount(3);
+    await expect(
+      page.getByTestId("busy-blocks").locator("[data-monochrome-progress] > div"),
+    ).toHaveCount(3);
   });
 
   for (const [width, height] of [

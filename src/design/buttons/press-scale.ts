@@ -1,5 +1,5 @@
 import type { Curve } from "../transitions/curve";
-import { easeOut } from "../transitions/ease-in-and-out";
+import { easeOut } from "../transitions/ease-out";
 import { elasticOutCurve } from "../transitions/elastic-out-curve";
 
 /** A control shrinks to this while a finger rests on it. */

@@ -5,7 +5,7 @@ import type { FontSize } from "../text/font-size";
 import { cssOf } from "../text/text-css";
 import { textStyle } from "../text/text-style";
 import { AutoSizeButtonText, labelLineHeight } from "./auto-size-button-text";
-import { MonochromeProgressIndicator } from "./monochrome-progress-indicator";
+import { MonochromeProgressIndicator } from "../progress/monochrome-progress-indicator";
 import { disabledColor, type ThemedButtonLook, type TextShadow } from "./themed-button-look";
 import { useBusySwap } from "./use-busy-swap";
 import styles from "./buttons.module.css";

@@ -214,7 +214,11 @@ function ProgressDemo() {
         </div>
       </Labelled>
       <Labelled label="Busy blocks">
-        <div className={styles.busyPill} style={{ backgroundColor: cssColor(0xff4281f2) }}>
+        <div
+          className={styles.busyPill}
+          style={{ backgroundColor: cssColor(0xff4281f2) }}
+          data-testid="busy-blocks"
+        >
           <MonochromeProgressIndicator
             animating={busy}
             durationMs={BUSY_CYCLE_MS}
