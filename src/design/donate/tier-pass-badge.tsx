@@ -54,8 +54,8 @@ export function TierPassBadge({ application, tier, count, active }: TierPassBadg
     backgroundColor: cssColor(look.fill),
     display: "flex",
     alignItems: "center",
-    justifyContent: "flex-end",
-    paddingInlineEnd: COUNT_INSET,
+    justifyContent: rtl ? "flex-start" : "flex-end",
+    [rtl ? "paddingLeft" : "paddingRight"]: COUNT_INSET,
     ...cssOf(textStyle(Font.quorvelTextMd, FontSize.XS, view, look.count)),
   };
   const picture: CSSProperties = {
@@ -68,7 +68,9 @@ export function TierPassBadge({ application, tier, count, active }: TierPassBadg
   };
   return (
     <span
+      // Laid out by hand for the module's text direction, whatever the page's CSS direction is.
       style={{
+        direction: "ltr",
         position: "relative",
         display: "inline-block",
         flexShrink: 0,
