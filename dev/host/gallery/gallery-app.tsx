@@ -16,6 +16,7 @@ import { DecorationsSection } from "./sections/decorations-section";
 import { DialogsSection } from "./sections/dialogs-section";
 import { IconsSection } from "./sections/icons-section";
 import { MetricsSection } from "./sections/metrics-section";
+import { OverlaysSection } from "./sections/overlays-section";
 import { PagesSection } from "./sections/pages-section";
 import { StreamsSection } from "./sections/streams-section";
 import { TextSection } from "./sections/text-section";
@@ -46,6 +47,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <IconsSection />
           <DecorationsSection />
           <StreamsSection />
+          <OverlaysSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>

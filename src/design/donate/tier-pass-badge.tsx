@@ -15,8 +15,8 @@ const PILL_HEIGHT = 32;
 const PICTURE_SIZE = 44;
 /** The picture overlaps the pill's end by this much from the badge's start. */
 const PICTURE_OFFSET = 32;
-/** The count sits this far in from the pill's end. */
-const COUNT_INSET = 4;
+/** The count sits this far towards the start from the pill's centre, clear of the picture. */
+const COUNT_SHIFT = 4;
 
 const looks = {
   active: { fill: 0xfffbed8e, border: 0xfff7db1c, count: 0xff9f8300 },
@@ -54,8 +54,7 @@ export function TierPassBadge({ application, tier, count, active }: TierPassBadg
     backgroundColor: cssColor(look.fill),
     display: "flex",
     alignItems: "center",
-    justifyContent: rtl ? "flex-start" : "flex-end",
-    [rtl ? "paddingLeft" : "paddingRight"]: COUNT_INSET,
+    justifyContent: "center",
     ...cssOf(textStyle(Font.quorvelTextMd, FontSize.XS, view, look.count)),
   };
   const picture: CSSProperties = {
@@ -78,7 +77,16 @@ export function TierPassBadge({ application, tier, count, active }: TierPassBadg
         height: PICTURE_SIZE,
       }}
     >
-      <span style={pill}>{count}</span>
+      <span style={pill}>
+        <span
+          style={{
+            display: "inline-block",
+            transform: `translateX(${rtl ? COUNT_SHIFT : -COUNT_SHIFT}px)`,
+          }}
+        >
+          {count}
+        </span>
+      </span>
       <span style={picture}>
         <RemoteAssetImage
           assetName={active ? `pass_${game}_${tier.localizationKey}.png` : `pass_${game}.png`}

@@ -62,7 +62,6 @@ async function donateButton(shopData: ShopData | null) {
   placeElement(harness.anchor, { left: 300, top: 400, right: 380, bottom: 440 });
   const onDonate = vi.fn((_options: { tier: Tier }) => Promise.resolve());
   const action = buildDonateCallback({
-    anchor: { current: harness.anchor },
     host: harness.host,
     application: VEMRI_PROD,
     gameCode: "vemri",
@@ -74,7 +73,7 @@ async function donateButton(shopData: ShopData | null) {
   const press = async () => {
     if (action === null) throw new Error("no action");
     act(() => {
-      running = action();
+      running = action({ current: harness.anchor });
     });
     await advance(300);
   };

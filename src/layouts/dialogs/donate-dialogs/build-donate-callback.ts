@@ -7,8 +7,6 @@ import type { ShopData } from "../../../storage/shop-data";
 import { showDonateConfirmationDialog } from "./show-donate-confirmation-dialog";
 
 export interface DonateCallbackInit {
-  /** The donate button, where the tier list points. */
-  readonly anchor: TooltipAnchor;
   readonly host: TooltipHost;
   readonly application: Application;
   readonly gameCode: string;
@@ -18,13 +16,16 @@ export interface DonateCallbackInit {
   readonly shopData: ShopData | null;
 }
 
+/** The donate button's action, given the button, where the list of tiers points. */
+export type DonateAction = (anchor: TooltipAnchor) => Promise<void>;
+
 /**
  * The donate button's action, or null when there is none (the button is then disabled): none
  * unless a pass of a tier that can be given is held; one tier asks at once, several are picked
  * from a list first.
  */
-export function buildDonateCallback(init: DonateCallbackInit): (() => Promise<void>) | null {
-  const { anchor, host, application, gameCode, onDonate, recipientName } = init;
+export function buildDonateCallback(init: DonateCallbackInit): DonateAction | null {
+  const { host, application, gameCode, onDonate, recipientName } = init;
   const confirm = async (tier: Tier) => {
     await showDonateConfirmationDialog(
       host.context,
@@ -43,7 +44,7 @@ export function buildDonateCallback(init: DonateCallbackInit): (() => Promise<vo
     case "choose":
       // The action lasts until a picked tier's confirmation is done, so its failure is the
       // button's to report.
-      return async () => {
+      return async (anchor) => {
         let confirmation: Promise<void> = Promise.resolve();
         await showDonateTierSelectionDropdown(
           anchor,
