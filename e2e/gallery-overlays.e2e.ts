@@ -173,6 +173,7 @@ test.describe("the overlays of the design gallery", () => {
     test(`screenshots at ${width}×${height}`, async ({ page }, testInfo) => {
       const section = await openGallery(page, width, height);
       await page.evaluate(() => document.fonts.ready);
+      await page.getByTestId("stand-in-pictures").check();
       const icons = page.getByTestId("game-visuals").locator("img");
       await stepUntil(page, () => expect(icons.first()).toBeVisible());
       await section.scrollIntoViewIfNeeded();

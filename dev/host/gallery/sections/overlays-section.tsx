@@ -65,10 +65,10 @@ const standInPictures: RemoteImageUrls = {
 };
 
 /**
- * The gallery's services with the stand-in's pictures, and a dialog navigator of this section's
- * own, so that the sheets, tooltips and dialogs opened here find the pictures too.
+ * The gallery's services, with the stand-in's pictures when asked for, and a dialog navigator of
+ * this section's own, so that the sheets, tooltips and dialogs opened here find them too.
  */
-function useOverlaysNode(): { node: AppConfigNode; dialogs: DialogNavigator } {
+function useOverlaysNode(pictures: boolean): { node: AppConfigNode; dialogs: DialogNavigator } {
   const outer = AppConfig.of(useViewContext());
   return useMemo(() => {
     const base = outer.sharedServices;
@@ -78,7 +78,7 @@ function useOverlaysNode(): { node: AppConfigNode; dialogs: DialogNavigator } {
       deviceInfo: base.deviceInfo,
       configuration: base.configuration,
       experiments: base.experiments,
-      remoteResources: standInPictures,
+      remoteResources: pictures ? standInPictures : base.remoteResources,
       popOrCloseMainView: () => base.popOrCloseMainView(),
       closeMainView: () => base.closeMainView(),
       openUrl: (url) => base.openUrl(url),
@@ -88,7 +88,7 @@ function useOverlaysNode(): { node: AppConfigNode; dialogs: DialogNavigator } {
       node: new AppConfigNode(services, { iconsCache: outer.iconsCache, dialogNavigator: dialogs }),
       dialogs,
     };
-  }, [outer]);
+  }, [outer, pictures]);
 }
 
 /** A page's body as the window lays it out: below a head, beside it in landscape. */
@@ -345,15 +345,28 @@ function GameVisuals() {
 
 /** The sheet, the tooltips, the tier choice, the notices, the suggestion dialogs, icons and trophies. */
 export function OverlaysSection() {
-  const { node, dialogs } = useOverlaysNode();
+  // Off at first, as in the rest of the gallery: a picture's fade-in is an animation that the
+  // page tests, which count the running ones, would see.
+  const [pictures, setPictures] = useState(false);
+  const { node, dialogs } = useOverlaysNode(pictures);
   // No host configuration sets the language here: the section asks for the English texts and
   // draws again when they arrive.
   useEffect(() => void Localization.instance.setLocale(Locale.english), []);
   useValueStream(Localization.instance.revision, 0);
   return (
-    <AppConfigProvider node={node}>
+    // Drawn anew with the pictures switched, so that every picture looks its address up again.
+    <AppConfigProvider key={String(pictures)} node={node}>
       <KeyboardVisibility>
         <GallerySection title="Overlays, notices and game visuals">
+          <label className={styles.row}>
+            <input
+              type="checkbox"
+              checked={pictures}
+              onChange={(event) => setPictures(event.currentTarget.checked)}
+              data-testid="stand-in-pictures"
+            />
+            Pictures from the stand-in's content server
+          </label>
           <SheetOpener />
           <Tooltips />
           <DonateButton
