@@ -1,21 +1,15 @@
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactNode,
-} from "react";
-import { useDialogRoute } from "../dialogs/dialog-route-context";
+import { useCallback, useMemo, useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { AnimationDriver } from "../animation/animation-driver";
+import { useSelfAnimatedRoute } from "../dialogs/use-self-animated-route";
 import { rectSize, type Rect } from "../layout/rect";
 import type { Viewport } from "../layout/viewport";
 import { useViewport } from "../layout/viewport-context";
 import { BottomSheetScopeContext, type BottomSheetScope } from "./bottom-sheet-scope";
-import { SheetController } from "./sheet-controller";
 import {
+  fling,
   releaseVelocity,
+  SHEET_CLOSE_MS,
+  SHEET_OPEN_MS,
   sheetOpeningCurve,
   sheetRelease,
   suspendedCurve,
@@ -30,6 +24,15 @@ export interface BottomSheetRouteProps {
   readonly content: ReactNode;
   /** The body of the page that opens the sheet, on the screen it is drawn on. */
   readonly bodyRect: (view: Viewport) => Rect;
+}
+
+/** Throws the sheet with `velocity` (shares per second) on the fling's spring. */
+function throwSheet(driver: AnimationDriver, velocity: number): Promise<boolean> {
+  const thrown = fling(driver.value, velocity);
+  return driver.run(thrown.end === 0 ? "reverse" : "forward", (elapsedMs) => {
+    const done = thrown.doneAt(elapsedMs / 1000);
+    return { value: done ? thrown.end : thrown.at(elapsedMs / 1000), done };
+  });
 }
 
 interface Drag {
@@ -47,14 +50,14 @@ interface Drag {
  * height, a tap beside it or Escape, leaving the navigator once it is down.
  */
 export function BottomSheetRoute({ content, bodyRect }: BottomSheetRouteProps) {
-  const scope = useDialogRoute();
   const view = useViewport();
   const rect = bodyRect(view);
   const size = rectSize(rect);
   const sheetRef = useRef<HTMLDivElement>(null);
-  const [controller] = useState(() => new SheetController());
+  const [controller] = useState(
+    () => new AnimationDriver({ duration: SHEET_OPEN_MS, reverseDuration: SHEET_CLOSE_MS }),
+  );
   const curve = useRef<(t: number) => number>((t) => sheetOpeningCurve.transform(t));
-  const closing = useRef(false);
   const drag = useRef<Drag | null>(null);
   const barrierPress = useRef(false);
 
@@ -63,52 +66,13 @@ export function BottomSheetRoute({ content, bodyRect }: BottomSheetRouteProps) {
     if (sheet !== null) sheet.style.transform = `translateY(${(1 - curve.current(value)) * 100}%)`;
   }, []);
 
-  const finish = useCallback(
-    (result: unknown) => {
-      if (scope !== null) scope.navigator.remove(scope.route, result);
-    },
-    [scope],
-  );
-
-  const close = useCallback(
-    (result: unknown = null) => {
-      if (closing.current || scope?.route.completed === true) return;
-      closing.current = true;
-      drag.current = null;
-      void controller.reverse().then((done) => {
-        if (done) finish(result);
-      });
-    },
-    [controller, finish, scope],
-  );
+  const { close, closeBy, isClosing } = useSelfAnimatedRoute(controller, paint);
   const sheetScope = useMemo<BottomSheetScope>(() => ({ close }), [close]);
-
-  // From the first frame hidden below the body, then rising.
-  useLayoutEffect(() => {
-    const stop = controller.listen(paint);
-    if (!closing.current) void controller.forward();
-    return () => {
-      stop();
-      controller.stop();
-    };
-  }, [controller, paint]);
-
-  // Ahead of the layer's own Escape, which would close the route before the sheet is down.
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== "Escape" || event.defaultPrevented) return;
-      if (scope === null || scope.navigator.top !== scope.route) return;
-      event.preventDefault();
-      close();
-    };
-    document.addEventListener("keydown", onKeyDown, true);
-    return () => document.removeEventListener("keydown", onKeyDown, true);
-  }, [scope, close]);
 
   const height = () => sheetRef.current?.offsetHeight ?? size.height;
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (closing.current || drag.current !== null || !event.isPrimary) return;
+    if (isClosing() || drag.current !== null || !event.isPrimary) return;
     drag.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
@@ -121,7 +85,7 @@ export function BottomSheetRoute({ content, bodyRect }: BottomSheetRouteProps) {
 
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = drag.current;
-    if (current === null || current.pointerId !== event.pointerId || closing.current) return;
+    if (current === null || current.pointerId !== event.pointerId || isClosing()) return;
     if (!current.dragging) {
       const dx = Math.abs(event.clientX - current.startX);
       const dy = Math.abs(event.clientY - current.startY);
@@ -141,7 +105,7 @@ export function BottomSheetRoute({ content, bodyRect }: BottomSheetRouteProps) {
     const current = drag.current;
     if (current === null || current.pointerId !== event.pointerId) return;
     drag.current = null;
-    if (!current.dragging || closing.current) return;
+    if (!current.dragging || isClosing()) return;
     const velocity =
       event.type === "pointercancel" ? 0 : releaseVelocity(current.samples, performance.now());
     const release = sheetRelease(controller.value, velocity, height());
@@ -152,14 +116,7 @@ export function BottomSheetRoute({ content, bodyRect }: BottomSheetRouteProps) {
       void controller.forward();
       return;
     }
-    closing.current = true;
-    if (from <= 0) {
-      finish(null);
-      return;
-    }
-    void controller.fling(release.velocity).then((done) => {
-      if (done) finish(null);
-    });
+    closeBy(() => (from <= 0 ? Promise.resolve(true) : throwSheet(controller, release.velocity)));
   };
 
   const onBarrierPointerDown = (event: PointerEvent<HTMLDivElement>) => {

@@ -5,12 +5,11 @@ import { act } from "../../util/testing/act";
 import { dialogLayerView } from "../dialogs/dialog-layer";
 import type { Rect } from "../layout/rect";
 import { viewport } from "../layout/viewport";
-import { renderOverlayHarness } from "../tooltips/testing/overlay-harness";
+import { advanceFrames, FRAME_MS, renderOverlayHarness } from "../tooltips/testing/overlay-harness";
 import { useCloseBottomSheet } from "./bottom-sheet-scope";
 import { SHEET_CLOSE_MS, SHEET_OPEN_MS } from "./sheet-motion";
 import { showModalBottomSheet } from "./show-modal-bottom-sheet";
 
-const FRAME_MS = 16;
 /** The body of a page on a phone in portrait: the full width below a head of 200. */
 const BODY: Rect = { left: 0, top: 200, right: 390, bottom: 844 };
 const BODY_HEIGHT = 644;
@@ -37,15 +36,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function advance(ms: number) {
-  for (let done = 0; done < ms; done += FRAME_MS) {
-    await act(async () => {
-      vi.advanceTimersByTime(FRAME_MS);
-      await Promise.resolve();
-    });
-  }
-}
-
 const sheetElement = () => document.querySelector<HTMLElement>("[data-bottom-sheet]");
 
 /** How far down the sheet is moved, as a share of its height. */
@@ -63,7 +53,7 @@ async function openSheet(
   act(() => {
     result = showModalBottomSheet(content, harness.context, body);
   });
-  await advance(SHEET_OPEN_MS + 2 * FRAME_MS);
+  await advanceFrames(SHEET_OPEN_MS + 2 * FRAME_MS);
   const sheet = sheetElement();
   if (sheet === null) throw new Error("no sheet");
   Object.defineProperty(sheet, "offsetHeight", { configurable: true, get: () => BODY_HEIGHT });
@@ -99,10 +89,10 @@ describe("showModalBottomSheet", () => {
     const body = { left: 0, top: 0, right: 500, bottom: 390 };
     act(() => void showModalBottomSheet(<p>sheet</p>, harness.context, () => body));
     expect(hiddenShare()).toBe(1);
-    await advance(SHEET_OPEN_MS / 2);
+    await advanceFrames(SHEET_OPEN_MS / 2);
     expect(hiddenShare()).toBeGreaterThan(0);
     expect(hiddenShare()).toBeLessThan(0.5);
-    await advance(SHEET_OPEN_MS);
+    await advanceFrames(SHEET_OPEN_MS);
     expect(hiddenShare()).toBe(0);
     const clip = sheetElement()?.parentElement;
     expect([clip?.style.left, clip?.style.top, clip?.style.width, clip?.style.height]).toEqual([
@@ -117,7 +107,7 @@ describe("showModalBottomSheet", () => {
     const { sheet, settled, navigator } = await openSheet();
     await drag(sheet, 120, 5, FRAME_MS);
     expect(navigator.hasRoutes).toBe(true);
-    await advance(1000);
+    await advanceFrames(1000);
     expect(navigator.hasRoutes).toBe(false);
     expect(settled()).toEqual({ value: null });
   });
@@ -127,7 +117,7 @@ describe("showModalBottomSheet", () => {
     await drag(sheet, 200, 10, 100);
     // The first move only starts the drag; the sheet follows the finger from there.
     expect(hiddenShare()).toBeCloseTo((200 - 20) / BODY_HEIGHT, 6);
-    await advance(1000);
+    await advanceFrames(1000);
     expect(hiddenShare()).toBe(0);
     expect(navigator.hasRoutes).toBe(true);
   });
@@ -135,7 +125,7 @@ describe("showModalBottomSheet", () => {
   it("closes on a slow release below half height", async () => {
     const { sheet, navigator } = await openSheet();
     await drag(sheet, 400, 10, 100);
-    await advance(1000);
+    await advanceFrames(1000);
     expect(navigator.hasRoutes).toBe(false);
   });
 
@@ -148,13 +138,13 @@ describe("showModalBottomSheet", () => {
       fireEvent.click(page);
     });
     expect(first.navigator.hasRoutes).toBe(true);
-    await advance(SHEET_CLOSE_MS + 2 * FRAME_MS);
+    await advanceFrames(SHEET_CLOSE_MS + 2 * FRAME_MS);
     expect(first.settled()).toEqual({ value: null });
     cleanup();
 
     const second = await openSheet();
     act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" }));
-    await advance(SHEET_CLOSE_MS + 2 * FRAME_MS);
+    await advanceFrames(SHEET_CLOSE_MS + 2 * FRAME_MS);
     expect(second.settled()).toEqual({ value: null });
   });
 
@@ -165,7 +155,7 @@ describe("showModalBottomSheet", () => {
       fireEvent.pointerUp(sheet, { pointerId: 1, isPrimary: true, clientX: 10, clientY: 300 });
       fireEvent.click(sheet);
     });
-    await advance(1000);
+    await advanceFrames(1000);
     expect(navigator.hasRoutes).toBe(true);
     expect(hiddenShare()).toBe(0);
   });
@@ -181,11 +171,11 @@ describe("showModalBottomSheet", () => {
     }
     const { sheet, settled } = await openSheet(<Choice />);
     act(() => void fireEvent.click(sheet.querySelector("button") ?? sheet));
-    await advance(FRAME_MS * 3);
+    await advanceFrames(FRAME_MS * 3);
     const share = hiddenShare();
     await drag(sheet, -200, 2, FRAME_MS);
     expect(hiddenShare()).toBeGreaterThanOrEqual(share);
-    await advance(SHEET_CLOSE_MS);
+    await advanceFrames(SHEET_CLOSE_MS);
     expect(settled()).toEqual({ value: "picked" });
   });
 

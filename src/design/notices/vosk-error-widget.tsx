@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { useViewContext, type ViewContext } from "../../app-config";
 import { Localization } from "../../localization/localization";
 import { text } from "../../localization/text";
@@ -7,6 +7,7 @@ import { PrimaryButton } from "../buttons/primary-button";
 import { RaisedCard } from "../decorations/raised-card";
 import { listPaddingHorizontal, listPaddingVertical } from "../layout/metrics";
 import { SafeArea } from "../layout/safe-area";
+import type { Viewport } from "../layout/viewport";
 import { useViewport } from "../layout/viewport-context";
 import { Font } from "../text/font";
 import { FontSize } from "../text/font-size";
@@ -22,6 +23,15 @@ export interface VoskErrorWidgetProps {
   readonly error: unknown;
   /** Tries again; without it the card has no button. */
   readonly onPressed?: (() => void | Promise<unknown>) | undefined;
+}
+
+/** A centred line of the card, line height 1.4. */
+function cardText(size: FontSize, view: Viewport, color: number): CSSProperties {
+  return {
+    ...cssOf(textStyle(Font.quorvelTextMd, size, view, color, 1.4)),
+    margin: 0,
+    overflowWrap: "anywhere",
+  };
 }
 
 /** The card a list or page shows when loading failed: the error's title and text, and a retry. */
@@ -40,24 +50,8 @@ export function VoskErrorWidget({ error, onPressed }: VoskErrorWidgetProps) {
           textAlign: "center",
         }}
       >
-        <h2
-          style={{
-            ...cssOf(textStyle(Font.quorvelTextMd, FontSize.M, view, 0xff000000, 1.4)),
-            margin: 0,
-            overflowWrap: "anywhere",
-          }}
-        >
-          {normalized.localizedTitle(texts)}
-        </h2>
-        <p
-          style={{
-            ...cssOf(textStyle(Font.quorvelTextMd, FontSize.XXS, view, 0xff666666, 1.4)),
-            margin: 0,
-            overflowWrap: "anywhere",
-          }}
-        >
-          {normalized.localizedText(texts)}
-        </p>
+        <h2 style={cardText(FontSize.M, view, 0xff000000)}>{normalized.localizedTitle(texts)}</h2>
+        <p style={cardText(FontSize.XXS, view, 0xff666666)}>{normalized.localizedText(texts)}</p>
         {onPressed === undefined ? null : (
           <PrimaryButton text={text(RETRY_KEY)} onPress={onPressed} />
         )}

@@ -1,32 +1,25 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent } from "@testing-library/preact";
+import { fireEvent } from "@testing-library/preact";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act } from "../../util/testing/act";
+import { drainedPaintTimers } from "../../util/testing/drained-paint-timers";
 import { dialogLayerView } from "../dialogs/dialog-layer";
 import { viewport } from "../layout/viewport";
 import { KEYBOARD_SETTLE_MS, showTooltip, TooltipAnchorNotLaidOutError } from "./show-tooltip";
 import { PositionDirectional } from "./tooltip-position";
 import { TOOLTIP_CLOSE_MS, TOOLTIP_OPEN_MS } from "./tooltip-transition";
-import { PHONE, placeElement, renderOverlayHarness } from "./testing/overlay-harness";
+import {
+  advanceFrames,
+  FRAME_MS,
+  PHONE,
+  placeElement,
+  renderOverlayHarness,
+} from "./testing/overlay-harness";
 import { useCloseTooltip } from "./tooltip-scope";
 
 const ANCHOR = { left: 340, top: 100, right: 378, bottom: 138 };
-const FRAME_MS = 16;
 
 const tooltips = () => Array.from(document.querySelectorAll<HTMLElement>("[role='tooltip']"));
-
-/**
- * Moves the fake clock frame by frame, so the transitions' frames run as a screen's would, and
- * lets what each frame settled run after it.
- */
-async function advance(ms: number) {
-  for (let done = 0; done < ms; done += FRAME_MS) {
-    await act(async () => {
-      vi.advanceTimersByTime(FRAME_MS);
-      await Promise.resolve();
-    });
-  }
-}
 
 /** Observes nothing by itself: a test says when an observed element changed size. */
 class FakeResizeObserver {
@@ -52,19 +45,15 @@ beforeAll(async () => {
   await dialogLayerView.load();
 });
 
+drainedPaintTimers();
+
 beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
-  });
   FakeResizeObserver.instances = [];
   vi.stubGlobal("ResizeObserver", FakeResizeObserver);
 });
 
 afterEach(() => {
-  act(() => void vi.runAllTimers());
-  cleanup();
   vi.unstubAllGlobals();
-  vi.useRealTimers();
 });
 
 async function openTooltip(options: Parameters<typeof showTooltip>[4] = {}) {
@@ -80,7 +69,7 @@ async function openTooltip(options: Parameters<typeof showTooltip>[4] = {}) {
       options,
     );
   });
-  await advance(TOOLTIP_OPEN_MS);
+  await advanceFrames(TOOLTIP_OPEN_MS);
   let settled = false;
   void shown.then(() => {
     settled = true;
@@ -95,7 +84,7 @@ describe("showTooltip", () => {
     expect(tooltip.textContent).toBe("explained");
     expect(anchor.getAttribute("aria-describedby")).toBe(tooltip.id);
     act(() => void fireEvent.click(tooltip));
-    await advance(TOOLTIP_CLOSE_MS);
+    await advanceFrames(TOOLTIP_CLOSE_MS);
     expect(tooltips()).toHaveLength(0);
     expect(anchor.hasAttribute("aria-describedby")).toBe(false);
   });
@@ -114,12 +103,12 @@ describe("showTooltip", () => {
   it("closes by itself after its time, shrinking away first, and says so once", async () => {
     const onDismiss = vi.fn();
     const { navigator, settled } = await openTooltip({ autoDismissMs: 2000, onDismiss });
-    await advance(2000 - TOOLTIP_OPEN_MS - FRAME_MS);
+    await advanceFrames(2000 - TOOLTIP_OPEN_MS - FRAME_MS);
     expect(navigator.hasRoutes).toBe(true);
-    await advance(FRAME_MS + TOOLTIP_CLOSE_MS + FRAME_MS);
+    await advanceFrames(FRAME_MS + TOOLTIP_CLOSE_MS + FRAME_MS);
     expect(navigator.hasRoutes).toBe(false);
     expect(settled()).toBe(true);
-    await advance(5000);
+    await advanceFrames(5000);
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
@@ -131,11 +120,11 @@ describe("showTooltip", () => {
     act(() => void fireEvent.click(page));
     // Still shrinking: it has not left the navigator yet.
     expect(navigator.hasRoutes).toBe(true);
-    await advance(TOOLTIP_CLOSE_MS + FRAME_MS);
+    await advanceFrames(TOOLTIP_CLOSE_MS + FRAME_MS);
     await act(() => Promise.resolve());
     expect(navigator.hasRoutes).toBe(false);
     expect(onDismiss).toHaveBeenCalledTimes(1);
-    await advance(3000);
+    await advanceFrames(3000);
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
@@ -161,14 +150,14 @@ describe("showTooltip", () => {
         current: harness.anchor,
       });
     });
-    await advance(TOOLTIP_OPEN_MS);
+    await advanceFrames(TOOLTIP_OPEN_MS);
     const [stays, closes] = Array.from(tooltips()[0].querySelectorAll("button"));
     act(() => void fireEvent.click(stays));
-    await advance(TOOLTIP_CLOSE_MS + FRAME_MS);
+    await advanceFrames(TOOLTIP_CLOSE_MS + FRAME_MS);
     expect(pressed).toHaveBeenCalledTimes(1);
     expect(harness.navigator.hasRoutes).toBe(true);
     act(() => void fireEvent.click(closes));
-    await advance(TOOLTIP_CLOSE_MS + FRAME_MS);
+    await advanceFrames(TOOLTIP_CLOSE_MS + FRAME_MS);
     expect(harness.navigator.hasRoutes).toBe(false);
   });
 
@@ -176,7 +165,7 @@ describe("showTooltip", () => {
     const { navigator } = await openTooltip();
     act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: "Escape" }));
     expect(navigator.hasRoutes).toBe(true);
-    await advance(TOOLTIP_CLOSE_MS + FRAME_MS);
+    await advanceFrames(TOOLTIP_CLOSE_MS + FRAME_MS);
     expect(navigator.hasRoutes).toBe(false);
   });
 
@@ -204,13 +193,13 @@ describe("showTooltip", () => {
       });
     });
     expect(document.activeElement).not.toBe(field);
-    await advance(1000);
+    await advanceFrames(1000);
     expect(harness.navigator.hasRoutes).toBe(false);
     harness.setView(PHONE);
     await act(() => Promise.resolve());
-    await advance(KEYBOARD_SETTLE_MS - FRAME_MS);
+    await advanceFrames(KEYBOARD_SETTLE_MS - FRAME_MS);
     expect(harness.navigator.hasRoutes).toBe(false);
-    await advance(2 * FRAME_MS);
+    await advanceFrames(2 * FRAME_MS);
     await act(() => Promise.resolve());
     expect(tooltips().map((tooltip) => tooltip.textContent)).toEqual(["later"]);
     field.remove();

@@ -10,6 +10,7 @@ import {
 } from "react";
 import { AnimationDriver } from "../animation/animation-driver";
 import { useDialogRoute } from "../dialogs/dialog-route-context";
+import { useSelfAnimatedRoute } from "../dialogs/use-self-animated-route";
 import { elementRect, rectCentre, rectSize, type Rect } from "../layout/rect";
 import { paddingCss } from "../layout/safe-area";
 import type { Size } from "../layout/size";
@@ -83,35 +84,16 @@ export function TooltipRoute({
   const [driver] = useState(
     () => new AnimationDriver({ duration: TOOLTIP_OPEN_MS, reverseDuration: TOOLTIP_CLOSE_MS }),
   );
-  const closing = useRef(false);
 
-  const remove = useCallback(() => {
-    if (scope !== null) scope.navigator.remove(scope.route);
-  }, [scope]);
-  const close = useCallback(() => {
-    if (closing.current || scope?.route.completed === true) return;
-    closing.current = true;
-    void driver.reverse().then((finished) => {
-      if (finished) remove();
-    });
-  }, [driver, remove, scope]);
-  const tooltipScope = useMemo<TooltipScope>(() => ({ close }), [close]);
-
-  // Drawn from the first frame at the transition's start, never at full size first.
-  useLayoutEffect(() => {
-    const stop = driver.listen((value) => {
-      const page = pageRef.current;
-      if (page === null) return;
-      const frame = tooltipFrame(value);
-      page.style.transform = `scale(${frame.scale})`;
-      page.style.opacity = String(frame.opacity);
-    });
-    if (!closing.current) void driver.forward();
-    return () => {
-      stop();
-      driver.stop();
-    };
-  }, [driver]);
+  const paint = useCallback((value: number) => {
+    const page = pageRef.current;
+    if (page === null) return;
+    const frame = tooltipFrame(value);
+    page.style.transform = `scale(${frame.scale})`;
+    page.style.opacity = String(frame.opacity);
+  }, []);
+  const { close, finish: remove } = useSelfAnimatedRoute(driver, paint);
+  const tooltipScope = useMemo<TooltipScope>(() => ({ close: () => close() }), [close]);
 
   useLayoutEffect(() => {
     const follow = () => {
@@ -153,22 +135,10 @@ export function TooltipRoute({
     };
   }, [anchor, tooltipId]);
 
-  // Ahead of the layer's own Escape, which would close the route before it has shrunk away.
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== "Escape" || event.defaultPrevented) return;
-      if (scope === null || scope.navigator.top !== scope.route) return;
-      event.preventDefault();
-      close();
-    };
-    document.addEventListener("keydown", onKeyDown, true);
-    return () => document.removeEventListener("keydown", onKeyDown, true);
-  }, [scope, close]);
-
   // One timer for the route's life, however often the bubble is drawn again.
   useEffect(() => {
     if (autoDismissMs === null) return undefined;
-    const timer = setTimeout(close, autoDismissMs);
+    const timer = setTimeout(() => close(), autoDismissMs);
     return () => clearTimeout(timer);
   }, [autoDismissMs, close]);
 

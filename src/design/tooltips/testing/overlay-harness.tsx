@@ -1,4 +1,5 @@
 import { render } from "@testing-library/preact";
+import { vi } from "vitest";
 import { useState, type ReactNode } from "react";
 import {
   AppConfigNode,
@@ -17,6 +18,21 @@ import { ViewportProvider } from "../../layout/viewport-context";
 import { useTooltipHost, type TooltipHost } from "../show-tooltip";
 
 export const PHONE = viewport({ width: 390, height: 844 });
+/** One frame of a 60 Hz screen on the fake clock. */
+export const FRAME_MS = 16;
+
+/**
+ * Moves the fake clock frame by frame, so the transitions' frames run as a screen's would, and
+ * lets what each frame settled run after it.
+ */
+export async function advanceFrames(ms: number): Promise<void> {
+  for (let done = 0; done < ms; done += FRAME_MS) {
+    await act(async () => {
+      vi.advanceTimersByTime(FRAME_MS);
+      await Promise.resolve();
+    });
+  }
+}
 
 /** Makes `element` report `rect` as its box on the screen, as a laid-out element would. */
 export function placeElement(element: Element, rect: Rect): void {

@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent } from "@testing-library/preact";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent } from "@testing-library/preact";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { dialogLayerView } from "../../../design/dialogs/dialog-layer";
 import {
+  advanceFrames,
   placeElement,
   renderOverlayHarness,
 } from "../../../design/tooltips/testing/overlay-harness";
@@ -13,10 +14,9 @@ import { Tier } from "../../../model/tier";
 import { ShopData } from "../../../storage/shop-data";
 import { Result } from "../../../util/result";
 import { act } from "../../../util/testing/act";
+import { drainedPaintTimers } from "../../../util/testing/drained-paint-timers";
 import { buildDonateCallback } from "./build-donate-callback";
 import { donateConfirmationHeading } from "./show-donate-confirmation-dialog";
-
-const FRAME_MS = 16;
 
 beforeAll(async () => {
   await dialogLayerView.load();
@@ -31,26 +31,7 @@ beforeAll(async () => {
   });
 });
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame"],
-  });
-});
-
-afterEach(() => {
-  act(() => void vi.runAllTimers());
-  cleanup();
-  vi.useRealTimers();
-});
-
-async function advance(ms: number) {
-  for (let done = 0; done < ms; done += FRAME_MS) {
-    await act(async () => {
-      vi.advanceTimersByTime(FRAME_MS);
-      await Promise.resolve();
-    });
-  }
-}
+drainedPaintTimers();
 
 function inventory(...tiers: string[]): ShopData {
   const items = tiers.map((tier, i) => shopItem({ id: `item-${i}`, tier: new Tier(tier) }));
@@ -75,7 +56,7 @@ async function donateButton(shopData: ShopData | null) {
     act(() => {
       running = action({ current: harness.anchor });
     });
-    await advance(300);
+    await advanceFrames(300);
   };
   return { ...harness, action, onDonate, press, running: () => running };
 }
@@ -87,7 +68,7 @@ const dialogButtons = () =>
 const click = async (element: Element | undefined) => {
   if (element === undefined) throw new Error("nothing to click");
   act(() => void fireEvent.click(element));
-  await advance(300);
+  await advanceFrames(300);
 };
 
 describe("the donate button's action", () => {
