@@ -1,6 +1,7 @@
 import type { IconsCache } from "../asset/icons-cache";
 import type { TevConfiguration } from "../proto/host-protocol_pb";
 import type { DeviceInfo } from "../util/device-info";
+import type { ExperimentClient } from "../util/experiments/experiment-client";
 import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
 import type { ValueStream } from "../util/value-stream";
 import type { DialogStack } from "./dialog-stack";
@@ -21,6 +22,13 @@ export interface AppConfigServices {
   popOrCloseMainView(): Promise<boolean>;
   /** Plays the window out; the host hears of it at once. */
   closeMainView(): void;
+  /**
+   * Opens a link inside the module, through the host, or as a web page; fails when the link is
+   * refused or cannot be opened.
+   */
+  openUrl(url: string): Promise<void>;
+  /** The variants this device takes in the remote configuration's experiments. */
+  readonly experiments: Pick<ExperimentClient, "getActiveVariant">;
 }
 
 /**

@@ -19,6 +19,7 @@ import { FlowSection } from "./sections/flow-section";
 import { IconsSection } from "./sections/icons-section";
 import { InputsSection } from "./sections/inputs-section";
 import { MetricsSection } from "./sections/metrics-section";
+import { OverlaysSection } from "./sections/overlays-section";
 import { PagesSection } from "./sections/pages-section";
 import { StreamsSection } from "./sections/streams-section";
 import { TextSection } from "./sections/text-section";
@@ -52,6 +53,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <StreamsSection />
           <InputsSection />
           <FlowSection />
+          <OverlaysSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>

@@ -17,6 +17,8 @@ export class GalleryServices implements AppConfigServices {
   };
   /** No host configuration: the window shows no staging label. */
   readonly configuration = new ValueSubject<TevConfiguration>();
+  /** No remote configuration, so no experiment: every control shows its default variant. */
+  readonly experiments = { getActiveVariant: () => null };
 
   constructor(model: MainViewModel<VoskPage>) {
     this.mainViewModel = new ValueSubject<MainViewModel<VoskPage> | null>(model);
@@ -28,4 +30,10 @@ export class GalleryServices implements AppConfigServices {
 
   /** The gallery's window stays open. */
   closeMainView(): void {}
+
+  /** There is no host to take a link over: it opens as a web page beside the gallery. */
+  openUrl(url: string): Promise<void> {
+    window.open(url, "_blank", "noopener");
+    return Promise.resolve();
+  }
 }

@@ -24,6 +24,13 @@ export class FakeAppConfigServices implements AppConfigServices {
   readonly configuration = new ValueSubject<TevConfiguration>();
   readonly popOrCloseMainView = vi.fn(() => Promise.resolve(true));
   readonly closeMainView = vi.fn(() => this.mainViewModel.value?.close());
+  readonly openUrl = vi.fn((_url: string) => Promise.resolve());
+  /** No experiment runs unless a test says otherwise. */
+  readonly experiments = {
+    getActiveVariant: vi.fn(
+      (_variableName: string, _expectedNames: readonly string[]): string | null => null,
+    ),
+  };
   /** Hears each window that has played its exit. */
   readonly mainViewDismissed = vi.fn<(model: MainViewModel<VoskPage>) => void>();
 

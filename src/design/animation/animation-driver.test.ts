@@ -44,6 +44,38 @@ describe("AnimationDriver", () => {
     await expect(opening).resolves.toBe(true);
   });
 
+  it("takes the value a gesture sets, within 0 and 1, ending the run it interrupts", async () => {
+    const driver = new AnimationDriver({ duration: 500 });
+    const opening = driver.forward();
+    vi.advanceTimersByTime(100);
+    driver.set(0.7);
+    await expect(opening).resolves.toBe(false);
+    vi.advanceTimersByTime(500);
+    expect(driver.value).toBe(0.7);
+    driver.set(1.4);
+    expect(driver.value).toBe(1);
+    driver.set(-0.2);
+    expect(driver.value).toBe(0);
+  });
+
+  it("moves the value by a run of the caller's until that run says it is done", async () => {
+    const driver = new AnimationDriver({ duration: 500, value: 1 });
+    const seen: number[] = [];
+    driver.listen((value) => seen.push(value));
+    const thrown = driver.run("reverse", (elapsed) => ({
+      value: Math.max(0, 1 - elapsed / 64),
+      done: elapsed >= 64,
+    }));
+    vi.advanceTimersByTime(10 * FRAME_MS);
+    await expect(thrown).resolves.toBe(true);
+    expect(driver.direction).toBe("reverse");
+    expect(seen.at(-1)).toBe(0);
+    // One value a frame: the run stopped asking for frames once it was done.
+    const frames = seen.length;
+    vi.advanceTimersByTime(10 * FRAME_MS);
+    expect(seen).toHaveLength(frames);
+  });
+
   it("tells its listeners the value at once and on every frame, with the direction", () => {
     const driver = new AnimationDriver({ duration: 100 });
     const seen: string[] = [];

@@ -11,10 +11,17 @@ export type AnimationDirection = "forward" | "reverse";
 
 type Listener = (value: number, direction: AnimationDirection) => void;
 
+/** Where a run puts the value at a moment of it, and whether the run has ended there. */
+export interface RunStep {
+  readonly value: number;
+  readonly done: boolean;
+}
+
 /**
- * A value that runs between 0 and 1 at a steady pace, frame by frame. A run started while
- * another is going replaces it from where the value stands, and the replaced run ends as not
- * completed, so a window closed and opened again comes back from where it was.
+ * A value that runs between 0 and 1 at a steady pace, frame by frame, or as a gesture puts it or
+ * a run of the caller's moves it. A run started while another is going replaces it from where
+ * the value stands, and the replaced run ends as not completed, so a window closed and opened
+ * again comes back from where it was.
  */
 export class AnimationDriver {
   private _value: number;
@@ -48,12 +55,44 @@ export class AnimationDriver {
 
   /** True when the value reached 1; false when another run or `stop` came first. */
   forward(): Promise<boolean> {
-    return this._run("forward");
+    return this._steady("forward");
   }
 
   /** True when the value reached 0; false when another run or `stop` came first. */
   reverse(): Promise<boolean> {
-    return this._run("reverse");
+    return this._steady("reverse");
+  }
+
+  /** Where a gesture puts the value: any run stops, and the value stays within 0 and 1. */
+  set(value: number): void {
+    this.stop();
+    this._set(Math.min(Math.max(value, 0), 1));
+  }
+
+  /**
+   * Moves the value by `step`, given the milliseconds since the run's first frame, until it says
+   * it is done; true then, false when another run or `stop` came first.
+   */
+  run(direction: AnimationDirection, step: (elapsedMs: number) => RunStep): Promise<boolean> {
+    this.stop();
+    this._direction = direction;
+    return new Promise((resolve) => {
+      this._settle = resolve;
+      let start: number | null = null;
+      const tick = (now: number) => {
+        start ??= now;
+        const { value, done } = step(now - start);
+        this._set(value);
+        if (!done) {
+          this._frame = requestAnimationFrame(tick);
+          return;
+        }
+        this._frame = null;
+        this._settle = null;
+        resolve(true);
+      };
+      this._frame = requestAnimationFrame(tick);
+    });
   }
 
   stop(): void {
@@ -69,29 +108,14 @@ export class AnimationDriver {
     this._listeners.clear();
   }
 
-  private _run(direction: AnimationDirection): Promise<boolean> {
-    this.stop();
-    this._direction = direction;
+  private _steady(direction: AnimationDirection): Promise<boolean> {
     const target = direction === "forward" ? 1 : 0;
     const duration = direction === "forward" ? this.duration : this.reverseDuration;
     const from = this._value;
     const length = Math.abs(target - from) * duration;
-    return new Promise((resolve) => {
-      this._settle = resolve;
-      let start: number | null = null;
-      const step = (now: number) => {
-        start ??= now;
-        const share = length <= 0 ? 1 : Math.min(1, (now - start) / length);
-        this._set(from + (target - from) * share);
-        if (share < 1) {
-          this._frame = requestAnimationFrame(step);
-          return;
-        }
-        this._frame = null;
-        this._settle = null;
-        resolve(true);
-      };
-      this._frame = requestAnimationFrame(step);
+    return this.run(direction, (elapsed) => {
+      const share = length <= 0 ? 1 : Math.min(1, elapsed / length);
+      return { value: from + (target - from) * share, done: share >= 1 };
     });
   }
 

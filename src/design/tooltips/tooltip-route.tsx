@@ -1,0 +1,211 @@
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type MouseEvent,
+  type ReactNode,
+} from "react";
+import { AnimationDriver } from "../animation/animation-driver";
+import { useDialogRoute } from "../dialogs/dialog-route-context";
+import { useSelfAnimatedRoute } from "../dialogs/use-self-animated-route";
+import { elementRect, rectCentre, rectSize, type Rect } from "../layout/rect";
+import { paddingCss } from "../layout/safe-area";
+import type { Size } from "../layout/size";
+import { useViewport } from "../layout/viewport-context";
+import { TooltipBubbleBorder } from "./tooltip-bubble-border";
+import {
+  resolvePosition,
+  tooltipArea,
+  tooltipBubbleArea,
+  tooltipBubbleOffset,
+  tooltipInnerPadding,
+  type PositionDirectional,
+} from "./tooltip-position";
+import { TooltipScopeContext, type TooltipScope } from "./tooltip-scope";
+import { TOOLTIP_CLOSE_MS, TOOLTIP_OPEN_MS, tooltipFrame } from "./tooltip-transition";
+import styles from "./tooltip.module.css";
+
+/** A tap on one of these inside the bubble is the control's own; it does not close the tooltip. */
+const OWN_TAP_TARGETS = "button, a[href], input, select, textarea, [role='button'], [role='link']";
+
+export interface TooltipRouteProps {
+  readonly child: ReactNode;
+  readonly position: PositionDirectional;
+  readonly anchor: Element;
+  /** Between the bubble's edge and the child, the arrow's room added on its edge. */
+  readonly innerPadding: number;
+  /** Closes the tooltip by itself after this long; never when null. */
+  readonly autoDismissMs: number | null;
+}
+
+/** Whether the anchor is still drawn: in the document and taking room. */
+function anchorRectOf(anchor: Element): Rect | null {
+  if (!anchor.isConnected) return null;
+  const rect = elementRect(anchor);
+  const { width, height } = rectSize(rect);
+  return width <= 0 && height <= 0 ? null : rect;
+}
+
+function sameRect(a: Rect, b: Rect): boolean {
+  return a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
+}
+
+/** Calls `onResize` whenever `element` changes size, where the browser can tell. */
+function observeResize(element: Element, onResize: () => void): () => void {
+  if (typeof ResizeObserver === "undefined") return () => undefined;
+  const observer = new ResizeObserver(onResize);
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/**
+ * The tooltip's full-screen page on the dialog navigator: the bubble on its side of the anchor,
+ * popping in from the anchor and shrinking back into it when any tap, Escape or its timer
+ * closes it. It leaves the navigator once it has shrunk away, or at once when its anchor goes.
+ */
+export function TooltipRoute({
+  child,
+  position,
+  anchor,
+  innerPadding,
+  autoDismissMs,
+}: TooltipRouteProps) {
+  const scope = useDialogRoute();
+  const view = useViewport();
+  const side = resolvePosition(position, view.textDirection);
+  const tooltipId = `${scope?.route.key ?? "tooltip"}-tooltip`;
+  const [anchorRect, setAnchorRect] = useState<Rect>(() => elementRect(anchor));
+  const [bubbleSize, setBubbleSize] = useState<Size | null>(null);
+  const pageRef = useRef<HTMLDivElement>(null);
+  const bubbleRef = useRef<HTMLDivElement>(null);
+  const [driver] = useState(
+    () => new AnimationDriver({ duration: TOOLTIP_OPEN_MS, reverseDuration: TOOLTIP_CLOSE_MS }),
+  );
+
+  const paint = useCallback((value: number) => {
+    const page = pageRef.current;
+    if (page === null) return;
+    const frame = tooltipFrame(value);
+    page.style.transform = `scale(${frame.scale})`;
+    page.style.opacity = String(frame.opacity);
+  }, []);
+  const { close, finish: remove } = useSelfAnimatedRoute(driver, paint);
+  const tooltipScope = useMemo<TooltipScope>(() => ({ close: () => close() }), [close]);
+
+  useLayoutEffect(() => {
+    const follow = () => {
+      const rect = anchorRectOf(anchor);
+      if (rect === null) remove();
+      else setAnchorRect((previous) => (sameRect(previous, rect) ? previous : rect));
+    };
+    follow();
+    window.addEventListener("resize", follow);
+    const stopObserving = observeResize(anchor, follow);
+    return () => {
+      window.removeEventListener("resize", follow);
+      stopObserving();
+    };
+  }, [anchor, remove, view]);
+
+  useLayoutEffect(() => {
+    const bubble = bubbleRef.current;
+    if (bubble === null) return undefined;
+    const measure = () => {
+      const size = { width: bubble.offsetWidth, height: bubble.offsetHeight };
+      setBubbleSize((previous) =>
+        previous?.width === size.width && previous.height === size.height ? previous : size,
+      );
+    };
+    measure();
+    return observeResize(bubble, measure);
+  }, []);
+
+  useLayoutEffect(() => {
+    const previous = anchor.getAttribute("aria-describedby");
+    anchor.setAttribute(
+      "aria-describedby",
+      previous === null ? tooltipId : `${previous} ${tooltipId}`,
+    );
+    return () => {
+      if (previous === null) anchor.removeAttribute("aria-describedby");
+      else anchor.setAttribute("aria-describedby", previous);
+    };
+  }, [anchor, tooltipId]);
+
+  // One timer for the route's life, however often the bubble is drawn again.
+  useEffect(() => {
+    if (autoDismissMs === null) return undefined;
+    const timer = setTimeout(() => close(), autoDismissMs);
+    return () => clearTimeout(timer);
+  }, [autoDismissMs, close]);
+
+  const onClick = (event: MouseEvent) => {
+    const target = event.target;
+    if (target instanceof Element && target.closest(OWN_TAP_TARGETS) !== null) return;
+    close();
+  };
+
+  const area = tooltipBubbleArea(side, view, tooltipArea(side, view, anchorRect));
+  const areaSize = rectSize(area);
+  const centre = rectCentre(anchorRect);
+  const centreInArea = { dx: centre.dx - area.left, dy: centre.dy - area.top };
+  const offset =
+    bubbleSize === null
+      ? { dx: 0, dy: 0 }
+      : tooltipBubbleOffset(side, areaSize, bubbleSize, centreInArea);
+
+  return (
+    <TooltipScopeContext.Provider value={tooltipScope}>
+      <div
+        ref={pageRef}
+        className={styles.page}
+        dir={view.textDirection}
+        style={{ transformOrigin: `${centre.dx}px ${centre.dy}px` }}
+        onClick={onClick}
+        data-tooltip-page=""
+      >
+        <div
+          className={styles.area}
+          style={{
+            left: area.left,
+            top: area.top,
+            width: areaSize.width,
+            height: areaSize.height,
+          }}
+        >
+          <div
+            ref={bubbleRef}
+            id={tooltipId}
+            role="tooltip"
+            className={styles.bubble}
+            style={{
+              left: offset.dx,
+              top: offset.dy,
+              maxWidth: areaSize.width,
+              visibility: bubbleSize === null ? "hidden" : undefined,
+            }}
+            data-tooltip-position={side}
+          >
+            {bubbleSize === null ? null : (
+              <TooltipBubbleBorder
+                id={tooltipId}
+                position={side}
+                size={bubbleSize}
+                anchorCentre={{ dx: centreInArea.dx - offset.dx, dy: centreInArea.dy - offset.dy }}
+              />
+            )}
+            <div
+              className={styles.content}
+              style={paddingCss(tooltipInnerPadding(side, innerPadding))}
+            >
+              {child}
+            </div>
+          </div>
+        </div>
+      </div>
+    </TooltipScopeContext.Provider>
+  );
+}

@@ -1,0 +1,85 @@
+import { useCallback } from "react";
+import { AppConfig, useViewContext } from "../../../app-config";
+import { Icons } from "../../../asset/icons";
+import { CircularContainer } from "../../../design/decorations/circular-container";
+import { Icon } from "../../../design/icons/icon";
+import { isLandscape, isLargeScreen, isSmallScreen } from "../../../design/layout/screen-classes";
+import type { Viewport } from "../../../design/layout/viewport";
+import { useViewport } from "../../../design/layout/viewport-context";
+import { useUrlGestureRecognizerFactory } from "../../../design/rich-text/use-url-gesture-recognizer-factory";
+import { Font } from "../../../design/text/font";
+import { FontSize } from "../../../design/text/font-size";
+import { cssOf } from "../../../design/text/text-css";
+import { textStyle } from "../../../design/text/text-style";
+import { text } from "../../../localization/text";
+import { Logger } from "../../../util/logger";
+import { showRecaptchaExplanationDialog } from "./recaptcha-explanation-dialog";
+
+const logger = new Logger("RecaptchaDisclaimer");
+
+const INFO_CIRCLE_RADIUS = 7;
+const INFO_ICON_SIZE = 9;
+const HIGHLIGHT_RADIUS = 4;
+
+/** The room to leave above the disclaimer under a form. */
+export function recaptchaDisclaimerPaddingTop(view: Viewport): number {
+  if (isLandscape(view) || isSmallScreen(view)) return 16;
+  return isLargeScreen(view) ? 27 : 24;
+}
+
+/**
+ * The line under the e-mail forms saying that reCAPTCHA protects them; a tap explains it in a
+ * dialog whose links open through the module's own link opening.
+ */
+export function RecaptchaDisclaimer() {
+  const view = useViewport();
+  const context = useViewContext();
+  const openLink = useCallback(
+    (url: string) => {
+      // A link that cannot be opened leaves the dialog open; the opening has logged why.
+      AppConfig.sharedServices(context)
+        .openUrl(url)
+        .catch((error: unknown) => logger.warning(`A link was not opened: ${String(error)}`));
+    },
+    [context],
+  );
+  const links = useUrlGestureRecognizerFactory(openLink);
+  const onClick = () => {
+    showRecaptchaExplanationDialog(context, links.recognizerForUrl).catch((error: unknown) =>
+      logger.error(`The explanation could not be shown: ${String(error)}`),
+    );
+  };
+  return (
+    <button
+      type="button"
+      onClick={onClick}
+      style={{
+        display: "inline-flex",
+        flexWrap: "wrap",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 4,
+        padding: 0,
+        border: "none",
+        borderRadius: HIGHLIGHT_RADIUS,
+        background: "transparent",
+        cursor: "pointer",
+        maxWidth: "100%",
+      }}
+    >
+      <span
+        style={{
+          ...cssOf(textStyle(Font.quorvelTextMd, FontSize.XXS, view, 0xffcccccc)),
+          textAlign: "center",
+        }}
+      >
+        {text("recaptcha_google_headline")}
+      </span>
+      <CircularContainer radius={INFO_CIRCLE_RADIUS} innerColor={0xffdddddd}>
+        <span style={{ width: INFO_ICON_SIZE, height: INFO_ICON_SIZE }}>
+          <Icon asset={Icons.info} tint={0xffffffff} />
+        </span>
+      </CircularContainer>
+    </button>
+  );
+}
