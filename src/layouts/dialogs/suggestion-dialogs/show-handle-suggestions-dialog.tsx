@@ -11,7 +11,7 @@ import { DialogMessage } from "../dialog/dialog-message";
 import { DialogTitle } from "../dialog/dialog-title";
 import { showDialog, useCloseDialog } from "../dialog/show-dialog";
 import { VaryingWidthDialog } from "../dialog/varying-width-dialog";
-import { HandleSuggestionButton } from "./handle-suggestion-button";
+import { TertiaryButton } from "../../../design/buttons/tertiary-button";
 
 function Suggestions({ suggestions }: { readonly suggestions: readonly Handle[] }) {
   const landscape = isLandscape(useViewport());
@@ -25,7 +25,7 @@ function Suggestions({ suggestions }: { readonly suggestions: readonly Handle[] 
     <div style={list}>
       {suggestions.map((handle) => (
         <div key={handle.key} style={item}>
-          <HandleSuggestionButton handle={handle.value} onPress={() => close(handle)} />
+          <TertiaryButton text={handle.value} onPress={() => close(handle)} />
         </div>
       ))}
     </div>
