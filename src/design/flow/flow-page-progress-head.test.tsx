@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
 import { ValueSubject } from "../../util/value-stream/value-subject";
@@ -7,17 +7,11 @@ import { viewport, type ViewportInit } from "../layout/viewport";
 import { ViewportProvider } from "../layout/viewport-context";
 import { FlowPageProgressHead, progressHeadSwitchMs } from "./flow-page-progress-head";
 import { TestFlowPage } from "./testing/test-flow-page";
+import { fakeTimersWithHeldFetches } from "../testing/fake-timers-with-held-fetches";
 
 const KEYS = ["flow_step_1", "flow_step_2", "flow_step_3"];
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.stubGlobal("fetch", () => new Promise(() => undefined));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+fakeTimersWithHeldFetches();
 const dom = reactTestRoot();
 
 function show(page: TestFlowPage, screen: ViewportInit = { width: 390, height: 169 }) {

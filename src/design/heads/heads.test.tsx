@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
 import { viewport, type ViewportInit } from "../layout/viewport";
@@ -11,15 +11,9 @@ import { InGameHeadBodyTopShadow } from "./in-game-head-body-top-shadow";
 import { LandscapeProfileHead } from "./landscape-profile-head";
 import { LandscapeProfileHeadParts } from "./landscape-profile-head-parts";
 import { LogoHead } from "./logo-head";
+import { fakeTimersWithHeldFetches } from "../testing/fake-timers-with-held-fetches";
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.stubGlobal("fetch", () => new Promise(() => undefined));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+fakeTimersWithHeldFetches();
 const dom = reactTestRoot();
 
 const portrait: ViewportInit = { width: 390, height: 844 };

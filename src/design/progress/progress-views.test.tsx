@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
 import { viewport } from "../layout/viewport";
@@ -9,15 +9,9 @@ import { buildProgressIndicator } from "./build-progress-indicator";
 import { MonochromeProgressIndicator } from "./monochrome-progress-indicator";
 import { ProgressBar } from "./progress-bar";
 import { ProgressIndicator } from "./progress-indicator";
+import { fakeTimersWithHeldFetches } from "../testing/fake-timers-with-held-fetches";
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.stubGlobal("fetch", () => new Promise(() => undefined));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+fakeTimersWithHeldFetches();
 const dom = reactTestRoot();
 
 function show(node: ReactNode) {
