@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from "@testing-library/preact";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { fireEvent, screen } from "@testing-library/preact";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { dialogLayerView } from "../../../design/dialogs/dialog-layer";
 import { renderOverlayHarness } from "../../../design/tooltips/testing/overlay-harness";
 import { viewport } from "../../../design/layout/viewport";
 import { installTestLocalization } from "../../../localization/testing/test-localization";
 import { act } from "../../../util/testing/act";
+import { drainedPaintTimers } from "../../../util/testing/drained-paint-timers";
 import { RecaptchaDisclaimer, recaptchaDisclaimerPaddingTop } from "./recaptcha-disclaimer";
 
 const POLICY = "https://policies.example.test/privacy";
@@ -21,9 +22,12 @@ beforeAll(async () => {
   });
 });
 
-afterEach(() => cleanup());
+drainedPaintTimers();
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
 
 async function openExplanation() {
   const harness = await renderOverlayHarness(undefined, <RecaptchaDisclaimer />);

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, screen } from "@testing-library/preact";
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { fireEvent, screen } from "@testing-library/preact";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { dialogLayerView } from "../../../design/dialogs/dialog-layer";
 import { viewport } from "../../../design/layout/viewport";
 import { renderOverlayHarness } from "../../../design/tooltips/testing/overlay-harness";
@@ -8,6 +8,7 @@ import { installTestLocalization } from "../../../localization/testing/test-loca
 import { Handle } from "../../../model/handle";
 import { HandleInUseException } from "../../../social/api/handle-in-use-exception";
 import { act } from "../../../util/testing/act";
+import { drainedPaintTimers } from "../../../util/testing/drained-paint-timers";
 import { emailSuggestion } from "./email-suggestion";
 import { showHandleSuggestionsDialog } from "./show-handle-suggestions-dialog";
 
@@ -25,9 +26,12 @@ beforeAll(async () => {
   });
 });
 
-afterEach(() => cleanup());
+drainedPaintTimers();
 
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+const settle = () =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(0);
+  });
 const press = (name: string) =>
   act(() => void fireEvent.click(screen.getByRole("button", { name })));
 
