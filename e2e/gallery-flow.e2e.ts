@@ -126,7 +126,7 @@ test.describe("flow section of the gallery", () => {
 
     const bar = page.getByTestId("progress-bar");
     await expect(bar.locator('[data-progress-slot="reached"]')).toHaveCount(0);
-    await page.getByRole("button", { name: "More" }).click();
+    await page.getByTestId("progress").getByRole("button", { name: "More", exact: true }).click();
     await expect(bar.locator('[data-progress-slot="reached"]')).toHaveCount(1);
     await expect(
       page.getByTestId("busy-blocks").locator("[data-monochrome-progress] > div"),
