@@ -1,7 +1,7 @@
-import { useRef, type CSSProperties } from "react";
+import { useMemo, useRef, type CSSProperties } from "react";
+import { CircularButton } from "../buttons/circular-button";
 import { Icons } from "../../asset/icons";
 import { text as localizedText } from "../../localization/text";
-import { cssColor } from "../../util/css-color";
 import { Logger } from "../../util/logger";
 import { Icon } from "../icons/icon";
 import { useViewport } from "../layout/viewport-context";
@@ -9,7 +9,7 @@ import { Font } from "../text/font";
 import { FontSize } from "../text/font-size";
 import { cssOf } from "../text/text-css";
 import { textStyle } from "../text/text-style";
-import { showTooltip, useTooltipHost } from "./show-tooltip";
+import { showTooltip, useTooltipHost, type TooltipAnchor } from "./show-tooltip";
 import { PositionDirectional } from "./tooltip-position";
 
 const logger = new Logger("TooltipButton");
@@ -34,6 +34,8 @@ export interface TooltipButtonProps {
   /** Defaults to 19. */
   readonly radius?: number;
 }
+
+const anchorStyle: CSSProperties = { display: "inline-flex", flexShrink: 0 };
 
 /** The text of the bubble: at most 300 wide, start-aligned, in the secondary grey. */
 function TooltipText({ text }: { readonly text: string }) {
@@ -62,38 +64,34 @@ export function TooltipButton({
   circleColor = fieldGrey,
   radius = 19,
 }: TooltipButtonProps) {
-  const anchor = useRef<HTMLButtonElement>(null);
+  const box = useRef<HTMLSpanElement>(null);
+  // The bubble points at the button itself and describes it to screen readers.
+  const anchor = useMemo<TooltipAnchor>(
+    () => ({
+      get current() {
+        return box.current?.querySelector("button") ?? null;
+      },
+    }),
+    [],
+  );
   const host = useTooltipHost();
-  const style: CSSProperties = {
-    boxSizing: "border-box",
-    width: 2 * radius,
-    height: 2 * radius,
-    padding: 0,
-    border: "none",
-    borderRadius: "50%",
-    backgroundColor: cssColor(circleColor),
-    display: "inline-flex",
-    alignItems: "center",
-    justifyContent: "center",
-    cursor: "pointer",
-    flexShrink: 0,
-  };
-  const onClick = () => {
+  const onPress = () => {
     showTooltip(<TooltipText text={text} />, host, position, anchor).catch((error: unknown) =>
       logger.error(`The tooltip could not be shown: ${String(error)}`),
     );
   };
   return (
-    <button
-      ref={anchor}
-      type="button"
-      style={style}
-      aria-label={localizedText(BUTTON_LABEL_KEY)}
-      onClick={onClick}
-    >
-      <span style={{ width: ICON_SIZE, height: ICON_SIZE }}>
-        <Icon asset={Icons.info} tint={iconColor} />
-      </span>
-    </button>
+    <span ref={box} style={anchorStyle}>
+      <CircularButton
+        radius={radius}
+        color={circleColor}
+        onPress={onPress}
+        label={localizedText(BUTTON_LABEL_KEY)}
+      >
+        <span style={{ width: ICON_SIZE, height: ICON_SIZE }}>
+          <Icon asset={Icons.info} tint={iconColor} />
+        </span>
+      </CircularButton>
+    </span>
   );
 }
