@@ -1,6 +1,7 @@
 import { useCallback } from "react";
 import { AppConfig, useViewContext } from "../../../app-config";
 import { Icons } from "../../../asset/icons";
+import { AnimatedScaleResponse } from "../../../design/buttons/animated-scale-response";
 import { CircularContainer } from "../../../design/decorations/circular-container";
 import { Icon } from "../../../design/icons/icon";
 import { isLandscape, isLargeScreen, isSmallScreen } from "../../../design/layout/screen-classes";
@@ -20,6 +21,7 @@ const logger = new Logger("RecaptchaDisclaimer");
 const INFO_CIRCLE_RADIUS = 7;
 const INFO_ICON_SIZE = 9;
 const HIGHLIGHT_RADIUS = 4;
+const HIGHLIGHT_WIDTH = 4;
 
 /** The room to leave above the disclaimer under a form. */
 export function recaptchaDisclaimerPaddingTop(view: Viewport): number {
@@ -44,26 +46,22 @@ export function RecaptchaDisclaimer() {
     [context],
   );
   const links = useUrlGestureRecognizerFactory(openLink);
-  const onClick = () => {
+  const onPress = () => {
     showRecaptchaExplanationDialog(context, links.recognizerForUrl).catch((error: unknown) =>
       logger.error(`The explanation could not be shown: ${String(error)}`),
     );
   };
   return (
-    <button
-      type="button"
-      onClick={onClick}
+    <AnimatedScaleResponse
+      onPress={onPress}
+      borderRadius={HIGHLIGHT_RADIUS}
+      highlightWidth={HIGHLIGHT_WIDTH}
       style={{
         display: "inline-flex",
         flexWrap: "wrap",
         alignItems: "center",
         justifyContent: "center",
         gap: 4,
-        padding: 0,
-        border: "none",
-        borderRadius: HIGHLIGHT_RADIUS,
-        background: "transparent",
-        cursor: "pointer",
         maxWidth: "100%",
       }}
     >
@@ -80,6 +78,6 @@ export function RecaptchaDisclaimer() {
           <Icon asset={Icons.info} tint={0xffffffff} />
         </span>
       </CircularContainer>
-    </button>
+    </AnimatedScaleResponse>
   );
 }
