@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState, type CSSProperties } from "react";
 import { AnimationDriver } from "../../../../src/design/animation/animation-driver";
 import { Divider } from "../../../../src/design/decorations/divider";
+import { Gap } from "../../../../src/design/decorations/gap";
 import { SliverAnimatedContainedList } from "../../../../src/design/lists/sliver-animated-contained-list";
 import { SliverAnimatedVisibility } from "../../../../src/design/lists/sliver-animated-visibility";
 import {
@@ -26,6 +27,9 @@ const rowStyle: CSSProperties = {
   paddingInline: 16,
   boxSizing: "border-box",
 };
+
+/** The grey of a list screen, so that the white cards stand out as they do there. */
+const panelStyle: CSSProperties = { background: "#f2f2f2", padding: 12 };
 
 const frameStyle: CSSProperties = {
   height: 320,
@@ -107,21 +111,23 @@ function VisibilityDemo() {
 export function ListsSection() {
   return (
     <GallerySection title="Lists">
-      <AnimatedListDemo />
-      <Divider height={20} />
-      <SliverContainedList>
-        <div style={rowStyle}>Contained row one</div>
-        <div style={rowStyle}>Contained row two</div>
-      </SliverContainedList>
-      <Divider height={20} />
-      <SliverContainedListSeparated
-        itemCount={3}
-        itemBuilder={(i) => <div style={rowStyle}>Separated item {i + 1}</div>}
-        separatorBuilder={() => <Divider color={0xffcccccc} height={1} />}
-      />
-      <Divider height={20} />
-      <VisibilityDemo />
-      <Divider height={20} />
+      <div style={panelStyle}>
+        <AnimatedListDemo />
+        <Gap size={20} />
+        <SliverContainedList>
+          <div style={rowStyle}>Contained row one</div>
+          <div style={rowStyle}>Contained row two</div>
+        </SliverContainedList>
+        <Gap size={20} />
+        <SliverContainedListSeparated
+          itemCount={3}
+          itemBuilder={(i) => <div style={rowStyle}>Separated item {i + 1}</div>}
+          separatorBuilder={() => <Divider color={0xffcccccc} height={1} />}
+        />
+        <Gap size={20} />
+        <VisibilityDemo />
+      </div>
+      <Gap size={20} />
       <div style={frameStyle} data-testid="lists-scroll-frame">
         <ComplexScrollView padding={{ top: 0, bottom: 24 }}>
           <ListHeaderBar title="Add friends" />
