@@ -18,6 +18,7 @@ import { DialogsSection } from "./sections/dialogs-section";
 import { FlowSection } from "./sections/flow-section";
 import { IconsSection } from "./sections/icons-section";
 import { InputsSection } from "./sections/inputs-section";
+import { ListsSection } from "./sections/lists-section";
 import { MetricsSection } from "./sections/metrics-section";
 import { OverlaysSection } from "./sections/overlays-section";
 import { PagesSection } from "./sections/pages-section";
@@ -54,6 +55,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <InputsSection />
           <FlowSection />
           <OverlaysSection />
+          <ListsSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>
