@@ -13,6 +13,7 @@ import { useViewContext, type ViewContext } from "../../app-config";
 import styles from "./animated-notification-container.module.css";
 import { AutoDismissTimer } from "./auto-dismiss-timer";
 import { HIDDEN_POSITION, stackingTransform } from "./notification-stack";
+import { legacyDecelerate } from "../transitions/legacy-decelerate";
 
 /** How long the banner takes to slide in and out. */
 export const SLIDE_MS = 300;
@@ -20,7 +21,6 @@ export const SLIDE_MS = 300;
 export const FADE_IN_MS = 300;
 /** A button's close is quicker than the entrance. */
 export const FADE_OUT_MS = 150;
-const DECELERATE = "cubic-bezier(0, 0, 0.2, 1)";
 
 /** What a banner may ask of the container that holds it. */
 export interface AnimatedNotificationContainerHandle {
@@ -77,9 +77,9 @@ function fadeStyle(fade: Fade): CSSProperties {
     case "hidden":
       return { opacity: 0 };
     case "fadingIn":
-      return { opacity: 1, transition: `opacity ${FADE_IN_MS}ms ${DECELERATE}` };
+      return { opacity: 1, transition: `opacity ${FADE_IN_MS}ms ${legacyDecelerate.css}` };
     case "fadingOut":
-      return { opacity: 0, transition: `opacity ${FADE_OUT_MS}ms ${DECELERATE}` };
+      return { opacity: 0, transition: `opacity ${FADE_OUT_MS}ms ${legacyDecelerate.css}` };
     default:
       return { opacity: 1 };
   }
