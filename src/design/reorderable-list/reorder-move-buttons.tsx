@@ -16,7 +16,13 @@ export interface ReorderMoveButtonsProps {
  * The moves of one row as real buttons: out of sight until the keyboard reaches them, then
  * shown at the row's end, so that a row can be moved without a drag.
  */
-export function ReorderMoveButtons({ index, count, axis, direction, onMove }: ReorderMoveButtonsProps) {
+export function ReorderMoveButtons({
+  index,
+  count,
+  axis,
+  direction,
+  onMove,
+}: ReorderMoveButtonsProps) {
   const actions = reorderActions(index, count, axis, direction);
   if (actions.length === 0) return null;
   return (

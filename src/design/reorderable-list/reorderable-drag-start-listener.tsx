@@ -32,7 +32,9 @@ export function ReorderableDragStartListener({
     try {
       list.startItemDragReorder(index, event, new DelayedDragRecognizer(delayMs));
     } catch (e: unknown) {
-      logger.warning(`startItemDragReorder(${index}): ${e instanceof Error ? e.message : String(e)}`);
+      logger.warning(
+        `startItemDragReorder(${index}): ${e instanceof Error ? e.message : String(e)}`,
+      );
     }
   };
   return (

@@ -30,6 +30,20 @@ export class ReorderableItemHandle {
     this.index = index;
   }
 
+  /** Places the handle on the row as drawn now, under its index of now. */
+  attach(row: {
+    readonly index: number;
+    readonly element: HTMLElement | null;
+    readonly content: HTMLElement | null;
+    readonly onDraggingChanged: (dragging: boolean) => void;
+  }): void {
+    this.index = row.index;
+    this.element = row.element;
+    this.content = row.content;
+    this.onDraggingChanged = row.onDraggingChanged;
+    this.paint();
+  }
+
   get dragging(): boolean {
     return this._dragging;
   }
@@ -47,7 +61,11 @@ export class ReorderableItemHandle {
   /** How far the row is drawn from its place now. */
   get offset(): Offset {
     if (this._slide === null) return this._targetOffset;
-    return lerpOffset(this._startOffset, this._targetOffset, easeInOut.transform(this._slide.value));
+    return lerpOffset(
+      this._startOffset,
+      this._targetOffset,
+      easeInOut.transform(this._slide.value),
+    );
   }
 
   get targetOffset(): Offset {
@@ -56,7 +74,9 @@ export class ReorderableItemHandle {
 
   /** The row's own size on the screen; a collapsed row has none along the axis. */
   get rect(): Rect {
-    return this.element === null ? { left: 0, top: 0, right: 0, bottom: 0 } : elementRect(this.element);
+    return this.element === null
+      ? { left: 0, top: 0, right: 0, bottom: 0 }
+      : elementRect(this.element);
   }
 
   /** Where the row stands once its slide is over. */

@@ -19,19 +19,27 @@ export interface ReorderableItemProps {
  * One row of a reorderable list: it registers with the list under its index, slides out of the
  * gap's way, collapses while it is the dragged row, and offers its moves to the keyboard.
  */
-export function ReorderableItem({ list, index, count, axis, direction, children }: ReorderableItemProps) {
+export function ReorderableItem({
+  list,
+  index,
+  count,
+  axis,
+  direction,
+  children,
+}: ReorderableItemProps) {
   const [handle] = useState(() => new ReorderableItemHandle(index));
   const [dragging, setDragging] = useState(false);
   const element = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
-  handle.onDraggingChanged = setDragging;
 
   useLayoutEffect(() => {
-    handle.element = element.current;
-    handle.content = content.current;
-    handle.index = index;
+    handle.attach({
+      index,
+      element: element.current,
+      content: content.current,
+      onDraggingChanged: setDragging,
+    });
     list.registerItem(handle);
-    handle.paint();
     return () => list.unregisterItem(handle, index);
   }, [list, handle, index]);
   useLayoutEffect(() => {

@@ -51,7 +51,8 @@ export class ReorderableListController {
 
   constructor(private _config: ReorderableListConfig) {}
 
-  set config(config: ReorderableListConfig) {
+  /** What the owner gave the list at its latest drawing. */
+  configure(config: ReorderableListConfig): void {
     this._config = config;
   }
 
@@ -258,7 +259,10 @@ export class ReorderableListController {
     const extentOf = (index: number): number => {
       const rect = this._items.get(index)?.rect;
       if (rect === undefined) return 0;
-      return sizeExtent({ width: rect.right - rect.left, height: rect.bottom - rect.top }, this._axis);
+      return sizeExtent(
+        { width: rect.right - rect.left, height: rect.bottom - rect.top },
+        this._axis,
+      );
     };
     this._finalDropPosition = finalDropPosition({
       dragIndex: drag.index,

@@ -15,7 +15,10 @@ import { DragItemProxy, type ProxyDecorator } from "./drag-item-proxy";
 import { enclosingScrollable } from "./edge-auto-scroller";
 import { ReorderableItem } from "./reorderable-item";
 import { ReorderableListContext } from "./reorderable-list-context";
-import { ReorderableListController, type ReorderableListConfig } from "./reorderable-list-controller";
+import {
+  ReorderableListController,
+  type ReorderableListConfig,
+} from "./reorderable-list-controller";
 import { MissingRowKeyError } from "./reorder-errors";
 import { scrollAxis, type AxisDirection } from "./reorder-axis";
 import styles from "./reorderable-list.module.css";
@@ -47,7 +50,10 @@ export interface SliverReorderableListProps {
   readonly className?: string;
 }
 
-function flexDirection(direction: AxisDirection, text: TextDirection): CSSProperties["flexDirection"] {
+function flexDirection(
+  direction: AxisDirection,
+  text: TextDirection,
+): CSSProperties["flexDirection"] {
   const rtl = text === "rtl";
   switch (direction) {
     case "down":
@@ -95,7 +101,7 @@ export function SliverReorderableList(props: SliverReorderableListProps) {
     onGapChanged: props.onGapChanged,
   };
   const [list] = useState(() => new ReorderableListController(config));
-  list.config = config;
+  useLayoutEffect(() => list.configure(config));
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const element = useRef<HTMLDivElement>(null);
   const textDirection = useTextDirection();
@@ -134,7 +140,11 @@ export function SliverReorderableList(props: SliverReorderableListProps) {
       <div
         aria-hidden="true"
         data-reorder-spacer=""
-        style={axis === "vertical" ? { height: drag.itemExtent, flex: "none" } : { width: drag.itemExtent, flex: "none" }}
+        style={
+          axis === "vertical"
+            ? { height: drag.itemExtent, flex: "none" }
+            : { width: drag.itemExtent, flex: "none" }
+        }
       />
     );
   return (
