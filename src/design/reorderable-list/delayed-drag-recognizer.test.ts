@@ -16,8 +16,8 @@ function pointer(type: string, x: number, y: number, pointerId = POINTER): void 
 }
 
 function recognizerWithDrag() {
-  const drag: Drag = { update: vi.fn(), end: vi.fn(), cancel: vi.fn() };
-  const onStart = vi.fn(() => drag);
+  const drag = { update: vi.fn(), end: vi.fn(), cancel: vi.fn() };
+  const onStart = vi.fn((): Drag => drag);
   const recognizer = new DelayedDragRecognizer();
   recognizer.onStart = onStart;
   recognizer.addPointer({ pointerId: POINTER, clientX: 100, clientY: 200 });
@@ -56,9 +56,7 @@ describe("the delayed drag recogniser", () => {
     happen();
     vi.advanceTimersByTime(DRAG_START_DELAY_MS);
     expect(onStart).not.toHaveBeenCalled();
-    expect([drag.update, drag.end, drag.cancel].map((f) => vi.mocked(f).mock.calls.length)).toEqual(
-      [0, 0, 0],
-    );
+    expect([drag.update, drag.end, drag.cancel].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
   });
 
   it("tells a running drag that the system took its pointer", () => {
@@ -75,8 +73,6 @@ describe("the delayed drag recogniser", () => {
     recognizer.dispose();
     pointer("pointermove", 100, 260);
     pointer("pointerup", 100, 260);
-    expect([drag.update, drag.end, drag.cancel].map((f) => vi.mocked(f).mock.calls.length)).toEqual(
-      [0, 0, 0],
-    );
+    expect([drag.update, drag.end, drag.cancel].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
   });
 });

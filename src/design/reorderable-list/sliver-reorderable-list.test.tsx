@@ -27,9 +27,10 @@ afterEach(() => cleanup());
  * as a column would put it.
  */
 function layOutRowsInAColumn(): () => void {
-  const original = HTMLElement.prototype.getBoundingClientRect;
-  HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
-    if (this.dataset["reorderableIndex"] === undefined) return original.call(this);
+  const spy = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    if (this.dataset["reorderableIndex"] === undefined) return new DOMRect();
     const height = (element: Element | null) =>
       element instanceof HTMLElement && element.style.height === "0px" ? 0 : ROW;
     let top = 0;
@@ -37,10 +38,8 @@ function layOutRowsInAColumn(): () => void {
       top += height(row);
     }
     return new DOMRect(0, top, 300, height(this));
-  };
-  return () => {
-    HTMLElement.prototype.getBoundingClientRect = original;
-  };
+  });
+  return () => spy.mockRestore();
 }
 
 function pointer(type: string, target: EventTarget, pointerId: number, y: number): void {
@@ -182,7 +181,6 @@ describe("the moves a reorderable list offers the keyboard", () => {
 });
 
 it("refuses a row without a key", () => {
-  vi.spyOn(console, "error").mockImplementation(() => undefined);
   expect(() =>
     render(
       <SliverReorderableList
@@ -192,5 +190,4 @@ it("refuses a row without a key", () => {
       />,
     ),
   ).toThrow(MissingRowKeyError);
-  vi.mocked(console.error).mockRestore();
 });

@@ -71,7 +71,8 @@ function flexDirection(
 function keyedRow(itemBuilder: (index: number) => ReactElement, index: number): ReactElement {
   const row = itemBuilder(index);
   // Preact leaves an absent key undefined, React null.
-  if (!isValidElement(row) || row.key === null || row.key === undefined) throw new MissingRowKeyError(index);
+  if (!isValidElement(row) || row.key === null || row.key === undefined)
+    throw new MissingRowKeyError(index);
   return row;
 }
 
