@@ -62,9 +62,8 @@ test.describe("gallery: reorderable list", () => {
     // Past row 3 and into row 4's trailing half: the gap opens behind row 3, then behind row 4.
     await page.mouse.move(at.x, at.y + 1.8 * ROW_HEIGHT, { steps: 6 });
     await page.clock.runFor(MOVE_MS + 2 * FRAME_MS);
-    const lines = await logLines(page, "reorder");
-    expect(lines.filter((line) => line.startsWith("gap")).length).toBeGreaterThan(0);
-    expect(lines).not.toContainEqual(expect.stringMatching(/^(end|reorder)/));
+    // Each row the gap passed slid once and said so once: row 3 for gap 4, row 4 for gap 5.
+    expect(await logLines(page, "reorder")).toEqual(["start 2", "gap 4", "gap 5"]);
     // Row 4 has slid up out of the gap's way.
     const rowFour = list(page, "reorder").locator('[data-reorderable-index="4"] > div').first();
     expect(await rowFour.evaluate((row) => getComputedStyle(row).transform)).toBe("none");
@@ -85,6 +84,26 @@ test.describe("gallery: reorderable list", () => {
     ]);
     await expect(order(page, "reorder")).toHaveText("Row 0, Row 1, Row 3, Row 4, Row 2");
     await expect(page.locator("[data-reorder-proxy]")).toHaveCount(0);
+  });
+
+  test("the keyboard moves a row with its move buttons and stays on the row", async ({ page }) => {
+    await list(page, "reorder").scrollIntoViewIfNeeded();
+    const moveDown = list(page, "reorder").locator(
+      '[data-reorderable-index="0"] [data-move="down"]',
+    );
+    await moveDown.focus();
+    await expect(moveDown).toBeVisible();
+    await page.keyboard.press("Enter");
+    await page.clock.runFor(SETTLE_MS);
+    await expect(order(page, "reorder")).toHaveText("Row 1, Row 0, Row 2, Row 3, Row 4");
+    expect(await logLines(page, "reorder")).toEqual(["reorder 0 2"]);
+    const focused = list(page, "reorder").locator(
+      '[data-reorderable-index="1"] [data-move="down"]',
+    );
+    await expect(focused).toBeFocused();
+    await page.keyboard.press("Enter");
+    await page.clock.runFor(SETTLE_MS);
+    await expect(order(page, "reorder")).toHaveText("Row 1, Row 2, Row 0, Row 3, Row 4");
   });
 
   test("a pointer lifted before 100 ms starts nothing", async ({ page }) => {
