@@ -22,6 +22,7 @@ import { ListsSection } from "./sections/lists-section";
 import { MetricsSection } from "./sections/metrics-section";
 import { OverlaysSection } from "./sections/overlays-section";
 import { PagesSection } from "./sections/pages-section";
+import { ReorderSection } from "./sections/reorder-section";
 import { StreamsSection } from "./sections/streams-section";
 import { TextSection } from "./sections/text-section";
 
@@ -56,6 +57,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <FlowSection />
           <OverlaysSection />
           <ListsSection />
+          <ReorderSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>
