@@ -5,7 +5,7 @@ import { Gap } from "../decorations/gap";
 import { useViewport } from "../layout/viewport-context";
 import { cssOf } from "../text/text-css";
 import { trailingButtonTextStyle } from "./list-item-trailing";
-import styles from "./game-rows.module.css";
+import styles from "./game-list-item.module.css";
 
 const ICON_GAP = 4;
 

@@ -11,7 +11,7 @@ import { textStyle } from "../text/text-style";
 import { GameListItem } from "./game-list-item";
 import { ListItemSubtitle, ListItemTitle } from "./list-item-texts";
 import { UserListItem } from "./user-list-item";
-import styles from "./game-rows.module.css";
+import styles from "./game-list-item.module.css";
 
 const PLAY_KEY = "account_games_info_play";
 const LOGO_SIZE = 90;
