@@ -9,10 +9,11 @@ import { viewport } from "../layout/viewport";
 import { ViewportProvider } from "../layout/viewport-context";
 import { fakeTimersWithHeldFetches } from "../testing/fake-timers-with-held-fetches";
 import { FaqListItem, type FaqListItemProps } from "./faq-list-item";
+import type * as keepVisibleAtEnd from "./keep-visible-at-end";
 import { scrollToKeepVisibleAtEnd } from "./keep-visible-at-end";
 
 vi.mock("./keep-visible-at-end", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("./keep-visible-at-end")>()),
+  ...(await importOriginal<typeof keepVisibleAtEnd>()),
   scrollToKeepVisibleAtEnd: vi.fn(() => Promise.resolve()),
 }));
 const scrolled = vi.mocked(scrollToKeepVisibleAtEnd);

@@ -61,7 +61,7 @@ function stubResizeObserver(width: number): void {
       constructor(private readonly callback: ResizeObserverCallback) {}
       observe(target: Element) {
         const entry = { target, borderBoxSize: [{ inlineSize: width, blockSize: 80 }] };
-        this.callback([entry as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+        this.callback([entry as unknown as ResizeObserverEntry], this);
       }
       unobserve() {}
       disconnect() {}
