@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useId, useRef, useState } from "react";
-import { AppConfig, useViewContext } from "../../app-config";
+import { useEffect, useId, useRef, useState } from "react";
 import { Icons } from "../../asset/icons";
 import { replaceUrl } from "../../util/text-expression/span-replacements";
 import { Logger } from "../../util/logger";
@@ -8,7 +7,7 @@ import { Gap } from "../decorations/gap";
 import { Icon } from "../icons/icon";
 import { useViewport } from "../layout/viewport-context";
 import { RichText } from "../rich-text/rich-text";
-import { useUrlGestureRecognizerFactory } from "../rich-text/use-url-gesture-recognizer-factory";
+import { useModuleLinks } from "../rich-text/use-module-links";
 import { Font } from "../text/font";
 import { FontSize } from "../text/font-size";
 import { cssOf } from "../text/text-css";
@@ -74,7 +73,6 @@ function unfoldDriver(panel: HTMLElement): AnimationDriver {
  */
 function FaqListItemView({ question, answer, link }: FaqListItemProps) {
   const view = useViewport();
-  const context = useViewContext();
   const [pressed, setPressed] = useState(false);
   const [expanded, setExpanded] = useState(false);
   const item = useRef<HTMLDivElement>(null);
@@ -93,15 +91,7 @@ function FaqListItemView({ question, answer, link }: FaqListItemProps) {
     };
   }, []);
 
-  const openUrl = useCallback(
-    (url: string) => {
-      AppConfig.sharedServices(context)
-        .openUrl(url)
-        .catch((error: unknown) => logger.warning(`A link was not opened: ${String(error)}`));
-    },
-    [context],
-  );
-  const links = useUrlGestureRecognizerFactory(openUrl);
+  const links = useModuleLinks(logger);
 
   // Once unfolded, the item's whole height is in view; an item gone by then moves nothing.
   const scrollToExpandedContent = () => {

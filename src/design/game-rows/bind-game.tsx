@@ -4,19 +4,14 @@ import { listPaddingHorizontal } from "../layout/metrics";
 import { useViewport } from "../layout/viewport-context";
 import { ListItem } from "../list-rows/list-item";
 import { ProfileImage } from "../profile-images/profile-image";
-import { Font } from "../text/font";
 import { FontSize } from "../text/font-size";
-import { cssOf } from "../text/text-css";
-import { textStyle } from "../text/text-style";
+import { AccountRowText, black, tertiaryGrey } from "./account-row-text";
 import { GameIconsGrid } from "./game-icons-grid";
 import { ACCOUNT_PICTURE_SIZE, ACCOUNT_ROW_HEIGHT } from "./load-game";
-import listStyles from "../list-rows/list-rows.module.css";
 import styles from "./game-rows.module.css";
 
 const PART_GAP = 12;
 const START_PADDING = 12;
-const black = 0xff000000;
-const tertiaryGrey = 0xff999999;
 
 /**
  * What the texts of a bind row leave of its width for the icons: the picture, the two gaps and
@@ -50,22 +45,8 @@ export function BindGame({ image, title, subtitle, games }: BindGameProps) {
           style={{ maxWidth: `calc(100% - ${bindGameReservedWidth(games.size)}px)` }}
           data-bind-game-texts=""
         >
-          {title === null || title === undefined ? null : (
-            <span
-              className={listStyles.oneLine}
-              style={cssOf(textStyle(Font.quorvelTextMd, FontSize.M, view, black))}
-            >
-              {title}
-            </span>
-          )}
-          {subtitle === null || subtitle === undefined ? null : (
-            <span
-              className={listStyles.oneLine}
-              style={cssOf(textStyle(Font.quorvelTextMd, FontSize.XS, view, tertiaryGrey))}
-            >
-              {subtitle}
-            </span>
-          )}
+          <AccountRowText text={title} size={FontSize.M} color={black} />
+          <AccountRowText text={subtitle} size={FontSize.XS} color={tertiaryGrey} />
         </div>
         <Gap size={PART_GAP} />
         <span className={styles.bindIcons}>

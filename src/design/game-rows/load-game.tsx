@@ -7,10 +7,8 @@ import { useViewport } from "../layout/viewport-context";
 import { ListItem } from "../list-rows/list-item";
 import { ProfileImage } from "../profile-images/profile-image";
 import { RemoteAssetImage } from "../remote-images/remote-asset-image";
-import { Font } from "../text/font";
 import { FontSize } from "../text/font-size";
-import { cssOf } from "../text/text-css";
-import { textStyle } from "../text/text-style";
+import { AccountRowText, black, tertiaryGrey } from "./account-row-text";
 import listStyles from "../list-rows/list-rows.module.css";
 import styles from "./game-rows.module.css";
 
@@ -20,8 +18,6 @@ export const ACCOUNT_PICTURE_SIZE = 46;
 const EDGE_GAP = 12;
 const GAME_ICON_SIZE = 20;
 const GAME_ICON_GAP = 4;
-const black = 0xff000000;
-const tertiaryGrey = 0xff999999;
 
 export interface LoadGameProps {
   readonly image?: AvatarRecipeOrUrl | null | undefined;
@@ -43,15 +39,8 @@ export function LoadGame({ image, title, game, username, levelText, score }: Loa
         <Gap size={EDGE_GAP} />
         <ProfileImage image={image ?? null} size={ACCOUNT_PICTURE_SIZE} borderWidth={0} />
         <Gap size={EDGE_GAP} />
-        <div className={styles.accountTexts}>
-          {title === null || title === undefined ? null : (
-            <span
-              className={listStyles.oneLine}
-              style={cssOf(textStyle(Font.quorvelTextMd, FontSize.M, view, black))}
-            >
-              {title}
-            </span>
-          )}
+        <div className={listStyles.infoTexts}>
+          <AccountRowText text={title} size={FontSize.M} color={black} />
           {username === null || username === undefined ? null : (
             <span className={styles.usernameRow}>
               <RemoteAssetImage
@@ -60,22 +49,10 @@ export function LoadGame({ image, title, game, username, levelText, score }: Loa
                 height={GAME_ICON_SIZE}
               />
               <Gap size={GAME_ICON_GAP} />
-              <span
-                className={listStyles.oneLine}
-                style={cssOf(textStyle(Font.quorvelTextMd, FontSize.XS, view, tertiaryGrey))}
-              >
-                {username}
-              </span>
+              <AccountRowText text={username} size={FontSize.XS} color={tertiaryGrey} />
             </span>
           )}
-          {levelText === null || levelText === undefined ? null : (
-            <span
-              className={listStyles.oneLine}
-              style={cssOf(textStyle(Font.quorvelTextMd, FontSize.XXS, view, tertiaryGrey))}
-            >
-              {levelText}
-            </span>
-          )}
+          <AccountRowText text={levelText} size={FontSize.XXS} color={tertiaryGrey} />
         </div>
         {score === null || score === undefined ? (
           <Gap size={EDGE_GAP} />

@@ -1,9 +1,8 @@
 import type { ReactNode } from "react";
-import { useViewport } from "../layout/viewport-context";
 import { ListItem } from "./list-item";
+import { RowBox } from "./row-box";
 import { RowInfo } from "./row-info";
 import { SelectableFilter } from "./selectable-filter";
-import styles from "./list-rows.module.css";
 
 export interface GameListItemInfoProps {
   readonly leading: ReactNode;
@@ -25,14 +24,10 @@ export interface GameListItemProps {
 
 /** A row about a game, pressable only when it has an action. */
 export function GameListItem({ info, trailing, onPressed }: GameListItemProps) {
-  const view = useViewport();
   const box = (
-    <div className={styles.rowBox} style={{ height: ListItem.defaultHeight(view) }}>
-      <div className={styles.rowInfo}>
-        <GameListItemInfo {...info} />
-      </div>
-      {trailing}
-    </div>
+    <RowBox trailing={trailing}>
+      <GameListItemInfo {...info} />
+    </RowBox>
   );
   return (
     <ListItem>

@@ -1,10 +1,9 @@
 import type { ReactNode } from "react";
-import { useViewport } from "../layout/viewport-context";
 import { ListItem } from "./list-item";
 import { userListItemProfileImageSize } from "./list-item-metrics";
+import { RowBox } from "./row-box";
 import { RowInfo, type RowInfoProps } from "./row-info";
 import { SelectableFilter } from "./selectable-filter";
-import styles from "./list-rows.module.css";
 
 export type UserListItemInfoProps = RowInfoProps;
 
@@ -24,16 +23,12 @@ export interface UserListItemProps {
 
 /** A row about a player: the info across the row's height, a trailing view, a footer below. */
 function UserListItemView({ info, onPressed, trailing, footer }: UserListItemProps) {
-  const view = useViewport();
   return (
     <ListItem>
       <SelectableFilter onTap={onPressed}>
-        <div className={styles.rowBox} style={{ height: ListItem.defaultHeight(view) }}>
-          <div className={styles.rowInfo}>
-            <UserListItemInfo {...info} />
-          </div>
-          {trailing}
-        </div>
+        <RowBox trailing={trailing}>
+          <UserListItemInfo {...info} />
+        </RowBox>
         {footer}
       </SelectableFilter>
     </ListItem>
