@@ -15,10 +15,14 @@ import { ViewportProvider } from "../layout/viewport-context";
 import { Font } from "../text/font";
 import { FontSize } from "../text/font-size";
 import { textStyle } from "../text/text-style";
+import { ActionListItem } from "./action-list-item";
 import { ApproveOrDeclineListItem } from "./approve-or-decline-list-item";
+import { DonateIcon } from "./donate-icon";
 import { FriendListItem } from "./friend-list-item";
 import { GameListItem } from "./game-list-item";
+import { GameListItemTrailingDonateButton } from "./game-list-item-trailing-donate-button";
 import { GamePass } from "./game-pass";
+import { GameTextItem } from "./game-text-item";
 import { ListItemSubtitle, ListItemTitle, SubtitleWithTimestamp } from "./list-item-texts";
 import { ListItemTrailingButton } from "./list-item-trailing";
 import { UserListItem, UserListItemInfo } from "./user-list-item";
@@ -35,6 +39,7 @@ beforeAll(async () => {
     account_messages_invite_decline: "Decline",
     account_game_friend_you: "You",
     date_util_time_ago_minute: "[time] min ago",
+    account_games_info_play: "Play",
   });
 });
 afterEach(() => {
@@ -256,4 +261,45 @@ describe("a pass badge", () => {
       expect(await askedNames(remote)).toEqual([name, "pass_vemri.png"]);
     },
   );
+});
+
+describe("the action and donate buttons of rows", () => {
+  it.each([
+    ["with an action", true, false],
+    ["without an action", false, true],
+  ])("an action card %s is disabled: %s", async (_, hasAction, disabled) => {
+    const onPressed = vi.fn();
+    const { getByRole } = show(
+      <ActionListItem
+        info={{ leading: <span />, text: <ListItemTitle text="Scan a code" /> }}
+        padding={{ start: 14, end: 14, top: 0, bottom: 0 }}
+        onPressed={hasAction ? onPressed : null}
+      />,
+    );
+    const card = getByRole("button", { name: "Scan a code" }) as HTMLButtonElement;
+    expect(card.disabled).toBe(disabled);
+    await act(async () => {
+      fireEvent.click(card);
+      await Promise.resolve();
+    });
+    expect(onPressed).toHaveBeenCalledTimes(hasAction ? 1 : 0);
+  });
+
+  it.each([
+    ["with an action", () => {}, "rgb(45, 133, 243)"],
+    ["without an action", null, "rgb(204, 204, 204)"],
+  ])("a donate button %s draws its label in %s", (_, onPressed, colour) => {
+    const { getByText } = show(
+      <GameListItemTrailingDonateButton text="Give" icon={<DonateIcon />} onPressed={onPressed} />,
+    );
+    expect(getByText("Give").style.color).toBe(colour);
+  });
+
+  it.each([
+    ["with", () => {}, 1],
+    ["without", null, 0],
+  ])("a game text row %s a play callback has %i play buttons", (_, onPlay, buttons) => {
+    const { queryAllByRole } = show(<GameTextItem title="Vemri" game="vemri" onPlay={onPlay} />);
+    expect(queryAllByRole("button", { name: "PLAY" })).toHaveLength(buttons);
+  });
 });
