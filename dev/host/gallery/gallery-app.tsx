@@ -23,6 +23,7 @@ import { MetricsSection } from "./sections/metrics-section";
 import { OverlaysSection } from "./sections/overlays-section";
 import { PagesSection } from "./sections/pages-section";
 import { ReorderSection } from "./sections/reorder-section";
+import { RowsSection } from "./sections/rows-section";
 import { StreamsSection } from "./sections/streams-section";
 import { TextSection } from "./sections/text-section";
 
@@ -58,6 +59,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <OverlaysSection />
           <ListsSection />
           <ReorderSection />
+          <RowsSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>

@@ -5,13 +5,13 @@ import type { Tier } from "../../model/tier";
 import { Divider } from "../decorations/divider";
 import { Gap } from "../decorations/gap";
 import { useViewport } from "../layout/viewport-context";
+import { GamePass } from "../list-rows/game-pass";
 import { Font } from "../text/font";
 import { FontSize } from "../text/font-size";
 import { cssOf } from "../text/text-css";
 import { textStyle } from "../text/text-style";
 import { useCloseTooltip } from "../tooltips/tooltip-scope";
 import type { TierCount } from "./donate-choice";
-import { TierPassBadge } from "./tier-pass-badge";
 
 /** The list is as wide as a tooltip's text. */
 const LIST_WIDTH = 300;
@@ -108,12 +108,7 @@ export function DonateTierList({ application, tiers, onSelect }: DonateTierListP
                 )}
               </span>
               <Gap size={8} />
-              <TierPassBadge
-                application={application}
-                tier={tier}
-                count={count}
-                active={donatable}
-              />
+              <GamePass application={application} tier={tier} count={count} active={donatable} />
             </button>
           </Fragment>
         );

@@ -1,15 +1,12 @@
 import type { ReactNode } from "react";
 import { PrimaryButton } from "../../../design/buttons/primary-button";
 import { SecondaryButton } from "../../../design/buttons/secondary-button";
+import { TwoWaySelectionResult } from "../../../design/dialogs/two-way-selection-result";
 import { Dialog } from "./dialog";
 import styles from "./dialog.module.css";
 import { useCloseDialog } from "./show-dialog";
 
-/** Which button of a two-way dialog closed it. */
-export enum TwoWaySelectionResult {
-  primary = "primary",
-  secondary = "secondary",
-}
+export { TwoWaySelectionResult };
 
 export interface TwoWaySelectionDialogProps {
   /** Usually a `DialogColumn`. */

@@ -1,5 +1,4 @@
-import { useCallback } from "react";
-import { AppConfig, useViewContext } from "../../../app-config";
+import { useViewContext } from "../../../app-config";
 import { Icons } from "../../../asset/icons";
 import { AnimatedScaleResponse } from "../../../design/buttons/animated-scale-response";
 import { CircularContainer } from "../../../design/decorations/circular-container";
@@ -7,7 +6,7 @@ import { Icon } from "../../../design/icons/icon";
 import { isLandscape, isLargeScreen, isSmallScreen } from "../../../design/layout/screen-classes";
 import type { Viewport } from "../../../design/layout/viewport";
 import { useViewport } from "../../../design/layout/viewport-context";
-import { useUrlGestureRecognizerFactory } from "../../../design/rich-text/use-url-gesture-recognizer-factory";
+import { useModuleLinks } from "../../../design/rich-text/use-module-links";
 import { Font } from "../../../design/text/font";
 import { FontSize } from "../../../design/text/font-size";
 import { cssOf } from "../../../design/text/text-css";
@@ -36,16 +35,7 @@ export function recaptchaDisclaimerPaddingTop(view: Viewport): number {
 export function RecaptchaDisclaimer() {
   const view = useViewport();
   const context = useViewContext();
-  const openLink = useCallback(
-    (url: string) => {
-      // A link that cannot be opened leaves the dialog open; the opening has logged why.
-      AppConfig.sharedServices(context)
-        .openUrl(url)
-        .catch((error: unknown) => logger.warning(`A link was not opened: ${String(error)}`));
-    },
-    [context],
-  );
-  const links = useUrlGestureRecognizerFactory(openLink);
+  const links = useModuleLinks(logger);
   const onPress = () => {
     showRecaptchaExplanationDialog(context, links.recognizerForUrl).catch((error: unknown) =>
       logger.error(`The explanation could not be shown: ${String(error)}`),
