@@ -11,7 +11,7 @@ import { useLatest } from "../use-latest";
 import { useTextDirection, useViewport } from "../layout/viewport-context";
 import { DYNAMIC_ACTIONS_MS, dynamicActionsFrame } from "./dynamic-actions-motion";
 import styles from "./sliding-actions.module.css";
-import { userListItemProfileImageSize } from "./user-list-item-size";
+import { userListItemProfileImageSize } from "../list-rows/list-item-metrics";
 
 export interface ListItemWithDynamicActionsProps {
   /** Shown at the row's start in edit mode. */

@@ -4,7 +4,6 @@ import { Icons } from "../../../../src/asset/icons";
 import { IconButton } from "../../../../src/design/buttons/icon-button";
 import { ContextMenuItem } from "../../../../src/design/context-menu/context-menu-item";
 import { Icon } from "../../../../src/design/icons/icon";
-import { isLandscape, isSmallScreen } from "../../../../src/design/layout/screen-classes";
 import { useViewport } from "../../../../src/design/layout/viewport-context";
 import { ImmediateProxyDecoratingReorderableDragStartListener } from "../../../../src/design/reorderable-list/reorderable-drag-start-listener";
 import { reorderedList } from "../../../../src/design/reorderable-list/reordered-list";
@@ -13,6 +12,7 @@ import { ListItemWithDynamicActions } from "../../../../src/design/sliding-actio
 import { showDialog } from "../../../../src/layouts/dialogs/dialog/show-dialog";
 import { GallerySection } from "../gallery-section";
 import styles from "../gallery.module.css";
+import { listItemDefaultHeight } from "../../../../src/design/list-rows/list-item-metrics";
 
 const ROW_HEIGHT = 56;
 const LONG_LIST_ROWS = 12;
@@ -107,7 +107,7 @@ function EditModeList() {
   const view = useViewport();
   const [editing, setEditing] = useState(false);
   const [accounts, setAccounts] = useState(ACCOUNTS);
-  const rowHeight = isSmallScreen(view) || isLandscape(view) ? 70 : 80;
+  const rowHeight = listItemDefaultHeight(view);
   return (
     <div>
       <div className={styles.row}>
