@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
 import { HttpClientFactory } from "../../../api/http-client-factory";
 import { act } from "../../../util/testing/act";
 import { sharedNetworkImages } from "../http-network-image";
@@ -44,6 +44,19 @@ export function networkImageFixture() {
       configurable: true,
       value: () => Promise.resolve(),
     });
+    // Nor does it scale them: a picture decoded at a size is scaled by nothing and kept whole.
+    vi.stubGlobal("createImageBitmap", () => Promise.resolve({ width: 1, height: 1, close() {} }));
+    vi.stubGlobal(
+      "OffscreenCanvas",
+      class {
+        getContext() {
+          return { drawImage() {} };
+        }
+        convertToBlob() {
+          return Promise.resolve(new Blob([PICTURE_BYTES]));
+        }
+      },
+    );
     const fetchFunction = (input: RequestInfo | URL) => {
       const url = String(input);
       requests.push(url);
@@ -54,6 +67,7 @@ export function networkImageFixture() {
   });
   afterEach(() => {
     Reflect.deleteProperty(HTMLImageElement.prototype, "decode");
+    vi.unstubAllGlobals();
     sharedNetworkImages.cache.clear();
     HttpClientFactory.instance = new HttpClientFactory();
   });
