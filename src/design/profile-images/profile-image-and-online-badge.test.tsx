@@ -1,9 +1,8 @@
 // @vitest-environment jsdom
 import { create } from "@bufbuild/protobuf";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfigNode, AppConfigProvider } from "../../app-config";
 import { FakeAppConfigServices } from "../../app-config/testing/fake-app-config-services";
-import { Localization } from "../../localization/localization";
 import { installTestLocalization } from "../../localization/testing/test-localization";
 import type { TevProfile } from "../../model/tev-profile";
 import { TevConfigurationSchema } from "../../proto/host-protocol_pb";
@@ -30,7 +29,6 @@ let services: FakeAppConfigServices;
 beforeAll(async () => {
   await installTestLocalization({ account_online_status: "Online" });
 });
-afterAll(() => Localization.setInstanceForTesting(null));
 beforeEach(() => {
   services = new FakeAppConfigServices();
   services.deviceInfo.next(new DeviceInfo(4096, 1024));

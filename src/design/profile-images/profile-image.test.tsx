@@ -89,7 +89,8 @@ describe("ProfileImage", () => {
     vi.spyOn(Logger.prototype, "error").mockImplementation(() => undefined);
     pictures.serve(`${CDN}me.png`);
     await show(new UrlAvatarRecipeOrUrl(`${CDN}me.png`), 80, 3);
-    expect([find("img")?.width, find("img")?.style.objectFit]).toEqual([74, "cover"]);
+    const picture = dom.container.querySelector("img");
+    expect([picture?.width, picture?.style.objectFit]).toEqual([74, "cover"]);
 
     await show(new UrlAvatarRecipeOrUrl(`${CDN}gone.png`), 80, 3);
     expect(find("img")).toBeNull();
