@@ -6,6 +6,7 @@ import { Logger } from "../../util/logger";
 import type { DecodedNetworkImage, NetworkImageDecoder } from "./decoded-network-image";
 import { HttpNetworkImage, NetworkImageStore } from "./http-network-image";
 import { EmptyNetworkImageError, NetworkImageStatusError } from "./network-image-load-error";
+import { requestedUrl } from "./testing/network-image-fixture";
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
 
@@ -39,10 +40,10 @@ function streamedBody(chunks: readonly Uint8Array[]) {
 function serve(answer: () => Response) {
   const fetched: string[] = [];
   const fetchFunction = vi.fn((input: RequestInfo | URL) => {
-    fetched.push(String(input));
+    fetched.push(requestedUrl(input));
     return Promise.resolve(answer());
   });
-  HttpClientFactory.instance = new HttpClientFactory(fetchFunction as typeof fetch);
+  HttpClientFactory.instance = new HttpClientFactory(fetchFunction);
   return fetched;
 }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { deferred } from "../../util/testing/deferred";
 import { NetworkImageCache } from "./network-image-cache";
 
 function picture(name: string) {
@@ -8,11 +9,8 @@ type Picture = ReturnType<typeof picture>;
 
 /** A load the test settles. */
 function held() {
-  let settle: { resolve: (value: Picture) => void; reject: (error: Error) => void } | null = null;
-  const promise = new Promise<Picture>((resolve, reject) => {
-    settle = { resolve, reject };
-  });
-  return { load: vi.fn(() => promise), settle: () => settle! };
+  const settle = deferred<Picture>();
+  return { load: vi.fn(() => settle.promise), settle: () => settle };
 }
 
 describe("NetworkImageCache", () => {

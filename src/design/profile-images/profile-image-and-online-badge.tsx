@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
 import { text } from "../../localization/text";
-import { cssColor } from "../../util/css-color";
 import { onlineGreen, OnlineBadge } from "../decorations/circular-container";
 import { CircularTransform } from "../decorations/circular-transform";
 import { listPaddingHorizontal } from "../layout/metrics";

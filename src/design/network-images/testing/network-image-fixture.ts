@@ -58,12 +58,12 @@ export function networkImageFixture() {
       },
     );
     const fetchFunction = (input: RequestInfo | URL) => {
-      const url = String(input);
+      const url = requestedUrl(input);
       requests.push(url);
       const picture = served.get(url) ?? { status: 404, body: new TextEncoder().encode("missing") };
       return Promise.resolve(new Response(bodyStream(picture.body), { status: picture.status }));
     };
-    HttpClientFactory.instance = new HttpClientFactory(fetchFunction as typeof fetch);
+    HttpClientFactory.instance = new HttpClientFactory(fetchFunction);
   });
   afterEach(() => {
     Reflect.deleteProperty(HTMLImageElement.prototype, "decode");
@@ -85,4 +85,10 @@ export function networkImageFixture() {
       served.set(url, { status: picture.status ?? 200, body: picture.body ?? PICTURE_BYTES });
     },
   };
+}
+
+/** The address a request of `fetch` goes to. */
+export function requestedUrl(input: RequestInfo | URL): string {
+  if (input instanceof URL) return input.href;
+  return typeof input === "string" ? input : input.url;
 }
