@@ -17,6 +17,7 @@ import { DecorationsSection } from "./sections/decorations-section";
 import { DialogsSection } from "./sections/dialogs-section";
 import { FlowSection } from "./sections/flow-section";
 import { IconsSection } from "./sections/icons-section";
+import { ImagesSection } from "./sections/images-section";
 import { InputsSection } from "./sections/inputs-section";
 import { MetricsSection } from "./sections/metrics-section";
 import { OverlaysSection } from "./sections/overlays-section";
@@ -54,6 +55,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <InputsSection />
           <FlowSection />
           <OverlaysSection />
+          <ImagesSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>

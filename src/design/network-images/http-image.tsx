@@ -28,7 +28,9 @@ type LoadState =
 /** What a view of `provider` starts with: the picture at once when it is decoded already. */
 function initialState(provider: HttpNetworkImage): LoadState {
   const ready = provider.peek();
-  return ready === undefined ? { kind: "loading" } : { kind: "shown", image: ready, synchronous: true };
+  return ready === undefined
+    ? { kind: "loading" }
+    : { kind: "shown", image: ready, synchronous: true };
 }
 
 function useNetworkImage(provider: HttpNetworkImage): LoadState {
@@ -81,7 +83,11 @@ function FadingImage({
       width={width ?? image.width / scale}
       height={height ?? image.height / scale}
       onLoad={() => setFrameArrived(true)}
-      style={{ display: "inline-block", objectFit: fit, ...fadeInFrameStyle(synchronous, frameArrived) }}
+      style={{
+        display: "inline-block",
+        objectFit: fit,
+        ...fadeInFrameStyle(synchronous, frameArrived),
+      }}
     />
   );
 }

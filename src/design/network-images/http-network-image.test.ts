@@ -81,7 +81,9 @@ describe("HttpNetworkImage", () => {
   it("fails an empty 200 with the empty-file message naming the address", async () => {
     vi.spyOn(Logger.prototype, "error").mockImplementation(() => undefined);
     serve(() => new Response(new Uint8Array(0), { status: 200 }));
-    const loading = new HttpNetworkImage("https://cdn.test/empty.png").load(storeWithDecoder().store);
+    const loading = new HttpNetworkImage("https://cdn.test/empty.png").load(
+      storeWithDecoder().store,
+    );
     await expect(loading).rejects.toBeInstanceOf(EmptyNetworkImageError);
     await expect(loading).rejects.toThrow(
       /^HttpNetworkImage is an empty file: https:\/\/cdn\.test\/empty\.png$/,
@@ -89,8 +91,22 @@ describe("HttpNetworkImage", () => {
   });
 
   it.each([
-    ["states no length", {}, [[2, null], [4, null]]],
-    ["states its length", { "content-length": "4" }, [[2, 4], [4, 4]]],
+    [
+      "states no length",
+      {},
+      [
+        [2, null],
+        [4, null],
+      ],
+    ],
+    [
+      "states its length",
+      { "content-length": "4" },
+      [
+        [2, 4],
+        [4, 4],
+      ],
+    ],
   ])("reports each chunk's bytes so far when the response %s", async (_case, headers, events) => {
     serve(() => {
       const { body } = streamedBody([PNG.subarray(0, 2), PNG.subarray(2)]);

@@ -17,7 +17,11 @@ export function EmptyProfileImage({ size }: { readonly size: number }) {
         backgroundColor: cssColor(EMPTY_COLOR),
       }}
     >
-      <Icon asset={Icons.profileImageFallback} fit="contain" style={{ width: size, height: size }} />
+      <Icon
+        asset={Icons.profileImageFallback}
+        fit="contain"
+        style={{ width: size, height: size }}
+      />
     </div>
   );
 }

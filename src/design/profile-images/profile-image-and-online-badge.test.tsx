@@ -111,8 +111,12 @@ describe("the own profile's views", () => {
   const vemri = create(TevConfigurationSchema, { game: "vemri", environment: "prod" });
 
   it("names a player without a handle by name, with the game's nickname line", () => {
-    services.configuration.next(create(TevConfigurationSchema, { ...vemri, useUniqueHandles: true }));
-    show(<ProfileName profile={new ValueSubject<TevProfile | null>(profileWith({ handle: null }))} />);
+    services.configuration.next(
+      create(TevConfigurationSchema, { ...vemri, useUniqueHandles: true }),
+    );
+    show(
+      <ProfileName profile={new ValueSubject<TevProfile | null>(profileWith({ handle: null }))} />,
+    );
     expect(dom.container.querySelector("[data-profile-name-first]")?.textContent).toBe(
       "Ilse Varga",
     );

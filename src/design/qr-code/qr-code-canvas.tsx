@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef } from "react";
 import type { QrCodeMatrix } from "../../vosk/qr-code-matrix";
-import { qrCodeLayout } from "../../vosk/qr-code-layout";
+import { QR_ICON_MARGIN, qrCodeLayout } from "../../vosk/qr-code-layout";
 import { paintQrCode } from "../../vosk/qr-code-painter";
 import type { DecodedNetworkImage } from "../network-images/decoded-network-image";
 
@@ -32,11 +32,11 @@ export function QrCodeCanvas({
   useLayoutEffect(() => {
     const context = canvas.current?.getContext("2d") ?? null;
     if (context === null) return;
-    context.setTransform(1, 0, 0, 1, 0, 0);
     context.clearRect(0, 0, pixels, pixels);
-    // Laid out in logical pixels, so the margin round the picture is the same on every screen.
-    context.scale(pixels / size, pixels / size);
-    paintQrCode(context, qrCodeLayout(matrix, size, withIcon), withIcon ? icon : null);
+    // Laid out in the screen's pixels, so that every module is as wide as the next to within
+    // one pixel, which a scanner's grid needs; the margin round the picture stays 12 points.
+    const margin = (QR_ICON_MARGIN * pixels) / size;
+    paintQrCode(context, qrCodeLayout(matrix, pixels, withIcon, margin), withIcon ? icon : null);
   }, [matrix, size, pixels, withIcon, icon]);
   return (
     <canvas
@@ -44,6 +44,7 @@ export function QrCodeCanvas({
       role="img"
       aria-label={label}
       data-qr-code=""
+      data-qr-code-icon={!withIcon ? "none" : icon === null ? "loading" : "shown"}
       width={pixels}
       height={pixels}
       style={{ display: "block", width: size, height: size }}

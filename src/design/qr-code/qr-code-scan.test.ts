@@ -1,7 +1,7 @@
 import jsQR from "jsqr";
 import { describe, expect, it } from "vitest";
 import { loadQrCodeEncoder } from "../../vosk/qr-code-encoder";
-import { qrCodeLayout } from "../../vosk/qr-code-layout";
+import { QR_ICON_MARGIN, qrCodeLayout } from "../../vosk/qr-code-layout";
 import { qrCodeMatrix, type QrCodeErrorCorrection } from "../../vosk/qr-code-matrix";
 import { QR_CODE_VIEW_SIZE } from "./qr-code-widget";
 
@@ -12,17 +12,19 @@ const QUIET = 20;
 const RATIO = 3;
 
 /**
- * The code's modules, with the centre left empty as the view leaves it under its picture, as
- * opaque black on white RGBA pixels at the screen's ratio.
+ * The code's modules, laid out in the screen's pixels with the centre left empty as the view
+ * leaves it under its picture, as opaque black on white RGBA pixels.
  */
 function rendered(data: string, errorCorrection: QrCodeErrorCorrection) {
-  const size = QR_CODE_VIEW_SIZE;
-  const side = (size + 2 * QUIET) * RATIO;
+  const size = QR_CODE_VIEW_SIZE * RATIO;
+  const quiet = QUIET * RATIO;
+  const side = size + 2 * quiet;
   const pixels = new Uint8ClampedArray(side * side * 4).fill(255);
-  const { modules } = qrCodeLayout(qrCodeMatrix(encoder, data, errorCorrection), size, true);
+  const matrix = qrCodeMatrix(encoder, data, errorCorrection);
+  const { modules } = qrCodeLayout(matrix, size, true, QR_ICON_MARGIN * RATIO);
   for (const { x, y, width, height } of modules) {
-    for (let row = (y + QUIET) * RATIO; row < (y + height + QUIET) * RATIO; row++) {
-      for (let column = (x + QUIET) * RATIO; column < (x + width + QUIET) * RATIO; column++) {
+    for (let row = y + quiet; row < y + height + quiet; row++) {
+      for (let column = x + quiet; column < x + width + quiet; column++) {
         pixels.fill(0, (row * side + column) * 4, (row * side + column) * 4 + 3);
       }
     }

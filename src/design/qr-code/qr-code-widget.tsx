@@ -57,7 +57,9 @@ function matrixOf(encoder: QrCodeEncoder | undefined, data: string): QrCodeMatri
 }
 
 function EmptyCode() {
-  return <div data-qr-code-empty="" style={{ width: QR_CODE_VIEW_SIZE, height: QR_CODE_VIEW_SIZE }} />;
+  return (
+    <div data-qr-code-empty="" style={{ width: QR_CODE_VIEW_SIZE, height: QR_CODE_VIEW_SIZE }} />
+  );
 }
 
 function CodeWithIcon({ data, iconUrl }: { readonly data: string; readonly iconUrl: string }) {
