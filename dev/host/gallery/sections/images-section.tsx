@@ -204,6 +204,16 @@ function Badges() {
           showOnlineText
         />
       </Labelled>
+      <Labelled label="online text, in a row of 300">
+        <div style={{ width: 300, display: "flex", justifyContent: "center" }}>
+          <ProfileImageAndOnlineBadge
+            profileImage={{ image: OWL, size: 80, borderWidth: 3 }}
+            online
+            badgeBorderWidth={2}
+            showOnlineText
+          />
+        </div>
+      </Labelled>
       <Labelled label="presence stream">
         <ProfileImageAndOnlineBadge
           profileImage={{ image: null, size: 60, borderWidth: 2 }}
