@@ -18,6 +18,7 @@ async function openGallery(page: Page, width = 390, height = 844): Promise<Locat
   await page.goto(GALLERY);
   const section = page.locator(SECTION);
   await stepUntil(page, () => expect(section).toBeVisible());
+  await section.getByTestId("show-images").check();
   return section;
 }
 

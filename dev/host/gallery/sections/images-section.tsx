@@ -250,40 +250,60 @@ function OwnProfile() {
   );
 }
 
-/** The network picture, profile picture, presence, own-profile and QR code views. */
+/**
+ * The network picture, profile picture, presence, own-profile and QR code views, shown once
+ * asked for: their pictures fade in as they come, and the page's other scenarios count the
+ * moves on it.
+ */
 export function ImagesSection() {
+  const [shown, setShown] = useState(false);
+  return (
+    <GallerySection title="Images, profile pictures and QR codes">
+      <label className={styles.row}>
+        <input
+          type="checkbox"
+          checked={shown}
+          onChange={(event) => setShown(event.currentTarget.checked)}
+          data-testid="show-images"
+        />
+        Pictures from the stand-in's content server
+      </label>
+      {shown ? <Images /> : null}
+    </GallerySection>
+  );
+}
+
+function Images() {
   const node = useImagesNode(standInPictures);
   const withoutPictures = useImagesNode(noPictures);
   return (
     <AppConfigProvider node={node}>
-      <GallerySection title="Images, profile pictures and QR codes">
-        <div className={styles.row}>
-          <Labelled label="HttpImage.network">
-            <HttpImage.network
-              url={`${PICTURES_PATH}pass_vemri_all.png`}
-              width={64}
-              height={64}
-              errorBuilder={() => <EmptyProfileImage size={64} />}
-            />
-          </Labelled>
+      <div className={styles.row}>
+        <Labelled label="HttpImage.network">
+          <HttpImage.network
+            url={`${PICTURES_PATH}pass_vemri_all.png`}
+            width={64}
+            height={64}
+            errorBuilder={() => <EmptyProfileImage size={64} />}
+          />
+        </Labelled>
+      </div>
+      <ProfileImages />
+      <Badges />
+      <OwnProfile />
+      <div className={styles.row}>
+        <div style={{ width: 320 }} data-testid="my-qr-code">
+          <MyQrCodeView data={PROFILE_LINK} />
         </div>
-        <ProfileImages />
-        <Badges />
-        <OwnProfile />
-        <div className={styles.row}>
-          <div style={{ width: 320 }} data-testid="my-qr-code">
-            <MyQrCodeView data={PROFILE_LINK} />
-          </div>
-          <Labelled label="long link" testId="long-qr-code">
-            <QrCodeWidget data={LONG_LINK} />
+        <Labelled label="long link" testId="long-qr-code">
+          <QrCodeWidget data={LONG_LINK} />
+        </Labelled>
+        <AppConfigProvider node={withoutPictures}>
+          <Labelled label="no centre picture in the manifest" testId="qr-code-without-icon">
+            <QrCodeWidget data={PROFILE_LINK} />
           </Labelled>
-          <AppConfigProvider node={withoutPictures}>
-            <Labelled label="no centre picture in the manifest" testId="qr-code-without-icon">
-              <QrCodeWidget data={PROFILE_LINK} />
-            </Labelled>
-          </AppConfigProvider>
-        </div>
-      </GallerySection>
+        </AppConfigProvider>
+      </div>
     </AppConfigProvider>
   );
 }
