@@ -2,10 +2,7 @@ import { useLayoutEffect, useRef } from "react";
 import { AvatarGradient } from "../../util/remote-configuration/avatar-gradient";
 import { paintAvatar } from "../../vosk/avatar-painter";
 import type { DecodedNetworkImage } from "../network-images/decoded-network-image";
-
-function screenPixelRatio(): number {
-  return typeof window === "undefined" ? 1 : window.devicePixelRatio;
-}
+import { screenPixelRatio } from "../network-images/screen-pixel-ratio";
 
 /** A character's picture over its gradient, as the host's avatar images paint it. */
 export function AvatarCanvas({

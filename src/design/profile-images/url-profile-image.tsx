@@ -5,12 +5,9 @@ import { HttpImage } from "../network-images/http-image";
 import { useValueStream } from "../streams/use-value-stream";
 import { EmptyProfileImage } from "./empty-profile-image";
 import { profileImageDecode } from "./profile-image-metrics";
+import { screenPixelRatio } from "../network-images/screen-pixel-ratio";
 
 const logger = new Logger("UrlProfileImage");
-
-function screenPixelRatio(): number {
-  return typeof window === "undefined" ? 1 : window.devicePixelRatio;
-}
 
 /** The placeholder in place of a picture that failed, which says so once in the log. */
 function FailedProfileImage({ size, error }: { readonly size: number; readonly error: unknown }) {

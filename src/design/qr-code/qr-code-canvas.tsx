@@ -3,10 +3,7 @@ import type { QrCodeMatrix } from "../../vosk/qr-code-matrix";
 import { QR_ICON_MARGIN, qrCodeLayout } from "../../vosk/qr-code-layout";
 import { paintQrCode } from "../../vosk/qr-code-painter";
 import type { DecodedNetworkImage } from "../network-images/decoded-network-image";
-
-function screenPixelRatio(): number {
-  return typeof window === "undefined" ? 1 : window.devicePixelRatio;
-}
+import { screenPixelRatio } from "../network-images/screen-pixel-ratio";
 
 /**
  * A symbol drawn with joined, rounded modules in a square of `size`. With `withIcon` the modules

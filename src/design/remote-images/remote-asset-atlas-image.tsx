@@ -4,6 +4,7 @@ import type { DecodedNetworkImage } from "../network-images/decoded-network-imag
 import { EmptyBox } from "../streams/simple-future-builder";
 import { atlasCell } from "./atlas-cell";
 import { loadUiImage } from "./load-ui-image";
+import { screenPixelRatio } from "../network-images/screen-pixel-ratio";
 
 export interface RemoteAssetAtlasImageProps {
   /** A sprite sheet of the remote manifest. */
@@ -45,7 +46,7 @@ export function RemoteAssetAtlasImage({
 }: RemoteAssetAtlasImageProps) {
   const atlas = useAtlas(assetName);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const pixelRatio = typeof window === "undefined" ? 1 : window.devicePixelRatio;
+  const pixelRatio = screenPixelRatio();
   useLayoutEffect(() => {
     const context = canvas.current?.getContext("2d") ?? null;
     if (atlas === null || context === null) return;

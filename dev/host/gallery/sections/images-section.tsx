@@ -29,14 +29,12 @@ import { jsonDecodeObject } from "../../../../src/util/json/json-decode";
 import { AvatarGradient } from "../../../../src/util/remote-configuration/avatar-gradient";
 import { RemoteConfiguration } from "../../../../src/util/remote-configuration/remote-configuration";
 import { ValueSubject } from "../../../../src/util/value-stream";
-import { PORTRAIT_NAMES, STAND_IN_IMAGES } from "../../../backend/content/stand-in-images";
+import { PORTRAIT_NAMES } from "../../../backend/content/stand-in-images";
 import { GallerySection } from "../gallery-section";
+import { PICTURES_PATH, standInPictures } from "../stand-in-pictures";
 import styles from "../gallery.module.css";
 import figures from "./images-section.module.css";
 
-/** The stand-in content server's pictures, by the path its manifest gives them. */
-const PICTURES_PATH = "/content/assets/Android/xhdpi/";
-const PICTURE_NAMES: ReadonlySet<string> = new Set(STAND_IN_IMAGES.map(({ name }) => name));
 /** A picture the stand-in does not have: it answers 404. */
 export const MISSING_PICTURE = `${PICTURES_PATH}missing-profile-picture.png`;
 /** Offered by the configuration below, but with no picture on the content server. */
@@ -44,13 +42,6 @@ const UNDRAWN_CHARACTER = "dragon";
 export const PROFILE_LINK = "https://link.example/p?p=13-2a";
 const LONG_LINK = `${PROFILE_LINK}&invite=${"gallery".repeat(20)}`;
 
-/** The first of `names` the stand-in offers, from the server the gallery is served by. */
-const standInPictures: RemoteImageUrls = {
-  imageAssetUrlWithDevicePixelRatio: (names) => {
-    const found = names.find((name) => PICTURE_NAMES.has(name));
-    return Promise.resolve(found === undefined ? null : PICTURES_PATH + found);
-  },
-};
 const noPictures: RemoteImageUrls = {
   imageAssetUrlWithDevicePixelRatio: () => Promise.resolve(null),
 };
