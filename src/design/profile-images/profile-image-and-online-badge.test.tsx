@@ -77,6 +77,17 @@ describe("ProfileImageAndOnlineBadge", () => {
     expect(Number(moved?.[2])).toBeCloseTo(37 * Math.SQRT1_2, 6);
   });
 
+  it.each([
+    ["scales the online text down to the room beside the dot", 200, "scale(0.6"],
+    ["leaves a text that fits as it is", 100, ""],
+  ])("%s", (_case, textWidth, transform) => {
+    // A row 300 wide with padding 17: from the dot to its end, 167 − 28.3 − 10 − 1 ≈ 127.7.
+    vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(300);
+    vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(textWidth);
+    badge({ online: true });
+    expect((onlineText() as HTMLElement | null)?.style.transform).toContain(transform);
+  });
+
   it("shows only the grey dot for a player who is offline, the online text on", () => {
     badge({ online: false });
     expect(dotColor()).toBe("rgb(102, 102, 102)");

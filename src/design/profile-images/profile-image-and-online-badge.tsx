@@ -1,9 +1,9 @@
-import type { CSSProperties, ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import { text } from "../../localization/text";
 import { onlineGreen, OnlineBadge } from "../decorations/circular-container";
 import { CircularTransform } from "../decorations/circular-transform";
 import { listPaddingHorizontal } from "../layout/metrics";
-import { useViewport } from "../layout/viewport-context";
+import { useTextDirection, useViewport } from "../layout/viewport-context";
 import { useValueStream, type ViewedStream } from "../streams/use-value-stream";
 import { Font } from "../text/font";
 import { FontSize } from "../text/font-size";
@@ -39,21 +39,38 @@ interface BadgeProps {
   readonly textRoom: number | null;
 }
 
-function PresenceBadge({ online, diameter, borderWidth, textRoom }: BadgeProps) {
+/** The online text on one line, scaled down where it is wider than `room`. */
+function OnlineText({ room, height }: { readonly room: number; readonly height: number }) {
   const view = useViewport();
-  const label: CSSProperties = {
+  const direction = useTextDirection();
+  const label = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  const content = text(ONLINE_TEXT_KEY);
+  useLayoutEffect(() => {
+    // The laid-out width, which a transform does not change.
+    const natural = label.current?.offsetWidth ?? 0;
+    setScale(natural > room ? Math.max(0, room) / natural : 1);
+  }, [room, content]);
+  const style: CSSProperties = {
     ...cssOf(textStyle(Font.quorvelTextMd, FontSize.XS, view, onlineGreen)),
     position: "absolute",
     top: 0,
-    insetInlineStart: diameter + TEXT_GAP,
-    height: diameter,
-    maxWidth: Math.max(0, textRoom ?? 0),
+    insetInlineStart: height + TEXT_GAP,
+    height,
     display: "flex",
     alignItems: "center",
     whiteSpace: "nowrap",
-    overflow: "hidden",
-    textOverflow: "clip",
+    transform: scale < 1 ? `scale(${scale})` : undefined,
+    transformOrigin: direction === "rtl" ? "100% 50%" : "0 50%",
   };
+  return (
+    <span ref={label} style={style} data-online-text="">
+      {content}
+    </span>
+  );
+}
+
+function PresenceBadge({ online, diameter, borderWidth, textRoom }: BadgeProps) {
   return (
     <div style={{ position: "relative", width: diameter, height: diameter }} data-online={online}>
       <OnlineBadge
@@ -62,11 +79,7 @@ function PresenceBadge({ online, diameter, borderWidth, textRoom }: BadgeProps) 
         borderWidth={borderWidth}
         borderColor={BADGE_BORDER_COLOR}
       />
-      {online && textRoom !== null ? (
-        <span style={label} data-online-text="">
-          {text(ONLINE_TEXT_KEY)}
-        </span>
-      ) : null}
+      {online && textRoom !== null ? <OnlineText room={textRoom} height={diameter} /> : null}
     </div>
   );
 }

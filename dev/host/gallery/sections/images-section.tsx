@@ -1,5 +1,5 @@
 import { create } from "@bufbuild/protobuf";
-import { useMemo, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import {
   AppConfig,
   AppConfigNode,
@@ -25,6 +25,9 @@ import { HttpImage } from "../../../../src/design/network-images/http-image";
 import { NotificationAvatar } from "../../../../src/design/notifications/notification-avatar";
 import { MyQrCodeView } from "../../../../src/design/qr-code/my-qr-code-view";
 import { QrCodeWidget } from "../../../../src/design/qr-code/qr-code-widget";
+import { useValueStream } from "../../../../src/design/streams/use-value-stream";
+import { Locale } from "../../../../src/localization/locale";
+import { Localization } from "../../../../src/localization/localization";
 import { jsonDecodeObject } from "../../../../src/util/json/json-decode";
 import { AvatarGradient } from "../../../../src/util/remote-configuration/avatar-gradient";
 import { RemoteConfiguration } from "../../../../src/util/remote-configuration/remote-configuration";
@@ -265,6 +268,9 @@ export function ImagesSection() {
 }
 
 function Images() {
+  // No host configuration sets the language here: the texts are asked for in English.
+  useEffect(() => void Localization.instance.setLocale(Locale.english), []);
+  useValueStream(Localization.instance.revision, 0);
   const node = useImagesNode(standInPictures);
   const withoutPictures = useImagesNode(noPictures);
   return (
