@@ -161,8 +161,10 @@ describe("HttpNetworkImage", () => {
       () => Promise.reject(new Error("switched off")),
       new HttpClientFactory(fetchFunction),
     );
-    const loading = new HttpNetworkImage("https://cdn.test/a.png").load(storeWithDecoder().store);
-    await expect(loading).rejects.toThrow("switched off");
+    const loading = new HttpNetworkImage("https://cdn.test/a.png?sig=secret").load(
+      storeWithDecoder().store,
+    );
+    await expect(loading).rejects.toThrow(/^switched off, https:\/\/cdn\.test\/a\.png$/);
     expect(fetchFunction).not.toHaveBeenCalled();
   });
 
@@ -177,7 +179,7 @@ describe("HttpNetworkImage", () => {
         throw refused;
       },
     );
-    await expect(loading).rejects.toBe(refused);
+    await expect(loading).rejects.toMatchObject({ cause: refused });
     expect(state).toEqual({ readToEnd: false, cancelled: true });
   });
 

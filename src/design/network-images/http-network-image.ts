@@ -9,7 +9,11 @@ import {
 import { decodeNetworkImage } from "./decode-network-image";
 import type { DecodedNetworkImage, DecodeSize, NetworkImageDecoder } from "./decoded-network-image";
 import { NetworkImageCache } from "./network-image-cache";
-import { EmptyNetworkImageError, NetworkImageStatusError } from "./network-image-load-error";
+import {
+  EmptyNetworkImageError,
+  NetworkImageLoadError,
+  NetworkImageStatusError,
+} from "./network-image-load-error";
 
 const logger = new Logger("ImageLoader");
 const OK = 200;
@@ -96,8 +100,14 @@ export class HttpNetworkImage {
     onBytesReceived: BytesReceivedCallback | undefined,
   ): Promise<DecodedNetworkImage> {
     const resolved = new URL(this.url, baseUri());
-    const response = await HttpClientFactory.instance.createHttpClient().getUrl(resolved);
-    const bytes = await consolidateHttpClientResponseBytes(response, onBytesReceived);
+    let response: Response;
+    let bytes: Uint8Array;
+    try {
+      response = await HttpClientFactory.instance.createHttpClient().getUrl(resolved);
+      bytes = await consolidateHttpClientResponseBytes(response, onBytesReceived);
+    } catch (failure: unknown) {
+      throw NetworkImageLoadError.ofExchange(failure, resolved.href);
+    }
     if (response.status !== OK) throw new NetworkImageStatusError(response.status, resolved.href);
     if (bytes.length === 0) throw new EmptyNetworkImageError(resolved.href);
     return decode(bytes, this.decodeSize);

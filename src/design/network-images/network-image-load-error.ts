@@ -10,8 +10,18 @@ export class NetworkImageLoadError extends Error {
   constructor(
     message: string,
     readonly url: string,
+    options?: ErrorOptions,
   ) {
-    super(message);
+    super(message, options);
+  }
+
+  /**
+   * The failure of the exchange itself (no connection, the host's switch, a body cut off), told
+   * with the address as a log line may show it: the client's own error names all of it.
+   */
+  static ofExchange(failure: unknown, url: string): NetworkImageLoadError {
+    const text = failure instanceof Error ? failure.message : String(failure);
+    return new NetworkImageLoadError(`${text}, ${loggableLink(url)}`, url, { cause: failure });
   }
 }
 
