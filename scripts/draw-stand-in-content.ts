@@ -14,6 +14,7 @@ import {
 } from "../dev/backend/content/stand-in-images";
 import { findChromium } from "../e2e/chromium-path";
 import {
+  accountIconDrawing,
   coinDrawing,
   EXTRAS_POINTS,
   flareDrawing,
@@ -43,6 +44,8 @@ function drawingOf(image: StandInImage): { points: number; body: string } {
       return { points: EXTRAS_POINTS, body: flareDrawing() };
     case "coin":
       return { points: EXTRAS_POINTS, body: coinDrawing() };
+    case "account-icon":
+      return { points: EXTRAS_POINTS, body: accountIconDrawing() };
     case "service-logo":
       return { points: EXTRAS_POINTS, body: serviceLogoDrawing(image.language) };
   }

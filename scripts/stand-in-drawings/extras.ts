@@ -1,5 +1,5 @@
 // The stand-in's other pictures on a 64-point square: the flare behind a received item, the
-// reward coin and the service's logo with its German variant.
+// reward coin, the service's account mark and its logo with its German variant.
 import { diagonalGradient, starPoints } from "./svg";
 
 export const EXTRAS_POINTS = 64;
@@ -53,5 +53,15 @@ export function serviceLogoDrawing(language: string | null): string {
     `<text x="32" y="39" font-family="DejaVu Sans, sans-serif" font-size="20" font-weight="700" ` +
     `letter-spacing="1" text-anchor="middle" fill="#FFFFFF">TEV</text>` +
     badge
+  );
+}
+
+/** The service's account mark: a player's head and shoulders on the logo's night blue. */
+export function accountIconDrawing(): string {
+  return (
+    `<defs>${diagonalGradient("account", ["#1F2A5C", "#3A4FB8"])}</defs>` +
+    `<rect width="64" height="64" rx="16" fill="url(#account)"/>` +
+    `<circle cx="32" cy="25" r="10" fill="#FFFFFF"/>` +
+    `<path d="M14 52 C14 40 22 35 32 35 C42 35 50 40 50 52 Z" fill="#FFFFFF"/>`
   );
 }

@@ -54,14 +54,20 @@ function expanded(rect: PixelRect, margin: number): PixelRect {
 
 /**
  * The dark modules of `matrix` in a square of `size` pixels, with the icon in the middle when
- * `withIcon`. A corner is rounded only where both modules beside it are light, so that dark
- * neighbours join into one shape.
+ * `withIcon` and `iconMargin` pixels (`QR_ICON_MARGIN` unless given) kept free round it. A corner
+ * is rounded only where both modules beside it are light, so that dark neighbours join into one
+ * shape.
  */
-export function qrCodeLayout(matrix: QrCodeMatrix, size: number, withIcon: boolean): QrCodeLayout {
+export function qrCodeLayout(
+  matrix: QrCodeMatrix,
+  size: number,
+  withIcon: boolean,
+  iconMargin: number = QR_ICON_MARGIN,
+): QrCodeLayout {
   const { side } = matrix;
   const edges = moduleEdges(side, size);
   const icon = withIcon ? iconRect(size) : null;
-  const keepOut = icon === null ? null : expanded(icon, QR_ICON_MARGIN);
+  const keepOut = icon === null ? null : expanded(icon, iconMargin);
   const cell = (row: number, column: number): PixelRect => ({
     x: edges[column],
     y: edges[row],

@@ -49,6 +49,21 @@ describe("qrCodeMatrix", () => {
     expect(qrCodeMatrix(encoder, "a".repeat(MAX_QR_CODE_BYTES)).side).toBe(177);
   });
 
+  // Version 1 holds 17 bytes at L and 7 at H; version 40 holds 1,273 at H.
+  it.each([
+    ["7 bytes at H in version 1", "a".repeat(7), 21],
+    ["8 bytes at H in version 2", "a".repeat(8), 25],
+    ["the largest count at H in version 40", "a".repeat(1273), 177],
+  ])("encodes %s", (_, text, side) => {
+    expect(qrCodeMatrix(encoder, text, "H").side).toBe(side);
+  });
+
+  it("refuses at H what only a lower correction holds", () => {
+    expect(() => qrCodeMatrix(encoder, "a".repeat(1274), "H")).toThrow(
+      "1274 bytes do not fit in a QR code of at most 1273",
+    );
+  });
+
   it.each([
     ["one byte too many", "a".repeat(MAX_QR_CODE_BYTES + 1)],
     ["3,000 ASCII characters", "x".repeat(3000)],

@@ -61,6 +61,8 @@ export type StandInImage =
     }
   | { readonly kind: "flare"; readonly name: string }
   | { readonly kind: "coin"; readonly name: string }
+  /** The service's mark that the middle of every QR code shows. */
+  | { readonly kind: "account-icon"; readonly name: string }
   | { readonly kind: "service-logo"; readonly name: string; readonly language: string | null };
 
 const APP_ICON_SUFFIXES: Record<AppIconVariant, string> = {
@@ -100,6 +102,7 @@ export const STAND_IN_IMAGES: readonly StandInImage[] = [
   { kind: "service-logo", name: "tev_logo.de.png", language: "de" },
   { kind: "coin", name: "reward_coin.png" },
   { kind: "flare", name: "item_flare.png" },
+  { kind: "account-icon", name: "AccountIconBig.png" },
   ...PORTRAIT_NAMES.map((portrait) => ({
     kind: "portrait" as const,
     name: `avatar_${portrait}.png`,

@@ -17,6 +17,7 @@ import { DecorationsSection } from "./sections/decorations-section";
 import { DialogsSection } from "./sections/dialogs-section";
 import { FlowSection } from "./sections/flow-section";
 import { IconsSection } from "./sections/icons-section";
+import { ImagesSection } from "./sections/images-section";
 import { InputsSection } from "./sections/inputs-section";
 import { ListsSection } from "./sections/lists-section";
 import { MetricsSection } from "./sections/metrics-section";
@@ -60,6 +61,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <ListsSection />
           <ReorderSection />
           <RowsSection />
+          <ImagesSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>

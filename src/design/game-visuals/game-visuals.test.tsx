@@ -1,11 +1,13 @@
 // @vitest-environment jsdom
-import { cleanup, fireEvent, render } from "@testing-library/preact";
-import { afterEach, describe, expect, it } from "vitest";
+import { cleanup, render } from "@testing-library/preact";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppConfigNode, AppConfigProvider } from "../../app-config";
 import { FakeAppConfigServices } from "../../app-config/testing/fake-app-config-services";
+import { Logger } from "../../util/logger";
 import { act } from "../../util/testing/act";
 import { viewport, type Viewport } from "../layout/viewport";
 import { ViewportProvider } from "../layout/viewport-context";
+import { networkImageFixture } from "../network-images/testing/network-image-fixture";
 import { TextWidthCache, type TextMeasurer } from "../text/text-width-cache";
 import { AppIcon } from "./app-icon";
 import { AppIconAndConnectedBadge } from "./app-icon-and-connected-badge";
@@ -14,7 +16,11 @@ import { Trophy } from "./trophy";
 const ltr = viewport({ width: 390, height: 844 });
 const rtl = viewport({ width: 390, height: 844, textDirection: "rtl" });
 
-afterEach(() => cleanup());
+const pictures = networkImageFixture();
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 /** Services whose manifest holds the icon of "vemri" only. */
 function services(): FakeAppConfigServices {
@@ -34,6 +40,7 @@ async function show(node: React.ReactNode, view: Viewport = ltr) {
   await act(async () => {
     for (let turn = 0; turn < 4; turn++) await Promise.resolve();
   });
+  await pictures.settle();
   return result.container;
 }
 
@@ -44,9 +51,10 @@ const emptyBoxSize = (container: Element) => {
 
 describe("a game's icon", () => {
   it("shows the game's icon picture at its size", async () => {
+    pictures.serve("https://cdn.test/AppIcon_vemri.png");
     const container = await show(<AppIcon game="vemri" size={48} />);
     const image = container.querySelector("img");
-    expect(image?.getAttribute("src")).toBe("https://cdn.test/AppIcon_vemri.png");
+    expect(pictures.requests).toEqual(["https://cdn.test/AppIcon_vemri.png"]);
     expect([image?.getAttribute("width"), image?.getAttribute("height")]).toEqual(["48", "48"]);
   });
 
@@ -55,10 +63,9 @@ describe("a game's icon", () => {
   });
 
   it("keeps its square empty when its picture fails", async () => {
+    vi.spyOn(Logger.prototype, "error").mockImplementation(() => undefined);
     const container = await show(<AppIcon game="vemri" size={40} />);
-    const image = container.querySelector("img");
-    if (image === null) throw new Error("no picture");
-    act(() => void fireEvent.error(image));
+    expect(container.querySelector("img")).toBeNull();
     expect(emptyBoxSize(container)).toEqual(["40px", "40px"]);
   });
 });

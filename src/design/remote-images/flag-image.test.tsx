@@ -1,26 +1,19 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { AppConfigNode, AppConfigProvider } from "../../app-config";
 import { FakeAppConfigServices } from "../../app-config/testing/fake-app-config-services";
 import { jsonDecodeObject } from "../../util/json/json-decode";
 import { RemoteConfiguration } from "../../util/remote-configuration/remote-configuration";
-import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
+import { networkImageFixture } from "../network-images/testing/network-image-fixture";
 import { atlasCell } from "./atlas-cell";
 import { FlagImage } from "./flag-image";
 import type { RemoteImageUrls } from "../../app-config/remote-image-urls";
 
 const ATLAS_WIDTH = 360;
 
-// jsdom decodes no pictures; a browser's decode settles once the picture can be drawn.
-beforeEach(() => {
-  Object.defineProperty(HTMLImageElement.prototype, "decode", {
-    configurable: true,
-    value: () => Promise.resolve(),
-  });
-});
+const pictures = networkImageFixture();
 afterEach(() => {
-  Reflect.deleteProperty(HTMLImageElement.prototype, "decode");
   vi.restoreAllMocks();
 });
 const dom = reactTestRoot();
@@ -61,19 +54,19 @@ describe("FlagImage", () => {
         <FlagImage region={region} />
       </AppConfigProvider>,
     );
-    await act(async () => {
-      for (let turn = 0; turn < 6; turn++) await Promise.resolve();
-    });
+    await pictures.settle();
     return { drawImage };
   }
 
   it("draws the region's cell of the flags sheet at 24 by 16", async () => {
+    pictures.serve("https://cdn.test/regionFlags.png");
     const { drawImage } = await show("SE");
     const canvas = dom.container.querySelector("canvas");
     expect([canvas?.style.width, canvas?.style.height]).toEqual(["24px", "16px"]);
     const [sheet, ...rectangles] = drawImage.mock.calls[0] as unknown[];
     expect(sheet).toBeInstanceOf(HTMLImageElement);
-    expect((sheet as HTMLImageElement).src).toBe("https://cdn.test/regionFlags.png");
+    expect((sheet as HTMLImageElement).src).toMatch(/^blob:/);
+    expect(pictures.requests).toEqual(["https://cdn.test/regionFlags.png"]);
     expect(rectangles).toEqual([24.5, 0.5, 23, 15, 0, 0, 24, 16]);
   });
 

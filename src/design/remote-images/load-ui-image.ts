@@ -1,8 +1,9 @@
 import type { ViewContext } from "../../app-config";
 import { ImageLoadError } from "../../asset/image-load-error";
-import { getUiImage } from "../../asset/ui-image-cache";
 import type { CacheObject } from "../../util/cache-object";
 import { Logger } from "../../util/logger";
+import type { DecodedNetworkImage } from "../network-images/decoded-network-image";
+import { getUiImage } from "../network-images/get-ui-image";
 import { imageAssetUrl } from "./remote-image-urls";
 
 const logger = new Logger("ImageLoader");
@@ -11,7 +12,7 @@ const logger = new Logger("ImageLoader");
 export async function loadUiImage(
   context: ViewContext,
   assetName: string,
-): Promise<CacheObject<HTMLImageElement>> {
+): Promise<CacheObject<DecodedNetworkImage>> {
   const url = await imageAssetUrl(context, [assetName]);
   if (url === null) {
     logger.error(`Failed to load image ${assetName}: no url`);

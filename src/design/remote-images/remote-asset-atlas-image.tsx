@@ -1,8 +1,10 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useViewContext } from "../../app-config";
+import type { DecodedNetworkImage } from "../network-images/decoded-network-image";
 import { EmptyBox } from "../streams/simple-future-builder";
 import { atlasCell } from "./atlas-cell";
 import { loadUiImage } from "./load-ui-image";
+import { screenPixelRatio } from "../network-images/screen-pixel-ratio";
 
 export interface RemoteAssetAtlasImageProps {
   /** A sprite sheet of the remote manifest. */
@@ -16,9 +18,9 @@ export interface RemoteAssetAtlasImageProps {
 }
 
 /** The atlas of `assetName`, or null while it loads and after a failure (the loader logs it). */
-function useAtlas(assetName: string): HTMLImageElement | null {
+function useAtlas(assetName: string): DecodedNetworkImage | null {
   const context = useViewContext();
-  const [atlas, setAtlas] = useState<{ name: string; image: HTMLImageElement } | null>(null);
+  const [atlas, setAtlas] = useState<{ name: string; image: DecodedNetworkImage } | null>(null);
   useEffect(() => {
     let live = true;
     loadUiImage(context, assetName).then(
@@ -44,17 +46,17 @@ export function RemoteAssetAtlasImage({
 }: RemoteAssetAtlasImageProps) {
   const atlas = useAtlas(assetName);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const pixelRatio = typeof window === "undefined" ? 1 : window.devicePixelRatio;
+  const pixelRatio = screenPixelRatio();
   useLayoutEffect(() => {
     const context = canvas.current?.getContext("2d") ?? null;
     if (atlas === null || context === null) return;
-    const cell = atlasCell(atlas.naturalWidth, index, columns, width, height);
+    const cell = atlasCell(atlas.width, index, columns, width, height);
     const { width: targetWidth, height: targetHeight } = context.canvas;
     context.clearRect(0, 0, targetWidth, targetHeight);
     context.imageSmoothingEnabled = true;
     context.imageSmoothingQuality = "medium";
     context.drawImage(
-      atlas,
+      atlas.image,
       cell.left,
       cell.top,
       cell.width,

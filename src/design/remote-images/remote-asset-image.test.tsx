@@ -10,6 +10,7 @@ import { DeviceInfo } from "../../util/device-info";
 import { Logger } from "../../util/logger";
 import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
+import { networkImageFixture } from "../network-images/testing/network-image-fixture";
 import { fadeInFrameStyle } from "./fade-in-frame-style";
 import { loadUiImage } from "./load-ui-image";
 import { RemoteAssetImage } from "./remote-asset-image";
@@ -31,6 +32,7 @@ function servicesWith(...assets: string[]) {
   return { services, lookups };
 }
 
+const pictures = networkImageFixture();
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -48,38 +50,40 @@ async function show(services: FakeAppConfigServices, name: string, fallbacks?: s
       />
     </AppConfigProvider>,
   );
-  await act(async () => {
-    for (let turn = 0; turn < 4; turn++) await Promise.resolve();
-  });
+  await pictures.settle();
 }
 
 const image = () => dom.container.querySelector("img");
 const emptyBox = () => dom.container.querySelector<HTMLElement>("[data-remote-image-empty]");
 
 describe("RemoteAssetImage", () => {
-  it("shows the first name the manifest holds, here the second fallback, for the device's class", async () => {
+  it("fetches the first name the manifest holds, here the second fallback, for the device's class", async () => {
+    pictures.serve(`${CDN}c.png`);
     const { services, lookups } = servicesWith("c.png");
     services.deviceInfo.next(new DeviceInfo(512, 1024));
     await show(services, "a.png", ["b.png", "c.png"]);
-    expect(image()?.getAttribute("src")).toBe(`${CDN}c.png`);
+    expect(pictures.requests).toEqual([`${CDN}c.png`]);
+    expect(image()?.getAttribute("src")).toMatch(/^blob:/);
     expect([image()?.width, image()?.height]).toEqual([40, 30]);
     expect(image()?.style.objectFit).toBe("cover");
     expect(lookups).toEqual([{ names: ["a.png", "b.png", "c.png"], lowEnd: true }]);
   });
 
   it("keeps an empty box of its size for a name the manifest lacks and for a failed download", async () => {
+    vi.spyOn(Logger.prototype, "error").mockImplementation(() => undefined);
     const { services } = servicesWith("a.png");
     await show(services, "missing.png");
     expect(image()).toBeNull();
     expect([emptyBox()?.style.width, emptyBox()?.style.height]).toEqual(["40px", "30px"]);
 
     await show(services, "a.png");
-    act(() => void image()?.dispatchEvent(new Event("error")));
+    expect(pictures.requests).toEqual([`${CDN}a.png`]);
     expect(image()).toBeNull();
     expect(emptyBox()?.style.width).toBe("40px");
   });
 
   it("fades in a picture once its frame arrives", async () => {
+    pictures.serve(`${CDN}a.png`);
     const { services } = servicesWith("a.png");
     await show(services, "a.png");
     expect(image()?.style.opacity).toBe("0");
@@ -88,16 +92,8 @@ describe("RemoteAssetImage", () => {
     expect(image()?.style.opacity).toBe("1");
   });
 
-  it("shows a picture the browser had decoded already without fading", async () => {
-    vi.spyOn(HTMLImageElement.prototype, "complete", "get").mockReturnValue(true);
-    vi.spyOn(HTMLImageElement.prototype, "naturalWidth", "get").mockReturnValue(40);
-    const { services } = servicesWith("a.png");
-    await show(services, "a.png");
-    expect(image()?.style.opacity).toBe("");
-    expect(image()?.style.transition).toBe("");
-  });
-
-  it("knows its address in its first frame when shown again", async () => {
+  it("shows a picture decoded already in its first frame, without fading, and fetches it once", async () => {
+    pictures.serve(`${CDN}again.png`);
     const { services } = servicesWith("again.png");
     await show(services, "again.png");
     dom.unmount();
@@ -108,10 +104,11 @@ describe("RemoteAssetImage", () => {
         </AppConfigProvider>,
       );
     });
-    expect(image()?.getAttribute("src")).toBe(`${CDN}again.png`);
-    await act(async () => {
-      for (let turn = 0; turn < 4; turn++) await Promise.resolve();
-    });
+    expect(image()?.getAttribute("src")).toMatch(/^blob:/);
+    expect(image()?.style.opacity).toBe("");
+    expect(image()?.style.transition).toBe("");
+    await pictures.settle();
+    expect(pictures.requests).toEqual([`${CDN}again.png`]);
   });
 });
 
@@ -134,5 +131,15 @@ describe("loadUiImage", () => {
     await expect(loading).rejects.toThrow(ImageLoadError);
     await expect(loading).rejects.toThrow(/^Failed to load image regionFlags\.png$/);
     expect(errors).toHaveBeenCalledWith("Failed to load image regionFlags.png: no url");
+  });
+
+  it("fetches the asset's picture through the module's client and decodes it once", async () => {
+    pictures.serve(`${CDN}sheet.png`);
+    const { services } = servicesWith("sheet.png");
+    const first = await loadUiImage(contextOf(services), "sheet.png");
+    const second = await loadUiImage(contextOf(services), "sheet.png");
+    expect([first.synchronous, second.synchronous]).toEqual([false, true]);
+    expect(second.value).toBe(first.value);
+    expect(pictures.requests).toEqual([`${CDN}sheet.png`]);
   });
 });

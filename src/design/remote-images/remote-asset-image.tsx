@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
-import { fadeInFrameStyle } from "./fade-in-frame-style";
+import type { CSSProperties } from "react";
+import { HttpImage } from "../network-images/http-image";
 import { RemoteAssetImageProviderBuilder } from "./remote-asset-image-provider-builder";
 
 export interface RemoteAssetImageProps {
@@ -28,47 +28,10 @@ function EmptyImageBox({ width, height }: SizeProps) {
   );
 }
 
-function FadeInImage({
-  url,
-  width,
-  height,
-  fit,
-}: SizeProps & { readonly url: string; readonly fit?: CSSProperties["objectFit"] | undefined }) {
-  const image = useRef<HTMLImageElement>(null);
-  const [synchronouslyLoaded, setSynchronouslyLoaded] = useState<boolean | null>(null);
-  const [frameArrived, setFrameArrived] = useState(false);
-  const [failed, setFailed] = useState(false);
-  // Before the first paint: a picture the browser has decoded already shows without fading.
-  useLayoutEffect(() => {
-    const element = image.current;
-    setSynchronouslyLoaded(element !== null && element.complete && element.naturalWidth > 0);
-  }, []);
-  if (failed) return <EmptyImageBox width={width} height={height} />;
-  return (
-    <img
-      ref={image}
-      src={url}
-      alt=""
-      draggable={false}
-      decoding="async"
-      width={width}
-      height={height}
-      onLoad={() => setFrameArrived(true)}
-      onError={() => setFailed(true)}
-      style={{
-        display: "inline-block",
-        objectFit: fit,
-        imageRendering: "auto",
-        ...fadeInFrameStyle(synchronouslyLoaded, frameArrived),
-      }}
-    />
-  );
-}
-
 /**
- * A picture of the remote manifest by asset name, with fallback names. It fades in unless the
- * browser had it already; while it has no address, and when it fails to load, its box stays
- * empty.
+ * A picture of the remote manifest by asset name, with fallback names, fetched by the module's
+ * own network image. It fades in unless it was decoded already; while it has no address, and
+ * when it fails to load, its box stays empty.
  */
 export function RemoteAssetImage({
   assetName,
@@ -85,7 +48,13 @@ export function RemoteAssetImage({
         url === null ? (
           <EmptyImageBox width={width} height={height} />
         ) : (
-          <FadeInImage key={url} url={url} width={width} height={height} fit={fit} />
+          <HttpImage.network
+            url={url}
+            width={width}
+            height={height}
+            fit={fit}
+            errorBuilder={() => <EmptyImageBox width={width} height={height} />}
+          />
         )
       }
     />

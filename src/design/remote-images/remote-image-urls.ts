@@ -1,4 +1,5 @@
 import { AppConfig, type ViewContext } from "../../app-config";
+import { screenPixelRatio } from "../network-images/screen-pixel-ratio";
 
 /**
  * The address of the first of `names` the remote manifest offers, for this screen's density and
@@ -10,6 +11,6 @@ export function imageAssetUrl(
 ): Promise<string | null> {
   const { remoteResources } = AppConfig.sharedServices(context);
   const lowEnd = AppConfig.deviceInfo(context).valueOrNull?.isLowEndDevice ?? false;
-  const pixelRatio = typeof window === "undefined" ? 1 : window.devicePixelRatio;
+  const pixelRatio = screenPixelRatio();
   return remoteResources.imageAssetUrlWithDevicePixelRatio(names, lowEnd, pixelRatio);
 }

@@ -6,7 +6,6 @@ import {
   useViewContext,
   type AppConfigServices,
 } from "../../../../src/app-config";
-import type { RemoteImageUrls } from "../../../../src/app-config/remote-image-urls";
 import { showModalBottomSheet } from "../../../../src/design/bottom-sheet/show-modal-bottom-sheet";
 import { useCloseBottomSheet } from "../../../../src/design/bottom-sheet/bottom-sheet-scope";
 import { PrimaryButton } from "../../../../src/design/buttons/primary-button";
@@ -44,25 +43,14 @@ import { Tier } from "../../../../src/model/tier";
 import { HandleInUseException } from "../../../../src/social/api/handle-in-use-exception";
 import { ShopData } from "../../../../src/storage/shop-data";
 import { Result } from "../../../../src/util/result";
-import { STAND_IN_IMAGES } from "../../../backend/content/stand-in-images";
 import { GallerySection } from "../gallery-section";
+import { standInPictures } from "../stand-in-pictures";
 import styles from "../gallery.module.css";
 
-/** The stand-in content server's pictures, by the path its manifest gives them. */
-const PICTURES_PATH = "/content/assets/Android/xhdpi/";
-const PICTURE_NAMES: ReadonlySet<string> = new Set(STAND_IN_IMAGES.map(({ name }) => name));
 const GAMES = ["vemri", "oskal", "tarnwick"] as const;
 const VEMRI = new Application("vemri", "prod");
 /** The tooltip at the end of the row closes by itself after this long. */
 const AUTO_DISMISS_MS = 2000;
-
-/** The first of `names` the stand-in offers, from the server the gallery is served by. */
-const standInPictures: RemoteImageUrls = {
-  imageAssetUrlWithDevicePixelRatio: (names) => {
-    const found = names.find((name) => PICTURE_NAMES.has(name));
-    return Promise.resolve(found === undefined ? null : PICTURES_PATH + found);
-  },
-};
 
 /**
  * The gallery's services, with the stand-in's pictures when asked for, and a dialog navigator of

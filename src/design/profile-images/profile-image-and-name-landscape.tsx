@@ -1,0 +1,77 @@
+import { useState } from "react";
+import { navigationHeight } from "../layout/metrics";
+import type { Size } from "../layout/size";
+import { useViewport } from "../layout/viewport-context";
+import { WidgetSizeListener } from "../layout/widget-size-listener";
+import { useValueStream } from "../streams/use-value-stream";
+import type { OwnProfileStream } from "./own-profile";
+import { OwnProfileImage } from "./own-profile-image";
+import { landscapeProfileImage } from "./profile-image-metrics";
+import { ProfileName } from "./profile-name";
+
+/** The landscape picture's white ring. */
+const LANDSCAPE_BORDER = 3;
+/** The column keeps this much of the head's bar free above it, and this much below. */
+const BAR_CONTENT = 38;
+const BOTTOM_PADDING = 6;
+
+/**
+ * The own picture and name in the landscape profile head: the picture as large as the room
+ * above the name allows, at most 0.6 of the width, tappable when `onTap` is given.
+ */
+export function ProfileImageAndNameLandscape({
+  profile,
+  onTap,
+}: {
+  readonly profile: OwnProfileStream;
+  readonly onTap?: (() => void) | undefined;
+}) {
+  const view = useViewport();
+  const own = useValueStream(profile);
+  const [area, setArea] = useState<Size | null>(null);
+  const picture = area === null ? null : landscapeProfileImage(area.width, area.height);
+  const image =
+    picture === null ? null : own === null ? (
+      <div style={{ width: picture.size, height: picture.size }} />
+    ) : (
+      <button
+        type="button"
+        onClick={onTap}
+        disabled={onTap === undefined}
+        aria-label={own.formattedName}
+        style={{ all: "unset", display: "flex", justifyContent: "center", width: "100%" }}
+      >
+        <OwnProfileImage profile={own} size={picture.size} borderWidth={LANDSCAPE_BORDER} />
+      </button>
+    );
+  return (
+    <div
+      data-profile-image-and-name-landscape=""
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        justifyContent: "center",
+        height: "100%",
+        boxSizing: "border-box",
+        paddingTop: (navigationHeight(view) - BAR_CONTENT) / 2,
+        paddingBottom: BOTTOM_PADDING,
+      }}
+    >
+      <WidgetSizeListener onSizeChanged={setArea}>
+        <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}>
+          <div
+            style={{
+              paddingTop: picture?.above ?? 0,
+              paddingBottom: picture?.below ?? 0,
+              display: "flex",
+              justifyContent: "center",
+            }}
+          >
+            {image}
+          </div>
+        </div>
+      </WidgetSizeListener>
+      <ProfileName profile={profile} />
+    </div>
+  );
+}
