@@ -145,7 +145,7 @@ test.describe("lists section of the gallery", () => {
       await page.setViewportSize({ width, height });
       await openGallery(page);
       await page.evaluate(() => document.fonts.ready);
-      const section = page.getByRole("region", { name: "Lists" });
+      const section = page.getByRole("region", { name: "Lists", exact: true });
       const path = testInfo.outputPath(`gallery-lists-${width}x${height}.png`);
       await section.screenshot({ path });
       await testInfo.attach(`lists section ${width}×${height}`, { path, contentType: "image/png" });
