@@ -1,5 +1,7 @@
 import { AnimationDriver } from "../animation/animation-driver";
+import { springSimulation } from "./spring-simulation";
 import type { Curve } from "../transitions/curve";
+import { ballisticPage, flingVelocity, pageSpring, pageTolerance } from "./page-physics";
 import {
   getPageFromPixels,
   getPixelsFromPage,
@@ -95,6 +97,28 @@ export class MultiSizePagePosition {
     return this.run((elapsed) => {
       const share = durationMs <= 0 ? 1 : Math.min(1, elapsed / durationMs);
       return { pixels: from + (target - from) * curve.transform(share), done: share >= 1 };
+    });
+  }
+
+  /**
+   * After a release at `velocity` (content pixels a second): springs to the nearest centred page,
+   * or at most one page on in the fling's direction. True when it arrived or stood there already.
+   */
+  goBallistic(velocity: number, pixelRatio: number): Promise<boolean> {
+    const { _pixels: pixels, _extents: extents } = this;
+    const page = this.page;
+    if (pixels === null || extents === null || page === null) return Promise.resolve(true);
+    const tolerance = pageTolerance(pixelRatio);
+    const fling = flingVelocity(velocity);
+    const target = ballisticPage(page, pixels, extents, fling, tolerance.velocity);
+    if (target === null) return Promise.resolve(true);
+    const to = this._clamp(getPixelsFromPage(this.row, target, this._viewport));
+    if (to === pixels) return Promise.resolve(true);
+    const motion = springSimulation(pageSpring, pixels, to, fling);
+    return this.run((elapsed) => {
+      const { x, v } = motion(elapsed / 1000);
+      const done = Math.abs(x - to) < tolerance.distance && Math.abs(v) < tolerance.velocity;
+      return { pixels: done ? to : x, done };
     });
   }
 
