@@ -74,7 +74,7 @@ describe("the page an indicator reads", () => {
 });
 
 describe("PageIndicator", () => {
-  const dots = (container: HTMLElement) =>
+  const dots = (container: Element) =>
     [...container.querySelectorAll("button")].map((dot) => dot.getAttribute("aria-current"));
 
   it("fills the first dot while its controller has no page, then follows the controller", () => {
