@@ -19,7 +19,7 @@ afterEach(() => cleanup());
 /** Pages 100 wide in a view 100 wide, so that offset 100 × p reads page p. */
 function shownController(count: number) {
   const controller = new MultiSizePageController(count);
-  controller.pageWidth = () => 100;
+  controller.measurePagesWith(() => 100);
   const position = controller.attach();
   position.applyViewportDimension(100);
   return { controller, position };
@@ -85,7 +85,7 @@ describe("PageIndicator", () => {
     expect(dots(container)).toEqual(["page", null, null]);
     const position = controller.attach();
     act(() => {
-      controller.pageWidth = () => 100;
+      controller.measurePagesWith(() => 100);
       position.applyViewportDimension(100);
       position.jumpTo(150);
     });

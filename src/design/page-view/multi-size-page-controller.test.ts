@@ -11,7 +11,7 @@ const widths = [100, 300, 200];
 /** A controller over pages 100, 300 and 200 wide, shown by one view `viewport` wide. */
 function shown(viewport: number) {
   const controller = new MultiSizePageController(widths.length);
-  controller.pageWidth = (index) => widths[index] ?? 0;
+  controller.measurePagesWith((index) => widths[index] ?? 0);
   const position = controller.attach();
   position.applyViewportDimension(viewport);
   return { controller, position };

@@ -16,8 +16,7 @@ export class PageControllerAttachmentError extends Error {
  * fractional pages.
  */
 export class MultiSizePageController implements PageRow {
-  /** The width of a page as the view last measured it; 0 for one not measured yet. */
-  pageWidth: (index: number) => number = () => 0;
+  private _pageWidth: (index: number) => number = () => 0;
   private readonly _positions: MultiSizePagePosition[] = [];
   private readonly _listeners = new Set<() => void>();
 
@@ -27,7 +26,13 @@ export class MultiSizePageController implements PageRow {
     return this.itemCount;
   }
 
-  readonly width = (index: number): number => this.pageWidth(index);
+  /** The width of a page as the view last measured it; 0 for one not measured yet. */
+  readonly width = (index: number): number => this._pageWidth(index);
+
+  /** Where the view that shows the controller keeps the widths it measured. */
+  measurePagesWith(pageWidth: (index: number) => number): void {
+    this._pageWidth = pageWidth;
+  }
 
   /** Whether exactly one view shows the controller, so that `page` can be read. */
   get hasPosition(): boolean {

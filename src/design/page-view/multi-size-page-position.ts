@@ -90,6 +90,7 @@ export class MultiSizePagePosition {
   animateToPage(page: number, durationMs: number, curve: Curve): Promise<boolean> {
     if (this._cachedPage !== null) {
       this._cachedPage = page;
+      this._notify();
       return Promise.resolve(true);
     }
     const target = this._clamp(getPixelsFromPage(this.row, page, this._viewport));
@@ -163,6 +164,10 @@ export class MultiSizePagePosition {
   private _set(pixels: number): void {
     if (pixels === this._pixels) return;
     this._pixels = pixels;
+    this._notify();
+  }
+
+  private _notify(): void {
     for (const listener of this._listeners) listener();
   }
 }

@@ -1,11 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useViewport } from "../layout/viewport-context";
 import { useLatest } from "../use-latest";
 import type { MultiSizePageController } from "./multi-size-page-controller";
-import type { MultiSizePagePosition } from "./multi-size-page-position";
 import styles from "./multi-size-page-view.module.css";
 import { pageUnderCentre } from "./page-offsets";
-import { usePageDrag } from "./use-page-drag";
+import { listenToPageDrags } from "./page-drags";
 
 /** The room a page is given: the view's width, and its height when the view has a fixed one. */
 export interface PageConstraints {
@@ -24,20 +23,6 @@ export interface MultiSizePageViewProps {
 
 const PAGE_INDEX = "data-page-index";
 
-/** The one position of the controller while the view is on screen. */
-function usePosition(controller: MultiSizePageController): MultiSizePagePosition | null {
-  const [position, setPosition] = useState<MultiSizePagePosition | null>(null);
-  useLayoutEffect(() => {
-    const attached = controller.attach();
-    setPosition(attached);
-    return () => {
-      controller.detach(attached);
-      setPosition(null);
-    };
-  }, [controller]);
-  return position;
-}
-
 /**
  * A horizontal row of pages that each keep their laid-out width, the current one centred with
  * its neighbours beside it. A drag or a fling settles with the nearest page centred; the pages'
@@ -52,19 +37,18 @@ export function MultiSizePageView({
   const rtl = useViewport().textDirection === "rtl";
   const viewportRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
-  const position = usePosition(controller);
   const [viewportWidth, setViewportWidth] = useState(0);
   const pageChanged = useLatest(onPageChanged);
-  usePageDrag(viewportRef, position, rtl);
 
   useLayoutEffect(() => {
     const viewportElement = viewportRef.current;
     const track = trackRef.current;
-    if (position === null || viewportElement === null || track === null) return;
+    if (viewportElement === null || track === null) return;
+    const position = controller.attach();
     const widths = new Map<number, number>();
     let initialJumpDone = false;
     let reported = 0;
-    controller.pageWidth = (index) => widths.get(index) ?? 0;
+    controller.measurePagesWith((index) => widths.get(index) ?? 0);
 
     const draw = () => {
       const pixels = position.pixels ?? 0;
@@ -75,6 +59,12 @@ export function MultiSizePageView({
       pageChanged.current?.(page);
     };
     const stopDrawing = position.listen(draw);
+    const stopDragging = listenToPageDrags(viewportElement, position, rtl);
+    const detach = () => {
+      stopDragging();
+      stopDrawing();
+      controller.detach(position);
+    };
 
     const measurePage = (index: number, width: number) => {
       widths.set(index, width);
@@ -100,15 +90,15 @@ export function MultiSizePageView({
     measure([viewportElement, ...track.children]);
     draw();
 
-    if (typeof ResizeObserver === "undefined") return stopDrawing;
+    if (typeof ResizeObserver === "undefined") return detach;
     const observer = new ResizeObserver((entries) => measure(entries.map((entry) => entry.target)));
     observer.observe(viewportElement);
     for (const page of track.children) observer.observe(page);
     return () => {
       observer.disconnect();
-      stopDrawing();
+      detach();
     };
-  }, [controller, position, rtl, pageChanged]);
+  }, [controller, rtl, pageChanged]);
 
   const constraints: PageConstraints = { maxWidth: viewportWidth, maxHeight: height ?? null };
   return (

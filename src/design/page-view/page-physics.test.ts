@@ -41,15 +41,18 @@ describe("the spring that carries a page to its place", () => {
     ["over-damped", pageSpring],
     ["critically damped", springWithDampingRatio(1, 100, 1)],
     ["under-damped", springWithDampingRatio(1, 100, 0.3)],
-  ])("an %s spring starts where and as fast as it was let go, and comes to rest at its target", (_, spring) => {
-    const motion = springSimulation(spring, 10, 250, -400);
-    expect(motion(0).x).toBeCloseTo(10, 9);
-    expect(motion(0).v).toBeCloseTo(-400, 9);
-    const late = motion(20);
-    expect(late.x).toBeCloseTo(250, 6);
-    expect(late.v).toBeCloseTo(0, 6);
-    // The speed is the slope of the place.
-    const step = 1e-6;
-    expect((motion(0.1 + step).x - motion(0.1).x) / step).toBeCloseTo(motion(0.1).v, 2);
-  });
+  ])(
+    "an %s spring starts where and as fast as it was let go, and comes to rest at its target",
+    (_, spring) => {
+      const motion = springSimulation(spring, 10, 250, -400);
+      expect(motion(0).x).toBeCloseTo(10, 9);
+      expect(motion(0).v).toBeCloseTo(-400, 9);
+      const late = motion(20);
+      expect(late.x).toBeCloseTo(250, 6);
+      expect(late.v).toBeCloseTo(0, 6);
+      // The speed is the slope of the place.
+      const step = 1e-6;
+      expect((motion(0.1 + step).x - motion(0.1).x) / step).toBeCloseTo(motion(0.1).v, 2);
+    },
+  );
 });

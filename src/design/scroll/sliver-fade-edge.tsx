@@ -12,7 +12,12 @@ export interface SliverFadeEdgeProps extends FadeEdgeSettings {
   readonly className?: string;
 }
 
-function applyMask(element: HTMLElement, horizontal: boolean, rtl: boolean, settings: FadeEdgeSettings) {
+function applyMask(
+  element: HTMLElement,
+  horizontal: boolean,
+  rtl: boolean,
+  settings: FadeEdgeSettings,
+) {
   const metrics = horizontal
     ? {
         // A right-to-left container counts its offset from the right, below zero.
