@@ -64,6 +64,8 @@ export function listenToPageDrags(
   };
   const onEnd = (event: PointerEvent) => {
     if (drag === null || event.pointerId !== drag.id) return;
+    // A drag that rested before the release was let go at rest.
+    sample(position.pixels ?? drag.pixels);
     const ended = drag;
     drag = null;
     if (!ended.moving) return;
