@@ -1,0 +1,75 @@
+import { useState } from "react";
+import { NEVER } from "rxjs";
+import { cssColor } from "../../util/css-color";
+import type { ValueStream } from "../../util/value-stream";
+import { isLandscape } from "../layout/screen-classes";
+import { WidgetSizeListener } from "../layout/widget-size-listener";
+import { useViewport } from "../layout/viewport-context";
+import { useValueStream } from "../streams/use-value-stream";
+import type { JumpingIconsTab } from "./jumping-icons-tab";
+import { JumpingIconsTabView, selectedHorizontalExtra } from "./jumping-icons-tab-view";
+import { jumpingLabelWidth } from "./jumping-label-font";
+import styles from "./jumping-tabs.module.css";
+import { useFontsReady } from "./use-fonts-ready";
+import { useJumpTriggers } from "./use-jump-triggers";
+
+/** In landscape the column's labels leave this much of its width to the icons and paddings. */
+const landscapeLabelAllowance = 105;
+
+export interface JumpingIconsWidgetProps {
+  readonly tabs: readonly JumpingIconsTab[];
+  /** The selected tab; the column follows it and never changes it itself. */
+  readonly selectedTabIndex: ValueStream<number>;
+  /** Called for every tap, on the selected tab too. */
+  readonly onTap: (index: number, tab: JumpingIconsTab) => void;
+  readonly height: number;
+}
+
+/** The column of jumping-icon tabs in the landscape head, driven by a stream of the selected tab. */
+export function JumpingIconsWidget({
+  tabs,
+  selectedTabIndex,
+  onTap,
+  height,
+}: JumpingIconsWidgetProps) {
+  const view = useViewport();
+  const selected = useValueStream(selectedTabIndex, 0);
+  const triggers = useJumpTriggers(tabs.length);
+  const [width, setWidth] = useState(0);
+  useFontsReady();
+  const labelWidth = jumpingLabelWidth(
+    tabs.map((tab) => tab.label),
+    isLandscape(view) ? width - landscapeLabelAllowance : width,
+    view,
+  );
+  const tap = (index: number, tab: JumpingIconsTab) => {
+    if (index === selected) triggers[index]?.next();
+    onTap(index, tab);
+  };
+  return (
+    <WidgetSizeListener onSizeChanged={(measured) => setWidth(measured.width)}>
+      <div className={styles.column} role="tablist" aria-orientation="vertical" style={{ height }}>
+        {tabs.map((tab, index) => (
+          <button
+            key={index}
+            type="button"
+            role="tab"
+            aria-selected={index === selected}
+            className={styles.part}
+            style={{ background: index === selected ? cssColor(0xffffffff) : "transparent" }}
+            onClick={() => tap(index, tab)}
+          >
+            <JumpingIconsTabView
+              width={width + (index === selected ? selectedHorizontalExtra : 0)}
+              tab={tab}
+              labelWidth={labelWidth}
+              selected={index === selected}
+              trigger={triggers[index] ?? NEVER}
+              direction="horizontal"
+            />
+          </button>
+        ))}
+      </div>
+    </WidgetSizeListener>
+  );
+}
