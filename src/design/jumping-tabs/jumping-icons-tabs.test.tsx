@@ -74,7 +74,7 @@ describe("the jumping-icon tabs", () => {
     );
     expect(startLift(0)).toBe(0);
 
-    fireEvent.click(screen.getAllByRole("tab")[0] as Element);
+    fireEvent.click(screen.getAllByRole("tab")[0]);
     frames(TOP_OF_HOP_MS);
     expect(startLift(0)).toBeGreaterThan(8);
     frames(300);
@@ -82,7 +82,7 @@ describe("the jumping-icon tabs", () => {
     expect(onTap).not.toHaveBeenCalled();
     expect(controller.index).toBe(0);
 
-    fireEvent.click(screen.getAllByRole("tab")[1] as Element);
+    fireEvent.click(screen.getAllByRole("tab")[1]);
     expect(onTap).toHaveBeenCalledExactlyOnceWith(1, tabs[1]);
     frames(TOP_OF_HOP_MS);
     expect(controller.index).toBe(1);
@@ -126,12 +126,12 @@ describe("the jumping-icon tabs", () => {
         height={155}
       />,
     );
-    fireEvent.click(screen.getAllByRole("tab")[0] as Element);
+    fireEvent.click(screen.getAllByRole("tab")[0]);
     frames(TOP_OF_HOP_MS);
     expect(startLift(0)).toBeGreaterThan(8);
     expect(onTap).toHaveBeenCalledExactlyOnceWith(0, tabs[0]);
 
-    fireEvent.click(screen.getAllByRole("tab")[1] as Element);
+    fireEvent.click(screen.getAllByRole("tab")[1]);
     expect(onTap).toHaveBeenLastCalledWith(1, tabs[1]);
     expect(screen.getAllByRole("tab")[0]?.getAttribute("aria-selected")).toBe("true");
     act(() => selected.next(1));
