@@ -108,6 +108,58 @@ test.describe("the page views of the design gallery", () => {
     await expect(pager.getByTestId("dots-pager-reported")).toHaveText("reported page 2");
   });
 
+  test("tapping the selected jumping tab hops its icons again without a callback; another tab calls it once", async ({
+    page,
+  }) => {
+    const section = await openGallery(page);
+    const bar = section.getByTestId("jumping-tab-bar");
+    const taps = section.getByTestId("jumping-taps");
+    await bar.scrollIntoViewIfNeeded();
+    const tabs = bar.getByRole("tab");
+    const startIcon = (index: number) =>
+      tabs.nth(index).locator('[data-jump-slot="start"]').filter({ visible: true });
+    await runFrames(page, 500);
+    const rest = (await box(startIcon(0))).y;
+
+    await tabs.nth(0).click();
+    await runFrames(page, 120);
+    // Near the top of its hop 120 ms in, which is ten pixels up, whatever its tilt.
+    const lift = rest - (await box(startIcon(0))).y;
+    expect(lift).toBeGreaterThan(8);
+    expect(lift).toBeLessThanOrEqual(10.5);
+    await runFrames(page, 300);
+    expect((await box(startIcon(0))).y).toBeCloseTo(rest, 0);
+    await expect(taps).toHaveText("taps: none");
+    await expect(tabs.nth(0)).toHaveAttribute("aria-selected", "true");
+
+    await tabs.nth(1).click();
+    await runFrames(page, 500);
+    await expect(taps).toHaveText("taps: bar 2");
+    await expect(tabs.nth(1)).toHaveAttribute("aria-selected", "true");
+  });
+
+  test("a plain tab bar switches its content, which a drag does not", async ({ page }) => {
+    const section = await openGallery(page);
+    const tabs = section.getByTestId("plain-tabs");
+    await tabs.scrollIntoViewIfNeeded();
+    await expect(tabs.getByRole("tabpanel")).toContainText("Vemri");
+    const games = tabs.getByText("Vemri");
+    const at = await box(games);
+    await page.mouse.move(at.x + 100, at.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(at.x - 100, at.y + 5, { steps: 8 });
+    await page.mouse.up();
+    await runFrames(page, 500);
+    await expect(tabs.getByRole("tab", { name: "GAMES" })).toHaveAttribute("aria-selected", "true");
+    await tabs.getByRole("tab", { name: "FRIENDS" }).click();
+    await runFrames(page, 500);
+    await expect(tabs.getByRole("tab", { name: "FRIENDS" })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
+    await expect(tabs.getByText("Bruno")).toBeInViewport();
+  });
+
   for (const [name, width, height] of SCREENS) {
     test(`the section on a ${name} screen`, async ({ page }, testInfo) => {
       const section = await openGallery(page, width, height);

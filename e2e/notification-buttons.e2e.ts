@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from "@playwright/tes
 import { PLAYER_DIRECTORY_SEED } from "../dev/backend/api/player-directory-seed";
 import { donationReceivedJson } from "../src/api/protocol/testing/donation-push";
 import { moduleFrame, startHost, stepUntil } from "./clocked-host";
+import { push, signInWithPushChannel } from "./push-control";
 
 /**
  * Each journey signs in a seeded player of its own and pushes only to that player, so that the
@@ -20,32 +21,6 @@ const DONATION_ENTRANCE_MS = 200 + 300 + 600;
 interface LoggedRequest {
   readonly path: string;
   readonly body: string;
-}
-
-/** Signs `player` in through the host's panel and waits for its push channel. */
-async function signInWithPushChannel(
-  page: Page,
-  request: APIRequestContext,
-  player: string,
-): Promise<void> {
-  await page.getByLabel("Sign in as").selectOption(player);
-  await page.getByRole("button", { name: "sign in", exact: true }).click();
-  await stepUntil(page, async () => {
-    const connections = (await (await request.get("/admin/push/connections")).json()) as {
-      player: string;
-    }[];
-    expect(connections.some((connection) => connection.player === player)).toBe(true);
-  });
-}
-
-async function push(
-  request: APIRequestContext,
-  player: string,
-  kind: string,
-  value: object,
-): Promise<void> {
-  const pushed = await request.post("/admin/push/notifications", { data: { player, kind, value } });
-  expect(pushed.ok()).toBe(true);
 }
 
 /** The stand-in's requests to reject the donated item `itemId`. */

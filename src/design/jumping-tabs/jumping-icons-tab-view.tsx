@@ -68,11 +68,11 @@ export function JumpingIconsTabView({
         ...(horizontal && selected ? selectedDecoration(rtl) : {}),
       }}
     >
-      <span style={{ position: "relative", transform: `scale(${tabsScaleFactor(view)})` }}>
+      <span className={styles.iconsWrap} style={{ transform: `scale(${tabsScaleFactor(view)})` }}>
         <JumpingIconsDrawing tab={tab} selected={selected} offsets={offsets} />
         {tab.badge !== undefined && <span className={styles.badge}>{tab.badge}</span>}
       </span>
-      <span style={{ flex: "none", width: iconsGap, height: iconsGap }} />
+      <span className={styles.gap} style={{ width: iconsGap, height: iconsGap }} />
       <span
         className={styles.label}
         style={{

@@ -108,8 +108,8 @@ describe("the purchase dialog's pages", () => {
   it("fades the cards beside the current one", async () => {
     renderDialog(several(3));
     const opacity = (index: number) =>
-      (document.querySelector(`[data-product-card="${index}"]`)?.parentElement as HTMLElement)
-        .style.opacity;
+      (document.querySelector(`[data-product-card="${index}"]`)?.parentElement as HTMLElement).style
+        .opacity;
     expect([opacity(0), opacity(1), opacity(2)]).toEqual(["1", "0.4", "0.4"]);
     await act(async () => {
       fireEvent.click(screen.getByRole("button", { name: "Page 2 of 3" }));
