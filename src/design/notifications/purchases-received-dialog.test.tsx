@@ -90,7 +90,7 @@ describe("the purchase dialog's pages", () => {
     const cards = document.querySelectorAll("[data-product-card]");
     expect(cards).toHaveLength(3);
     await act(async () => {
-      fireEvent.click(cards[1] as Element);
+      fireEvent.click(cards[1]);
       await Promise.resolve();
     });
     expect(screen.getByRole("button", { name: "Page 2 of 3" }).getAttribute("aria-current")).toBe(
