@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
+import { box, runFrames } from "./clocked-frames";
 import { FRAME_MS, stepUntil } from "./clocked-host";
 
 const GALLERY = "/gallery.html";
@@ -22,16 +23,6 @@ async function openGallery(page: Page, width = 390, height = 844, dir = "ltr"): 
   await stepUntil(page, () => expect(section).toBeVisible());
   await section.scrollIntoViewIfNeeded();
   return section;
-}
-
-async function runFrames(page: Page, ms: number): Promise<void> {
-  for (let done = 0; done < ms; done += FRAME_MS) await page.clock.runFor(FRAME_MS);
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (found === null) throw new Error("not on screen");
-  return found;
 }
 
 /** Drags sideways by `dx` over `steps` frames, resting a while before the release when told. */

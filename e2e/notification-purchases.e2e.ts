@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
+import { expect, test, type Locator } from "@playwright/test";
 import { CONTENT_PREFIX } from "../dev/backend/content/content-service";
 import { PLAYER_DIRECTORY_SEED } from "../dev/backend/api/player-directory-seed";
+import { box, runFrames } from "./clocked-frames";
 import { FRAME_MS, moduleFrame, startHost, stepUntil } from "./clocked-host";
 import { push, signInWithPushChannel } from "./push-control";
 
@@ -56,16 +57,6 @@ function purchaseJson(token: string) {
       },
     ],
   };
-}
-
-async function runFrames(page: Page, ms: number): Promise<void> {
-  for (let done = 0; done < ms; done += FRAME_MS) await page.clock.runFor(FRAME_MS);
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (found === null) throw new Error("not on screen");
-  return found;
 }
 
 /** How far the centre of card `index` stands from the centre of the dialog's pages. */
