@@ -1,13 +1,11 @@
 import { useEffect, useState } from "react";
-import { NEVER } from "rxjs";
-import { cssColor } from "../../util/css-color";
 import { WidgetSizeListener } from "../layout/widget-size-listener";
 import { tabsTextPadding } from "../layout/metrics";
 import { useViewport } from "../layout/viewport-context";
 import type { TabController } from "../tabs/tab-controller";
 import type { JumpingIconsTab } from "./jumping-icons-tab";
-import { JumpingIconsTabView } from "./jumping-icons-tab-view";
 import { jumpingLabelWidth } from "./jumping-label-font";
+import { JumpingTabPart } from "./jumping-tab-part";
 import styles from "./jumping-tabs.module.css";
 import { useFontsReady } from "./use-fonts-ready";
 import { useJumpTriggers } from "./use-jump-triggers";
@@ -61,24 +59,16 @@ export function JumpingIconsTabBar({ tabs, controller, onTap, size }: JumpingIco
     <WidgetSizeListener onSizeChanged={(measured) => setWidth(measured.width)}>
       <div className={styles.bar} role="tablist" style={{ height: size }} data-jumping-tab-bar="">
         {tabs.map((tab, index) => (
-          <button
+          <JumpingTabPart
             key={index}
-            type="button"
-            role="tab"
-            aria-selected={index === selected}
-            className={styles.part}
-            style={{ background: index === selected ? cssColor(0xffffffff) : "transparent" }}
-            onClick={() => tap(index, tab)}
-          >
-            <JumpingIconsTabView
-              width={partWidth}
-              tab={tab}
-              labelWidth={labelWidth}
-              selected={index === selected}
-              trigger={triggers[index] ?? NEVER}
-              direction="vertical"
-            />
-          </button>
+            tab={tab}
+            selected={index === selected}
+            width={partWidth}
+            labelWidth={labelWidth}
+            trigger={triggers[index]}
+            direction="vertical"
+            onTap={() => tap(index, tab)}
+          />
         ))}
       </div>
     </WidgetSizeListener>

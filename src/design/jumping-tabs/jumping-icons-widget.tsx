@@ -1,14 +1,13 @@
 import { useState } from "react";
-import { NEVER } from "rxjs";
-import { cssColor } from "../../util/css-color";
 import type { ValueStream } from "../../util/value-stream";
 import { isLandscape } from "../layout/screen-classes";
 import { WidgetSizeListener } from "../layout/widget-size-listener";
 import { useViewport } from "../layout/viewport-context";
 import { useValueStream } from "../streams/use-value-stream";
 import type { JumpingIconsTab } from "./jumping-icons-tab";
-import { JumpingIconsTabView, selectedHorizontalExtra } from "./jumping-icons-tab-view";
+import { selectedHorizontalExtra } from "./jumping-icons-tab-view";
 import { jumpingLabelWidth } from "./jumping-label-font";
+import { JumpingTabPart } from "./jumping-tab-part";
 import styles from "./jumping-tabs.module.css";
 import { useFontsReady } from "./use-fonts-ready";
 import { useJumpTriggers } from "./use-jump-triggers";
@@ -50,24 +49,16 @@ export function JumpingIconsWidget({
     <WidgetSizeListener onSizeChanged={(measured) => setWidth(measured.width)}>
       <div className={styles.column} role="tablist" aria-orientation="vertical" style={{ height }}>
         {tabs.map((tab, index) => (
-          <button
+          <JumpingTabPart
             key={index}
-            type="button"
-            role="tab"
-            aria-selected={index === selected}
-            className={styles.part}
-            style={{ background: index === selected ? cssColor(0xffffffff) : "transparent" }}
-            onClick={() => tap(index, tab)}
-          >
-            <JumpingIconsTabView
-              width={width + (index === selected ? selectedHorizontalExtra : 0)}
-              tab={tab}
-              labelWidth={labelWidth}
-              selected={index === selected}
-              trigger={triggers[index] ?? NEVER}
-              direction="horizontal"
-            />
-          </button>
+            tab={tab}
+            selected={index === selected}
+            width={width + (index === selected ? selectedHorizontalExtra : 0)}
+            labelWidth={labelWidth}
+            trigger={triggers[index]}
+            direction="horizontal"
+            onTap={() => tap(index, tab)}
+          />
         ))}
       </div>
     </WidgetSizeListener>

@@ -5,7 +5,8 @@ import { installTestLocalization } from "../../localization/testing/test-localiz
 import { PurchasesReceivedNotification } from "../../model/notification/purchases-received-notification";
 import { TevNotificationArgs } from "../../model/notification/tev-notification-args";
 import { shopItem } from "../../model/shop/testing/shop-item";
-import { TevShopProduct } from "../../model/shop/tev-shop-product";
+import { shopProduct } from "../../model/shop/testing/shop-product";
+import type { TevShopProduct } from "../../model/shop/tev-shop-product";
 import { act } from "../../util/testing/act";
 import { viewport } from "../layout/viewport";
 import { ViewportProvider } from "../layout/viewport-context";
@@ -25,18 +26,10 @@ beforeAll(async () => {
 afterEach(() => cleanup());
 
 function product(priority: number, description: string | null = null): TevShopProduct {
-  return new TevShopProduct({
-    application: "vemri",
+  return shopProduct({
     title: new Map([["en", `Pack ${priority}`]]),
-    bonusProducts: [],
     description: new Map(description === null ? [] : [["en", description]]),
-    tags: [],
-    imageUrl: "https://cdn.example/p.png",
-    backgroundImageUrl: "https://cdn.example/bg.png",
     priority,
-    type: null,
-    quantity: 1,
-    origin: null,
   });
 }
 
