@@ -2,6 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from "@playwright/tes
 import { PLAYER_DIRECTORY_SEED } from "../dev/backend/api/player-directory-seed";
 import { donationReceivedJson } from "../src/api/protocol/testing/donation-push";
 import { moduleFrame, startHost, stepUntil } from "./clocked-host";
+import { box } from "./clocked-frames";
+import { push, signInWithPushChannel } from "./push-control";
 
 /**
  * Each journey signs in a seeded player of its own and pushes only to that player, so that the
@@ -20,32 +22,6 @@ const DONATION_ENTRANCE_MS = 200 + 300 + 600;
 interface LoggedRequest {
   readonly path: string;
   readonly body: string;
-}
-
-/** Signs `player` in through the host's panel and waits for its push channel. */
-async function signInWithPushChannel(
-  page: Page,
-  request: APIRequestContext,
-  player: string,
-): Promise<void> {
-  await page.getByLabel("Sign in as").selectOption(player);
-  await page.getByRole("button", { name: "sign in", exact: true }).click();
-  await stepUntil(page, async () => {
-    const connections = (await (await request.get("/admin/push/connections")).json()) as {
-      player: string;
-    }[];
-    expect(connections.some((connection) => connection.player === player)).toBe(true);
-  });
-}
-
-async function push(
-  request: APIRequestContext,
-  player: string,
-  kind: string,
-  value: object,
-): Promise<void> {
-  const pushed = await request.post("/admin/push/notifications", { data: { player, kind, value } });
-  expect(pushed.ok()).toBe(true);
 }
 
 /** The stand-in's requests to reject the donated item `itemId`. */
@@ -172,6 +148,20 @@ for (const [width, height] of [
     const layers = dialog.locator("[data-flare-layer]");
     await expect(layers).toHaveCount(2);
     expect(await layers.first().evaluate((layer) => getComputedStyle(layer).opacity)).toBe("0.4");
+
+    // The buttons keep off the card's edges; in landscape the head stands beside the content.
+    const card = await dialog.locator("[data-content-panel]").boundingBox();
+    const content = card ?? { x: 0, y: 0, width: 0, height: 0 };
+    const dialogBox = (await dialog.boundingBox()) ?? content;
+    const decline =
+      (await dialog.getByRole("button", { name: "DECLINE" }).boundingBox()) ?? content;
+    const accept = (await dialog.getByRole("button", { name: "ACCEPT" }).boundingBox()) ?? content;
+    expect(decline.x - dialogBox.x).toBeGreaterThanOrEqual(8);
+    expect(dialogBox.x + dialogBox.width - (accept.x + accept.width)).toBeGreaterThanOrEqual(8);
+    const head = await box(dialog.locator("[data-flare]"));
+    if (width > height && width < 1000)
+      expect(head.x + head.width).toBeLessThanOrEqual(content.x + 1);
+    else expect(head.y + head.height).toBeLessThanOrEqual(content.y + 1);
 
     const path = testInfo.outputPath(`donation-dialog-${width}x${height}.png`);
     await page.locator('iframe[title="module"]').screenshot({ path, animations: "disabled" });

@@ -25,6 +25,7 @@ import { OverlaysSection } from "./sections/overlays-section";
 import { PagesSection } from "./sections/pages-section";
 import { ReorderSection } from "./sections/reorder-section";
 import { RowsSection } from "./sections/rows-section";
+import { PageViewsSection } from "./sections/page-views-section";
 import { StreamsSection } from "./sections/streams-section";
 import { TextSection } from "./sections/text-section";
 
@@ -62,6 +63,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <ReorderSection />
           <RowsSection />
           <ImagesSection />
+          <PageViewsSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>

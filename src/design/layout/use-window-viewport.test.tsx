@@ -48,6 +48,19 @@ describe("the window's viewport", () => {
     expect(layoutReads).toHaveBeenCalledTimes(2);
   });
 
+  it("sees a resize between its first measuring and its first listener", () => {
+    function ResizedWhileRendering() {
+      const view = useWindowViewport("ltr");
+      seen.push(view);
+      // The window turns after this render read it and before the effects listen.
+      setWindowWidth(844);
+      return null;
+    }
+    dom.render(<ResizedWhileRendering />);
+    expect(seen.at(0)?.width).toBe(390);
+    expect(seen.at(-1)?.width).toBe(844);
+  });
+
   it("is measured afresh after a time without listeners, changes in between included", () => {
     dom.render(<Probe />);
     dom.unmount();

@@ -93,6 +93,14 @@ function subscribe(onChange: () => void): () => void {
     window.visualViewport?.addEventListener("resize", onWindowResize);
   }
   listeners.add(onChange);
+  // A component measures in its render and listens only after it: a resize in between would
+  // otherwise go unseen until the next one.
+  if (
+    metrics !== null &&
+    (metrics.width !== window.innerWidth || metrics.height !== window.innerHeight)
+  ) {
+    onWindowResize();
+  }
   return () => {
     listeners.delete(onChange);
     if (listeners.size > 0) return;

@@ -3,7 +3,7 @@ import { Icons } from "../../asset/icons";
 import { text } from "../../localization/text";
 import { IconButton } from "../buttons/icon-button";
 import { RaisedCard } from "../decorations/raised-card";
-import { isLandscape } from "../layout/screen-classes";
+import { isLandscape, isSmallScreen } from "../layout/screen-classes";
 import { useViewport } from "../layout/viewport-context";
 import { Font } from "../text/font";
 import { FontSize } from "../text/font-size";
@@ -12,6 +12,8 @@ import { textStyle } from "../text/text-style";
 
 /** The widest a product card or a content panel's text gets. */
 const PANEL_MAX_WIDTH = 200;
+/** Keeps the content panel's buttons off the card's edges: as much as the dialog keeps off the screen's. */
+const contentPanelPadding = (small: boolean) => (small ? 8 : 16);
 const black = 0xff000000;
 const grey = 0xff737373;
 
@@ -38,7 +40,8 @@ export function DialogCloseButton({ onClose }: { readonly onClose: () => void })
 
 /** A raised card with its head and content panels, side by side in landscape, and a close icon. */
 export function ProductDialog({ headPanel, contentPanel, onClose }: ProductDialogProps) {
-  const landscape = isLandscape(useViewport());
+  const view = useViewport();
+  const landscape = isLandscape(view);
   return (
     <RaisedCard style={{ position: "relative", overflow: "hidden" }}>
       <div
@@ -49,7 +52,12 @@ export function ProductDialog({ headPanel, contentPanel, onClose }: ProductDialo
         }}
       >
         <div style={{ flex: "0 1 auto" }}>{headPanel}</div>
-        <div style={{ flex: "0 1 auto" }}>{contentPanel}</div>
+        <div
+          style={{ flex: "0 1 auto", padding: contentPanelPadding(isSmallScreen(view)) }}
+          data-content-panel=""
+        >
+          {contentPanel}
+        </div>
       </div>
       <DialogCloseButton onClose={onClose} />
     </RaisedCard>

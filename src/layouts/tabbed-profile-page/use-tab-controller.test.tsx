@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
 import { ValueSubject } from "../../util/value-stream";
-import type { TabController } from "./tab-controller";
+import type { TabController } from "../../design/tabs/tab-controller";
 import { useTabController } from "./use-tab-controller";
 
 describe("useTabController", () => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import type { ValueStream } from "../../util/value-stream";
-import { TabController } from "./tab-controller";
+import { TabController } from "../../design/tabs/tab-controller";
 
 /**
  * The tab controller of a tabbed profile body, kept in step with the page's selected-tab stream:

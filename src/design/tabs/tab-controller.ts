@@ -1,13 +1,13 @@
-import { AnimationDriver } from "../../design/animation/animation-driver";
-import { easeInOut } from "../../design/transitions/ease-in-out";
+import { AnimationDriver } from "../animation/animation-driver";
+import { easeInOut } from "../transitions/ease-in-out";
 import { ValueSubject, type ValueStream } from "../../util/value-stream";
 
 /** How long a move from one tab to the next takes, in ms. */
 export const tabMoveDuration = 300;
 
 /**
- * The selected tab of a tabbed page and where the tab bar stands between tabs while it moves:
- * `position` is the fractional tab index the views draw.
+ * The selected tab of a tab bar and its content, and where the bar stands between tabs while it
+ * moves: `position` is the fractional tab index the views draw.
  */
 export class TabController {
   private _index: number;
@@ -50,16 +50,18 @@ export class TabController {
     const clamped = this._clamped(target);
     if (clamped === current) return Promise.resolve(true);
     if (current !== this._index) this.index = current;
-    return this._animateTo(clamped);
+    return this.animateTo(clamped);
   }
 
   dispose(): void {
     this._stopMove();
   }
 
-  private _animateTo(target: number): Promise<boolean> {
+  /** Moves from where the bar stands to `index`; false when another move or a jump came first. */
+  animateTo(index: number): Promise<boolean> {
     this._stopMove();
     const from = this._position.value;
+    const target = this._clamped(index);
     this._index = target;
     this._indexIsChanging = true;
     const driver = new AnimationDriver({ duration: tabMoveDuration });
