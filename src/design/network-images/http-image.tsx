@@ -18,6 +18,8 @@ export interface HttpNetworkImageProps {
   readonly height?: number | undefined;
   /** Pixels of the decoded picture per logical pixel. Defaults to 1. */
   readonly scale?: number | undefined;
+  /** Sizes the picture relative to its box, where fixed sizes do not fit. */
+  readonly style?: CSSProperties | undefined;
 }
 
 type LoadState =
@@ -66,6 +68,7 @@ function FadingImage({
   height,
   fit,
   scale,
+  style,
 }: {
   readonly image: DecodedNetworkImage;
   readonly synchronous: boolean;
@@ -73,6 +76,7 @@ function FadingImage({
   readonly height: number | undefined;
   readonly fit: CSSProperties["objectFit"] | undefined;
   readonly scale: number;
+  readonly style: CSSProperties | undefined;
 }) {
   const [frameArrived, setFrameArrived] = useState(false);
   return (
@@ -86,6 +90,7 @@ function FadingImage({
       style={{
         display: "inline-block",
         objectFit: fit,
+        ...style,
         ...fadeInFrameStyle(synchronous, frameArrived),
       }}
     />
@@ -105,6 +110,7 @@ function HttpNetworkImageView({
   width,
   height,
   scale = 1,
+  style,
 }: HttpNetworkImageProps) {
   const provider = useMemo(
     () =>
@@ -129,6 +135,7 @@ function HttpNetworkImageView({
       height={height}
       fit={fit}
       scale={scale}
+      style={style}
     />
   );
 }

@@ -1,6 +1,8 @@
 import { useCallback, useSyncExternalStore, type CSSProperties, type ReactNode } from "react";
 import { cssColor } from "../../util/css-color";
 import { useViewport } from "../layout/viewport-context";
+import { HttpImage } from "../network-images/http-image";
+import { screenPixelRatio } from "../network-images/screen-pixel-ratio";
 import { pageSafe } from "../page-indicator/page-safe";
 import type { MultiSizePageController } from "../page-view/multi-size-page-controller";
 import { SliverFadeEdge } from "../scroll/sliver-fade-edge";
@@ -37,14 +39,22 @@ export interface PurchaseProductCardProps {
   readonly height: number | null;
 }
 
-/** The background image with the product's picture centred on it; a failed picture leaves nothing. */
+/** A picture that failed leaves its place empty. */
+const noPicture = () => null;
+
+/**
+ * The background image with the product's picture centred on it, decoded for the card's width on
+ * this screen; a failed picture leaves nothing.
+ */
 function ProductImage({
   product,
   heightFactor,
+  cardWidth,
   style,
 }: {
   readonly product: DisplayProduct;
   readonly heightFactor: number;
+  readonly cardWidth: number;
   readonly style: CSSProperties;
 }) {
   return (
@@ -52,13 +62,12 @@ function ProductImage({
       className={styles.image}
       style={{ backgroundImage: `url("${product.backgroundImageUrl}")`, ...style }}
     >
-      <img
-        className={styles.picture}
-        src={product.imageUrl}
-        alt=""
-        draggable={false}
-        style={{ height: `${heightFactor * 100}%` }}
-        onError={(event) => (event.currentTarget.style.visibility = "hidden")}
+      <HttpImage.network
+        url={product.imageUrl}
+        decodeWidth={Math.round(cardWidth * screenPixelRatio())}
+        errorBuilder={noPicture}
+        fit="contain"
+        style={{ height: `${heightFactor * 100}%`, width: "auto", maxWidth: "100%" }}
       />
     </div>
   );
@@ -131,6 +140,7 @@ export function PurchaseProductCard({
         <ProductImage
           product={product}
           heightFactor={simpleImageHeightFactor}
+          cardWidth={width}
           style={{ flex: 1 }}
         />
         <TextContent
@@ -149,6 +159,7 @@ export function PurchaseProductCard({
         <ProductImage
           product={product}
           heightFactor={descriptionImageHeightFactor}
+          cardWidth={width}
           style={{ aspectRatio: String(portraitImageAspectRatio) }}
         />
         <TextContent product={product} tag={tag} start={false} showDescription />
@@ -160,6 +171,7 @@ export function PurchaseProductCard({
       <ProductImage
         product={product}
         heightFactor={descriptionImageHeightFactor}
+        cardWidth={width}
         style={{ flex: "1 1 0" }}
       />
       <SliverFadeEdge {...textFade} style={{ flex: "1 1 0", minWidth: 0 }}>
