@@ -189,4 +189,24 @@ test.describe("the unified log-in and registration flow", () => {
     ).toHaveCount(1);
     await expect(pluginWrites(page, "pending_registration").last()).toContainText("null");
   });
+
+  for (const [width, height] of SCREEN_CLASSES) {
+    test(`the steps at ${width}×${height}`, async ({ page }, testInfo) => {
+      await startHost(page, width, height);
+      await openWindow(page, "login");
+      await untilShown(page, "Welcome back");
+      await screenshot(page, testInfo, `intro-${width}x${height}`);
+      await press(page, /continue/i);
+      await untilShown(page, "Enter the e-mail address of your account. We will send you a code.");
+      await typeEmail(page, EXISTING);
+      await screenshot(page, testInfo, `email-${width}x${height}`);
+      await press(page, /^log in$/i);
+      await untilShown(page, "Check your e-mail");
+      await typePin(page, await mailedPin(page, EXISTING));
+      await screenshot(page, testInfo, `pin-${width}x${height}`);
+      await press(page, /^log in$/i);
+      await untilShown(page, "Play with your account");
+      await screenshot(page, testInfo, `load-${width}x${height}`);
+    });
+  }
 });
