@@ -2,7 +2,6 @@ import type { UnifiedLoginApi } from "../api/sign-in/unified-login-api";
 import type { Account } from "../model/account";
 import type { LoadAccountOptions } from "../service-core/load-account";
 import type { PendingFlows } from "../service-core/pending-flows";
-import type { ProfileStorage } from "../storage/profile-storage";
 import type { Optional } from "../util/optional";
 import type { ValueStream } from "../util/value-stream";
 
@@ -13,8 +12,11 @@ export interface SignInServices {
     PendingFlows,
     "setPendingLogin" | "clearPendingLogin" | "setPendingRegistration" | "clearPendingRegistration"
   >;
-  /** The profile store of the current bundle; reading it before the first bundle fails. */
-  readonly profileStorage: Pick<ProfileStorage, "getProfile">;
+  /**
+   * The profile store of the current bundle; reading it before the first bundle fails. A flow
+   * only waits for the profile to be fetched again.
+   */
+  readonly profileStorage: { getProfile(): Promise<unknown> };
   readonly applicationAccountToken: ValueStream<string | null>;
   readonly currentAccount: ValueStream<Optional<Account>>;
   readonly isUniqueHandlesEnabled: boolean;
