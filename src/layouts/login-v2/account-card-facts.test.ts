@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Application } from "../../model/application";
+import { Handle } from "../../model/handle";
 import { SharedProfile } from "../../model/shared-profile";
 import { TevConnectedSystem } from "../../model/tev-connected-system";
 import { create } from "@bufbuild/protobuf";
@@ -38,7 +39,7 @@ describe("the account cards", () => {
     ["a system without a user name", [system("vemri-dev", null, 7n)], "Nick", "Nick", "7"],
     ["no system and an empty nickname", [], "", "", ""],
   ])("with %s names the user it should", (_case, systems, nickname, userName, score) => {
-    const profile = new SharedProfile("1", "aino", "Aino", "aino@example.com", null, systems);
+    const profile = new SharedProfile("1", new Handle("aino"), "Aino", "aino@example.com", null, systems);
     const facts = loadCardFacts(profile, configuration(nickname), false, texts);
     expect(facts.userName).toBe(userName);
     expect(facts.score).toBe(score);
@@ -46,13 +47,13 @@ describe("the account cards", () => {
   });
 
   it("names the account's games once each and the address it was given", () => {
-    const profile = new SharedProfile("1", "aino", "Aino", "aino@example.com", null, [
+    const profile = new SharedProfile("1", new Handle("aino"), "Aino", "aino@example.com", null, [
       system("vemri-dev", "a", null),
       system("vemri-live", "b", null),
       system("oskal-dev", "c", null),
     ]);
     expect(bindCardFacts(profile, "typed@example.com", true)).toEqual({
-      name: profile.handleOrName(true),
+      name: "aino",
       email: "typed@example.com",
       games: ["vemri", "oskal"],
     });
