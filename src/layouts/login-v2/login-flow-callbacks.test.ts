@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { AccountAnalytics } from "../../api/analytics/account-analytics";
 import {
   BindConnectedState,
   GuestMigrationDetails,
@@ -328,5 +329,44 @@ describe("asking for a new PIN", () => {
   ])("forced %s, young player %s explains with %s", (forced, young, key) => {
     const state = new UnifiedLoginState("player@example.com", true, forced, false, null);
     expect(noPinReceivedDescriptionKey(state, young)).toBe(key);
+  });
+});
+
+describe("the analytics of a whole log-in", () => {
+  it("reports each step's view and each click in the order the player goes", async () => {
+    const { context, page, api, flow, events } = fakeLoginFlowContext();
+    const views = vi.spyOn(AccountAnalytics.instance, "trackView");
+    views.mockImplementation((name) => events.push(`view ${name}`));
+    let step = 0;
+    // As the flow's body does: the step moved to is reported when the move starts.
+    flow.nextPage.mockImplementation(() => {
+      step += 1;
+      page.trackPageView(step);
+      return Promise.resolve();
+    });
+    page.trackPageView(step);
+    context.trackClick("login_v2_intro", "continue");
+    await flow.nextPage();
+    await startLogin(context, "login_v2_email", "log_in", "player@example.com", null);
+    const state = page.loginState.value ?? loginState(false);
+    api.validate.mockResolvedValueOnce(new UnifiedLoginLoadState(state, "123456", profile));
+    await validatePin(context, "login_v2_pin", state, "123456");
+    api.confirm.mockResolvedValueOnce(loaded);
+    const completion = page.loginCompletionState.value;
+    if (!(completion instanceof UnifiedLoginLoadState)) throw new Error("no load step");
+    await confirmLoad(context, "login_v2_load", completion);
+    expect(events.filter((event) => event.startsWith("view") || event.startsWith("click"))).toEqual(
+      [
+        "view login_v2_intro",
+        "click login_v2_intro continue",
+        "view login_v2_email",
+        "click login_v2_email log_in",
+        "view login_v2_pin",
+        "click login_v2_pin submit",
+        "view login_v2_confirm",
+        "click login_v2_load confirm",
+      ],
+    );
+    views.mockRestore();
   });
 });
