@@ -21,6 +21,7 @@ import { InputsSection } from "./sections/inputs-section";
 import { MetricsSection } from "./sections/metrics-section";
 import { OverlaysSection } from "./sections/overlays-section";
 import { PagesSection } from "./sections/pages-section";
+import { SignInSection } from "./sections/sign-in-section";
 import { StreamsSection } from "./sections/streams-section";
 import { TextSection } from "./sections/text-section";
 
@@ -54,6 +55,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <InputsSection />
           <FlowSection />
           <OverlaysSection />
+          <SignInSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>
