@@ -15,10 +15,6 @@ export function isCreateKind(kind: LoginFlowKind): boolean {
   return kind === LoginFlowKind.create || kind === LoginFlowKind.youngPlayerCreate;
 }
 
-export function isYoungPlayerKind(kind: LoginFlowKind): boolean {
-  return kind === LoginFlowKind.youngPlayerLogin || kind === LoginFlowKind.youngPlayerCreate;
-}
-
 /** The page's analytics view and the stem of its steps' view names. */
 const VIEW_NAMES: Readonly<Record<LoginFlowKind, string>> = {
   [LoginFlowKind.login]: "login_v2",

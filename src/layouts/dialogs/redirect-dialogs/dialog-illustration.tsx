@@ -21,7 +21,7 @@ export function DialogIllustration({ asset }: { readonly asset: string }) {
     ? { paddingInlineEnd: landscapeEndPadding }
     : { paddingBottom: portraitBottomPadding };
   return (
-    <div style={{ flexShrink: 0, ...padding }}>
+    <div data-dialog-illustration style={{ flexShrink: 0, ...padding }}>
       <div style={{ width: size, height: size }}>
         <Icon asset={asset} />
       </div>

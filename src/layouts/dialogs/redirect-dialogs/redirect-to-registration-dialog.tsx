@@ -22,7 +22,12 @@ import styles from "./redirect-dialogs.module.css";
 
 const highlightGreen = 0xff21c49f;
 
-function RedirectToRegistrationDialog({ initialConsent }: { readonly initialConsent: boolean }) {
+/** The question and its consent box; closed by its two buttons only. */
+export function RedirectToRegistrationDialog({
+  initialConsent,
+}: {
+  readonly initialConsent: boolean;
+}) {
   const view = useViewport();
   const close = useCloseDialog<RedirectToRegistrationAnswer>();
   const [consent, setConsent] = useState(initialConsent);
