@@ -188,6 +188,9 @@ test.describe("the unified log-in and registration flow", () => {
       page.locator('[data-direction="host-to-module"][data-method="accountBound"]'),
     ).toHaveCount(1);
     await expect(pluginWrites(page, "pending_registration").last()).toContainText("null");
+    const logLines = await moduleCalls(page, "tqLog").allTextContents();
+    expect(logLines.length).toBeGreaterThan(0);
+    expect(logLines.filter((line) => line.includes(email))).toEqual([]);
   });
 
   for (const [width, height] of SCREEN_CLASSES) {
