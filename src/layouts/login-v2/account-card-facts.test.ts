@@ -39,7 +39,14 @@ describe("the account cards", () => {
     ["a system without a user name", [system("vemri-dev", null, 7n)], "Nick", "Nick", "7"],
     ["no system and an empty nickname", [], "", "", ""],
   ])("with %s names the user it should", (_case, systems, nickname, userName, score) => {
-    const profile = new SharedProfile("1", new Handle("aino"), "Aino", "aino@example.com", null, systems);
+    const profile = new SharedProfile(
+      "1",
+      new Handle("aino"),
+      "Aino",
+      "aino@example.com",
+      null,
+      systems,
+    );
     const facts = loadCardFacts(profile, configuration(nickname), false, texts);
     expect(facts.userName).toBe(userName);
     expect(facts.score).toBe(score);

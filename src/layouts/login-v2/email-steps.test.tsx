@@ -52,6 +52,23 @@ const LOGIN_TEXTS = {
   logIn: "l",
 };
 
+/** The log-in step, starting with `initialEmail`; gives its submit callback. */
+function showLoginStep(initialEmail: string | null) {
+  const onSubmit = vi.fn((_email: string) => Promise.resolve());
+  show(
+    <LoginEmailStep
+      texts={LOGIN_TEXTS}
+      initialEmail={initialEmail}
+      showRegisterButton={false}
+      showRecaptchaNotice={false}
+      onSubmit={onSubmit}
+      onCancel={() => undefined}
+      onNoAccount={() => undefined}
+    />,
+  );
+  return onSubmit;
+}
+
 const inputs = () => [...dom.container.querySelectorAll<HTMLInputElement>("input[type=email]")];
 
 function type(input: HTMLInputElement | undefined, text: string) {
@@ -87,18 +104,7 @@ describe("the e-mail steps check the whole address when it is sent", () => {
     ["", "missing_required_data"],
     ["player@exa", "invalid_email_address"],
   ])("the log-in step sends no %j on Enter and shows %s", async (text, code) => {
-    const onSubmit = vi.fn(() => Promise.resolve());
-    show(
-      <LoginEmailStep
-        texts={LOGIN_TEXTS}
-        initialEmail={null}
-        showRegisterButton={false}
-        showRecaptchaNotice={false}
-        onSubmit={onSubmit}
-        onCancel={() => undefined}
-        onNoAccount={() => undefined}
-      />,
-    );
+    const onSubmit = showLoginStep(null);
     type(inputs()[0], text);
     pressEnter();
     await settle();
@@ -107,18 +113,7 @@ describe("the e-mail steps check the whole address when it is sent", () => {
   });
 
   it("the log-in step starts with the stored address and sends it", async () => {
-    const onSubmit = vi.fn(() => Promise.resolve());
-    show(
-      <LoginEmailStep
-        texts={LOGIN_TEXTS}
-        initialEmail="player@example.com"
-        showRegisterButton={false}
-        showRecaptchaNotice={false}
-        onSubmit={onSubmit}
-        onCancel={() => undefined}
-        onNoAccount={() => undefined}
-      />,
-    );
+    const onSubmit = showLoginStep("player@example.com");
     expect(inputs()[0]?.value).toBe("player@example.com");
     pressEnter();
     await settle();

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { useViewContext } from "../../app-config";
 import { Icons } from "../../asset/icons";
-import { FlatButton } from "../../design/buttons/flat-button";
 import { PrimaryButton } from "../../design/buttons/primary-button";
 import { SecondaryButton } from "../../design/buttons/secondary-button";
 import { FlowPageButtonContainer } from "../../design/flow/flow-page-button-container";
+import { FlowLinkButton } from "../../design/flow/flow-link-button";
 import { FlowPageContainer } from "../../design/flow/flow-page-container";
 import { flowStepPaddingHorizontal } from "../../design/flow/flow-step-metrics";
 import { SubtitleText } from "../../design/flow/subtitle-text";
@@ -13,11 +13,11 @@ import { Icon } from "../../design/icons/icon";
 import { useViewport } from "../../design/layout/viewport-context";
 import { text } from "../../localization/text";
 import { EmailValidityController } from "../../util/email/email-validity-controller";
-import { RecaptchaDisclaimer } from "../dialogs/recaptcha-notice/recaptcha-disclaimer";
 import { useFormSubmit } from "../form-submit/use-form-submit";
 import { EmailInput } from "./email-input";
 import { inputEmailPaddingTop } from "./email-input-metrics";
 import { submitEmail } from "./email-submit";
+import { RecaptchaNotice } from "./recaptcha-notice";
 
 const linkBlue = 0xff2d85f3;
 const linkPaddingTop = 26;
@@ -94,42 +94,22 @@ export function LoginEmailStep({
         ]}
       />
       {showRegisterButton && (
-        <div
-          style={{
-            alignSelf: "stretch",
-            display: "flex",
-            justifyContent: "center",
-            padding: `${linkPaddingTop}px ${flowStepPaddingHorizontal}px 0`,
-          }}
-        >
-          <FlatButton
-            text={text(texts.noAccount)}
-            upperCase={false}
-            highlightBorderRadius={4}
-            highlightWidth={4}
-            onPress={onNoAccount}
-            trailing={
-              <span style={{ paddingInlineStart: arrowGap, display: "inline-flex" }}>
-                <Icon
-                  asset={Icons.openArrowBlue}
-                  tint={linkBlue}
-                  style={{ width: arrowSize, height: arrowSize }}
-                />
-              </span>
-            }
-          />
-        </div>
+        <FlowLinkButton
+          text={text(texts.noAccount)}
+          onPress={onNoAccount}
+          paddingTop={linkPaddingTop}
+          trailing={
+            <span style={{ paddingInlineStart: arrowGap, display: "inline-flex" }}>
+              <Icon
+                asset={Icons.openArrowBlue}
+                tint={linkBlue}
+                style={{ width: arrowSize, height: arrowSize }}
+              />
+            </span>
+          }
+        />
       )}
-      {showRecaptchaNotice && (
-        <div
-          style={{
-            alignSelf: "stretch",
-            padding: `${showRegisterButton ? 10 : 26}px ${flowStepPaddingHorizontal}px 2px`,
-          }}
-        >
-          <RecaptchaDisclaimer />
-        </div>
-      )}
+      {showRecaptchaNotice && <RecaptchaNotice paddingTop={showRegisterButton ? 10 : 26} />}
     </FlowPageContainer>
   );
 }

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from "react";
 import { Icons } from "../../asset/icons";
-import { FlatButton } from "../../design/buttons/flat-button";
 import { PrimaryButton } from "../../design/buttons/primary-button";
 import { SecondaryButton } from "../../design/buttons/secondary-button";
 import { FlowPageButtonContainer } from "../../design/flow/flow-page-button-container";
+import { FlowLinkButton } from "../../design/flow/flow-link-button";
 import { FlowPageContainer } from "../../design/flow/flow-page-container";
 import { SubtitleRichText } from "../../design/flow/subtitle-text";
 import { TitleText } from "../../design/flow/title-text";
@@ -17,7 +17,7 @@ import { useFormSubmit } from "../form-submit/use-form-submit";
 /** A PIN has this many digits. */
 export const PIN_LENGTH = 6;
 const pinPadding = "17px 17px 0";
-const helpPadding = "26px 17px 0";
+const helpPaddingTop = 26;
 
 /** The PIN kept for submit after a change of the field: a whole one, or none. */
 export function keptPinAfterChange(kept: string, value: string): string {
@@ -77,22 +77,11 @@ export function LoginPinStep({
         ]}
       />
       {showNoPinLink && (
-        <div
-          style={{
-            alignSelf: "stretch",
-            display: "flex",
-            justifyContent: "center",
-            padding: helpPadding,
-          }}
-        >
-          <FlatButton
-            text={text("log_in_v2_email_problem_received_btn")}
-            upperCase={false}
-            highlightBorderRadius={4}
-            highlightWidth={4}
-            onPress={onNoPinReceived}
-          />
-        </div>
+        <FlowLinkButton
+          text={text("log_in_v2_email_problem_received_btn")}
+          onPress={onNoPinReceived}
+          paddingTop={helpPaddingTop}
+        />
       )}
     </FlowPageContainer>
   );

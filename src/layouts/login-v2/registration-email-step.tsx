@@ -18,11 +18,11 @@ import { textOrNull, text } from "../../localization/text";
 import { EmailValidityController } from "../../util/email/email-validity-controller";
 import type { RecognizerBuilder } from "../../util/text-expression/url-gesture-recognizer-factory";
 import { MarketingConsentCheckbox } from "../dialogs/redirect-dialogs/marketing-consent-checkbox";
-import { RecaptchaDisclaimer } from "../dialogs/recaptcha-notice/recaptcha-disclaimer";
 import { useFormSubmit } from "../form-submit/use-form-submit";
 import { EmailInput } from "./email-input";
 import { inputEmailPaddingTop } from "./email-input-metrics";
 import { submitEmail } from "./email-submit";
+import { RecaptchaNotice } from "./recaptcha-notice";
 import { flowRichText } from "./flow-rich-text";
 import { RegistrationEmailFields } from "./registration-email-fields";
 import { emailPairError } from "./registration-email-validation";
@@ -175,16 +175,7 @@ export function RegistrationEmailStep({
           paddingTop={youngPlayer ? 12 : 16}
         />
       )}
-      {showRecaptchaNotice && (
-        <div
-          style={{
-            alignSelf: "stretch",
-            padding: `${compact ? 4 : 10}px ${flowStepPaddingHorizontal}px 2px`,
-          }}
-        >
-          <RecaptchaDisclaimer />
-        </div>
-      )}
+      {showRecaptchaNotice && <RecaptchaNotice paddingTop={compact ? 4 : 10} />}
     </FlowPageContainer>
   );
 }
