@@ -29,13 +29,25 @@ async function press(page: Page, name: string | RegExp): Promise<void> {
   await page.clock.runFor(MOVE_MS);
 }
 
-/** The newest PIN the stand-in mailed to `email`. */
-async function mailedPin(page: Page, email: string): Promise<string> {
+interface PinMail {
+  readonly pin: string;
+  readonly sentAt: number;
+}
+
+/** The newest PIN mail to `email`; null before any. */
+async function latestMail(page: Page, email: string): Promise<PinMail | null> {
+  const reply = await page.request.get(`/mailbox/latest?email=${encodeURIComponent(email)}`);
+  return reply.ok() ? ((await reply.json()) as PinMail) : null;
+}
+
+/** The newest PIN the stand-in mailed to `email`, once one newer than `after` has come. */
+async function mailedPin(page: Page, email: string, after: PinMail | null = null): Promise<string> {
   let pin = "";
   await stepUntil(page, async () => {
-    const reply = await page.request.get(`/mailbox/latest?email=${encodeURIComponent(email)}`);
-    expect(reply.ok()).toBe(true);
-    pin = ((await reply.json()) as { pin: string }).pin;
+    const mail = await latestMail(page, email);
+    expect(mail).not.toBeNull();
+    expect(mail?.sentAt ?? 0).toBeGreaterThan(after?.sentAt ?? -1);
+    pin = mail?.pin ?? "";
   });
   return pin;
 }
@@ -73,6 +85,14 @@ function pluginWrites(page: Page, key: string) {
     .filter({ hasText: key });
 }
 
+/**
+ * The host signs its bind request with the page's date, which the stand-in checks against its
+ * own; the steps' moves have run the page's clock ahead, so its date goes back to the real one.
+ */
+async function syncDate(page: Page): Promise<void> {
+  await page.clock.setSystemTime(Date.now());
+}
+
 async function typeEmail(page: Page, email: string, field = 0): Promise<void> {
   const input = frame(page).locator('input[type="email"]:visible').nth(field);
   await input.click();
@@ -92,6 +112,9 @@ async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise
 }
 
 test.describe("the unified log-in and registration flow", () => {
+  // A journey goes through many steps, each waiting for the stand-in on a busy machine.
+  test.describe.configure({ timeout: 120_000 });
+
   test("a forced log-in of an account that plays this game loads it", async ({
     page,
   }, testInfo) => {
@@ -134,6 +157,7 @@ test.describe("the unified log-in and registration flow", () => {
     await press(page, /^log in$/i);
     await untilShown(page, "Connect this game");
     await screenshot(page, testInfo, "bind-step");
+    await syncDate(page);
     await press(page, /^connect$/i);
     await stepUntil(page, async () => {
       expect(await frame(page).locator('[data-page="profile"]').count()).toBe(1);
@@ -176,9 +200,11 @@ test.describe("the unified log-in and registration flow", () => {
     await typeEmail(page, email, 0);
     await typeEmail(page, email, 1);
     await frame(page).getByLabel("Send me news and offers by e-mail").check();
+    const firstMail = await latestMail(page, email);
     await press(page, /^register$/i);
     await untilShown(page, "Check your e-mail");
-    await typePin(page, await mailedPin(page, email));
+    await typePin(page, await mailedPin(page, email, firstMail));
+    await syncDate(page);
     await press(page, /^verify$/i);
     await stepUntil(page, async () => {
       expect(await frame(page).locator('[data-page="profile"]').count()).toBe(1);
