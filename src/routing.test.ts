@@ -99,7 +99,7 @@ function summary(page: VoskPage): unknown {
   if (page instanceof LoginPageV2) {
     return [
       "LoginPageV2",
-      page.initialCreate,
+      page.initialCreate.value,
       page.loginDetails,
       page.isForcedLogin,
       page.isYoungPlayer,
@@ -536,7 +536,16 @@ describe("the flow pages of each generation", () => {
   it.each<[AuthenticationVersion, boolean, string, object]>([
     [v1, false, "RegistrationPage", { pendingRegistration }],
     [v1, true, "YoungPlayerRegistrationPage", { pendingRegistration, isAgeFillFlowForced: true }],
-    [v2, true, "LoginPageV2", { initialCreate: true, isForcedLogin: false, isYoungPlayer: true }],
+    [
+      v2,
+      true,
+      "LoginPageV2",
+      {
+        initialCreate: expect.objectContaining({ value: true }),
+        isForcedLogin: false,
+        isYoungPlayer: true,
+      },
+    ],
   ])("registration, %s, young player %s: %s", (version, young, expected, fields) => {
     const page = Routing.getRegistrationFlowPage(young, pendingRegistration, version, {
       isAgeFillFlowForced: true,

@@ -34,11 +34,11 @@ import {
 } from "./model/presentation-info";
 import { TevLoginDetails } from "./model/tev-login-details";
 import type { TevPendingRegistration } from "./model/tev-pending-registration";
-import { VoskJwtToken } from "./model/vosk-jwt-token";
 import { AuthenticationVersion } from "./util/remote-configuration/authentication-version";
 import { MissingProfileToOpenError } from "./missing-profile-to-open-error";
 import { OnboardingPage } from "./layouts/onboarding/onboarding-page";
 import type { PageRouting, RoutingInputs as PageRoutingInputs } from "./service-core/page-routing";
+import { isLoggedInWithRegisteredAccount } from "./service-core/logged-in";
 
 /** What the window's opening has gathered, with the screens' own pages. */
 export type RoutingInputs = PageRoutingInputs<VoskPage>;
@@ -91,9 +91,7 @@ export class Routing {
     applicationAccountToken: string | null,
     currentAccount: Account | null,
   ): boolean {
-    const token = currentAccount?.token ?? null;
-    if (applicationAccountToken === null || token === null) return false;
-    return new VoskJwtToken(token.value).guest !== true;
+    return isLoggedInWithRegisteredAccount(applicationAccountToken, currentAccount);
   }
 
   static getLoginFlowPage(

@@ -198,6 +198,10 @@ export class TevServices<
     return this._core.clients.ingameAccountApi;
   }
 
+  get unifiedLoginApi(): BackendClients["unifiedLoginApi"] {
+    return this._core.clients.unifiedLoginApi;
+  }
+
   get accountApi(): BackendClients["accountApi"] {
     return this._core.clients.accountApi;
   }

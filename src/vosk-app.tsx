@@ -44,6 +44,7 @@ function createState(): VoskAppState {
   const node: AppConfigNode = new AppConfigNode(services, {
     iconsCache: new IconsCache(ICONS_CACHE_CAPACITY),
     dialogNavigator: dialogs,
+    signIn: services,
   });
   const overlay = notificationOverlayServices(services, context());
   return { services, node, dialogs, overlay };

@@ -7,6 +7,7 @@ import type { ValueStream } from "../util/value-stream";
 import type { DialogStack } from "./dialog-stack";
 import type { PageStack } from "./page-stack";
 import type { RemoteImageUrls } from "./remote-image-urls";
+import type { SignInServices } from "./sign-in-services";
 
 /** What the views below the configuration node use of the service core. */
 export interface AppConfigServices {
@@ -41,6 +42,8 @@ export class AppConfigNode {
   readonly iconsCache: IconsCache | null;
   /** Where every dialog opens, above the main window; none opens nothing. */
   readonly dialogNavigator: DialogStack | null;
+  /** What the sign-in flows use of the core; none leaves them without a backend. */
+  readonly signIn: SignInServices | null;
 
   constructor(
     readonly sharedServices: AppConfigServices,
@@ -48,6 +51,7 @@ export class AppConfigNode {
   ) {
     this.iconsCache = options.iconsCache ?? null;
     this.dialogNavigator = options.dialogNavigator ?? null;
+    this.signIn = options.signIn ?? null;
   }
 }
 
@@ -57,4 +61,6 @@ export interface AppConfigNodeOptions {
   readonly iconsCache?: IconsCache | null;
   /** Defaults to none. */
   readonly dialogNavigator?: DialogStack | null;
+  /** Defaults to none. */
+  readonly signIn?: SignInServices | null;
 }

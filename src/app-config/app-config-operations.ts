@@ -8,6 +8,7 @@ import type { ValueStream } from "../util/value-stream";
 import type { AppConfigNode, AppConfigServices } from "./app-config-node";
 import type { DialogStack } from "./dialog-stack";
 import type { PageStack } from "./page-stack";
+import type { SignInServices } from "./sign-in-services";
 import { MissingAppConfigError } from "./missing-app-config-error";
 import type { ViewContext } from "./view-context";
 
@@ -71,6 +72,13 @@ export class AppConfig {
 
   static popToRoot(context: ViewContext): void {
     AppConfig._currentModel(context)?.popToRoot();
+  }
+
+  /** Fails with `MissingAppConfigError` where the node carries no sign-in services. */
+  static signInServices(context: ViewContext): SignInServices {
+    const signIn = AppConfig.of(context).signIn;
+    if (signIn === null) throw new MissingAppConfigError();
+    return signIn;
   }
 
   static iconsCacheMaybeOf(context: ViewContext): IconsCache | null {

@@ -21,6 +21,7 @@ import {
 } from "../api/security/security-api-client";
 import { InGameSettingsApi } from "../api/settings/in-game-settings-api";
 import { InGameAccountApi } from "../api/sign-in/in-game-account-api";
+import { UnifiedLoginApi } from "../api/sign-in/unified-login-api";
 import type { Account } from "../model/account";
 import { VoskPlatform } from "../plugin/platform-interface/vosk-platform";
 import type { TevConfiguration } from "../proto/host-protocol_pb";
@@ -60,6 +61,8 @@ export interface BackendClients {
   readonly experiments: ExperimentClient;
   readonly securityApi: SecurityApiClient;
   readonly ingameAccountApi: InGameAccountApi;
+  /** The unified log-in and registration, on the in-game account service. */
+  readonly unifiedLoginApi: UnifiedLoginApi;
   readonly accountApi: AccountApi;
   readonly ageBackfillAccountApi: AgeBackfillAccountApi;
   readonly loginAccountApi: LoginAccountApi;
@@ -108,6 +111,14 @@ export function makeBackendClients(inputs: BackendClientInputs): BackendClients 
     experiments,
     securityApi,
     ingameAccountApi: new InGameAccountApi(
+      tokens,
+      urls.ingameAccountApiUrl,
+      botDetection,
+      configuration,
+      onUnauthorized,
+      environment,
+    ),
+    unifiedLoginApi: new UnifiedLoginApi(
       tokens,
       urls.ingameAccountApiUrl,
       botDetection,
@@ -198,6 +209,7 @@ export function disposeBackendClients(clients: BackendClients): void {
   clients.botDetection.dispose();
   clients.securityApi.dispose();
   clients.ingameAccountApi.dispose();
+  clients.unifiedLoginApi.dispose();
   clients.accountApi.dispose();
   clients.ageBackfillAccountApi.dispose();
   clients.loginAccountApi.dispose();

@@ -80,6 +80,10 @@ export class CoreClients {
     return this._clients.value.ingameAccountApi;
   }
 
+  get unifiedLoginApi(): BackendClients["unifiedLoginApi"] {
+    return this._clients.value.unifiedLoginApi;
+  }
+
   get accountApi(): BackendClients["accountApi"] {
     return this._clients.value.accountApi;
   }

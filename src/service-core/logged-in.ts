@@ -1,4 +1,5 @@
 import type { Account } from "../model/account";
+import { VoskJwtToken } from "../model/vosk-jwt-token";
 import type { Optional } from "../util/optional";
 import { firstOrLatest, type ValueStream } from "../util/value-stream";
 
@@ -20,4 +21,14 @@ export async function isLoggedIn(streams: SignInStreams): Promise<boolean> {
   const token = await firstOrLatest(streams.applicationAccountToken);
   const account = await firstOrLatest(streams.currentAccount);
   return holdsSignIn(token, account);
+}
+
+/** A guest account is signed in, but not registered; a token that does not say is registered. */
+export function isLoggedInWithRegisteredAccount(
+  applicationAccountToken: string | null,
+  currentAccount: Account | null,
+): boolean {
+  const token = currentAccount?.token ?? null;
+  if (applicationAccountToken === null || token === null) return false;
+  return new VoskJwtToken(token.value).guest !== true;
 }

@@ -26,6 +26,7 @@ import { PagesSection } from "./sections/pages-section";
 import { ReorderSection } from "./sections/reorder-section";
 import { RowsSection } from "./sections/rows-section";
 import { PageViewsSection } from "./sections/page-views-section";
+import { SignInSection } from "./sections/sign-in-section";
 import { StreamsSection } from "./sections/streams-section";
 import { TextSection } from "./sections/text-section";
 
@@ -64,6 +65,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <RowsSection />
           <ImagesSection />
           <PageViewsSection />
+          <SignInSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>

@@ -1,6 +1,7 @@
 import type { Observable } from "rxjs";
 import type { ViewContext } from "../../app-config/view-context";
 import { PageTransitionAnimation } from "../../design/page-transition-animation";
+import { PageViewChunk } from "../../design/page-view-chunk";
 import { PageNamePage } from "../page-name-page";
 import type { Account } from "../../model/account";
 import type { SharedAccounts } from "../../model/shared-accounts";
@@ -16,8 +17,14 @@ export type AccountResolvedCallback = (
   elapsedMs: number,
 ) => Promise<void>;
 
+const accountResolverView: PageViewChunk<AccountResolverPage> = new PageViewChunk(
+  () => import("./account-resolver-page-view"),
+);
+
 /** Shown while the accounts that other games share on the device are read. */
 export class AccountResolverPage extends PageNamePage {
+  protected override readonly viewChunk = accountResolverView;
+
   constructor(
     readonly knownAccounts: readonly Account[],
     readonly onResolved: AccountResolvedCallback,

@@ -1,0 +1,28 @@
+import type { UnifiedLoginApi } from "../api/sign-in/unified-login-api";
+import type { Account } from "../model/account";
+import type { LoadAccountOptions } from "../service-core/load-account";
+import type { PendingFlows } from "../service-core/pending-flows";
+import type { Optional } from "../util/optional";
+import type { ValueStream } from "../util/value-stream";
+
+/** What the sign-in flows ask of the service core beyond what every view uses. */
+export interface SignInServices {
+  readonly unifiedLoginApi: Pick<UnifiedLoginApi, "login" | "validate" | "confirm">;
+  readonly pendingFlows: Pick<
+    PendingFlows,
+    "setPendingLogin" | "clearPendingLogin" | "setPendingRegistration" | "clearPendingRegistration"
+  >;
+  /**
+   * The profile store of the current bundle; reading it before the first bundle fails. A flow
+   * only waits for the profile to be fetched again.
+   */
+  readonly profileStorage: { getProfile(): Promise<unknown> };
+  readonly applicationAccountToken: ValueStream<string | null>;
+  readonly currentAccount: ValueStream<Optional<Account>>;
+  readonly isUniqueHandlesEnabled: boolean;
+  /** The host's answer once the bound account is current; fails when the host refuses. */
+  bindAccount(account: Account, bindToken: string): Promise<string>;
+  /** Fails when the account could not be handed to the host. */
+  loadAccount(account: Account, options?: LoadAccountOptions): Promise<void>;
+  preload(): Promise<void>;
+}

@@ -1,0 +1,16 @@
+import { flowStepPaddingHorizontal } from "../../design/flow/flow-step-metrics";
+import { RecaptchaDisclaimer } from "../dialogs/recaptcha-notice/recaptcha-disclaimer";
+
+/** The reCAPTCHA line at the foot of an e-mail step, `paddingTop` below what stands above it. */
+export function RecaptchaNotice({ paddingTop }: { readonly paddingTop: number }) {
+  return (
+    <div
+      style={{
+        alignSelf: "stretch",
+        padding: `${paddingTop}px ${flowStepPaddingHorizontal}px 2px`,
+      }}
+    >
+      <RecaptchaDisclaimer />
+    </div>
+  );
+}

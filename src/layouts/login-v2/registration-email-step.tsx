@@ -1,0 +1,181 @@
+import { useState } from "react";
+import { AppConfig, useViewContext } from "../../app-config";
+import { Icons } from "../../asset/icons";
+import { PrimaryButton } from "../../design/buttons/primary-button";
+import { SecondaryButton } from "../../design/buttons/secondary-button";
+import { BottomText } from "../../design/flow/bottom-text";
+import { FlowPageButtonContainer } from "../../design/flow/flow-page-button-container";
+import { FlowPageContainer } from "../../design/flow/flow-page-container";
+import { flowStepPaddingHorizontal } from "../../design/flow/flow-step-metrics";
+import { TitleRichText, TitleText } from "../../design/flow/title-text";
+import { TrustedAdultInfo } from "../../design/flow/trusted-adult-info";
+import { Icon } from "../../design/icons/icon";
+import { inputPaddingTop } from "../../design/layout/metrics";
+import { isLandscape, isSmallScreen } from "../../design/layout/screen-classes";
+import type { Viewport } from "../../design/layout/viewport";
+import { useViewport } from "../../design/layout/viewport-context";
+import { textOrNull, text } from "../../localization/text";
+import { EmailValidityController } from "../../util/email/email-validity-controller";
+import type { RecognizerBuilder } from "../../util/text-expression/url-gesture-recognizer-factory";
+import { MarketingConsentCheckbox } from "../dialogs/redirect-dialogs/marketing-consent-checkbox";
+import { useFormSubmit } from "../form-submit/use-form-submit";
+import { EmailInput } from "./email-input";
+import { inputEmailPaddingTop } from "./email-input-metrics";
+import { submitEmail } from "./email-submit";
+import { RecaptchaNotice } from "./recaptcha-notice";
+import { flowRichText } from "./flow-rich-text";
+import { RegistrationEmailFields } from "./registration-email-fields";
+import { emailPairError } from "./registration-email-validation";
+
+const EXPERIMENT = "registration_email_fields";
+const ONE_FIELD = "one_field";
+const TWO_FIELDS = "two_fields";
+const COMPACT_SHORTEST_SIDE = 360;
+
+/** Landscape on a small screen or a short one: the form moves closer together. */
+export function isCompactScreen(view: Viewport): boolean {
+  return (
+    isLandscape(view) &&
+    (isSmallScreen(view) || Math.min(view.width, view.height) <= COMPACT_SHORTEST_SIDE)
+  );
+}
+
+interface RegistrationTexts {
+  readonly heading: string;
+  readonly input: string;
+  readonly repeat: string;
+  readonly cancel: string;
+  readonly register: string;
+  readonly bottom: string;
+}
+
+const TEXTS: RegistrationTexts = {
+  heading: "register_v2_email_heading",
+  input: "register_v2_input_email",
+  repeat: "register_v2_input_repeat",
+  cancel: "register_v2_btn_cancel",
+  register: "register_v2_btn_register",
+  bottom: "register_v2_email_bottom",
+};
+
+const YOUNG_PLAYER_TEXTS: RegistrationTexts = {
+  heading: "young_player_register_v2_email_heading",
+  input: "young_player_register_v2_input_email",
+  repeat: "young_player_register_v2_input_repeat",
+  cancel: "young_player_register_v2_btn_cancel",
+  register: "young_player_register_v2_btn_register",
+  bottom: "young_player_register_v2_email_bottom",
+};
+
+export interface RegistrationEmailStepProps {
+  /** Young players have no consent box and are shown who their trusted adult is. */
+  readonly youngPlayer: boolean;
+  readonly initialConsent: boolean;
+  readonly showRecaptchaNotice: boolean;
+  readonly links: RecognizerBuilder;
+  /** The address and, for ordinary players, the marketing consent. */
+  readonly onSubmit: (email: string, marketingConsent: boolean | null) => Promise<void>;
+  readonly onCancel: () => void;
+  readonly onTrustedAdultInfo: () => void;
+}
+
+/**
+ * The registration's address, typed once or twice as the experiment says. Every check of the
+ * address runs again when it is sent, so that nothing half-typed reaches the backend.
+ */
+export function RegistrationEmailStep({
+  youngPlayer,
+  initialConsent,
+  showRecaptchaNotice,
+  links,
+  onSubmit,
+  onCancel,
+  onTrustedAdultInfo,
+}: RegistrationEmailStepProps) {
+  const view = useViewport();
+  const context = useViewContext();
+  const form = useFormSubmit();
+  const [email, setEmail] = useState("");
+  const [repeat, setRepeat] = useState("");
+  const [consent, setConsent] = useState(initialConsent);
+  const texts = youngPlayer ? YOUNG_PLAYER_TEXTS : TEXTS;
+  const compact = !youngPlayer && isCompactScreen(view);
+  // Without an active variant, the address is typed twice.
+  const variant =
+    AppConfig.sharedServices(context).experiments.getActiveVariant(EXPERIMENT, [
+      ONE_FIELD,
+      TWO_FIELDS,
+    ]) ?? TWO_FIELDS;
+  const error =
+    variant === ONE_FIELD
+      ? EmailValidityController.defaultValidator(email)
+      : emailPairError(email, repeat);
+  const submit = form.onFormSubmit(() =>
+    submitEmail(context, email, error, (address) =>
+      onSubmit(address, youngPlayer ? null : consent),
+    ),
+  );
+  const fieldPadding = `${inputEmailPaddingTop(view)}px ${flowStepPaddingHorizontal}px 0`;
+  const bottom = textOrNull(texts.bottom);
+  return (
+    <FlowPageContainer
+      illustration={<Icon asset={Icons.registerEmailIllustration} />}
+      onKeyDown={form.onFormKeyEvent(submit)}
+    >
+      {youngPlayer ? (
+        <TitleRichText span={flowRichText(texts.heading)} />
+      ) : (
+        <TitleText text={text(texts.heading)} />
+      )}
+      {variant === ONE_FIELD ? (
+        <EmailInput
+          value={email}
+          onChange={setEmail}
+          hint={text(texts.input)}
+          enterKeyHint="done"
+          autofill={false}
+          style={{ padding: fieldPadding }}
+        />
+      ) : (
+        <RegistrationEmailFields
+          email={email}
+          repeat={repeat}
+          onEmailChange={setEmail}
+          onRepeatChange={setRepeat}
+          emailHint={text(texts.input)}
+          repeatHint={text(texts.repeat)}
+          style={{
+            padding: compact ? `10px ${flowStepPaddingHorizontal}px 0` : fieldPadding,
+          }}
+        />
+      )}
+      {!youngPlayer && (
+        <MarketingConsentCheckbox
+          initialValue={initialConsent}
+          onChanged={setConsent}
+          style={{ padding: `${inputPaddingTop(view)}px ${flowStepPaddingHorizontal}px 0` }}
+        />
+      )}
+      <FlowPageButtonContainer
+        {...(compact ? { paddingTop: 8 } : {})}
+        buttons={[
+          <SecondaryButton key="cancel" text={text(texts.cancel)} onPress={onCancel} />,
+          <PrimaryButton
+            key="register"
+            text={text(texts.register)}
+            onPress={submit}
+            disabled={error !== null}
+          />,
+        ]}
+      />
+      {youngPlayer && <TrustedAdultInfo onOpen={onTrustedAdultInfo} />}
+      {bottom !== null && (
+        <BottomText
+          span={flowRichText(texts.bottom, { links })}
+          paddingTop={youngPlayer ? 12 : 16}
+        />
+      )}
+      {showRecaptchaNotice && <RecaptchaNotice paddingTop={compact ? 4 : 10} />}
+    </FlowPageContainer>
+  );
+}
