@@ -33,11 +33,11 @@ describe("the account cards", () => {
       [system("vemri-live", "Live", 1n), system("vemri-dev", "Dev", 42n)],
       "Nick",
       "Dev",
-      "42",
+      42,
     ],
-    ["no such system", [system("vemri-live", "Live", 1n)], "Nick", "Nick", ""],
-    ["a system without a user name", [system("vemri-dev", null, 7n)], "Nick", "Nick", "7"],
-    ["no system and an empty nickname", [], "", "", ""],
+    ["no such system", [system("vemri-live", "Live", 1n)], "Nick", "Nick", null],
+    ["a system without a user name", [system("vemri-dev", null, 7n)], "Nick", "Nick", 7],
+    ["no system and an empty nickname", [], "", "", null],
   ])("with %s names the user it should", (_case, systems, nickname, userName, score) => {
     const profile = new SharedProfile(
       "1",
@@ -59,10 +59,11 @@ describe("the account cards", () => {
       system("vemri-live", "b", null),
       system("oskal-dev", "c", null),
     ]);
-    expect(bindCardFacts(profile, "typed@example.com", true)).toEqual({
-      name: "aino",
-      email: "typed@example.com",
-      games: ["vemri", "oskal"],
-    });
+    const facts = bindCardFacts(profile, "typed@example.com", true);
+    expect([facts.name, facts.email, [...facts.games]]).toEqual([
+      "aino",
+      "typed@example.com",
+      ["vemri", "oskal"],
+    ]);
   });
 });

@@ -1,23 +1,26 @@
 import { Application } from "../../model/application";
+import type { AvatarRecipeOrUrl } from "../../model/avatar-recipe-or-url";
 import type { SharedProfile } from "../../model/shared-profile";
 import type { TextLookup } from "../../model/text-lookup";
 import type { TevConfiguration } from "../../proto/host-protocol_pb";
 
 /** What the load card says of the account's game account in this game. */
 export interface LoadCardFacts {
+  readonly image: AvatarRecipeOrUrl | null;
   readonly name: string;
   readonly game: string;
   readonly userName: string;
   readonly levelText: string;
-  readonly score: string;
+  readonly score: number | null;
 }
 
 /** What the bind card says of the account. */
 export interface BindCardFacts {
+  readonly image: AvatarRecipeOrUrl | null;
   readonly name: string;
   readonly email: string;
   /** The games the account plays, each once, in the order of its game accounts. */
-  readonly games: readonly string[];
+  readonly games: ReadonlySet<string>;
 }
 
 /**
@@ -34,11 +37,12 @@ export function loadCardFacts(
   const system = profile.connected.find((entry) => entry.application.equals(application));
   const nickname = configuration.gameAccountNickname;
   return {
+    image: profile.profileImage,
     name: profile.handleOrName(useHandles) ?? "",
     game: configuration.game,
     userName: system?.username ?? nickname,
     levelText: system?.switchAccountPlayerLevelInfo(texts) ?? "",
-    score: system?.score?.toString() ?? "",
+    score: system?.score === null || system?.score === undefined ? null : Number(system.score),
   };
 }
 
@@ -48,8 +52,9 @@ export function bindCardFacts(
   useHandles: boolean,
 ): BindCardFacts {
   return {
+    image: profile.profileImage,
     name: profile.handleOrName(useHandles) ?? "",
     email,
-    games: [...new Set(profile.connected.map((entry) => entry.application.game))],
+    games: new Set(profile.connected.map((entry) => entry.application.game)),
   };
 }
