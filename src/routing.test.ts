@@ -541,7 +541,7 @@ describe("the flow pages of each generation", () => {
       true,
       "LoginPageV2",
       {
-        initialCreate: expect.objectContaining({ value: true }),
+        initialCreate: expect.objectContaining({ value: true }) as unknown,
         isForcedLogin: false,
         isYoungPlayer: true,
       },
