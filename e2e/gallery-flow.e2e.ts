@@ -1,31 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
+import { openClockedGallery } from "./clocked-gallery";
+import { FRAME_MS, stepUntil } from "./clocked-host";
 
-const GALLERY = "/gallery.html";
-/** One frame of a 60 Hz screen on the test's clock. */
-const FRAME_MS = 16;
 /** A flow moves from one step to the next in this long. */
 const STEP_MOVE_MS = 400;
 /** The loading indicator waits this long before it shows. */
 const INDICATOR_DELAY_MS = 500;
-
-/**
- * Opens the gallery on a clock that stands still: frames, timers and the flow's moves go on only
- * as the test moves the clock, so that a busy machine cannot play a move out before the checks.
- */
-async function openGallery(page: Page, path = GALLERY): Promise<void> {
-  const now = Date.now();
-  await page.clock.install({ time: now });
-  await page.clock.pauseAt(now + 5000);
-  await page.goto(path);
-}
-
-/** Moves the clock a frame at a time until `check` passes. */
-async function stepUntil(page: Page, check: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await page.clock.runFor(FRAME_MS);
-    await check();
-  }).toPass();
-}
 
 function flowWindow(page: Page) {
   return page.getByTestId("flow-window");
@@ -59,7 +39,7 @@ async function waitForFirstStep(page: Page): Promise<void> {
 test.describe("flow section of the gallery", () => {
   test("the flow moves a step in 400 ms with its dot, and back", async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await openGallery(page);
+    await openClockedGallery(page);
     await waitForFirstStep(page);
     expect(await flowState(page)).toEqual({ position: 0, dot: 0 });
 
@@ -86,7 +66,7 @@ test.describe("flow section of the gallery", () => {
 
   test("the steps of a landscape flow move up, with the dot down its track", async ({ page }) => {
     await page.setViewportSize({ width: 844, height: 390 });
-    await openGallery(page);
+    await openClockedGallery(page);
     await waitForFirstStep(page);
     await flowWindow(page).getByRole("button", { name: "Next" }).click();
     await page.clock.runFor(FRAME_MS + STEP_MOVE_MS / 2);
@@ -100,7 +80,7 @@ test.describe("flow section of the gallery", () => {
 
   test("the heads and the progress views are drawn", async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await openGallery(page);
+    await openClockedGallery(page);
     const heads = page.getByTestId("heads");
     await stepUntil(page, async () => {
       await expect(heads.locator('[data-key="LogoHead"] img')).toBeVisible();
@@ -140,7 +120,7 @@ test.describe("flow section of the gallery", () => {
   ] as const) {
     test(`screenshot of the flow section at ${width}×${height}`, async ({ page }, testInfo) => {
       await page.setViewportSize({ width, height });
-      await openGallery(page);
+      await openClockedGallery(page);
       await waitForFirstStep(page);
       await page.clock.runFor(INDICATOR_DELAY_MS + FRAME_MS);
       await page.evaluate(() => document.fonts.ready);

@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import jsQR from "jsqr";
-import { FRAME_MS, stepUntil } from "./clocked-host";
+import { stepUntil } from "./clocked-host";
+import { openClockedGallery } from "./clocked-gallery";
+import { runFrames } from "./clocked-frames";
 
-const GALLERY = "/gallery.html";
 const SECTION = 'section[aria-label="Images, profile pictures and QR codes"]';
 const MISSING_PICTURE = "/content/assets/Android/xhdpi/missing-profile-picture.png";
 const PROFILE_LINK = "https://link.example/p?p=13-2a";
@@ -12,18 +13,11 @@ const SETTLE_MS = 600;
 /** Opens the gallery on a clock that stands still: fades move only when the test moves it. */
 async function openGallery(page: Page, width = 390, height = 844): Promise<Locator> {
   await page.setViewportSize({ width, height });
-  const now = Date.now();
-  await page.clock.install({ time: now });
-  await page.clock.pauseAt(now + 5000);
-  await page.goto(GALLERY);
+  await openClockedGallery(page);
   const section = page.locator(SECTION);
   await stepUntil(page, () => expect(section).toBeVisible());
   await section.getByTestId("show-images").check();
   return section;
-}
-
-async function runFrames(page: Page, ms: number): Promise<void> {
-  for (let done = 0; done < ms; done += FRAME_MS) await page.clock.runFor(FRAME_MS);
 }
 
 /** White round a code, in pixels, as the card round it gives it and as a scanner needs. */

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { FRAME_MS } from "./clocked-host";
+import { openClockedGallery } from "./clocked-gallery";
 
-const GALLERY = "/gallery.html";
 /** Enough frames for the effects that a render or a press leaves to run. */
 const SETTLE_MS = 10 * FRAME_MS;
 
@@ -10,10 +10,7 @@ const SETTLE_MS = 10 * FRAME_MS;
  * moves them, so a busy machine cannot run ahead of the checks.
  */
 async function openGallery(page: Page, query = ""): Promise<void> {
-  const now = Date.now();
-  await page.clock.install({ time: now });
-  await page.clock.pauseAt(now + 5000);
-  await page.goto(`${GALLERY}${query}`);
+  await openClockedGallery(page, query);
   await page.clock.runFor(SETTLE_MS);
 }
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { FRAME_MS } from "./clocked-host";
+import { openClockedGallery } from "./clocked-gallery";
 
-const GALLERY = "/gallery.html";
 /** Rows come in and go in this long. */
 const ROW_MOVE_MS = 300;
 
@@ -10,10 +10,7 @@ const ROW_MOVE_MS = 300;
  * test moves the clock, so that a busy machine cannot play a row out before it is measured.
  */
 async function openGallery(page: Page): Promise<void> {
-  const now = Date.now();
-  await page.clock.install({ time: now });
-  await page.clock.pauseAt(now + 5000);
-  await page.goto(GALLERY);
+  await openClockedGallery(page);
   await expect(animatedList(page).getByTestId("row-C")).toBeVisible();
 }
 

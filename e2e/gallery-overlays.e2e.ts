@@ -1,7 +1,8 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { FRAME_MS, stepUntil } from "./clocked-host";
+import { openClockedGallery } from "./clocked-gallery";
+import { runFrames } from "./clocked-frames";
 
-const GALLERY = "/gallery.html";
 const SECTION = 'section[aria-label="Overlays, notices and game visuals"]';
 /** Long enough for any opening or closing of a sheet or a tooltip, springs included. */
 const SETTLE_MS = 1000;
@@ -16,18 +17,10 @@ const HEAD_HEIGHT = 220;
  */
 async function openGallery(page: Page, width = 390, height = 844): Promise<Locator> {
   await page.setViewportSize({ width, height });
-  const now = Date.now();
-  await page.clock.install({ time: now });
-  await page.clock.pauseAt(now + 5000);
-  await page.goto(GALLERY);
+  await openClockedGallery(page);
   const section = page.locator(SECTION);
   await stepUntil(page, () => expect(section).toBeVisible());
   return section;
-}
-
-/** Moves the clock frame by frame, as a screen's frames come. */
-async function runFrames(page: Page, ms: number): Promise<void> {
-  for (let done = 0; done < ms; done += FRAME_MS) await page.clock.runFor(FRAME_MS);
 }
 
 async function box(locator: Locator) {

@@ -1,8 +1,8 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { box, runFrames } from "./clocked-frames";
 import { FRAME_MS, stepUntil } from "./clocked-host";
+import { openClockedGallery } from "./clocked-gallery";
 
-const GALLERY = "/gallery.html";
 const SECTION = 'section[aria-label="Page views, indicators and tabs"]';
 /** Long enough for a released page view's spring, or a move to a page, to come to rest. */
 const SETTLE_MS = 1500;
@@ -15,10 +15,7 @@ const SCREENS = [
 /** Opens the gallery on a clock that stands still, so that only the test moves the pages. */
 async function openGallery(page: Page, width = 390, height = 844, dir = "ltr"): Promise<Locator> {
   await page.setViewportSize({ width, height });
-  const now = Date.now();
-  await page.clock.install({ time: now });
-  await page.clock.pauseAt(now + 5000);
-  await page.goto(`${GALLERY}?dir=${dir}`);
+  await openClockedGallery(page, `?dir=${dir}`);
   const section = page.locator(SECTION);
   await stepUntil(page, () => expect(section).toBeVisible());
   await section.scrollIntoViewIfNeeded();

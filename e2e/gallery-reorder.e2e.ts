@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { FRAME_MS } from "./clocked-host";
+import { openClockedGallery } from "./clocked-gallery";
 
-const GALLERY = "/gallery.html";
 /** Enough frames for the effects that a render or a press leaves to run. */
 const SETTLE_MS = 10 * FRAME_MS;
 const HOLD_MS = 100;
@@ -14,10 +14,7 @@ const ROW_HEIGHT = 56;
  * moves them, so a busy machine cannot run a hold or a glide out ahead of the checks.
  */
 async function openGallery(page: Page): Promise<void> {
-  const now = Date.now();
-  await page.clock.install({ time: now });
-  await page.clock.pauseAt(now + 5000);
-  await page.goto(GALLERY);
+  await openClockedGallery(page);
   await page.clock.runFor(SETTLE_MS);
 }
 

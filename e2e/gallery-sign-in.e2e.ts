@@ -1,15 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
+import { openClockedGallery } from "./clocked-gallery";
 
-const GALLERY = "/gallery.html";
 /** Long enough for a button's press response to play out. */
 const PRESS_MS = 400;
 
 /** Opens the gallery on a clock that moves only as the test moves it. */
 async function openGallery(page: Page): Promise<void> {
-  const now = Date.now();
-  await page.clock.install({ time: now });
-  await page.clock.pauseAt(now + 5000);
-  await page.goto(GALLERY);
+  await openClockedGallery(page);
 }
 
 const section = (page: Page) => page.getByRole("region", { name: "Sign-in" });
