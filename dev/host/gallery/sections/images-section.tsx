@@ -36,6 +36,7 @@ import { PORTRAIT_NAMES } from "../../../backend/content/stand-in-images";
 import { GallerySection } from "../gallery-section";
 import { PICTURES_PATH, standInPictures } from "../stand-in-pictures";
 import styles from "../gallery.module.css";
+import { StandInPicturesToggle } from "../stand-in-pictures-toggle";
 import figures from "./images-section.module.css";
 
 /** A picture the stand-in does not have: it answers 404. */
@@ -253,15 +254,7 @@ export function ImagesSection() {
   const [shown, setShown] = useState(false);
   return (
     <GallerySection title="Images, profile pictures and QR codes">
-      <label className={styles.row}>
-        <input
-          type="checkbox"
-          checked={shown}
-          onChange={(event) => setShown(event.currentTarget.checked)}
-          data-testid="show-images"
-        />
-        Pictures from the stand-in's content server
-      </label>
+      <StandInPicturesToggle shown={shown} onChange={setShown} testId="show-images" />
       {shown ? <Images /> : null}
     </GallerySection>
   );

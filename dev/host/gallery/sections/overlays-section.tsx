@@ -46,6 +46,7 @@ import { Result } from "../../../../src/util/result";
 import { GallerySection } from "../gallery-section";
 import { standInPictures } from "../stand-in-pictures";
 import styles from "../gallery.module.css";
+import { StandInPicturesToggle } from "../stand-in-pictures-toggle";
 
 const GAMES = ["vemri", "oskal", "tarnwick"] as const;
 const VEMRI = new Application("vemri", "prod");
@@ -346,15 +347,11 @@ export function OverlaysSection() {
     <AppConfigProvider key={String(pictures)} node={node}>
       <KeyboardVisibility>
         <GallerySection title="Overlays, notices and game visuals">
-          <label className={styles.row}>
-            <input
-              type="checkbox"
-              checked={pictures}
-              onChange={(event) => setPictures(event.currentTarget.checked)}
-              data-testid="stand-in-pictures"
-            />
-            Pictures from the stand-in's content server
-          </label>
+          <StandInPicturesToggle
+            shown={pictures}
+            onChange={setPictures}
+            testId="stand-in-pictures"
+          />
           <SheetOpener />
           <Tooltips />
           <DonateButton
