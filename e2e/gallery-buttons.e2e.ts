@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
+import { openClockedGallery } from "./clocked-gallery";
 
-const GALLERY = "/gallery.html";
 /** The gallery's slow actions take this long. */
 const SLOW_ACTION_MS = 2000;
 /** The dots are in full view once the busy period has run this long. */
@@ -11,13 +11,6 @@ const LABEL_BACK_MS = 100;
 const FIRST_FRAME_MS = 100;
 /** A locked button is marked disabled for screen readers, yet a finger can still tap it. */
 const TAP_ANYWAY = { force: true } as const;
-
-/** Opens the gallery on a clock that moves only when the test moves it. */
-async function openGallery(page: Page, query = ""): Promise<void> {
-  await page.clock.install();
-  await page.goto(`${GALLERY}${query}`);
-  await page.clock.pauseAt(Date.now() + 1000);
-}
 
 const section = (page: Page) => page.getByRole("region", { name: "Buttons" });
 
@@ -38,7 +31,7 @@ test.describe("the buttons of the gallery", () => {
   test("a double click on a slow action runs it once and shows the busy state", async ({
     page,
   }) => {
-    await openGallery(page);
+    await openClockedGallery(page);
     const button = section(page).getByRole("button", { name: "Slow action" });
     await button.dblclick();
     await expect(section(page).getByTestId("slow-runs")).toHaveText("1");
@@ -59,7 +52,7 @@ test.describe("the buttons of the gallery", () => {
   test("a second button of the lock group does nothing while the first one's action runs", async ({
     page,
   }) => {
-    await openGallery(page);
+    await openClockedGallery(page);
     const group = section(page).getByTestId("lock-group");
     const runs = section(page).getByTestId("lock-group-runs");
     const second = group.getByRole("button", { name: "Second" });
@@ -77,7 +70,7 @@ test.describe("the buttons of the gallery", () => {
   });
 
   test("a failing action ends its busy state and the button works again", async ({ page }) => {
-    await openGallery(page);
+    await openClockedGallery(page);
     const button = section(page).getByRole("button", { name: "Failing action" });
     await button.click();
     await page.clock.runFor(SLOW_ACTION_MS + LABEL_BACK_MS + FIRST_FRAME_MS);
@@ -89,7 +82,7 @@ test.describe("the buttons of the gallery", () => {
   test("a button without an action cannot be pressed and draws its label at half alpha", async ({
     page,
   }) => {
-    await openGallery(page);
+    await openClockedGallery(page);
     const [enabled, disabled] = await section(page)
       .getByRole("button", { name: "PRIMARY", exact: true })
       .all();
@@ -104,7 +97,7 @@ test.describe("the buttons of the gallery", () => {
 
   test("on a desktop window every metric's name ends before its value begins", async ({ page }) => {
     await page.setViewportSize({ width: 1440, height: 900 });
-    await openGallery(page);
+    await openClockedGallery(page);
     const overlaps = await page.locator("dl > div").evaluateAll((cells) =>
       cells
         .map((cell) => {
@@ -119,7 +112,7 @@ test.describe("the buttons of the gallery", () => {
   });
 
   test("white drawings stand on dark tiles", async ({ page }) => {
-    await openGallery(page);
+    await openClockedGallery(page);
     const tile = (name: string) =>
       page
         .locator(`figure[title="${name}"] > div`)
@@ -129,7 +122,7 @@ test.describe("the buttons of the gallery", () => {
   });
 
   test("under right-to-left text the size still reads width × height", async ({ page }) => {
-    await openGallery(page, "?dir=rtl");
+    await openClockedGallery(page, "?dir=rtl");
     const size = page.getByTestId("screen-size");
     await expect(size).toHaveText("390 × 844");
     expect(await size.evaluate((element) => getComputedStyle(element).direction)).toBe("ltr");
@@ -142,7 +135,7 @@ test.describe("the buttons of the gallery", () => {
   ] as const) {
     test(`screenshot of the buttons at ${width}×${height}`, async ({ page }, testInfo) => {
       await page.setViewportSize({ width, height });
-      await openGallery(page);
+      await openClockedGallery(page);
       await page.evaluate(() => document.fonts.ready);
       const busy = section(page).getByTestId("busy-buttons").getByRole("button");
       for (const button of await busy.all()) await button.click();

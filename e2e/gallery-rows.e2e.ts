@@ -1,19 +1,12 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
+import { openClockedGallery } from "./clocked-gallery";
 
-const GALLERY = "/gallery.html";
 /** The answer unfolds over 200 ms, then the list scrolls over 300 ms; a few frames to spare. */
 const UNFOLD_MS = 200;
 const SCROLL_MS = 300;
 const SPARE_MS = 100;
 const WHITE = "rgb(255, 255, 255)";
 const GREY = "rgb(242, 242, 242)";
-
-/** Opens the gallery on a clock that moves only when the test moves it. */
-async function openGallery(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto(GALLERY);
-  await page.clock.pauseAt(Date.now() + 1000);
-}
 
 const section = (page: Page) => page.getByRole("region", { name: "Rows" });
 
@@ -36,7 +29,7 @@ async function pressDownOn(page: Page, target: Locator): Promise<void> {
 test.describe("the rows of the gallery", () => {
   test.beforeEach(async ({ page }) => {
     await page.setViewportSize({ width: 390, height: 844 });
-    await openGallery(page);
+    await openClockedGallery(page);
   });
 
   test("a pressed row turns grey until it is let go, and a row without an action stays white", async ({
