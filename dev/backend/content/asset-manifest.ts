@@ -17,9 +17,12 @@ export const STRINGS_FILE_PATH = "Localizations/en/QuorvelTEV.strings";
 /**
  * The configuration the stand-in sends: a few switches, one of each kind of section, and the
  * portraits and backgrounds of avatars, which every drawn avatar and the avatar editor need.
+ * Every device is sampled for analytics, so that the views and clicks of a demo arrive at the
+ * stand-in's collector, where `/analytics/recent` lists them.
  */
 const CONFIGURATION = {
   webSocket: true,
+  analyticsSamplingPercentage: 100,
   friendsCacheTime: 10_000,
   android: { profilesListLimit: 50 },
   web: { notificationAutoDismissDelay: 15_000 },
