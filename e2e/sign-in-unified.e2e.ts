@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { VOSK_PLATFORM_INTERFACE_CHANNEL } from "../src/plugin/platform-interface/vosk-platform-interface";
+import { BROWSER_COOKIE, type CollectedEvent } from "../dev/backend/api/analytics-collector";
 import { ENTRANCE_MS, moduleCalls, moduleFrame, startHost, stepUntil } from "./clocked-host";
 
 /** A seeded player whose account has no game account of the host's default one. */
@@ -111,6 +112,34 @@ async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
+/** A screen view's name or a click's "view.element", as the stand-in's collector received it. */
+function eventName({ event }: CollectedEvent): string | null {
+  if (event === null) return null;
+  const data = event.data as Record<string, unknown>;
+  if (event.schema.includes("/screen_view/")) return `view ${String(data.name)}`;
+  if (event.schema.includes("/link_click/")) return `click ${String(data.elementId)}`;
+  return null;
+}
+
+/**
+ * Marks the test's browser, so that its analytics can be told from those of the tests running
+ * beside it.
+ */
+async function markBrowser(page: Page, testInfo: TestInfo): Promise<void> {
+  const url = testInfo.project.use.baseURL;
+  if (url === undefined) throw new Error("The browser tests run without a base URL");
+  await page.context().addCookies([{ name: BROWSER_COOKIE, value: testInfo.testId, url }]);
+}
+
+/** The unified flow's views and clicks of this test's browser, in the order they arrived. */
+async function flowAnalytics(page: Page, testInfo: TestInfo): Promise<string[]> {
+  const events = (await (await page.request.get("/analytics/recent")).json()) as CollectedEvent[];
+  return events
+    .filter(({ browser }) => browser === testInfo.testId)
+    .map(eventName)
+    .filter((name): name is string => name !== null && name.includes("login_v2"));
+}
+
 test.describe("the unified log-in and registration flow", () => {
   // A journey goes through many steps, each waiting for the stand-in on a busy machine.
   test.describe.configure({ timeout: 120_000 });
@@ -118,6 +147,7 @@ test.describe("the unified log-in and registration flow", () => {
   test("a forced log-in of an account that plays this game loads it", async ({
     page,
   }, testInfo) => {
+    await markBrowser(page, testInfo);
     await startHost(page);
     await reachPinStep(page, EXISTING);
     await typePin(page, await mailedPin(page, EXISTING));
@@ -127,6 +157,20 @@ test.describe("the unified log-in and registration flow", () => {
     await press(page, /^load$/i);
     await stepUntil(page, async () => {
       expect(await moduleCalls(page, "loadAccount").count()).toBe(1);
+    });
+    // The page's view first, then each step's view, each click after the view it was made on.
+    await stepUntil(page, async () => {
+      expect(await flowAnalytics(page, testInfo)).toEqual([
+        "view login_v2",
+        "view login_v2_intro",
+        "click login_v2_intro.continue",
+        "view login_v2_email",
+        "click login_v2_email.log_in",
+        "view login_v2_pin",
+        "click login_v2_pin.submit",
+        "view login_v2_confirm",
+        "click login_v2_load.confirm",
+      ]);
     });
   });
 

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { createDevServer, type DevServer } from "../dev-server";
 import {
   CollectorPayloadError,
+  BROWSER_COOKIE,
   KEPT_ANALYTICS_EVENTS,
   decodeTrackerPayload,
   parsePostBody,
@@ -135,6 +136,19 @@ describe("analytics collector of the stand-in server", () => {
       Array(3).fill({ event: CLICK, contexts: [GAME, EXPERIMENT] }),
     );
     expect(printed.filter((line) => line.startsWith("Analytics vosk-vemri-dev"))).toHaveLength(3);
+  });
+
+  it.each([
+    ["its browser's cookie", `a=1; ${BROWSER_COOKIE}=run%2042; b=2`, "run 42"],
+    ["no cookie of its browser", "a=1", null],
+  ])("keeps with each event %s", async (_, cookie, browser) => {
+    const sent = await fetch(url("/analytics/com.snowplowanalytics.snowplow/tp2"), {
+      method: "POST",
+      body: postBody({ ...AS_JSON, eid: `marked-${cookie}` }),
+      headers: { cookie },
+    });
+    expect(sent.status).toBe(200);
+    expect((await recent()).at(-1)?.browser).toBe(browser);
   });
 
   it("keeps only the latest events", async () => {

@@ -1,3 +1,4 @@
+import type { IncomingMessage } from "node:http";
 import { STAND_IN_PREFIXES } from "../../../src/util/api-urls/stand-in-api-hosts";
 import { RecentItems } from "../recent-items";
 import type { RouteHandler } from "../router";
@@ -6,6 +7,12 @@ import { readRequestBody } from "./read-request-body";
 
 /** Where the module's endpoint set places the collector on the stand-in's origin. */
 export const ANALYTICS_COLLECTOR_PREFIX = `${STAND_IN_PREFIXES.analyticsCollector}/`;
+
+/**
+ * A cookie that a test may set on its browser: the collector keeps its value with each event, so
+ * that tests running side by side can each find their own events.
+ */
+export const BROWSER_COOKIE = "standin_browser";
 
 /** How many events the stand-in keeps, newest last. */
 export const KEPT_ANALYTICS_EVENTS = 200;
@@ -43,6 +50,8 @@ export interface SelfDescribing {
 export interface CollectedEvent {
   readonly receivedAt: string;
   readonly method: "GET" | "POST";
+  /** The value of the sending browser's `BROWSER_COOKIE`; null without one. */
+  readonly browser: string | null;
   /** The tracker's namespace ("tna"); null when the payload has none. */
   readonly namespace: string | null;
   /** The event type ("e"): "ue" for a self-describing event. */
@@ -55,7 +64,16 @@ export interface CollectedEvent {
   readonly fields: Readonly<Record<string, string>>;
 }
 
-type DecodedEvent = Omit<CollectedEvent, "receivedAt" | "method">;
+type DecodedEvent = Omit<CollectedEvent, "receivedAt" | "method" | "browser">;
+
+/** The value of `name` in a request's cookie header; null when it has none. */
+export function cookieValue(header: string | undefined, name: string): string | null {
+  for (const pair of (header ?? "").split(";")) {
+    const [key, ...value] = pair.trim().split("=");
+    if (key === name) return decodeURIComponent(value.join("="));
+  }
+  return null;
+}
 
 export class CollectorPayloadError extends Error {
   override readonly name = "CollectorPayloadError";
@@ -164,10 +182,15 @@ export function summaryLine(event: DecodedEvent): string {
 export function analyticsCollector(): RouteHandler {
   const received = new RecentItems<CollectedEvent>(KEPT_ANALYTICS_EVENTS);
 
-  const collect = (method: CollectedEvent["method"], payloads: Record<string, string>[]) => {
+  const collect = (
+    request: IncomingMessage,
+    method: CollectedEvent["method"],
+    payloads: Record<string, string>[],
+  ) => {
     const decoded = payloads.map((payload) => decodeTrackerPayload(payload));
     const receivedAt = new Date().toISOString();
-    received.add(...decoded.map((event) => ({ receivedAt, method, ...event })));
+    const browser = cookieValue(request.headers.cookie, BROWSER_COOKIE);
+    received.add(...decoded.map((event) => ({ receivedAt, method, browser, ...event })));
     for (const event of decoded) console.log(summaryLine(event));
   };
 
@@ -178,13 +201,13 @@ export function analyticsCollector(): RouteHandler {
         if (request.method !== "POST") return sendPlainText(response, 405, "Use POST.");
         const body = await readRequestBody(request);
         if (body === null) return sendPlainText(response, 413, "The batch is too large.");
-        collect("POST", parsePostBody(body));
+        collect(request, "POST", parsePostBody(body));
         return sendPlainText(response, 200, "ok");
       }
       if (path === PIXEL_PATH) {
         if (request.method !== "GET") return sendPlainText(response, 405, "Use GET.");
         const query = new URL(request.url ?? "", "http://collector").searchParams;
-        collect("GET", [Object.fromEntries(query)]);
+        collect(request, "GET", [Object.fromEntries(query)]);
         response.writeHead(200, { "Content-Type": "image/gif" });
         response.end(PIXEL);
         return;
