@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import jsQR from "jsqr";
 import { stepUntil } from "./clocked-host";
-import { openClockedGallery } from "./clocked-gallery";
+import { openGallerySection } from "./clocked-gallery";
 import { runFrames } from "./clocked-frames";
 
 const SECTION = 'section[aria-label="Images, profile pictures and QR codes"]';
@@ -12,10 +12,7 @@ const SETTLE_MS = 600;
 
 /** Opens the gallery on a clock that stands still: fades move only when the test moves it. */
 async function openGallery(page: Page, width = 390, height = 844): Promise<Locator> {
-  await page.setViewportSize({ width, height });
-  await openClockedGallery(page);
-  const section = page.locator(SECTION);
-  await stepUntil(page, () => expect(section).toBeVisible());
+  const section = await openGallerySection(page, SECTION, width, height);
   await section.getByTestId("show-images").check();
   return section;
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { FRAME_MS, stepUntil } from "./clocked-host";
-import { openClockedGallery } from "./clocked-gallery";
-import { runFrames } from "./clocked-frames";
+import { openGallerySection } from "./clocked-gallery";
+import { box, runFrames } from "./clocked-frames";
 
 const SECTION = 'section[aria-label="Overlays, notices and game visuals"]';
 /** Long enough for any opening or closing of a sheet or a tooltip, springs included. */
@@ -16,18 +16,9 @@ const HEAD_HEIGHT = 220;
  * and the views' effects move only when the test moves the clock.
  */
 async function openGallery(page: Page, width = 390, height = 844): Promise<Locator> {
-  await page.setViewportSize({ width, height });
-  await openClockedGallery(page);
-  const section = page.locator(SECTION);
-  await stepUntil(page, () => expect(section).toBeVisible());
-  return section;
+  return openGallerySection(page, SECTION, width, height);
 }
 
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (found === null) throw new Error("not on screen");
-  return found;
-}
 
 /** The point of the outline farthest up: the tip of the arrow of a bubble below its anchor. */
 function arrowTip(page: Page) {

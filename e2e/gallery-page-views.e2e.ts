@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from "@playwright/test";
 import { box, runFrames } from "./clocked-frames";
-import { FRAME_MS, stepUntil } from "./clocked-host";
-import { openClockedGallery } from "./clocked-gallery";
+import { FRAME_MS } from "./clocked-host";
+import { openGallerySection } from "./clocked-gallery";
 
 const SECTION = 'section[aria-label="Page views, indicators and tabs"]';
 /** Long enough for a released page view's spring, or a move to a page, to come to rest. */
@@ -14,10 +14,7 @@ const SCREENS = [
 
 /** Opens the gallery on a clock that stands still, so that only the test moves the pages. */
 async function openGallery(page: Page, width = 390, height = 844, dir = "ltr"): Promise<Locator> {
-  await page.setViewportSize({ width, height });
-  await openClockedGallery(page, `?dir=${dir}`);
-  const section = page.locator(SECTION);
-  await stepUntil(page, () => expect(section).toBeVisible());
+  const section = await openGallerySection(page, SECTION, width, height, `?dir=${dir}`);
   await section.scrollIntoViewIfNeeded();
   return section;
 }
