@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import {
   UnifiedLoginBindState,
   UnifiedLoginLoadState,
@@ -11,7 +11,7 @@ import { InfoRichText } from "../../design/flow/info-text";
 import { FlowPageView, type FlowStepBuilder } from "../../design/flow/flow-page-view";
 import { useFlowPageBody } from "../../design/flow/use-flow-page-body";
 import type { PageViewProps } from "../../design/page-view";
-import { useUrlGestureRecognizerFactory } from "../../design/rich-text/use-url-gesture-recognizer-factory";
+import { useModuleLinks } from "../../design/rich-text/use-module-links";
 import { useValueStream } from "../../design/streams/use-value-stream";
 import { Localization } from "../../localization/localization";
 import { text, textOrNull } from "../../localization/text";
@@ -68,15 +68,7 @@ function LoginBody({ page }: PageViewProps<LoginPageV2>) {
   const remote = useValueStream(shared.remoteConfiguration, null);
   const applicationAccountToken = useValueStream(context.services.applicationAccountToken, null);
   const currentAccount = useValueStream(context.services.currentAccount);
-  const openLink = useCallback(
-    (url: string) => {
-      shared
-        .openUrl(url)
-        .catch((error: unknown) => logger.warning(`A link was not opened: ${String(error)}`));
-    },
-    [shared],
-  );
-  const links = useUrlGestureRecognizerFactory(openLink).recognizerForUrl;
+  const links = useModuleLinks(logger).recognizerForUrl;
 
   const kind = loginFlowKind(initialCreate, page.isYoungPlayer);
   const youngPlayer = page.isYoungPlayer;
