@@ -108,8 +108,11 @@ async function typePin(page: Page, pin: string): Promise<void> {
   await page.clock.runFor(MOVE_MS);
 }
 
+/** The module's window alone, whole at every screen class, as the player sees it. */
 async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  await page
+    .locator('iframe[title="module"]')
+    .screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 /** A screen view's name or a click's "view.element", as the stand-in's collector received it. */
