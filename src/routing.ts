@@ -1,5 +1,6 @@
 import { AppConfig } from "./app-config/app-config-operations";
 import type { ViewContext } from "./app-config/view-context";
+import { PageTransitionAnimation } from "./design/page-transition-animation";
 import type { VoskPage } from "./design/vosk-page";
 import {
   AccountResolverPage,
@@ -272,5 +273,6 @@ export const appRouting: PageRouting<VoskPage> = {
   getPages: (inputs) => Routing.getPages(inputs),
   isLoggedInWithRegisteredAccount: (token, account) =>
     Routing.isLoggedInWithRegisteredAccount(token, account),
-  onboardingPage: (useHandle) => new OnboardingPage(useHandle),
+  onboardingPage: (useHandle) =>
+    new OnboardingPage(useHandle, { pageTransition: PageTransitionAnimation.slideUp }),
 };
