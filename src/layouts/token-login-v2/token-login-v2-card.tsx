@@ -25,7 +25,13 @@ export interface TokenLoginV2CardProps {
 }
 
 /** The dialog's content: load the account's game account, or connect this game to it. */
-export function TokenLoginV2Card({ facts, game, links, onConfirm, onCancel }: TokenLoginV2CardProps) {
+export function TokenLoginV2Card({
+  facts,
+  game,
+  links,
+  onConfirm,
+  onCancel,
+}: TokenLoginV2CardProps) {
   const keys = tokenLoginV2Keys(facts.load);
   const message = flowRichText(keys.description, {
     game: gameName(game),

@@ -43,7 +43,9 @@ function fakeFlow({
   };
   const services = fakeTokenLoginServices(events, youngPlayer);
   const dialogs = {
-    showError: vi.fn((error: { code: string }) => Promise.resolve(void note(`error ${error.code}`))),
+    showError: vi.fn((error: { code: string }) =>
+      Promise.resolve(void note(`error ${error.code}`)),
+    ),
     showRevoked: vi.fn((error: { code: string }) => {
       note(`revoked ${error.code}`);
       return Promise.resolve(revokedAnswer);
@@ -186,7 +188,11 @@ describe("confirming", () => {
 
     expect(events).toEqual(["bindAccount", "preload", "getProfile", "nextPage"]);
     const [account, bindToken] = services.bindAccount.mock.calls[0] ?? [];
-    expect(account).toMatchObject({ id: "1-shared", applicationAccountTag: null, rememberMe: true });
+    expect(account).toMatchObject({
+      id: "1-shared",
+      applicationAccountTag: null,
+      rememberMe: true,
+    });
     expect(bindToken).toBe("bind-1");
   });
 

@@ -74,7 +74,10 @@ export async function confirmTokenLogin(context: TokenLoginFlowContext): Promise
     return;
   }
   if (!(result instanceof BindConnectedState)) return;
-  await services.bindAccount(tokenLoginAccount(result, state.email, { load: false }), result.bindToken);
+  await services.bindAccount(
+    tokenLoginAccount(result, state.email, { load: false }),
+    result.bindToken,
+  );
   if (!flow.mounted) return;
   await services.preload();
   if (!flow.mounted) return;

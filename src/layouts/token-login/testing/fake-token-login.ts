@@ -82,9 +82,8 @@ export function fakeTokenLoginServices(events: string[], youngPlayer = false) {
       validate: vi.fn((_token: string, _application: Application) =>
         Promise.resolve(validated(true)),
       ),
-      confirm: vi.fn(
-        (_token: string, _application: Application): Promise<ConnectedState> =>
-          Promise.resolve(loadReply()),
+      confirm: vi.fn((_token: string, _application: Application): Promise<ConnectedState> =>
+        Promise.resolve(loadReply()),
       ),
     },
     bindAccount: vi.fn((_account: Account, _bindToken: string) => {
