@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { TwoWaySelectionResult } from "../dialogs/dialog/two-way-selection-dialog";
 import { LoginPage } from "../login/login-page";
 import { YoungPlayerLoginPage } from "../login/young-player-login-page";
-import type { TevLoginDetails } from "../../model/tev-login-details";
+import type { VoskPage } from "../../design/vosk-page";
 import { TrustedAdultEmailState } from "../../model/trusted-adult-email-state";
 import {
   ACCOUNT_TOKEN,
@@ -55,7 +55,7 @@ function fakeFlow({
       return Promise.resolve(true);
     }),
     resetToProfile: vi.fn(() => void note("resetToProfile")),
-    replaceTokenLogin: vi.fn(() => void note("replaceTokenLogin")),
+    replaceTokenLogin: vi.fn((_page: VoskPage) => void note("replaceTokenLogin")),
   };
   const context: TokenLoginFlowContext = {
     page,
@@ -70,9 +70,9 @@ function fakeFlow({
 
 /** The log-in page that replaced the token log-in, with the details it was given. */
 function replacement(dialogs: ReturnType<typeof fakeFlow>["dialogs"]) {
-  const page = dialogs.replaceTokenLogin.mock.calls.at(-1)?.[0] as unknown;
+  const page = dialogs.replaceTokenLogin.mock.calls.at(-1)?.[0];
   if (!(page instanceof LoginPage)) throw new Error("no log-in page");
-  return page as LoginPage & { readonly loginDetails: TevLoginDetails | null };
+  return page;
 }
 
 describe("validating the shared token", () => {
