@@ -45,14 +45,14 @@ export function otherGameAccountControl(
 ): HTMLElement {
   const player = element(
     "select",
-    { "aria-label": "Player of the other game" },
+    { "aria-label": "Shared player" },
     PLAYER_DIRECTORY_SEED.players.map((record) =>
       element("option", { value: record.accountId }, [record.name ?? record.accountId]),
     ),
   );
   const game = element(
     "select",
-    { "aria-label": "Other game" },
+    { "aria-label": "Sharing game" },
     PLAYER_DIRECTORY_SEED.games.map(({ system }) => element("option", { value: system }, [system])),
   );
   const status = element("output", { class: "form-status" });
@@ -66,8 +66,8 @@ export function otherGameAccountControl(
       .finally(() => (share.disabled = false));
   });
   return element("div", { class: "other-game-account" }, [
-    labelled("Account of another game", player),
-    labelled("In game", game),
+    labelled("Shared player", player),
+    labelled("Sharing game", game),
     element("div", { class: "button-row" }, [share]),
     status,
   ]);
