@@ -1,25 +1,17 @@
 // @vitest-environment jsdom
 import { create } from "@bufbuild/protobuf";
-import { cleanup, fireEvent, render } from "@testing-library/preact";
+import { cleanup, fireEvent } from "@testing-library/preact";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import {
-  AppConfigNode,
-  AppConfigProvider,
-  useViewContext,
-  type ViewContext,
-} from "../../app-config";
+import type { ViewContext } from "../../app-config";
 import { FakeAppConfigServices } from "../../app-config/testing/fake-app-config-services";
 import type { TevLoginValidateResponse } from "../../api/sign-in/tev-login-validate-response";
-import { DialogLayer, dialogLayerView } from "../../design/dialogs/dialog-layer";
-import { DialogNavigator } from "../../design/dialogs/dialog-navigator";
-import { viewport } from "../../design/layout/viewport";
-import { ViewportProvider } from "../../design/layout/viewport-context";
+import { dialogLayerView } from "../../design/dialogs/dialog-layer";
 import { NamedPage } from "../../design/testing/named-page";
 import { installTestLocalization } from "../../localization/testing/test-localization";
 import { TevConfigurationSchema } from "../../proto/host-protocol_pb";
 import { act } from "../../util/testing/act";
 import { deferred } from "../../util/testing/deferred";
-import { openDialogs, settleDialogs } from "../dialogs/dialog/testing/dialog-app";
+import { openDialogs, renderDialogApp, settleDialogs } from "../dialogs/dialog/testing/dialog-app";
 import {
   fakeTokenLoginServices,
   refused,
@@ -31,7 +23,6 @@ import { showTokenLoginV2Dialog } from "./show-token-login-v2-dialog";
 
 /** Enough for the chunk's load, the transition wait and the dialog's first draw. */
 const SETTLE_ROUNDS = 3;
-const phone = viewport({ width: 390, height: 844 });
 
 beforeAll(async () => {
   await dialogLayerView.load();
@@ -64,27 +55,10 @@ async function renderWindow() {
   shared.configuration.next(create(TevConfigurationSchema, { game: "vemri", environment: "dev" }));
   const root = new NamedPage("selector");
   const model = shared.open([root]);
-  const navigator = new DialogNavigator();
-  const node = new AppConfigNode(shared, {
-    dialogNavigator: navigator,
+  const { navigator, context } = await renderDialogApp({
+    services: shared,
     signIn: signInServicesWith(services),
   });
-  const captured: ViewContext[] = [];
-  function Page() {
-    captured.push(useViewContext());
-    return <p>page</p>;
-  }
-  render(
-    <AppConfigProvider node={node}>
-      <ViewportProvider value={phone}>
-        <Page />
-        <DialogLayer navigator={navigator} />
-      </ViewportProvider>
-    </AppConfigProvider>,
-  );
-  await act(() => Promise.resolve());
-  const context = captured.at(-1);
-  if (context === undefined) throw new Error("The page did not render");
   return { verdict, services, events, model, root, navigator, context };
 }
 

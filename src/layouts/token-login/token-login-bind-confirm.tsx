@@ -1,6 +1,7 @@
 import { Icons } from "../../asset/icons";
-import { ConnectGame, ConnectGameApp, ConnectGameEmail } from "../../design/game-rows/connect-game";
+import { ConnectGame, ConnectGameEmail } from "../../design/game-rows/connect-game";
 import type { ConnectedGameFacts } from "./connected-game-facts";
+import { ConnectedGameRow } from "./connected-game-row";
 import { TokenLoginConfirmStep } from "./token-login-confirm-step";
 
 const texts = {
@@ -31,12 +32,7 @@ export function TokenLoginBindConfirm({
     game === null || email === null ? null : (
       <ConnectGame
         rows={[
-          <ConnectGameApp
-            key="game"
-            game={game.game}
-            username={game.username}
-            levelText={game.levelText}
-          />,
+          <ConnectedGameRow key="game" game={game} />,
           <ConnectGameEmail key="email" email={email} />,
         ]}
       />

@@ -4,11 +4,12 @@ import { FlowPageButtonContainer } from "../../design/flow/flow-page-button-cont
 import { FlowPageContainer } from "../../design/flow/flow-page-container";
 import { SubtitleText } from "../../design/flow/subtitle-text";
 import { TitleText } from "../../design/flow/title-text";
-import { ConnectGame, ConnectGameApp } from "../../design/game-rows/connect-game";
+import { ConnectGame } from "../../design/game-rows/connect-game";
 import { Icon } from "../../design/icons/icon";
 import { text } from "../../localization/text";
 import { useFormSubmit } from "../form-submit/use-form-submit";
 import type { ConnectedGameFacts } from "./connected-game-facts";
+import { ConnectedGameRow } from "./connected-game-row";
 import styles from "./token-login-steps.module.css";
 
 export interface TokenLoginGameConnectedProps {
@@ -29,17 +30,7 @@ export function TokenLoginGameConnected({ game, onDone }: TokenLoginGameConnecte
     <FlowPageContainer illustration={<Icon asset={Icons.illustrationRegistrationDone} />}>
       <TitleText text={text("log_in_connect_game_done_heading")} />
       {game === null ? null : (
-        <ConnectGame
-          rows={[
-            <ConnectGameApp
-              key="game"
-              game={game.game}
-              username={game.username}
-              levelText={game.levelText}
-              trailing={check}
-            />,
-          ]}
-        />
+        <ConnectGame rows={[<ConnectedGameRow key="game" game={game} trailing={check} />]} />
       )}
       <SubtitleText text={text("log_in_connect_game_done_description")} />
       <FlowPageButtonContainer
