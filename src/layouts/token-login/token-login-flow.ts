@@ -60,14 +60,13 @@ export async function validateToken(context: TokenLoginFlowContext): Promise<voi
 export async function confirmTokenLogin(context: TokenLoginFlowContext): Promise<void> {
   const { page, flow, services } = context;
   const state = page.state.value;
-  let result;
-  try {
-    result = await services.tokenLoginApi.confirm(state.token, context.application());
-  } catch (failure: unknown) {
-    if (flow.mounted) await handleTokenLoginError(context, failure);
-    return;
-  }
-  if (!flow.mounted) return;
+  const result = await services.tokenLoginApi
+    .confirm(state.token, context.application())
+    .catch(async (failure: unknown) => {
+      await handleTokenLoginError(context, failure);
+      return null;
+    });
+  if (result === null || !flow.mounted) return;
   if (result instanceof LoadConnectedState) {
     const account = tokenLoginAccount(result, state.email, { load: true });
     await services.loadAccount(account, loadOptions(result));

@@ -31,10 +31,7 @@ export class TokenLoginPage extends FlowPage {
     /** The other game's account token; never logged. */
     token: string,
   ) {
-    super(false, {
-      pageTransition: PageTransitionAnimation.fade,
-      initialPage: 0,
-    });
+    super(false, { pageTransition: PageTransitionAnimation.fade });
     this._state = new ValueSubject(new TokenLoginState(email, token, isBound, null, false));
     this.state = this._state.asValueStream();
   }
