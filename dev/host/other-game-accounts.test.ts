@@ -22,7 +22,9 @@ const FACTS: DeviceFacts = {
 
 /** The stand-in's sign-in of a player to a game, answering with that game's token. */
 const signedIn = vi.fn((_url: string, init?: RequestInit) => {
-  const { accountId, application } = JSON.parse(typeof init?.body === "string" ? init.body : "{}") as Record<string, string>;
+  const { accountId, application } = JSON.parse(
+    typeof init?.body === "string" ? init.body : "{}",
+  ) as Record<string, string>;
   return Promise.resolve(
     Response.json({
       accountId,
