@@ -202,6 +202,10 @@ export class TevServices<
     return this._core.clients.unifiedLoginApi;
   }
 
+  get tokenLoginApi(): BackendClients["ingameAccountApi"]["tokenLogin"] {
+    return this._core.clients.ingameAccountApi.tokenLogin;
+  }
+
   get accountApi(): BackendClients["accountApi"] {
     return this._core.clients.accountApi;
   }

@@ -5,6 +5,7 @@ import { VOSK_PLATFORM_INTERFACE_CHANNEL } from "../../src/plugin/platform-inter
 import { CallLog } from "./call-log";
 import { browserDeviceFacts } from "./device-facts";
 import { DevicePluginHost } from "./device-plugin-host";
+import { otherGameAccountControl } from "./other-game-accounts";
 import { element } from "./element";
 import type { HostCaller } from "./host-call-form";
 import { hostCallsPanel } from "./host-calls-panel";
@@ -64,6 +65,7 @@ document.body.append(
       element("h1", {}, ["Stand-in host"]),
       hostCallsPanel(store, call, () => void system.invoke("popRoute")),
       settingsPanel(store, reloadModule),
+      otherGameAccountControl(devicePlugin, store),
       receivedImage.element,
     ]),
     element("div", { class: "phone" }, [moduleFrame]),

@@ -43,8 +43,13 @@ export class SharedAccountStore {
   }
 
   setOwnAccounts(place: Omit<SharedAccountPlace, "key">, accounts: readonly SharedAccount[]): void {
+    this.setAccounts({ ...place, key: this.ownKey }, accounts);
+  }
+
+  /** What another of the maker's games would file under its own key, for the host's controls. */
+  setAccounts(place: SharedAccountPlace, accounts: readonly SharedAccount[]): void {
     const lists = this.read();
-    const byEnvironment = (lists[this.ownKey] ??= {});
+    const byEnvironment = (lists[place.key] ??= {});
     const byBackend = (byEnvironment[place.environment] ??= {});
     byBackend[place.voskEnvironment] = accounts.map(({ accountId, email, voskToken }) => ({
       accountId,

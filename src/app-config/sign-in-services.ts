@@ -1,3 +1,4 @@
+import type { TokenLoginApi } from "../api/sign-in/token-login-api";
 import type { UnifiedLoginApi } from "../api/sign-in/unified-login-api";
 import type { Account } from "../model/account";
 import type { LoadAccountOptions } from "../service-core/load-account";
@@ -8,6 +9,8 @@ import type { ValueStream } from "../util/value-stream";
 /** What the sign-in flows ask of the service core beyond what every view uses. */
 export interface SignInServices {
   readonly unifiedLoginApi: Pick<UnifiedLoginApi, "login" | "validate" | "confirm">;
+  /** The log-in with an account token that another game shared on the device. */
+  readonly tokenLoginApi: Pick<TokenLoginApi, "validate" | "confirm">;
   readonly pendingFlows: Pick<
     PendingFlows,
     "setPendingLogin" | "clearPendingLogin" | "setPendingRegistration" | "clearPendingRegistration"
@@ -20,6 +23,8 @@ export interface SignInServices {
   readonly applicationAccountToken: ValueStream<string | null>;
   readonly currentAccount: ValueStream<Optional<Account>>;
   readonly isUniqueHandlesEnabled: boolean;
+  /** From the host's configuration, once there is one. */
+  readonly isYoungPlayer: Promise<boolean>;
   /** The host's answer once the bound account is current; fails when the host refuses. */
   bindAccount(account: Account, bindToken: string): Promise<string>;
   /** Fails when the account could not be handed to the host. */

@@ -29,6 +29,7 @@ import { PageViewsSection } from "./sections/page-views-section";
 import { SignInSection } from "./sections/sign-in-section";
 import { StreamsSection } from "./sections/streams-section";
 import { TextSection } from "./sections/text-section";
+import { TokenLoginSection } from "./sections/token-login-section";
 
 /** Room for the drawings of one screen, as the module's root keeps. */
 const ICONS_CACHE_CAPACITY = 30;
@@ -66,6 +67,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <ImagesSection />
           <PageViewsSection />
           <SignInSection />
+          <TokenLoginSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>

@@ -83,7 +83,8 @@ export async function confirmCreate(
   if (await afterBind(context)) context.dialogs.resetToProfile();
 }
 
-function loadOptions(result: LoadConnectedState): LoadAccountOptions {
+/** The age facts of a load reply, as the service core takes them; absent ones stay unset. */
+export function loadOptions(result: LoadConnectedState): LoadAccountOptions {
   return {
     ...(result.trustedAdultEmailState === null
       ? {}

@@ -83,11 +83,13 @@ export function fakeLoginFlowContext({
   };
   const services = {
     unifiedLoginApi: api,
+    tokenLoginApi: { validate: vi.fn(), confirm: vi.fn() },
     pendingFlows,
     profileStorage: { getProfile: vi.fn(() => Promise.resolve(note("getProfile"))) },
     applicationAccountToken: new ValueSubject<string | null>("game-token"),
     currentAccount: new ValueSubject<Optional<Account>>(Optional.none()),
     isUniqueHandlesEnabled: false,
+    isYoungPlayer: Promise.resolve(youngPlayer),
     bindAccount: vi.fn((_account: Account, _bindToken: string) => {
       note("bindAccount");
       return Promise.resolve("bound");

@@ -5,6 +5,7 @@ import {
   useViewContext,
   type ViewContext,
 } from "../../../../app-config";
+import type { SignInServices } from "../../../../app-config/sign-in-services";
 import { FakeAppConfigServices } from "../../../../app-config/testing/fake-app-config-services";
 import { DialogLayer } from "../../../../design/dialogs/dialog-layer";
 import { DialogNavigator } from "../../../../design/dialogs/dialog-navigator";
@@ -16,12 +17,14 @@ const phone = viewport({ width: 390, height: 844 });
 
 /**
  * The application's frame on a phone: a page (whose context the test gets) and the dialog
- * layer. The dialog layer's view must be loaded first (`dialogLayerView.load()`).
+ * layer, over `services` and the sign-in services given. The dialog layer's view must be loaded first (`dialogLayerView.load()`).
  */
-export async function renderDialogApp() {
-  const services = new FakeAppConfigServices();
+export async function renderDialogApp({
+  services = new FakeAppConfigServices(),
+  signIn = null,
+}: { readonly services?: FakeAppConfigServices; readonly signIn?: SignInServices | null } = {}) {
   const navigator = new DialogNavigator();
-  const node = new AppConfigNode(services, { dialogNavigator: navigator });
+  const node = new AppConfigNode(services, { dialogNavigator: navigator, signIn });
   const captured: ViewContext[] = [];
   function Page() {
     captured.push(useViewContext());

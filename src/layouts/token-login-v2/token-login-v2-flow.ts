@@ -1,0 +1,129 @@
+import { ApiClientException } from "../../api/api-client-exception";
+import { BindConnectedState, LoadConnectedState } from "../../api/sign-in/connected-state";
+import type { VoskPage } from "../../design/vosk-page";
+import type { Application } from "../../model/application";
+import type { NormalizedError } from "../../util/error/normalized-error";
+import { Logger } from "../../util/logger";
+import type { ValueSubject } from "../../util/value-stream/value-subject";
+import { loadOptions } from "../login-v2/confirm-account";
+import { OnboardingPage } from "../onboarding/onboarding-page";
+import { ProfilePage } from "../profile/profile-page";
+import { tokenLoginAccount } from "../token-login/token-login-account";
+import type { TokenLoginServices } from "../token-login/token-login-flow-context";
+import { TOKEN_REVOKED } from "../token-login/token-login-flow";
+import type { TokenLoginV2Outcome } from "./token-login-v2-outcome";
+import type { TokenLoginV2State } from "./token-login-v2-state";
+
+const logger = new Logger("TokenLoginV2Dialog");
+
+/** What the dialog's requests use: the services and the application of the host's configuration. */
+export interface TokenLoginV2Requests {
+  readonly services: TokenLoginServices & { readonly isUniqueHandlesEnabled: boolean };
+  readonly application: () => Application;
+}
+
+/** What follows the dialog on the screen that opened it. */
+export interface TokenLoginV2Caller extends TokenLoginV2Requests {
+  /** Whether the screen that opened the dialog is still shown. */
+  readonly mounted: () => boolean;
+  readonly normalize: (failure: unknown) => NormalizedError;
+  showError(error: NormalizedError): Promise<void>;
+  /** The main window shows `pages`, and nothing under them. */
+  reset(pages: readonly VoskPage[]): void;
+}
+
+/** Publishes the backend's verdict on the token; gives the failure, or null once it answered. */
+export async function validateTokenLoginV2(
+  requests: TokenLoginV2Requests,
+  state: ValueSubject<TokenLoginV2State>,
+): Promise<{ readonly failure: unknown } | null> {
+  try {
+    const reply = await requests.services.tokenLoginApi.validate(
+      state.value.token,
+      requests.application(),
+    );
+    state.next(state.value.validatedAs(reply.isBound, reply.profile));
+    return null;
+  } catch (failure: unknown) {
+    return { failure };
+  }
+}
+
+/**
+ * The player's yes: the backend decides between a load and a bind. A bind runs while the
+ * dialog stays open, so that the player sees it busy; a load is handed on.
+ */
+export async function confirmTokenLoginV2(
+  requests: TokenLoginV2Requests,
+  state: TokenLoginV2State,
+  stillShown: () => boolean,
+): Promise<TokenLoginV2Outcome | null> {
+  const { services } = requests;
+  const email = state.profile?.identifier ?? null;
+  try {
+    const result = await services.tokenLoginApi.confirm(state.token, requests.application());
+    if (!stillShown()) return null;
+    if (result instanceof LoadConnectedState) return { kind: "load", result, email };
+    if (!(result instanceof BindConnectedState)) return null;
+    const account = tokenLoginAccount(result, email, { load: false });
+    await services.bindAccount(account, result.bindToken);
+    if (!stillShown()) return null;
+    await services.preload();
+    return { kind: "bound", migration: result.guestMigrationDetails };
+  } catch (failure: unknown) {
+    return { kind: "failed", failure };
+  }
+}
+
+/**
+ * A failure of the dialog, once it has closed. A revoked token fails the dialog's call, so that
+ * the screen that opened it shows it and the player is not left without a word; any other
+ * failure is shown here.
+ */
+async function showTokenLoginV2Failure(caller: TokenLoginV2Caller, failure: unknown) {
+  if (!caller.mounted()) return;
+  const error = caller.normalize(failure);
+  if (error.code === TOKEN_REVOKED) throw new ApiClientException(TOKEN_REVOKED);
+  await caller.showError(error);
+}
+
+/** The profile page, with the handle onboarding on top for a moved guest that had no handle. */
+export function pagesAfterBind(
+  migration: TokenLoginV2Outcome & { kind: "bound" },
+  useHandles: boolean,
+): readonly VoskPage[] {
+  const needsHandle = migration.migration?.targetAccountHadHandle === false && useHandles;
+  return needsHandle
+    ? [new ProfilePage(), new OnboardingPage(true, { showProfileImage: false })]
+    : [new ProfilePage()];
+}
+
+/** Carries out what the dialog closed with, on the screen that opened it. */
+export async function finishTokenLoginV2(
+  caller: TokenLoginV2Caller,
+  outcome: TokenLoginV2Outcome,
+): Promise<void> {
+  const { services } = caller;
+  switch (outcome.kind) {
+    case "failed":
+      await showTokenLoginV2Failure(caller, outcome.failure);
+      return;
+    case "load":
+      try {
+        const account = tokenLoginAccount(outcome.result, outcome.email, { load: true });
+        await services.loadAccount(account, loadOptions(outcome.result));
+      } catch (failure: unknown) {
+        await showTokenLoginV2Failure(caller, failure);
+      }
+      return;
+    case "bound":
+      if (!caller.mounted()) return;
+      // The account is bound either way; the profile page fetches what the refresh missed.
+      await services.profileStorage
+        .getProfile()
+        .catch((failure: unknown) => logger.warning(`Profile not refreshed: ${String(failure)}`));
+      if (!caller.mounted()) return;
+      caller.reset(pagesAfterBind(outcome, services.isUniqueHandlesEnabled));
+      return;
+  }
+}

@@ -1,0 +1,10 @@
+import type { GuestMigrationDetails, LoadConnectedState } from "../../api/sign-in/connected-state";
+
+/**
+ * How the token log-in dialog closed, for what follows once it is gone: a failure to show, an
+ * account to load, or a bind that the main window follows. A cancel closes it with none.
+ */
+export type TokenLoginV2Outcome =
+  | { readonly kind: "failed"; readonly failure: unknown }
+  | { readonly kind: "load"; readonly result: LoadConnectedState; readonly email: string | null }
+  | { readonly kind: "bound"; readonly migration: GuestMigrationDetails | null };

@@ -1,0 +1,50 @@
+import type { ReactNode } from "react";
+import { PrimaryButton } from "../../design/buttons/primary-button";
+import { SecondaryButton } from "../../design/buttons/secondary-button";
+import { FlowPageButtonContainer } from "../../design/flow/flow-page-button-container";
+import { FlowPageContainer } from "../../design/flow/flow-page-container";
+import { SubtitleText } from "../../design/flow/subtitle-text";
+import { TitleText } from "../../design/flow/title-text";
+import { Icon } from "../../design/icons/icon";
+import { text } from "../../localization/text";
+import { useFormSubmit } from "../form-submit/use-form-submit";
+
+export interface TokenLoginConfirmStepProps {
+  readonly illustration: string;
+  readonly texts: {
+    readonly heading: string;
+    readonly description: string;
+    readonly cancel: string;
+    readonly confirm: string;
+  };
+  /** Between the heading and the description; none leaves it out. */
+  readonly card?: ReactNode;
+  /** None while the token is still being validated: the button is disabled. */
+  readonly onConfirm: (() => Promise<void>) | null;
+  readonly onCancel: () => void;
+}
+
+/** A confirm step of the token log-in: which account, and the button that goes ahead. */
+export function TokenLoginConfirmStep({
+  illustration,
+  texts,
+  card,
+  onConfirm,
+  onCancel,
+}: TokenLoginConfirmStepProps) {
+  const form = useFormSubmit();
+  const submit = onConfirm === null ? null : form.onFormSubmit(onConfirm);
+  return (
+    <FlowPageContainer illustration={<Icon asset={illustration} />}>
+      <TitleText text={text(texts.heading)} />
+      {card}
+      <SubtitleText text={text(texts.description)} />
+      <FlowPageButtonContainer
+        buttons={[
+          <SecondaryButton key="cancel" text={text(texts.cancel)} onPress={onCancel} />,
+          <PrimaryButton key="confirm" text={text(texts.confirm)} onPress={submit} />,
+        ]}
+      />
+    </FlowPageContainer>
+  );
+}
