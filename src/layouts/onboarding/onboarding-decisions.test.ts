@@ -304,13 +304,7 @@ describe("the profile image step", () => {
   ])("saves only a new choice: %s", async (_case, chosen, current, saves) => {
     const services = fakeServices();
     const step = fakeUi();
-    await submitProfileImage(
-      chosen,
-      current,
-      services,
-      step.ui,
-      step.onContinue,
-    );
+    await submitProfileImage(chosen, current, services, step.ui, step.onContinue);
     expect(services.profileStorage.setProfileImage.mock.calls).toEqual(saves ? [[chosen]] : []);
     expect(step.events).toEqual(["continue"]);
   });
