@@ -153,3 +153,36 @@ export async function flowAnalytics(
     .map(eventName)
     .filter((name): name is string => name !== null && name.match(stem) !== null);
 }
+
+/**
+ * A new player's registration through the log-in's no-account link, as far as the step after the
+ * PIN: a log-in of `email` is left at its PIN step, resumed, taken back to its e-mail step and
+ * turned into a registration, with both addresses and the consent. `atEmailStep` runs when the
+ * registration form shows.
+ */
+export async function registerNewPlayer(
+  page: Page,
+  email: string,
+  atEmailStep: () => Promise<void> = () => Promise.resolve(),
+): Promise<void> {
+  await reachPinStep(page, email);
+  await closeWindow(page);
+  await openWindow(page);
+  await untilShown(page, email);
+  await press(page, /^back$/i);
+  await untilShown(page, "No account yet? Create one");
+  await press(page, /No account yet/);
+  await untilShown(page, "Create an account?");
+  await press(page, /create account/i);
+  await untilShown(page, "Your e-mail address");
+  await atEmailStep();
+  await typeEmail(page, email, 0);
+  await typeEmail(page, email, 1);
+  await frame(page).getByLabel("Send me news and offers by e-mail").check();
+  const firstMail = await latestMail(page, email);
+  await press(page, /^register$/i);
+  await untilShown(page, "Check your e-mail");
+  await typePin(page, await mailedPin(page, email, firstMail));
+  await syncDate(page);
+  await press(page, /^verify$/i);
+}

@@ -6,7 +6,6 @@ import {
   frame,
   untilShown,
   press,
-  latestMail,
   mailedPin,
   openWindow,
   closeWindow,
@@ -18,6 +17,7 @@ import {
   screenshot,
   markBrowser,
   flowAnalytics,
+  registerNewPlayer,
 } from "./sign-in-journey";
 
 test.describe("the unified log-in and registration flow", () => {
@@ -110,26 +110,7 @@ test.describe("the unified log-in and registration flow", () => {
   }, testInfo) => {
     const email = "new-player@example.com";
     await startHost(page);
-    await reachPinStep(page, email);
-    await closeWindow(page);
-    await openWindow(page);
-    await untilShown(page, email);
-    await press(page, /^back$/i);
-    await untilShown(page, "No account yet? Create one");
-    await press(page, /No account yet/);
-    await untilShown(page, "Create an account?");
-    await press(page, /create account/i);
-    await untilShown(page, "Your e-mail address");
-    await screenshot(page, testInfo, "registration-email");
-    await typeEmail(page, email, 0);
-    await typeEmail(page, email, 1);
-    await frame(page).getByLabel("Send me news and offers by e-mail").check();
-    const firstMail = await latestMail(page, email);
-    await press(page, /^register$/i);
-    await untilShown(page, "Check your e-mail");
-    await typePin(page, await mailedPin(page, email, firstMail));
-    await syncDate(page);
-    await press(page, /^verify$/i);
+    await registerNewPlayer(page, email, () => screenshot(page, testInfo, "registration-email"));
     await untilShown(page, "Pick your handle");
     await press(page, /^continue$/i);
     await untilShown(page, "Choose your avatar");
