@@ -29,8 +29,8 @@ const black = 0xff000000;
 const lineHeight = 1.4;
 /** Landscape gaps between the title, subtitle, field and button. */
 const LANDSCAPE_GAPS = { subtitle: 32, field: 24, button: 32 };
-/** The button's band takes this part of the body's height in portrait. */
-const BUTTON_BAND_SHARE = "20%";
+/** The room above and below the button at the foot of the portrait layout. */
+const BUTTON_BAND_PADDING = 24;
 
 const fullWidthCentred = { width: "100%", boxSizing: "border-box", textAlign: "center" } as const;
 
@@ -138,7 +138,7 @@ export function OnboardingNickname({ onContinue }: { readonly onContinue: Onboar
           <div style={{ alignSelf: "stretch", padding: `${sides}px ${sides}px 0` }}>{field}</div>
           <SafeAndFairPlayLink />
         </div>
-        <div className={styles.buttonBand} style={{ minHeight: BUTTON_BAND_SHARE }}>
+        <div className={styles.buttonBand} style={{ padding: `${BUTTON_BAND_PADDING}px 0` }}>
           {button}
         </div>
       </div>

@@ -183,8 +183,7 @@ describe("the profile image step", () => {
       }),
     ),
   );
-  const recipe = (name: string, gradient: number) =>
-    new AvatarRecipe(name, gradients[gradient]);
+  const recipe = (name: string, gradient: number) => new AvatarRecipe(name, gradients[gradient]);
   const pick = (image: AvatarRecipeOrUrl) => act(() => editorProps.current?.onSelected(image));
 
   async function renderStep(profile: TevProfile) {
