@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { moduleCalls, startHost, stepUntil } from "./clocked-host";
 import {
   SCREEN_CLASSES,
@@ -27,6 +27,21 @@ function newEmail(): string {
 const handleField = (page: Page) => frame(page).getByRole("textbox", { name: "Pick your handle" });
 const nameField = (page: Page) =>
   frame(page).getByRole("textbox", { name: "What should we call you?" });
+
+/** A new player registered as far as the handle step, this test's analytics marked. */
+async function atHandleStep(page: Page, testInfo: TestInfo): Promise<void> {
+  await markBrowser(page, testInfo);
+  await startHost(page);
+  await registerNewPlayer(page, newEmail());
+  await untilShown(page, "Pick your handle");
+}
+
+/** Continues on the picture step without a pick and waits for the profile page. */
+async function continueToProfile(page: Page): Promise<void> {
+  await untilShown(page, "Choose your avatar");
+  await press(page, /^continue$/i);
+  await untilProfile(page);
+}
 
 async function untilProfile(page: Page): Promise<void> {
   await stepUntil(page, async () => {
@@ -62,10 +77,7 @@ test.describe("the onboarding", () => {
   test("a taken handle offers free ones; a pick fills the field and continue saves it", async ({
     page,
   }, testInfo) => {
-    await markBrowser(page, testInfo);
-    await startHost(page);
-    await registerNewPlayer(page, newEmail());
-    await untilShown(page, "Pick your handle");
+    await atHandleStep(page, testInfo);
     // The backend numbers its suggestions from 1: the field starts with the first.
     await expect(handleField(page)).toHaveValue(/1$/);
     await handleField(page).fill("devplayer");
@@ -97,22 +109,15 @@ test.describe("the onboarding", () => {
   test("a registered player still without a handle is onboarded when the window opens", async ({
     page,
   }, testInfo) => {
-    await markBrowser(page, testInfo);
-    await startHost(page);
-    await registerNewPlayer(page, newEmail());
-    await untilShown(page, "Pick your handle");
+    await atHandleStep(page, testInfo);
     await closeWindow(page);
     await openWindow(page);
     await untilShown(page, "Pick your handle");
     await expect(frame(page).locator('[data-page="profile"]')).toHaveCount(1);
     await screenshot(page, testInfo, "onboarding-on-opening");
     await press(page, /^continue$/i);
-    await untilShown(page, "Choose your avatar");
-    await press(page, /^continue$/i);
-    await stepUntil(page, async () => {
-      await expect(frame(page).getByText("Choose your avatar")).toHaveCount(0);
-    });
-    await untilProfile(page);
+    await continueToProfile(page);
+    await expect(frame(page).getByText("Choose your avatar")).toHaveCount(0);
     await stepUntil(page, async () => {
       expect(await flowAnalytics(page, testInfo, /^view onboarding/)).toEqual([
         "view onboarding",
@@ -138,9 +143,7 @@ test.describe("the onboarding", () => {
     await dismissError(page, "Name not allowed");
     await nameField(page).fill("Ilse");
     await press(page, /^continue$/i);
-    await untilShown(page, "Choose your avatar");
-    await press(page, /^continue$/i);
-    await untilProfile(page);
+    await continueToProfile(page);
   });
 
   for (const [width, height] of SCREEN_CLASSES) {
