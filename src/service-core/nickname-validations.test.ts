@@ -48,16 +48,13 @@ describe("NicknameValidations", () => {
     ["no connection", new ClientException("Connection refused", "https://api.example.test")],
     ["a server failure", new ApiServerException("Wrong response code", "https://x.test", 503)],
     ["no signature", new ApiClientException(REQUEST_NOT_SIGNED)],
-  ])("asks again after %s rather than keep a refusal", async (_case, failure) => {
+  ])("fails on %s instead of refusing, and asks again next time", async (_case, failure) => {
     const answers = [() => Promise.reject(failure), () => Promise.resolve()];
     const { validations, validateProfile } = validationsWith(
       () => answers.shift()?.() ?? Promise.resolve(),
     );
 
-    expect(await validations.validate("Ilse")).toEqual({
-      error: INVALID_NICKNAME_ERROR,
-      nickname: "Ilse",
-    });
+    await expect(validations.validate("Ilse")).rejects.toBe(failure);
     expect(await validations.validate("Ilse")).toEqual({ error: null, nickname: "Ilse" });
     expect(validateProfile).toHaveBeenCalledTimes(2);
   });

@@ -29,9 +29,10 @@ function isVerdict(failure: unknown): boolean {
 
 /**
  * Whether the game's nicknames may become profile names, each asked of the backend once per
- * run. A check that could not reach a verdict (no connection, a server failure, no signature)
- * answers as a refusal this time but is asked again next time, so an outage does not mark a good
- * nickname bad for good. Concurrent checks of one nickname share one request.
+ * run. Only the backend's verdict refuses a nickname: a check that could not reach one (no
+ * connection, a server failure, no signature) fails with that failure and is asked again next
+ * time, so an outage never makes a good nickname look refused. Concurrent checks of one nickname
+ * share one request.
  */
 export class NicknameValidations {
   private readonly validations = new Map<string, Promise<Validation>>();
@@ -43,7 +44,10 @@ export class NicknameValidations {
     private readonly streams: { readonly remote: { readonly nameLengthLimits: LengthLimits } },
   ) {}
 
-  /** Never fails. The nickname is taken trimmed of surrounding white space. */
+  /**
+   * The nickname is taken trimmed of surrounding white space. Fails only when the backend could
+   * not be asked.
+   */
   async validate(gameAccountNickname: string): Promise<ValidatedNickname> {
     const nickname = gameAccountNickname.trim();
     let validation = this.validations.get(nickname);
@@ -51,9 +55,12 @@ export class NicknameValidations {
       validation = this.ask(nickname);
       this.validations.set(nickname, validation);
       const entry = validation;
+      const forget = () => {
+        if (this.validations.get(nickname) === entry) this.validations.delete(nickname);
+      };
       void entry.then(({ lasting }) => {
-        if (!lasting && this.validations.get(nickname) === entry) this.validations.delete(nickname);
-      });
+        if (!lasting) forget();
+      }, forget);
     }
     return (await validation).result;
   }
@@ -66,7 +73,8 @@ export class NicknameValidations {
       await this.clients.socialApi.validateProfile(nickname);
       return { result: { error: null, nickname }, lasting: true };
     } catch (failure: unknown) {
-      return { result: { error: INVALID_NICKNAME_ERROR, nickname }, lasting: isVerdict(failure) };
+      if (!isVerdict(failure)) throw failure;
+      return { result: { error: INVALID_NICKNAME_ERROR, nickname }, lasting: true };
     }
   }
 }

@@ -6,6 +6,7 @@ import type { PlayerChange } from "./player-directory";
 import type { PlayerRecord } from "./player-directory-seed";
 import { handleError, handleSuggestions, isHandleTaken, nameError } from "./profile-rules";
 import { okReply, type ApiReply } from "./reply-envelope";
+import { reservedNameError } from "./reserved-names";
 import { shopInventoryOf } from "./shop-inventory";
 import { ownProfileJson, profileInfoJson } from "./social-json";
 import { NOT_FOUND } from "./social-friend-methods";
@@ -47,7 +48,7 @@ function edit(change: (call: ApiCall, player: PlayerRecord) => PlayerChange): Ap
 function setName(call: ApiCall) {
   const player = signedInPlayer(call);
   const sent = parameter(call, "name");
-  const error = nameError(sent);
+  const error = nameError(sent) ?? reservedNameError(sent);
   if (error !== null) refuse(error);
   const name = sent.trim();
   return saved(call, player, { name }, name === sent ? [] : [NAME_TRIMMED]);
@@ -96,7 +97,8 @@ function sessionInit(call: ApiCall) {
 }
 
 function validate(call: ApiCall) {
-  const error = nameError(parameter(call, "name"));
+  const name = parameter(call, "name");
+  const error = nameError(name) ?? reservedNameError(name);
   if (error !== null) refuse(error);
   return okReply();
 }

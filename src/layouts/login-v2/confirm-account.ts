@@ -2,6 +2,7 @@ import {
   BindConnectedState,
   LoadConnectedState,
   type ConnectedState,
+  type GuestMigrationDetails,
 } from "../../api/sign-in/connected-state";
 import type {
   UnifiedLoginBindState,
@@ -70,17 +71,28 @@ async function afterBind(context: LoginFlowContext): Promise<boolean> {
 /**
  * Creates the account of a new e-mail and binds the game account to it. The stored registration
  * is forgotten only once the host has bound it, so that a refused or lost bind can be tried again.
- * A created account goes on to the profile page.
+ * Gives whether the flow is still shown to go on to the new account's onboarding.
  */
 export async function confirmCreate(
   context: LoginFlowContext,
   state: UnifiedLoginCreateState,
   marketingConsent: boolean,
-): Promise<void> {
+): Promise<boolean> {
   const result = bindState(await context.services.unifiedLoginApi.confirm(state, marketingConsent));
   await context.services.bindAccount(accountOf(state, result, true, null), result.bindToken);
   clearPendingFlow(context, true);
-  if (await afterBind(context)) context.dialogs.resetToProfile();
+  return afterBind(context);
+}
+
+/**
+ * A guest's progress moved into an account without a handle: where handles are unique, the
+ * player picks one before the profile. A reply that does not say counts as having had one.
+ */
+export function needsHandleAfterMigration(
+  details: GuestMigrationDetails | null,
+  uniqueHandles: boolean,
+): boolean {
+  return details?.targetAccountHadHandle === false && uniqueHandles;
 }
 
 /** The age facts of a load reply, as the service core takes them; absent ones stay unset. */
@@ -108,15 +120,25 @@ export async function confirmLoad(
   await context.services.loadAccount(account, loadOptions(result));
 }
 
-/** Binds the current game account to the account, then shows the player's profile. */
+/**
+ * Binds the current game account to the account, then shows the player's profile, or first the
+ * handle step when a migration left the account without a handle.
+ */
 export async function confirmBind(
   context: LoginFlowContext,
   view: string,
   state: UnifiedLoginBindState,
 ): Promise<void> {
+  const { services, page, flow } = context;
   context.trackClick(view, "confirm");
-  const result = bindState(await context.services.unifiedLoginApi.confirm(state));
+  const result = bindState(await services.unifiedLoginApi.confirm(state));
   const account = accountOf(state, result, state.loginState.remember, null);
-  await context.services.bindAccount(account, result.bindToken);
-  if (await afterBind(context)) context.dialogs.resetToProfile();
+  await services.bindAccount(account, result.bindToken);
+  if (!(await afterBind(context))) return;
+  if (!needsHandleAfterMigration(result.guestMigrationDetails, services.isUniqueHandlesEnabled)) {
+    context.dialogs.resetToProfile();
+    return;
+  }
+  page.setOnboardingState({ showProfileImage: false, useHandle: true });
+  await flow.nextPage();
 }

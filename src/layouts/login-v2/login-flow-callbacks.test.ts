@@ -92,20 +92,36 @@ describe("the no-account link", () => {
 });
 
 describe("validating the PIN", () => {
-  it("creates and binds a new account, forgetting the registration only after the bind", async () => {
-    const { context, api, events, services } = fakeLoginFlowContext({ create: true });
+  it.each([true, false])(
+    "creates and binds a new account, then onboards it (unique handles %s)",
+    async (uniqueHandles) => {
+      const { context, api, events, services, page } = fakeLoginFlowContext({ create: true });
+      services.isUniqueHandlesEnabled = uniqueHandles;
+      const state = loginState(true, true);
+      api.validate.mockResolvedValueOnce(new UnifiedLoginCreateState(state, "123456"));
+      api.confirm.mockResolvedValueOnce(bound);
+      await validatePin(context, "register_v2_pin", state, "123456");
+      expect(events).toEqual([
+        "click register_v2_pin submit",
+        "bindAccount",
+        "clearPendingRegistration",
+        "preload",
+        "getProfile",
+        "nextPage",
+      ]);
+      expect(page.onboardingState.value).toEqual({
+        showProfileImage: true,
+        useHandle: uniqueHandles,
+      });
+    },
+  );
+
+  it("creates the account with the consent given and binds the account the confirmation gave", async () => {
+    const { context, api, services } = fakeLoginFlowContext({ create: true });
     const state = loginState(true, true);
     api.validate.mockResolvedValueOnce(new UnifiedLoginCreateState(state, "123456"));
     api.confirm.mockResolvedValueOnce(bound);
     await validatePin(context, "register_v2_pin", state, "123456");
-    expect(events).toEqual([
-      "click register_v2_pin submit",
-      "bindAccount",
-      "clearPendingRegistration",
-      "preload",
-      "getProfile",
-      "resetToProfile",
-    ]);
     expect(api.confirm.mock.calls[0]?.[1]).toBe(true);
     const [account, bindToken] = services.bindAccount.mock.calls[0] ?? [];
     expect(bindToken).toBe("bind-token");
@@ -252,22 +268,39 @@ describe("confirming the account", () => {
     ]);
   });
 
-  it.each([null, new GuestMigrationDetails(false), new GuestMigrationDetails(true)])(
-    "a bind with migration details %o ends on the profile page",
-    async (details) => {
-      const { context, api, events } = fakeLoginFlowContext();
-      api.confirm.mockResolvedValueOnce(new BindConnectedState(token, "bind-token", details));
-      const state = new UnifiedLoginBindState(loginState(false), "123456", profile);
-      await confirmBind(context, "login_v2_bind", state);
-      expect(events).toEqual([
-        "click login_v2_bind confirm",
-        "bindAccount",
-        "preload",
-        "getProfile",
-        "resetToProfile",
-      ]);
-    },
-  );
+  it.each([
+    ["no migration", null, true, "resetToProfile"],
+    ["a migration whose account had no handle", new GuestMigrationDetails(false), true, "nextPage"],
+    [
+      "the same while handles are not unique",
+      new GuestMigrationDetails(false),
+      false,
+      "resetToProfile",
+    ],
+    [
+      "a migration whose account had a handle",
+      new GuestMigrationDetails(true),
+      true,
+      "resetToProfile",
+    ],
+    ["a migration that does not say", new GuestMigrationDetails(null), true, "resetToProfile"],
+  ])("a bind after %s ends as it should", async (_case, details, uniqueHandles, last) => {
+    const { context, api, events, services, page } = fakeLoginFlowContext();
+    services.isUniqueHandlesEnabled = uniqueHandles;
+    api.confirm.mockResolvedValueOnce(new BindConnectedState(token, "bind-token", details));
+    const state = new UnifiedLoginBindState(loginState(false), "123456", profile);
+    await confirmBind(context, "login_v2_bind", state);
+    expect(events).toEqual([
+      "click login_v2_bind confirm",
+      "bindAccount",
+      "preload",
+      "getProfile",
+      last,
+    ]);
+    expect(page.onboardingState.value).toEqual(
+      last === "nextPage" ? { showProfileImage: false, useHandle: true } : null,
+    );
+  });
 
   it("a bind reply without a bind token fails", async () => {
     const { context, api } = fakeLoginFlowContext();

@@ -41,25 +41,59 @@ describe("the kinds of the unified flow", () => {
   it.each([
     [
       LoginFlowKind.login,
-      ["login_v2_intro", "login_v2_email", "login_v2_pin", "login_v2_confirm", null],
+      false,
+      ["login_v2_intro", "login_v2_email", "login_v2_pin", "login_v2_confirm", "login_v2_handle"],
     ],
     [
       LoginFlowKind.create,
-      ["register_v2_intro", "register_v2_email", "register_v2_pin", null, null],
+      false,
+      [
+        "register_v2_intro",
+        "register_v2_email",
+        "register_v2_pin",
+        "register_v2_nickname",
+        "register_v2_profile_image",
+      ],
+    ],
+    [
+      LoginFlowKind.create,
+      true,
+      [
+        "register_v2_intro",
+        "register_v2_email",
+        "register_v2_pin",
+        "register_v2_handle",
+        "register_v2_profile_image",
+      ],
     ],
     [
       LoginFlowKind.youngPlayerLogin,
-      ["yp_login_v2_intro", "yp_login_v2_email", "yp_login_v2_pin", "yp_login_v2_confirm", null],
+      true,
+      [
+        "yp_login_v2_intro",
+        "yp_login_v2_email",
+        "yp_login_v2_pin",
+        "yp_login_v2_confirm",
+        "yp_login_v2_handle",
+      ],
     ],
     [
       LoginFlowKind.youngPlayerCreate,
-      ["yp_register_v2_intro", "yp_register_v2_email", "yp_register_v2_pin", null, null],
+      true,
+      [
+        "yp_register_v2_intro",
+        "yp_register_v2_email",
+        "yp_register_v2_pin",
+        "yp_register_v2_handle",
+        "yp_register_v2_profile_image",
+      ],
     ],
-  ])("%s names its steps; an index past them names none", (kind, names) => {
-    expect([0, 1, 2, 3, 4].map((index) => stepViewNameAt(kind, index))).toEqual(names);
+  ])("%s with handles %s names its steps", (kind, useHandle, names) => {
+    expect([0, 1, 2, 3, 4].map((index) => stepViewNameAt(kind, index, useHandle))).toEqual(names);
   });
 
   it.each([-1, 5, 9])("names no step at index %i", (index) => {
     expect(stepViewNameAt(LoginFlowKind.login, index)).toBeNull();
+    expect(stepViewNameAt(LoginFlowKind.create, index)).toBeNull();
   });
 });

@@ -51,12 +51,17 @@ export function progressKeys(kind: LoginFlowKind): readonly string[] {
 
 /**
  * The analytics view of the step at `index`, null past the list. A log-in names its fourth step
- * (load or bind) the confirmation; a created account leaves the flow after its PIN step.
+ * (load or bind) the confirmation and its fifth the handle a migration may ask for; a created
+ * account goes on to its name or handle (`useHandle`) and its picture.
  */
-export function stepViewNameAt(kind: LoginFlowKind, index: number): string | null {
+export function stepViewNameAt(
+  kind: LoginFlowKind,
+  index: number,
+  useHandle = false,
+): string | null {
   const named = isCreateKind(kind)
-    ? ["intro", "email", "pin"]
-    : ["intro", "email", "pin", "confirm"];
+    ? ["intro", "email", "pin", useHandle ? "handle" : "nickname", "profile_image"]
+    : ["intro", "email", "pin", "confirm", "handle"];
   const step = named[index];
   return step === undefined ? null : stepViewName(kind, step);
 }

@@ -39,6 +39,8 @@ import { useLoginFlowContext } from "./use-login-flow-context";
 import { leavePinStep, validatePin } from "./validate-pin";
 import { pinStepTexts } from "./pin-step-texts";
 import { confirmStepTexts } from "./confirm-step-texts";
+import { onboardingStepBuilder } from "../onboarding/onboarding-step-builder";
+import { OnboardingStep } from "../onboarding/onboarding-steps";
 import styles from "./login-steps.module.css";
 
 const logger = new Logger("LoginPageV2");
@@ -64,6 +66,7 @@ function LoginBody({ page }: PageViewProps<LoginPageV2>) {
   const initialCreate = useValueStream(page.initialCreate, false);
   const loginState = useValueStream(page.loginState, null);
   const completion = useValueStream(page.loginCompletionState, null);
+  const onboarding = useValueStream(page.onboardingState, null);
   const configuration = useValueStream(shared.configuration);
   const remote = useValueStream(shared.remoteConfiguration, null);
   const applicationAccountToken = useValueStream(context.services.applicationAccountToken, null);
@@ -207,16 +210,39 @@ function LoginBody({ page }: PageViewProps<LoginPageV2>) {
     );
   };
 
+  const toProfile = () => {
+    context.dialogs.resetToProfile();
+    return Promise.resolve();
+  };
+
+  const nameOrHandle: FlowStepBuilder = () => {
+    if (onboarding === null) return null;
+    const step = onboarding.useHandle ? OnboardingStep.handle : OnboardingStep.nickname;
+    return onboardingStepBuilder(
+      step,
+      onboarding.showProfileImage ? () => flow.nextPage() : toProfile,
+    );
+  };
+
+  const profileImage: FlowStepBuilder = () =>
+    onboarding?.showProfileImage === true
+      ? onboardingStepBuilder(OnboardingStep.profileImage, toProfile)
+      : null;
+
   const builders: Readonly<Record<LoginStep, FlowStepBuilder>> = {
     [LoginStep.intro]: intro,
     [LoginStep.email]: email,
     [LoginStep.pin]: pin,
     [LoginStep.load]: load,
     [LoginStep.bind]: bind,
+    [LoginStep.nameOrHandle]: nameOrHandle,
+    [LoginStep.profileImage]: profileImage,
   };
-  const steps = loginSteps({ loginState, loginCompletionState: completion }).map(
-    (step) => builders[step],
-  );
+  const steps = loginSteps({
+    loginState,
+    loginCompletionState: completion,
+    onboardingState: onboarding,
+  }).map((step) => builders[step]);
   return <FlowPageView controller={flow} steps={steps} />;
 }
 

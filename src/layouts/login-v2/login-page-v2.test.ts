@@ -49,7 +49,17 @@ describe("the unified flow page", () => {
     expect(page.analyticsViewName).toBe("yp_register_v2");
     expect(page.pages[0]).toBe("young_player_register_v2_progress_step_1");
     expect(page.pageAnalyticsViewName(1)).toBe("yp_register_v2_email");
-    expect(page.pageAnalyticsViewName(3)).toBeNull();
+    expect(page.pageAnalyticsViewName(3)).toBe("yp_register_v2_nickname");
+  });
+
+  it("names a registration's onboarding steps by whether a handle or a nickname is asked for", () => {
+    const page = new LoginPageV2(true, null, false, false);
+    page.setOnboardingState({ showProfileImage: true, useHandle: true });
+    expect([3, 4, 5].map((index) => page.pageAnalyticsViewName(index))).toEqual([
+      "register_v2_handle",
+      "register_v2_profile_image",
+      null,
+    ]);
   });
 });
 
@@ -77,6 +87,28 @@ describe("the steps of the flow", () => {
       [LoginStep.intro, LoginStep.email, LoginStep.pin],
     ],
   ])("%s", (_case, loginStateValue, loginCompletionState, steps) => {
-    expect(loginSteps({ loginState: loginStateValue, loginCompletionState })).toEqual(steps);
+    expect(
+      loginSteps({ loginState: loginStateValue, loginCompletionState, onboardingState: null }),
+    ).toEqual(steps);
+  });
+
+  const created = new UnifiedLoginCreateState(state, "123456");
+  const bound = new UnifiedLoginBindState(state, "123456", profile);
+  const afterPin = [LoginStep.intro, LoginStep.email, LoginStep.pin];
+  it.each([
+    [
+      "a created account ends with its name or handle and its picture",
+      created,
+      { showProfileImage: true, useHandle: false },
+      [...afterPin, LoginStep.nameOrHandle, LoginStep.profileImage],
+    ],
+    [
+      "a migration without a handle ends with the handle alone",
+      bound,
+      { showProfileImage: false, useHandle: true },
+      [...afterPin, LoginStep.bind, LoginStep.nameOrHandle],
+    ],
+  ])("%s", (_case, loginCompletionState, onboardingState, steps) => {
+    expect(loginSteps({ loginState: state, loginCompletionState, onboardingState })).toEqual(steps);
   });
 });

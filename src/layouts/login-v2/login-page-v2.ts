@@ -16,6 +16,7 @@ import {
   stepViewNameAt,
   type LoginFlowKind,
 } from "./login-flow-kind";
+import type { OnboardingState } from "./onboarding-state";
 
 const loginPageV2View: PageViewChunk<LoginPageV2> = new PageViewChunk(
   () => import("./login-page-v2-view"),
@@ -53,6 +54,7 @@ export class LoginPageV2 extends FlowPage {
   private readonly _loginCompletionState = new ValueSubject<UnifiedLoginCompletionState | null>(
     null,
   );
+  private readonly _onboardingState = new ValueSubject<OnboardingState | null>(null);
   /** True while the flow is a registration; it changes when the PIN or the player redirects it. */
   readonly initialCreate: ValueStream<boolean>;
   /** The request that mailed the PIN; none before it and after the player re-enters the address. */
@@ -60,6 +62,9 @@ export class LoginPageV2 extends FlowPage {
   /** The account the PIN found, to load or to bind. */
   readonly loginCompletionState: ValueStream<UnifiedLoginCompletionState | null> =
     this._loginCompletionState.asValueStream();
+  /** The onboarding steps that follow a created account or a migration into one without a handle. */
+  readonly onboardingState: ValueStream<OnboardingState | null> =
+    this._onboardingState.asValueStream();
 
   constructor(
     /** True to start as a registration, false as a log-in. */
@@ -96,6 +101,10 @@ export class LoginPageV2 extends FlowPage {
     this._loginCompletionState.next(state);
   }
 
+  setOnboardingState(state: OnboardingState | null): void {
+    this._onboardingState.next(state);
+  }
+
   /** The flow as the page stands now: from `initialCreate`, which can change as it runs. */
   get kind(): LoginFlowKind {
     return loginFlowKind(this._initialCreate.value, this.isYoungPlayer);
@@ -114,7 +123,7 @@ export class LoginPageV2 extends FlowPage {
   }
 
   override pageAnalyticsViewName(index: number): string | null {
-    return stepViewNameAt(this.kind, index);
+    return stepViewNameAt(this.kind, index, this._onboardingState.value?.useHandle ?? false);
   }
 
   navigationConfiguration(_view: Viewport): NavigationConfiguration {

@@ -30,7 +30,7 @@ async function redirectToRegistration(
 
 /**
  * Proves the PIN and goes on as the reply says: a new e-mail creates the account (after asking
- * a player who was logging in), an existing account moves to its load or bind step (after telling
+ * a player who was logging in) and goes on to its onboarding, an existing account moves to its load or bind step (after telling
  * a player who was registering). The stored log-in is forgotten once the PIN is proved; a stored
  * registration only once its account is bound.
  */
@@ -52,7 +52,9 @@ export async function validatePin(
       if (accepted === null) return;
       consent = accepted;
     }
-    await confirmCreate(context, result, consent);
+    if (!(await confirmCreate(context, result, consent))) return;
+    page.setOnboardingState({ showProfileImage: true, useHandle: services.isUniqueHandlesEnabled });
+    await flow.nextPage();
     return;
   }
   if (!(result instanceof UnifiedLoginLoginState)) return;
