@@ -5,6 +5,7 @@ import type { ExperimentClient } from "../util/experiments/experiment-client";
 import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
 import type { ValueStream } from "../util/value-stream";
 import type { DialogStack } from "./dialog-stack";
+import type { OwnProfileServices } from "./own-profile-services";
 import type { PageStack } from "./page-stack";
 import type { RemoteImageUrls } from "./remote-image-urls";
 import type { SignInServices } from "./sign-in-services";
@@ -44,6 +45,8 @@ export class AppConfigNode {
   readonly dialogNavigator: DialogStack | null;
   /** What the sign-in flows use of the core; none leaves them without a backend. */
   readonly signIn: SignInServices | null;
+  /** What the own profile's editors use of the core; none leaves them without a profile. */
+  readonly ownProfile: OwnProfileServices | null;
 
   constructor(
     readonly sharedServices: AppConfigServices,
@@ -52,6 +55,7 @@ export class AppConfigNode {
     this.iconsCache = options.iconsCache ?? null;
     this.dialogNavigator = options.dialogNavigator ?? null;
     this.signIn = options.signIn ?? null;
+    this.ownProfile = options.ownProfile ?? null;
   }
 }
 
@@ -63,4 +67,6 @@ export interface AppConfigNodeOptions {
   readonly dialogNavigator?: DialogStack | null;
   /** Defaults to none. */
   readonly signIn?: SignInServices | null;
+  /** Defaults to none. */
+  readonly ownProfile?: OwnProfileServices | null;
 }

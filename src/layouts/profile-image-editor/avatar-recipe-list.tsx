@@ -3,7 +3,7 @@ import { useViewport } from "../../design/layout/viewport-context";
 import { DisableDim } from "../../design/notices/disable-dim";
 import { AVATAR_LIST_ITEM_GAP, avatarListEdges } from "./avatar-list-metrics";
 import styles from "./profile-image-editor.module.css";
-import { useBoxHeight } from "./use-box-height";
+import { useBoxSize } from "./use-box-size";
 
 /** Padding around each item's round content, inside its selection ring. */
 const ITEM_PADDING = 6;
@@ -47,7 +47,7 @@ export function AvatarRecipeList({
 }: AvatarRecipeListProps) {
   const view = useViewport();
   const edges = avatarListEdges(view, padding);
-  const { ref, height } = useBoxHeight<HTMLDivElement>();
+  const { ref, height } = useBoxSize<HTMLDivElement>();
   const centred = useRef(false);
   useLayoutEffect(() => {
     const list = ref.current;
