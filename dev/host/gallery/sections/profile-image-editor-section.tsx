@@ -13,13 +13,14 @@ import { ApiClientException } from "../../../../src/api/api-client-exception";
 import { isLandscape } from "../../../../src/design/layout/screen-classes";
 import { viewport } from "../../../../src/design/layout/viewport";
 import { ViewportProvider, useViewport } from "../../../../src/design/layout/viewport-context";
-import { useParentWidth } from "../../../../src/design/profile-images/use-parent-width";
 import { PageNavigatorView } from "../../../../src/design/routes/page-navigator-view";
+import { PanelValuesProvider, noPanelValues } from "../../../../src/design/routes/panel-values";
 import { useValueStream } from "../../../../src/design/streams/use-value-stream";
 import type { VoskPage } from "../../../../src/design/vosk-page";
 import { AnimatedProfileImage } from "../../../../src/layouts/profile-image-editor/animated-profile-image";
 import { ProfileImageEditor } from "../../../../src/layouts/profile-image-editor/profile-image-editor";
 import { ProfileImageEditorPage } from "../../../../src/layouts/profile-image-editor/profile-image-editor-page";
+import { useBoxSize } from "../../../../src/layouts/profile-image-editor/use-box-size";
 import { ProfilePage } from "../../../../src/layouts/profile/profile-page";
 import { Locale } from "../../../../src/localization/locale";
 import { Localization } from "../../../../src/localization/localization";
@@ -152,10 +153,10 @@ function Labelled({ label, children }: { readonly label: string; readonly childr
 function EditorWindow({ start }: { readonly start: StartImage }) {
   const { model, node, ownProfile } = useEditorWindow(start);
   const view = useViewport();
-  const { ref, width } = useParentWidth<HTMLDivElement>();
+  const { ref, width } = useBoxSize<HTMLDivElement>();
   // The page lays itself out for the window it is in, as it would on a phone of that size.
   const windowView = viewport({
-    width: Math.max(0, (width ?? view.width) - 2),
+    width: Math.max(0, (width || view.width) - 2),
     height: isLandscape(view) ? WINDOW_HEIGHT_LANDSCAPE : WINDOW_HEIGHT_PORTRAIT,
     textDirection: view.textDirection,
   });
@@ -202,7 +203,11 @@ function EditorWindow({ start }: { readonly start: StartImage }) {
             </div>
           ) : null}
           <div style={{ position: "relative", flex: 1, minWidth: 0 }}>
-            <PageNavigatorView model={model} />
+            <PanelValuesProvider
+              valuesOf={(shown) => ({ ...noPanelValues, headWidth: shown.headWidth(windowView) })}
+            >
+              <PageNavigatorView model={model} />
+            </PanelValuesProvider>
           </div>
         </div>
       </ViewportProvider>
