@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
+import { useSwitchPhases, type SwitchEntry } from "../../design/streams/use-switch-phases";
 
 /** How long one slide of a preview layer takes. */
 export const SLIDE_DURATION_MS = 200;
@@ -11,14 +12,14 @@ export const SLIDE_EASING = "cubic-bezier(0.6, 0.62, 0, 1)";
 /** How an outgoing circle leaves: slid away to the other side, or left in place under the new one. */
 export type SlideExit = "slide" | "stay";
 
-interface Entry {
-  readonly serial: number;
+interface Entry extends SwitchEntry {
   readonly contentKey: string;
   readonly child: ReactNode;
-  readonly phase: "entering" | "shown" | "leaving";
 }
 
 let nextSerial = 1;
+
+const slideDuration = () => SLIDE_DURATION_MS;
 
 const stackStyle: CSSProperties = { display: "grid", width: "100%", height: "100%" };
 
@@ -59,43 +60,7 @@ export function SlideSwitcher({
     setEntries([...entries.slice(0, -1), { ...current, child: children }]);
   }
 
-  const hasEntering = entries.some((entry) => entry.phase === "entering");
-  useEffect(() => {
-    if (!hasEntering) return;
-    // The new circle is painted once at its side, so that its move to the middle is a transition.
-    const show = () =>
-      setEntries((all) =>
-        all.map((entry) => (entry.phase === "entering" ? { ...entry, phase: "shown" } : entry)),
-      );
-    if (typeof requestAnimationFrame === "function") {
-      const frame = requestAnimationFrame(show);
-      return () => cancelAnimationFrame(frame);
-    }
-    const timer = setTimeout(show, 0);
-    return () => clearTimeout(timer);
-  }, [hasEntering]);
-
-  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const scheduled = timers.current;
-    for (const entry of entries) {
-      if (entry.phase !== "leaving" || scheduled.has(entry.serial)) continue;
-      scheduled.set(
-        entry.serial,
-        setTimeout(() => {
-          scheduled.delete(entry.serial);
-          setEntries((all) => all.filter((other) => other.serial !== entry.serial));
-        }, SLIDE_DURATION_MS),
-      );
-    }
-  }, [entries]);
-  useEffect(() => {
-    const scheduled = timers.current;
-    return () => {
-      for (const timer of scheduled.values()) clearTimeout(timer);
-      scheduled.clear();
-    };
-  }, []);
+  useSwitchPhases(entries, setEntries, slideDuration);
 
   return (
     <div style={stackStyle}>
