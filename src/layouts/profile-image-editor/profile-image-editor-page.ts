@@ -1,4 +1,4 @@
-import { ReplaySubject, Subscription, type Observable } from "rxjs";
+import { ReplaySubject, type Observable, type Subscription } from "rxjs";
 import { isLandscape } from "../../design/layout/screen-classes";
 import type { Viewport } from "../../design/layout/viewport";
 import { NavigationConfiguration } from "../../design/navigation-configuration";
@@ -33,7 +33,7 @@ export class ProfileImageEditorPage extends VoskPage {
   /** The image picked last; the preview follows it. */
   readonly selection = new ReplaySubject<AvatarRecipeOrUrl>(1);
   private _editorData: ReplaySubject<ProfileImageEditorData> | null = null;
-  private readonly _feed = new Subscription();
+  private _feed: Subscription | null = null;
 
   constructor() {
     super(true, {
@@ -62,9 +62,10 @@ export class ProfileImageEditorPage extends VoskPage {
     if (this._editorData === null) {
       const data = new ReplaySubject<ProfileImageEditorData>(1);
       this._editorData = data;
-      this._feed.add(
-        profileImageEditorData(sources.remoteConfiguration, sources.ownProfiles).subscribe(data),
-      );
+      this._feed = profileImageEditorData(
+        sources.remoteConfiguration,
+        sources.ownProfiles,
+      ).subscribe(data);
     }
     return this._editorData;
   }
@@ -73,7 +74,10 @@ export class ProfileImageEditorPage extends VoskPage {
     this.selection.next(image);
   }
 
+  /** A view made again later follows the sources afresh. */
   override onDestroyView(): void {
-    this._feed.unsubscribe();
+    this._feed?.unsubscribe();
+    this._feed = null;
+    this._editorData = null;
   }
 }
