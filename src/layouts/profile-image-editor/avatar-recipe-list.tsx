@@ -79,19 +79,21 @@ export function AvatarRecipeList({
   }
   return (
     <div ref={ref} className={styles.list} role="group" aria-label={label}>
-      <DisableDim disabled={onTap === null}>
-        <div
-          className={styles.row}
-          style={{
-            gap: AVATAR_LIST_ITEM_GAP,
-            paddingInlineStart: edges.start,
-            paddingInlineEnd: edges.end,
-            height,
-          }}
-        >
-          {items}
-        </div>
-      </DisableDim>
+      <div className={styles.track}>
+        <DisableDim disabled={onTap === null}>
+          <div
+            className={styles.row}
+            style={{
+              gap: AVATAR_LIST_ITEM_GAP,
+              paddingInlineStart: edges.start,
+              paddingInlineEnd: edges.end,
+              height,
+            }}
+          >
+            {items}
+          </div>
+        </DisableDim>
+      </div>
     </div>
   );
 }
