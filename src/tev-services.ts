@@ -1,6 +1,10 @@
 // The service core's one facade: every member forwards to the part that holds its logic
 // (service-core/service-core.ts and the parts it assembles), so its length is the list of what
 // the host's operations, the shell and the screens may ask of the core.
+import type { Observable } from "rxjs";
+import type { AvatarRecipe } from "./model/avatar-recipe";
+import type { TevProfile } from "./model/tev-profile";
+import type { TevSetProfileResponse } from "./social/api/tev-set-profile-response";
 import type { AcknowledgedEvent } from "./api/event/acknowledged-event";
 import type { RemoteResources } from "./api/remote-resources/remote-resources";
 import type { AppConfigServices } from "./app-config/app-config-node";
@@ -264,6 +268,15 @@ export class TevServices<
 
   get profileStorage(): Storages["profile"] {
     return this._core.stores.current.profile;
+  }
+
+  /** The effective own profile of the current bundle, each time it is known. */
+  get ownProfiles(): Observable<TevProfile> {
+    return this._core.stores.ownProfiles;
+  }
+
+  setProfileImage(recipe: AvatarRecipe): Promise<TevSetProfileResponse> {
+    return this.profileStorage.setProfileImage(recipe);
   }
 
   get friends(): Storages["friends"] {

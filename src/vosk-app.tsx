@@ -46,6 +46,7 @@ function createState(): VoskAppState {
     dialogNavigator: dialogs,
     signIn: services,
     onboarding: services,
+    ownProfile: services,
   });
   const overlay = notificationOverlayServices(services, context());
   return { services, node, dialogs, overlay };

@@ -5,6 +5,7 @@ import type { ExperimentClient } from "../util/experiments/experiment-client";
 import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
 import type { ValueStream } from "../util/value-stream";
 import type { DialogStack } from "./dialog-stack";
+import type { OwnProfileServices } from "./own-profile-services";
 import type { PageStack } from "./page-stack";
 import type { RemoteImageUrls } from "./remote-image-urls";
 import type { OnboardingServices } from "./onboarding-services";
@@ -47,6 +48,8 @@ export class AppConfigNode {
   readonly signIn: SignInServices | null;
   /** What the onboarding steps use of the core; none leaves them without a profile. */
   readonly onboarding: OnboardingServices | null;
+  /** What the own profile's editors use of the core; none leaves them without a profile. */
+  readonly ownProfile: OwnProfileServices | null;
 
   constructor(
     readonly sharedServices: AppConfigServices,
@@ -56,6 +59,7 @@ export class AppConfigNode {
     this.dialogNavigator = options.dialogNavigator ?? null;
     this.signIn = options.signIn ?? null;
     this.onboarding = options.onboarding ?? null;
+    this.ownProfile = options.ownProfile ?? null;
   }
 }
 
@@ -69,4 +73,5 @@ export interface AppConfigNodeOptions {
   readonly signIn?: SignInServices | null;
   /** Defaults to none. */
   readonly onboarding?: OnboardingServices | null;
+  readonly ownProfile?: OwnProfileServices | null;
 }

@@ -7,6 +7,7 @@ import type { RemoteConfiguration } from "../util/remote-configuration/remote-co
 import type { ValueStream } from "../util/value-stream";
 import type { AppConfigNode, AppConfigServices } from "./app-config-node";
 import type { DialogStack } from "./dialog-stack";
+import type { OwnProfileServices } from "./own-profile-services";
 import type { PageStack } from "./page-stack";
 import type { OnboardingServices } from "./onboarding-services";
 import type { SignInServices } from "./sign-in-services";
@@ -87,6 +88,13 @@ export class AppConfig {
     const onboarding = AppConfig.of(context).onboarding;
     if (onboarding === null) throw new MissingAppConfigError();
     return onboarding;
+  }
+
+  /** Fails with `MissingAppConfigError` where the node carries no own-profile services. */
+  static ownProfileServices(context: ViewContext): OwnProfileServices {
+    const ownProfile = AppConfig.of(context).ownProfile;
+    if (ownProfile === null) throw new MissingAppConfigError();
+    return ownProfile;
   }
 
   static iconsCacheMaybeOf(context: ViewContext): IconsCache | null {

@@ -26,6 +26,7 @@ import { PagesSection } from "./sections/pages-section";
 import { ReorderSection } from "./sections/reorder-section";
 import { RowsSection } from "./sections/rows-section";
 import { PageViewsSection } from "./sections/page-views-section";
+import { ProfileImageEditorSection } from "./sections/profile-image-editor-section";
 import { SignInSection } from "./sections/sign-in-section";
 import { StreamsSection } from "./sections/streams-section";
 import { TextSection } from "./sections/text-section";
@@ -68,6 +69,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <PageViewsSection />
           <SignInSection />
           <TokenLoginSection />
+          <ProfileImageEditorSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>

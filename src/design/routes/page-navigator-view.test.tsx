@@ -10,6 +10,7 @@ import { ViewportProvider } from "../layout/viewport-context";
 import { PageTransitionAnimation } from "../page-transition-animation";
 import { NamedPage } from "../testing/named-page";
 import { PageNavigatorView } from "./page-navigator-view";
+import { VoskPageRoute } from "./vosk-page-route";
 
 /** Animations that end when the test says, so a move can be looked at half-way. */
 class Animations {
@@ -119,6 +120,40 @@ describe("PageNavigatorView", () => {
     expect(drawnPages(container)).toEqual(["a"]);
     expect(model.transitionOngoing.value).toBe(false);
     expect(destroyed).toHaveBeenCalledOnce();
+  });
+
+  it("leaves a page whose pop scope holds the pop back, hands the pop to the scope, and counts it as handled", async () => {
+    const [a, b] = [new NamedPage("a"), new NamedPage("b")];
+    const model = new MainViewModel<VoskPage>([a, b]);
+    showWindow(model);
+    const onPopBlocked = vi.fn();
+    let canPop = false;
+    const scope = { canPop: () => canPop, onPopBlocked };
+    VoskPageRoute.of(b).setPopScope(scope);
+
+    await expect(model.maybePop()).resolves.toBe(true);
+    expect(model.pages.value).toEqual([a, b]);
+    expect(onPopBlocked).toHaveBeenCalledOnce();
+
+    canPop = true;
+    await act(async () => {
+      await model.maybePop();
+    });
+    expect(model.pages.value).toEqual([a]);
+    expect(onPopBlocked).toHaveBeenCalledOnce();
+  });
+
+  it("keeps a newer pop scope when an older one ends", () => {
+    const route = VoskPageRoute.of(new NamedPage("a"));
+    const older = { canPop: () => false, onPopBlocked: vi.fn() };
+    const newer = { canPop: () => false, onPopBlocked: vi.fn() };
+    route.setPopScope(older);
+    route.setPopScope(newer);
+    route.setPopScope(null, older);
+    expect(route.willPop()).toBe(false);
+    expect(newer.onPopBlocked).toHaveBeenCalledOnce();
+    route.setPopScope(null, newer);
+    expect(route.willPop()).toBe(true);
   });
 
   it("pops nothing from a single page", async () => {

@@ -81,6 +81,8 @@ export function PageNavigatorView({ model }: { readonly model: MainViewModel<Vos
           const current = model.pages.value;
           const top = current.at(-1);
           if (current.length <= 1 || top === undefined) return Promise.resolve(false);
+          // A pop the page holds back is handled: the page decides, the window stays open.
+          if (!VoskPageRoute.of(top).willPop()) return Promise.resolve(true);
           model.remove(top);
           return Promise.resolve(true);
         },

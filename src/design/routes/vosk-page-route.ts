@@ -3,6 +3,7 @@ import type { PageTransitionAnimation } from "../page-transition-animation";
 import { pageTransitionDuration } from "../transitions/page-transition-duration";
 import { logLifeEvent } from "../page-life-log";
 import { TransitionEvent } from "../transition-event";
+import type { PopScope } from "./pop-scope";
 
 /** What a route reads of the page it shows and tells it of its view's life. */
 export interface RoutedPage {
@@ -24,6 +25,7 @@ export class VoskPageRoute<P extends RoutedPage = RoutedPage> {
   private _nextPageTransition: ((view: Viewport) => PageTransitionAnimation) | null = null;
   private _viewCreated = false;
   private _mounted = false;
+  private _popScope: PopScope | null = null;
 
   constructor(readonly page: P) {
     page.route = this;
@@ -45,6 +47,20 @@ export class VoskPageRoute<P extends RoutedPage = RoutedPage> {
 
   didChangeNext(next: VoskPageRoute | null): void {
     if (next !== null) this._nextPageTransition = next.page.pageTransition;
+  }
+
+  /** `scope` decides the page's pops from now on; clearing names the scope it ends. */
+  setPopScope(scope: PopScope | null, ending?: PopScope): void {
+    if (scope === null && ending !== undefined && this._popScope !== ending) return;
+    this._popScope = scope;
+  }
+
+  /** Whether a pop may remove the page now; one held back is handed to the page's scope. */
+  willPop(): boolean {
+    const scope = this._popScope;
+    if (scope === null || scope.canPop()) return true;
+    scope.onPopBlocked();
+    return false;
   }
 
   /** The page's content is in the view tree: created once, then told it was pushed. */

@@ -1,13 +1,11 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode } from "react";
 import type { Curve } from "../transitions/curve";
+import { useSwitchPhases, type SwitchEntry } from "./use-switch-phases";
 
-interface Entry {
-  /** The React key of the entry's box, unique for the switcher's life. */
-  readonly serial: number;
+interface Entry extends SwitchEntry {
   /** What decides whether a new child replaces this one or updates it in place. */
   readonly contentKey: string;
   readonly child: ReactNode;
-  readonly phase: "entering" | "shown" | "leaving";
   /** The length of this entry's fade, in milliseconds. */
   readonly durationMs: number;
 }
@@ -46,6 +44,8 @@ const stackStyle: CSSProperties = {
 
 let nextSerial = 1;
 
+const entryDuration = (entry: Entry) => entry.durationMs;
+
 /**
  * Shows its child; when the child comes under another key, the old one fades out while the new
  * one fades in, stacked and centred. The first child is shown without a fade. A change during a
@@ -73,43 +73,7 @@ export function CrossFadeSwitcher({
     setEntries([...entries.slice(0, -1), { ...current, child: children }]);
   }
 
-  const hasEntering = entries.some((entry) => entry.phase === "entering");
-  useEffect(() => {
-    if (!hasEntering) return;
-    // The entering box is painted once at opacity 0, so its change to 1 is a transition.
-    const show = () =>
-      setEntries((all) =>
-        all.map((entry) => (entry.phase === "entering" ? { ...entry, phase: "shown" } : entry)),
-      );
-    if (typeof requestAnimationFrame === "function") {
-      const frame = requestAnimationFrame(show);
-      return () => cancelAnimationFrame(frame);
-    }
-    const timer = setTimeout(show, 0);
-    return () => clearTimeout(timer);
-  }, [hasEntering]);
-
-  const timers = useRef(new Map<number, ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const scheduled = timers.current;
-    for (const entry of entries) {
-      if (entry.phase !== "leaving" || scheduled.has(entry.serial)) continue;
-      scheduled.set(
-        entry.serial,
-        setTimeout(() => {
-          scheduled.delete(entry.serial);
-          setEntries((all) => all.filter((other) => other.serial !== entry.serial));
-        }, entry.durationMs),
-      );
-    }
-  }, [entries]);
-  useEffect(() => {
-    const scheduled = timers.current;
-    return () => {
-      for (const timer of scheduled.values()) clearTimeout(timer);
-      scheduled.clear();
-    };
-  }, []);
+  useSwitchPhases(entries, setEntries, entryDuration);
 
   const outCss = reversedCss(switchOutCurve);
   return (
