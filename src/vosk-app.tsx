@@ -45,6 +45,7 @@ function createState(): VoskAppState {
     iconsCache: new IconsCache(ICONS_CACHE_CAPACITY),
     dialogNavigator: dialogs,
     signIn: services,
+    profileSelector: services,
   });
   const overlay = notificationOverlayServices(services, context());
   return { services, node, dialogs, overlay };

@@ -7,6 +7,7 @@ import type { ValueStream } from "../util/value-stream";
 import type { DialogStack } from "./dialog-stack";
 import type { PageStack } from "./page-stack";
 import type { RemoteImageUrls } from "./remote-image-urls";
+import type { ProfileSelectorServices } from "./profile-selector-services";
 import type { SignInServices } from "./sign-in-services";
 
 /** What the views below the configuration node use of the service core. */
@@ -44,6 +45,8 @@ export class AppConfigNode {
   readonly dialogNavigator: DialogStack | null;
   /** What the sign-in flows use of the core; none leaves them without a backend. */
   readonly signIn: SignInServices | null;
+  /** What the account switcher uses of the core; none leaves it without accounts. */
+  readonly profileSelector: ProfileSelectorServices | null;
 
   constructor(
     readonly sharedServices: AppConfigServices,
@@ -52,6 +55,7 @@ export class AppConfigNode {
     this.iconsCache = options.iconsCache ?? null;
     this.dialogNavigator = options.dialogNavigator ?? null;
     this.signIn = options.signIn ?? null;
+    this.profileSelector = options.profileSelector ?? null;
   }
 }
 
@@ -63,4 +67,6 @@ export interface AppConfigNodeOptions {
   readonly dialogNavigator?: DialogStack | null;
   /** Defaults to none. */
   readonly signIn?: SignInServices | null;
+  /** Defaults to none. */
+  readonly profileSelector?: ProfileSelectorServices | null;
 }

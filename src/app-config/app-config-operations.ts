@@ -8,6 +8,7 @@ import type { ValueStream } from "../util/value-stream";
 import type { AppConfigNode, AppConfigServices } from "./app-config-node";
 import type { DialogStack } from "./dialog-stack";
 import type { PageStack } from "./page-stack";
+import type { ProfileSelectorServices } from "./profile-selector-services";
 import type { SignInServices } from "./sign-in-services";
 import { MissingAppConfigError } from "./missing-app-config-error";
 import type { ViewContext } from "./view-context";
@@ -79,6 +80,13 @@ export class AppConfig {
     const signIn = AppConfig.of(context).signIn;
     if (signIn === null) throw new MissingAppConfigError();
     return signIn;
+  }
+
+  /** Fails with `MissingAppConfigError` where the node carries no account switcher services. */
+  static profileSelectorServices(context: ViewContext): ProfileSelectorServices {
+    const services = AppConfig.of(context).profileSelector;
+    if (services === null) throw new MissingAppConfigError();
+    return services;
   }
 
   static iconsCacheMaybeOf(context: ViewContext): IconsCache | null {
