@@ -11,7 +11,7 @@ import { developmentBotDetectionToken } from "../shared/development-bot-detectio
 import type { DeviceFacts } from "./device-facts";
 import type { KeyValueStorage } from "./host-settings";
 import { memoryStorage } from "./memory-storage";
-import { SharedAccountStore } from "./shared-account-store";
+import { SharedAccountStore, type SharedAccountPlace } from "./shared-account-store";
 
 const DEVICE_ID_KEY = "stand-in-host.device-id";
 /** The code of a real plugin's failure to execute on a client it never made. */
@@ -40,6 +40,11 @@ export class DevicePluginHost {
     private readonly newDeviceId: () => string = () => crypto.randomUUID(),
   ) {
     this.sharedAccounts = new SharedAccountStore(this.secureStore, facts.bundleIdentifier);
+  }
+
+  /** Puts accounts on the device as another of the maker's games would share them. */
+  shareFromOtherGame(place: SharedAccountPlace, accounts: readonly SharedAccount[]): void {
+    this.sharedAccounts.setAccounts(place, accounts);
   }
 
   /** Throws `MissingPluginException` for a method the plugin does not have. */

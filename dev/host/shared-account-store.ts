@@ -54,6 +54,19 @@ export class SharedAccountStore {
     this.storage.setItem(STORAGE_KEY, JSON.stringify(lists));
   }
 
+  /** Files another game's accounts, as that game would on the same device. */
+  setAccounts(place: SharedAccountPlace, accounts: readonly SharedAccount[]): void {
+    const lists = this.read();
+    const byEnvironment = (lists[place.key] ??= {});
+    const byBackend = (byEnvironment[place.environment] ??= {});
+    byBackend[place.voskEnvironment] = accounts.map(({ accountId, email, voskToken }) => ({
+      accountId,
+      email,
+      voskToken,
+    }));
+    this.storage.setItem(STORAGE_KEY, JSON.stringify(lists));
+  }
+
   // A hand-edited or older entry that does not parse counts as no accounts at all.
   private read(): StoredLists {
     try {
