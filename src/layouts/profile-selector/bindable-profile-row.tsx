@@ -20,26 +20,25 @@ import styles from "./profile-selector.module.css";
 
 const CARD_RADIUS = 12;
 
-/** The games of the account, cut off with a fade where they do not all fit. */
+/** The games of the account, cut off with a fade where they do not all fit its room. */
 function AppIconStrip({ games }: { readonly games: readonly string[] }) {
   const { ref, width } = useParentWidth<HTMLSpanElement>();
   const cut = width === null ? null : appIconStripCut(width, APP_ICON_STRIP_HEIGHT, games.length);
   return (
-    <span
-      ref={ref}
-      className={styles.strip}
-      style={{
-        height: APP_ICON_STRIP_HEIGHT,
-        ...(cut === null ? {} : { flex: "none", width: cut }),
-      }}
-      data-icon-strip={cut === null ? "whole" : "cut"}
-    >
-      {games.map((game) => (
-        <span key={game} style={{ flex: "none" }}>
-          <AppIcon game={game} size={APP_ICON_STRIP_HEIGHT} />
-        </span>
-      ))}
-      {cut === null ? null : <span className={styles.stripFade} />}
+    <span className={styles.stripRoom}>
+      <span
+        ref={ref}
+        className={styles.strip}
+        style={{ height: APP_ICON_STRIP_HEIGHT, ...(cut === null ? {} : { width: cut }) }}
+        data-icon-strip={cut === null ? "whole" : "cut"}
+      >
+        {games.map((game) => (
+          <span key={game} style={{ flex: "none" }}>
+            <AppIcon game={game} size={APP_ICON_STRIP_HEIGHT} />
+          </span>
+        ))}
+        {cut === null ? null : <span className={styles.stripFade} />}
+      </span>
     </span>
   );
 }

@@ -43,6 +43,11 @@ export class ProfileSelectorPage extends VoskPage {
     return NotLoggedInPanelLayout.headWidth(view);
   }
 
+  /** The head's logo is white. */
+  override get shouldHeadShowBlueGradient(): boolean {
+    return true;
+  }
+
   navigationConfiguration(_view: Viewport): NavigationConfiguration {
     return NavigationConfiguration.white;
   }
