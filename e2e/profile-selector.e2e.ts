@@ -110,13 +110,14 @@ test.describe("the account switcher", () => {
       await startHost(page, width, height);
       await devPlayerOnDevice(page);
       await sharedFromOtherGame(page, "Aino Virta");
-      await sharedFromOtherGame(page, "Bruno Sato");
+      // A player whom no other journey connects to this game.
+      await sharedFromOtherGame(page, "Dmitri Orlov");
       await restartGame(page);
       await openSelector(page);
       // The stand-in host names players by their handles.
-      await untilShown(page, "bruno");
+      await untilShown(page, "dmitri");
       await untilShown(page, "aino");
-      await expect(row(page, "bruno")).toBeVisible();
+      await expect(row(page, "dmitri")).toBeVisible();
       await expect(frame(page).locator("[data-bindable-profile]")).toHaveCount(1);
       expect(await loadableOrder(page)).toEqual([DEV_PLAYER, AINO]);
       await expect(frame(page).getByText("Create a new account")).toBeVisible();

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { Icons } from "../../asset/icons";
 import { IconButton } from "../../design/buttons/icon-button";
 import { useViewport } from "../../design/layout/viewport-context";
@@ -9,6 +10,8 @@ import { toLocalizedUpperCase } from "../../localization/localized-case";
 import { text } from "../../localization/text";
 import styles from "./profile-selector.module.css";
 
+const CROSS_FADE_MS = 300;
+
 export interface ReorderToggleProps {
   readonly editing: boolean;
   readonly onChange: (editing: boolean) => void;
@@ -17,17 +20,22 @@ export interface ReorderToggleProps {
 /** The edit button, and the done button while editing; the two cross-fade. */
 export function ReorderToggle({ editing, onChange }: ReorderToggleProps) {
   const view = useViewport();
-  const hidden = (shown: boolean) => (shown ? undefined : styles.hidden);
+  // Inline, so that the looks' first styles never play the cross-fade before any press.
+  const look = (shown: boolean): CSSProperties => ({
+    opacity: shown ? 1 : 0,
+    visibility: shown ? "visible" : "hidden",
+    transition: `opacity ${CROSS_FADE_MS}ms, visibility ${CROSS_FADE_MS}ms`,
+  });
   return (
     <span className={styles.toggle} data-reorder-toggle={editing ? "done" : "edit"}>
-      <span className={hidden(!editing)} aria-hidden={editing}>
+      <span style={look(!editing)} aria-hidden={editing}>
         <IconButton
           icon={Icons.edit}
           label={text("switch_edit_btn")}
           onPress={() => onChange(true)}
         />
       </span>
-      <span className={hidden(editing)} aria-hidden={!editing}>
+      <span style={look(editing)} aria-hidden={!editing}>
         <button
           type="button"
           className={styles.doneButton}

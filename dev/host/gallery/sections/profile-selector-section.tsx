@@ -2,7 +2,6 @@ import { useState } from "react";
 import { Account } from "../../../../src/model/account";
 import { AccountToken } from "../../../../src/model/account-token";
 import { Application } from "../../../../src/model/application";
-import { AvatarRecipeOrUrl } from "../../../../src/model/avatar-recipe-or-url";
 import { SharedProfile } from "../../../../src/model/shared-profile";
 import { TevConnectedSystem } from "../../../../src/model/tev-connected-system";
 import { BindableProfile } from "../../../../src/layouts/profile-selector/bindable-profile";
@@ -22,7 +21,8 @@ function sharedProfile(id: string, name: string, games: readonly string[], score
     null,
     name,
     null,
-    AvatarRecipeOrUrl.fromString("0,fox,#FF8A00,#E52E71"),
+    // Without pictures: a recipe's picture would fade in while the gallery's pages are measured.
+    null,
     games.map(
       (game) =>
         new TevConnectedSystem({
