@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { VOSK_PLATFORM_INTERFACE_CHANNEL } from "../src/plugin/platform-interface/vosk-platform-interface";
+import { SIGN_IN_AS_OPERATION } from "../dev/backend/api/signed-in-player";
 import { ENTRANCE_MS, moduleCalls, moduleFrame, startHost, stepUntil } from "./clocked-host";
 
 /** Long enough for a dialog's entrance, the edit mode's slide and a list's rebuild. */
@@ -97,6 +98,22 @@ async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise
     .screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
+/**
+ * A game of the stand-in's directory that only this file plays: the journeys beside it connect
+ * the seeded players to the host's default game, which would turn accounts to bind into accounts
+ * to load while these journeys run.
+ */
+const OWN_GAME = "pindro";
+
+/** The host plays `OWN_GAME`, which the seeded player `accountId` plays too. */
+async function playOwnGame(page: Page, accountId: string): Promise<void> {
+  await page.getByLabel("game", { exact: true }).fill(OWN_GAME);
+  const reply = await page.request.post(`/admin/${SIGN_IN_AS_OPERATION}`, {
+    data: { accountId, application: `${OWN_GAME}-dev` },
+  });
+  expect(reply.ok()).toBe(true);
+}
+
 const DEV_PLAYER = "1-0000a1b2";
 const AINO = "2-0000c3d4";
 
@@ -108,9 +125,9 @@ test.describe("the account switcher", () => {
       page,
     }, testInfo) => {
       await startHost(page, width, height);
+      await playOwnGame(page, AINO);
       await devPlayerOnDevice(page);
       await sharedFromOtherGame(page, "Aino Virta");
-      // A player whom no other journey connects to this game.
       await sharedFromOtherGame(page, "Dmitri Orlov");
       await restartGame(page);
       await openSelector(page);
