@@ -114,6 +114,16 @@ async function playOwnGame(page: Page, accountId: string): Promise<void> {
   expect(reply.ok()).toBe(true);
 }
 
+/** The forced log-in's switcher with Dev Player's account and Aino's of another game. */
+async function openEditableSwitcher(page: Page): Promise<void> {
+  await startHost(page);
+  await devPlayerOnDevice(page);
+  await sharedFromOtherGame(page, "Aino Virta");
+  await restartGame(page);
+  await openSelector(page, "login");
+  await untilShown(page, "aino");
+}
+
 const DEV_PLAYER = "1-0000a1b2";
 const AINO = "2-0000c3d4";
 
@@ -154,12 +164,7 @@ test.describe("the account switcher", () => {
   });
 
   test("a reordered list keeps its order after the module is reloaded", async ({ page }) => {
-    await startHost(page);
-    await devPlayerOnDevice(page);
-    await sharedFromOtherGame(page, "Aino Virta");
-    await restartGame(page);
-    await openSelector(page, "login");
-    await untilShown(page, "aino");
+    await openEditableSwitcher(page);
     expect(await loadableOrder(page)).toEqual([DEV_PLAYER, AINO]);
 
     await press(page, "Edit the accounts");
@@ -186,12 +191,7 @@ test.describe("the account switcher", () => {
   test("forgetting an account tells the host and shrinks the list; the last one leaves the page", async ({
     page,
   }, testInfo) => {
-    await startHost(page);
-    await devPlayerOnDevice(page);
-    await sharedFromOtherGame(page, "Aino Virta");
-    await restartGame(page);
-    await openSelector(page, "login");
-    await untilShown(page, "aino");
+    await openEditableSwitcher(page);
 
     await press(page, "Edit the accounts");
     await press(page, "Remove devplayer");

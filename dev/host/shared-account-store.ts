@@ -43,15 +43,7 @@ export class SharedAccountStore {
   }
 
   setOwnAccounts(place: Omit<SharedAccountPlace, "key">, accounts: readonly SharedAccount[]): void {
-    const lists = this.read();
-    const byEnvironment = (lists[this.ownKey] ??= {});
-    const byBackend = (byEnvironment[place.environment] ??= {});
-    byBackend[place.voskEnvironment] = accounts.map(({ accountId, email, voskToken }) => ({
-      accountId,
-      email,
-      voskToken,
-    }));
-    this.storage.setItem(STORAGE_KEY, JSON.stringify(lists));
+    this.setAccounts({ ...place, key: this.ownKey }, accounts);
   }
 
   /** Files another game's accounts, as that game would on the same device. */
