@@ -33,11 +33,12 @@ async function press(page: Page, name: string | RegExp): Promise<void> {
  * other game would after its own log-in.
  */
 async function shareFromOtherGame(page: Page, player: string): Promise<void> {
-  await page.getByLabel("Shared player", { exact: true }).selectOption({ label: player });
-  await page.getByLabel("Sharing game", { exact: true }).selectOption("oskal");
-  await page.getByRole("button", { name: "share account", exact: true }).click();
+  await page.getByLabel("Other game's player", { exact: true }).selectOption({ label: player });
+  await page.getByRole("button", { name: "share from other game", exact: true }).click();
   await stepUntil(page, () =>
-    expect(page.locator(".other-game-account output")).toHaveText("shared", { timeout: 50 }),
+    expect(page.locator(".other-game-accounts output")).toHaveText(`shared ${player}`, {
+      timeout: 50,
+    }),
   );
 }
 
@@ -77,10 +78,6 @@ async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise
 }
 
 test.describe("the token log-in from the account switcher (second generation)", () => {
-  test.skip(
-    true,
-    "the resolver does not yet hand over to the account switcher, whose rows open this",
-  );
   test.describe.configure({ timeout: 120_000 });
 
   test("a shared account that does not play this game connects it and lands on the profile", async ({

@@ -65,7 +65,7 @@ export class Routing {
         inputs.applicationAccountToken,
         currentAccount,
       );
-      return [new ProfileSelectorPage(true, registered)];
+      return [new ProfileSelectorPage(true, registered, Routing)];
     }
     if (inputs.applicationAccountToken === null) {
       return [Routing._accountResolver(inputs, Routing._loginResolved(inputs, false))];
@@ -207,7 +207,7 @@ export class Routing {
     elapsedMs: number,
   ): VoskPage {
     return found
-      ? new ProfileSelectorPage(elapsedMs >= ANIMATED_SELECTOR_MIN_RESOLUTION_MS, false)
+      ? new ProfileSelectorPage(elapsedMs >= ANIMATED_SELECTOR_MIN_RESOLUTION_MS, false, Routing)
       : Routing.getAuthenticationPage(inputs.authenticationVersion);
   }
 
@@ -234,6 +234,7 @@ export class Routing {
       const selector = new ProfileSelectorPage(
         elapsedMs >= ANIMATED_SELECTOR_MIN_RESOLUTION_MS,
         isForcedLogin,
+        Routing,
       );
       AppConfig.reset(context, pendingLogin === null ? [selector] : [selector, flowPage()]);
     };

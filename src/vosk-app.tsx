@@ -47,6 +47,7 @@ function createState(): VoskAppState {
     signIn: services,
     onboarding: services,
     ownProfile: services,
+    profileSelector: services,
   });
   const overlay = notificationOverlayServices(services, context());
   return { services, node, dialogs, overlay };

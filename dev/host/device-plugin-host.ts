@@ -42,8 +42,8 @@ export class DevicePluginHost {
     this.sharedAccounts = new SharedAccountStore(this.secureStore, facts.bundleIdentifier);
   }
 
-  /** Files `accounts` as another game of the maker would, under that game's key. */
-  shareAccountsOfAnotherGame(place: SharedAccountPlace, accounts: readonly SharedAccount[]): void {
+  /** Puts accounts on the device as another of the maker's games would share them. */
+  shareFromOtherGame(place: SharedAccountPlace, accounts: readonly SharedAccount[]): void {
     this.sharedAccounts.setAccounts(place, accounts);
   }
 

@@ -5,7 +5,6 @@ import { VOSK_PLATFORM_INTERFACE_CHANNEL } from "../../src/plugin/platform-inter
 import { CallLog } from "./call-log";
 import { browserDeviceFacts } from "./device-facts";
 import { DevicePluginHost } from "./device-plugin-host";
-import { otherGameAccountControl } from "./other-game-accounts";
 import { element } from "./element";
 import type { HostCaller } from "./host-call-form";
 import { hostCallsPanel } from "./host-calls-panel";
@@ -13,6 +12,7 @@ import { HostSettingsStore } from "./host-settings-store";
 import { LoggedChannel, PLAIN_DESCRIBER } from "./logged-channel";
 import { answerModuleCall } from "./module-call-answers";
 import { PLATFORM_CALL_DESCRIBER } from "./platform-call-describer";
+import { OtherGameAccounts } from "./other-game-accounts";
 import { ReceivedImagePreview } from "./received-image-preview";
 import { RunningGame } from "./running-game";
 import { settingsPanel } from "./settings-panel";
@@ -49,8 +49,9 @@ platform.serve((moduleCall) => {
 });
 
 const devicePlugin = new DevicePluginHost(window.localStorage, browserDeviceFacts(window));
+const otherGames = new OtherGameAccounts(devicePlugin, store);
 new LoggedChannel(VOSK_PLATFORM_INTERFACE_CHANNEL, transport, log, PLAIN_DESCRIBER).serve(
-  (pluginCall) => devicePlugin.answer(pluginCall),
+  (pluginCall) => otherGames.answer(pluginCall),
 );
 
 const system = new LoggedChannel(SYSTEM_CHANNEL_NAME, transport, log, PLAIN_DESCRIBER);
@@ -65,7 +66,7 @@ document.body.append(
       element("h1", {}, ["Stand-in host"]),
       hostCallsPanel(store, call, () => void system.invoke("popRoute")),
       settingsPanel(store, reloadModule),
-      otherGameAccountControl(devicePlugin, store),
+      otherGames.control(),
       receivedImage.element,
     ]),
     element("div", { class: "phone" }, [moduleFrame]),

@@ -4,7 +4,8 @@ import type { DeviceFacts } from "./device-facts";
 import { DevicePluginHost } from "./device-plugin-host";
 import { HostSettingsStore } from "./host-settings-store";
 import { memoryStorage } from "./memory-storage";
-import { shareAccountOfOtherGame } from "./other-game-accounts";
+import { PLAYER_DIRECTORY_SEED } from "../backend/api/player-directory-seed";
+import { OtherGameAccounts } from "./other-game-accounts";
 
 const FACTS: DeviceFacts = {
   appVersion: "1.0.0",
@@ -43,7 +44,9 @@ describe("an account of another game on the device", () => {
     const store = new HostSettingsStore(memoryStorage());
     const { environment } = store.settings.configuration;
 
-    await shareAccountOfOtherGame(plugin, store, "3-0000e5f6", "oskal", signedIn as typeof fetch);
+    const bruno = PLAYER_DIRECTORY_SEED.players.find((player) => player.accountId === "3-0000e5f6");
+    if (bruno === undefined) throw new Error("the seed has no Bruno");
+    await new OtherGameAccounts(plugin, store, signedIn as typeof fetch).share(bruno);
 
     expect(plugin.answer({ method: "getSharedAccountKeys", args: null })).toEqual([
       "com.quorvel.vemri",

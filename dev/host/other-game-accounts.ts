@@ -1,74 +1,115 @@
-import { PLAYER_DIRECTORY_SEED } from "../backend/api/player-directory-seed";
+import type { MethodCall } from "../../src/platform/standard-method-codec";
+import type { StandardValue } from "../../src/platform/standard-value";
 import { SharedAccount } from "../../src/plugin/platform-interface/shared-account";
 import { voskEnvironment } from "../../src/plugin/platform-interface/vosk-environment";
+import { PLAYER_DIRECTORY_SEED, type PlayerRecord } from "../backend/api/player-directory-seed";
 import type { DevicePluginHost } from "./device-plugin-host";
 import { button, element, labelled } from "./element";
 import type { HostSettingsStore } from "./host-settings-store";
+import type { SharedAccountPlace } from "./shared-account-store";
 import { signInAtStandIn } from "./stand-in-sign-in";
 
-/** The key under which another game of the maker files its accounts on the device. */
-export function otherGameKey(game: string): string {
-  return `com.quorvel.${game}`;
+/** Where a game of the stand-in's directory files its accounts on the device. */
+const otherGameKey = (game: string) => `com.quorvel.${game}`;
+/** A game on the device that takes every question about its accounts and never answers. */
+const SILENT_GAME_KEY = otherGameKey("silent");
+
+/** The player's first game that is not the host's own: where the player shares from. */
+function otherGameOf(player: PlayerRecord, hostGame: string) {
+  return player.connectedSystems.find((system) => system.application.split("-")[0] !== hostGame)
+    ?.application;
+}
+
+function keyOf(args: StandardValue): string | null {
+  const key = args instanceof Map ? args.get("key") : undefined;
+  return typeof key === "string" ? key : null;
 }
 
 /**
- * Signs `accountId` in to `game` at the stand-in and files the account with that game's token,
- * as that game would after its own log-in, in this host's environment.
+ * The other games of the device: they share the accounts of players who signed in to them, or,
+ * one of them, never answer the module's question for its accounts.
  */
-export async function shareAccountOfOtherGame(
-  plugin: Pick<DevicePluginHost, "shareAccountsOfAnotherGame">,
-  store: HostSettingsStore,
-  accountId: string,
-  game: string,
-  fetcher: typeof fetch = fetch,
-): Promise<void> {
-  const { environment, productionVoskEnabled } = store.settings.configuration;
-  const player = await signInAtStandIn(accountId, `${game}-${environment}`, fetcher);
-  plugin.shareAccountsOfAnotherGame(
-    {
-      key: otherGameKey(game),
-      environment,
-      voskEnvironment: voskEnvironment(productionVoskEnabled),
-    },
-    [new SharedAccount({ accountId, email: player.email, voskToken: player.voskToken })],
-  );
-}
+export class OtherGameAccounts {
+  private readonly silentKeys = new Set<string>();
+  private readonly shared = new Map<string, SharedAccount[]>();
 
-/**
- * Puts a seeded player's account of another game on the device, so that the module offers it
- * for a log-in with that game's token. The module reads shared accounts when it starts and when
- * the game resumes.
- */
-export function otherGameAccountControl(
-  plugin: Pick<DevicePluginHost, "shareAccountsOfAnotherGame">,
-  store: HostSettingsStore,
-): HTMLElement {
-  const player = element(
-    "select",
-    { "aria-label": "Shared player" },
-    PLAYER_DIRECTORY_SEED.players.map((record) =>
-      element("option", { value: record.accountId }, [record.name ?? record.accountId]),
-    ),
-  );
-  const game = element(
-    "select",
-    { "aria-label": "Sharing game" },
-    PLAYER_DIRECTORY_SEED.games.map(({ system }) => element("option", { value: system }, [system])),
-  );
-  const status = element("output", { class: "form-status" });
-  const share = button("share account", () => {
-    share.disabled = true;
-    shareAccountOfOtherGame(plugin, store, player.value, game.value)
-      .then(() => (status.textContent = "shared"))
-      .catch((error: unknown) => {
+  constructor(
+    private readonly plugin: DevicePluginHost,
+    private readonly store: HostSettingsStore,
+    private readonly fetcher: typeof fetch = fetch,
+  ) {}
+
+  /** The device plugin's answer, held for good for a game that never answers. */
+  answer(call: MethodCall): StandardValue | Promise<StandardValue> {
+    if (call.method === "getSharedAccounts" && this.silentKeys.has(keyOf(call.args) ?? "")) {
+      return new Promise<StandardValue>(() => undefined);
+    }
+    return this.plugin.answer(call);
+  }
+
+  /** Signs the player in to their other game there, which then shares the account. */
+  async share(player: PlayerRecord): Promise<void> {
+    const hostGame = this.store.settings.configuration.game;
+    const application = otherGameOf(player, hostGame);
+    if (application === undefined) throw new Error(`${player.accountId} plays no other game`);
+    const signedIn = await signInAtStandIn(player.accountId, application, this.fetcher);
+    const key = otherGameKey(application.split("-")[0] ?? application);
+    const accounts = [
+      ...(this.shared.get(key) ?? []).filter((account) => account.accountId !== player.accountId),
+      new SharedAccount({
+        accountId: signedIn.accountId,
+        email: signedIn.email,
+        voskToken: signedIn.voskToken,
+      }),
+    ];
+    this.shared.set(key, accounts);
+    this.plugin.shareFromOtherGame(this.place(key), accounts);
+  }
+
+  addSilentGame(): void {
+    this.silentKeys.add(SILENT_GAME_KEY);
+    this.plugin.shareFromOtherGame(this.place(SILENT_GAME_KEY), []);
+  }
+
+  control(): HTMLElement {
+    const hostGame = () => this.store.settings.configuration.game;
+    const players = PLAYER_DIRECTORY_SEED.players.filter(
+      (player) => otherGameOf(player, hostGame()) !== undefined,
+    );
+    const choice = element(
+      "select",
+      {},
+      players.map((player) =>
+        element("option", { value: player.accountId }, [player.name ?? player.accountId]),
+      ),
+    );
+    const status = element("output", { class: "form-status" });
+    const share = async () => {
+      const player = players.find((each) => each.accountId === choice.value);
+      if (player === undefined) return;
+      try {
+        await this.share(player);
+        status.textContent = `shared ${player.name ?? player.accountId}`;
+      } catch (error: unknown) {
         status.textContent = error instanceof Error ? error.message : String(error);
-      })
-      .finally(() => (share.disabled = false));
-  });
-  return element("div", { class: "other-game-account" }, [
-    labelled("Shared player", player),
-    labelled("Sharing game", game),
-    element("div", { class: "button-row" }, [share]),
-    status,
-  ]);
+      }
+    };
+    return element("div", { class: "other-game-accounts" }, [
+      labelled("Other game's player", choice),
+      element("div", { class: "button-row" }, [
+        button("share from other game", () => void share()),
+        button("add silent game", () => this.addSilentGame()),
+      ]),
+      status,
+    ]);
+  }
+
+  private place(key: string): SharedAccountPlace {
+    const { configuration } = this.store.settings;
+    return {
+      key,
+      environment: configuration.environment,
+      voskEnvironment: voskEnvironment(configuration.productionVoskEnabled),
+    };
+  }
 }

@@ -46,7 +46,7 @@ export class SharedAccountStore {
     this.setAccounts({ ...place, key: this.ownKey }, accounts);
   }
 
-  /** What another of the maker's games would file under its own key, for the host's controls. */
+  /** Files another game's accounts, as that game would on the same device. */
   setAccounts(place: SharedAccountPlace, accounts: readonly SharedAccount[]): void {
     const lists = this.read();
     const byEnvironment = (lists[place.key] ??= {});

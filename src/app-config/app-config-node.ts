@@ -9,6 +9,7 @@ import type { OwnProfileServices } from "./own-profile-services";
 import type { PageStack } from "./page-stack";
 import type { RemoteImageUrls } from "./remote-image-urls";
 import type { OnboardingServices } from "./onboarding-services";
+import type { ProfileSelectorServices } from "./profile-selector-services";
 import type { SignInServices } from "./sign-in-services";
 
 /** What the views below the configuration node use of the service core. */
@@ -50,6 +51,8 @@ export class AppConfigNode {
   readonly onboarding: OnboardingServices | null;
   /** What the own profile's editors use of the core; none leaves them without a profile. */
   readonly ownProfile: OwnProfileServices | null;
+  /** What the account switcher uses of the core; none leaves it without accounts. */
+  readonly profileSelector: ProfileSelectorServices | null;
 
   constructor(
     readonly sharedServices: AppConfigServices,
@@ -60,6 +63,7 @@ export class AppConfigNode {
     this.signIn = options.signIn ?? null;
     this.onboarding = options.onboarding ?? null;
     this.ownProfile = options.ownProfile ?? null;
+    this.profileSelector = options.profileSelector ?? null;
   }
 }
 
@@ -74,4 +78,5 @@ export interface AppConfigNodeOptions {
   /** Defaults to none. */
   readonly onboarding?: OnboardingServices | null;
   readonly ownProfile?: OwnProfileServices | null;
+  readonly profileSelector?: ProfileSelectorServices | null;
 }

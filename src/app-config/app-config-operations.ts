@@ -10,6 +10,7 @@ import type { DialogStack } from "./dialog-stack";
 import type { OwnProfileServices } from "./own-profile-services";
 import type { PageStack } from "./page-stack";
 import type { OnboardingServices } from "./onboarding-services";
+import type { ProfileSelectorServices } from "./profile-selector-services";
 import type { SignInServices } from "./sign-in-services";
 import { MissingAppConfigError } from "./missing-app-config-error";
 import type { ViewContext } from "./view-context";
@@ -95,6 +96,13 @@ export class AppConfig {
     const ownProfile = AppConfig.of(context).ownProfile;
     if (ownProfile === null) throw new MissingAppConfigError();
     return ownProfile;
+  }
+
+  /** Fails with `MissingAppConfigError` where the node carries no account switcher services. */
+  static profileSelectorServices(context: ViewContext): ProfileSelectorServices {
+    const services = AppConfig.of(context).profileSelector;
+    if (services === null) throw new MissingAppConfigError();
+    return services;
   }
 
   static iconsCacheMaybeOf(context: ViewContext): IconsCache | null {

@@ -22,6 +22,7 @@ export const STRINGS_FILE_PATH = "Localizations/en/QuorvelTEV.strings";
  */
 const CONFIGURATION = {
   webSocket: true,
+  ssoLogin: true,
   analyticsSamplingPercentage: 100,
   friendsCacheTime: 10_000,
   android: { profilesListLimit: 50 },

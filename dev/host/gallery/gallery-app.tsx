@@ -23,6 +23,7 @@ import { ListsSection } from "./sections/lists-section";
 import { MetricsSection } from "./sections/metrics-section";
 import { OverlaysSection } from "./sections/overlays-section";
 import { PagesSection } from "./sections/pages-section";
+import { ProfileSelectorSection } from "./sections/profile-selector-section";
 import { ReorderSection } from "./sections/reorder-section";
 import { RowsSection } from "./sections/rows-section";
 import { PageViewsSection } from "./sections/page-views-section";
@@ -70,6 +71,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <SignInSection />
           <TokenLoginSection />
           <ProfileImageEditorSection />
+          <ProfileSelectorSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>

@@ -1,0 +1,227 @@
+import { expect, test, type Page, type TestInfo } from "@playwright/test";
+import { VOSK_PLATFORM_INTERFACE_CHANNEL } from "../src/plugin/platform-interface/vosk-platform-interface";
+import { SIGN_IN_AS_OPERATION } from "../dev/backend/api/signed-in-player";
+import { ENTRANCE_MS, moduleCalls, moduleFrame, startHost, stepUntil } from "./clocked-host";
+
+/** Long enough for a dialog's entrance, the edit mode's slide and a list's rebuild. */
+const MOVE_MS = 800;
+/** The accounts' time-out the remote configuration leaves at its default. */
+const ACCOUNTS_TIMEOUT_MS = 20_000;
+
+const SCREEN_CLASSES = [
+  [390, 844],
+  [844, 390],
+  [1024, 1366],
+] as const;
+
+const frame = (page: Page) => moduleFrame(page);
+
+/** A row's own button, found by the account's name as a screen reader reads it. */
+const row = (page: Page, name: string) =>
+  frame(page).getByRole("button", { name, exact: true }).locator("visible=true");
+
+async function untilShown(page: Page, text: string | RegExp): Promise<void> {
+  const target = frame(page).getByText(text).first();
+  await stepUntil(page, async () => {
+    await expect(target).toBeVisible({ timeout: 50 });
+  });
+  await page.clock.runFor(MOVE_MS);
+}
+
+async function press(page: Page, name: string | RegExp): Promise<void> {
+  await frame(page).getByRole("button", { name }).locator("visible=true").first().click();
+  await page.clock.runFor(MOVE_MS);
+}
+
+/** The game knows Dev Player's account on the device, but plays as a guest. */
+async function devPlayerOnDevice(page: Page): Promise<void> {
+  await page.getByLabel("Sign in as").selectOption({ label: "Dev Player (@devplayer)" });
+  await page.getByRole("button", { name: "sign in", exact: true }).click();
+  await stepUntil(page, async () => {
+    await expect(page.locator(".accounts fieldset")).toHaveCount(1, { timeout: 50 });
+  });
+  await page.getByLabel("no current account").check();
+  await page.getByRole("button", { name: "setAccounts", exact: true }).click();
+  await page.clock.runFor(MOVE_MS);
+}
+
+/** Another game of the device shares the account of the seeded player `name`. */
+async function sharedFromOtherGame(page: Page, name: string): Promise<void> {
+  await page.getByLabel("Other game's player").selectOption({ label: name });
+  await page.getByRole("button", { name: "share from other game", exact: true }).click();
+  await stepUntil(page, async () => {
+    await expect(page.getByText(`shared ${name}`)).toBeVisible({ timeout: 50 });
+  });
+}
+
+/**
+ * The game starts again, as after the player went to another game and came back: the module
+ * reads what the other games share on the device.
+ */
+async function restartGame(page: Page): Promise<void> {
+  const started = await moduleCalls(page, "initComplete").count();
+  await page.getByRole("button", { name: "reload module", exact: true }).click();
+  await stepUntil(page, async () => {
+    expect(await moduleCalls(page, "initComplete").count()).toBe(started + 1);
+  });
+}
+
+/**
+ * Opens the window on the switcher: forced open, or, with accounts on the device, as the forced
+ * log-in's first page, where the list can be edited and nothing is offered for binding.
+ */
+async function openSelector(
+  page: Page,
+  forcedView: "profile-selector" | "login" = "profile-selector",
+): Promise<void> {
+  await page.getByLabel("forcedView").selectOption(forcedView);
+  await page.getByRole("button", { name: "openWindow", exact: true }).click();
+  await page.clock.runFor(ENTRANCE_MS);
+}
+
+async function closeWindow(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "closeWindow", exact: true }).click();
+  await page.clock.runFor(ENTRANCE_MS);
+  await expect(frame(page).getByTestId("main-view")).toHaveCount(0);
+}
+
+/** The loadable rows' names, top first. */
+async function loadableOrder(page: Page): Promise<string[]> {
+  return frame(page)
+    .locator("[data-loadable-profile]")
+    .evaluateAll((rows) => rows.map((each) => each.getAttribute("data-loadable-profile") ?? ""));
+}
+
+async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page
+    .locator('iframe[title="module"]')
+    .screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/**
+ * A game of the stand-in's directory that only this file plays: the journeys beside it connect
+ * the seeded players to the host's default game, which would turn accounts to bind into accounts
+ * to load while these journeys run.
+ */
+const OWN_GAME = "pindro";
+
+/** The host plays `OWN_GAME`, which the seeded player `accountId` plays too. */
+async function playOwnGame(page: Page, accountId: string): Promise<void> {
+  await page.getByLabel("game", { exact: true }).fill(OWN_GAME);
+  const reply = await page.request.post(`/admin/${SIGN_IN_AS_OPERATION}`, {
+    data: { accountId, application: `${OWN_GAME}-dev` },
+  });
+  expect(reply.ok()).toBe(true);
+}
+
+/** The forced log-in's switcher with Dev Player's account and Aino's of another game. */
+async function openEditableSwitcher(page: Page): Promise<void> {
+  await startHost(page);
+  await devPlayerOnDevice(page);
+  await sharedFromOtherGame(page, "Aino Virta");
+  await restartGame(page);
+  await openSelector(page, "login");
+  await untilShown(page, "aino");
+}
+
+const DEV_PLAYER = "1-0000a1b2";
+const AINO = "2-0000c3d4";
+
+test.describe("the account switcher", () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  for (const [width, height] of SCREEN_CLASSES) {
+    test(`forced open at ${width}×${height}, it shows the accounts to bind and to load`, async ({
+      page,
+    }, testInfo) => {
+      await startHost(page, width, height);
+      await playOwnGame(page, AINO);
+      await devPlayerOnDevice(page);
+      await sharedFromOtherGame(page, "Aino Virta");
+      await sharedFromOtherGame(page, "Dmitri Orlov");
+      await restartGame(page);
+      await openSelector(page);
+      // The stand-in host names players by their handles.
+      await untilShown(page, "dmitri");
+      await untilShown(page, "aino");
+      await expect(row(page, "dmitri")).toBeVisible();
+      await expect(frame(page).locator("[data-bindable-profile]")).toHaveCount(1);
+      expect(await loadableOrder(page)).toEqual([DEV_PLAYER, AINO]);
+      await expect(frame(page).getByText("Create a new account")).toBeVisible();
+      await screenshot(page, testInfo, `profile-selector-${width}x${height}`);
+    });
+  }
+
+  test("tapping an own account loads it through the host", async ({ page }) => {
+    await startHost(page);
+    await devPlayerOnDevice(page);
+    await openSelector(page);
+    await untilShown(page, "devplayer");
+    await row(page, "devplayer").click();
+    await stepUntil(page, async () => {
+      expect(await moduleCalls(page, "loadAccount").count()).toBe(1);
+    });
+  });
+
+  test("a reordered list keeps its order after the module is reloaded", async ({ page }) => {
+    await openEditableSwitcher(page);
+    expect(await loadableOrder(page)).toEqual([DEV_PLAYER, AINO]);
+
+    await press(page, "Edit the accounts");
+    // The keyboard's way of moving a row: the row's move buttons show once they have its focus.
+    const moveDown = frame(page).locator('[data-reorderable-index="0"] [data-move="down"]');
+    await moveDown.focus();
+    await page.keyboard.press("Enter");
+    await page.clock.runFor(MOVE_MS);
+    expect(await loadableOrder(page)).toEqual([AINO, DEV_PLAYER]);
+    await stepUntil(page, async () => {
+      const writes = page
+        .locator(`[data-channel="${VOSK_PLATFORM_INTERFACE_CHANNEL}"][data-method="putString"]`)
+        .filter({ hasText: "ProfileSelectorPage.LoadableProfilesOrder" });
+      expect(await writes.count()).toBe(1);
+    });
+
+    await closeWindow(page);
+    await restartGame(page);
+    await openSelector(page, "login");
+    await untilShown(page, "aino");
+    expect(await loadableOrder(page)).toEqual([AINO, DEV_PLAYER]);
+  });
+
+  test("forgetting an account tells the host and shrinks the list; the last one leaves the page", async ({
+    page,
+  }, testInfo) => {
+    await openEditableSwitcher(page);
+
+    await press(page, "Edit the accounts");
+    await press(page, "Remove devplayer");
+    await untilShown(page, "Remove this account?");
+    await screenshot(page, testInfo, "forget-question");
+    await press(page, /^remove$/i);
+    await stepUntil(page, async () => {
+      expect(await moduleCalls(page, "forgetAccount").count()).toBe(1);
+    });
+    expect(await loadableOrder(page)).toEqual([AINO]);
+
+    await press(page, "Remove aino");
+    await press(page, /^remove$/i);
+    // A forced log-in has nothing to register: it goes on to the log-in flow.
+    await untilShown(page, "Welcome back");
+    await expect(frame(page).locator("[data-loadable-profile]")).toHaveCount(0);
+  });
+
+  test("a game that never answers holds the list only until the accounts' time-out", async ({
+    page,
+  }) => {
+    await startHost(page);
+    await devPlayerOnDevice(page);
+    await page.getByRole("button", { name: "add silent game", exact: true }).click();
+    await restartGame(page);
+    await openSelector(page);
+    await page.clock.runFor(ACCOUNTS_TIMEOUT_MS / 2);
+    await expect(frame(page).locator("[data-loadable-profile]")).toHaveCount(0);
+    await page.clock.runFor(ACCOUNTS_TIMEOUT_MS / 2);
+    await untilShown(page, "devplayer");
+    expect(await loadableOrder(page)).toEqual([DEV_PLAYER]);
+  });
+});
