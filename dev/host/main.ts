@@ -15,6 +15,7 @@ import { PLATFORM_CALL_DESCRIBER } from "./platform-call-describer";
 import { ReceivedImagePreview } from "./received-image-preview";
 import { RunningGame } from "./running-game";
 import { settingsPanel } from "./settings-panel";
+import { SignedOutDevice } from "./signed-out-device";
 import "./host.css";
 
 /** Where the stand-in server serves the module's build. */
@@ -48,8 +49,9 @@ platform.serve((moduleCall) => {
 });
 
 const devicePlugin = new DevicePluginHost(window.localStorage, browserDeviceFacts(window));
+const signedOutDevice = new SignedOutDevice((pluginCall) => devicePlugin.answer(pluginCall));
 new LoggedChannel(VOSK_PLATFORM_INTERFACE_CHANNEL, transport, log, PLAIN_DESCRIBER).serve(
-  (pluginCall) => devicePlugin.answer(pluginCall),
+  (pluginCall) => signedOutDevice.answer(pluginCall),
 );
 
 const system = new LoggedChannel(SYSTEM_CHANNEL_NAME, transport, log, PLAIN_DESCRIBER);
@@ -64,6 +66,7 @@ document.body.append(
       element("h1", {}, ["Stand-in host"]),
       hostCallsPanel(store, call, () => void system.invoke("popRoute")),
       settingsPanel(store, reloadModule),
+      signedOutDevice.element(),
       receivedImage.element,
     ]),
     element("div", { class: "phone" }, [moduleFrame]),

@@ -27,6 +27,7 @@ import { ReorderSection } from "./sections/reorder-section";
 import { RowsSection } from "./sections/rows-section";
 import { PageViewsSection } from "./sections/page-views-section";
 import { SignInSection } from "./sections/sign-in-section";
+import { StartSection } from "./sections/start-section";
 import { StreamsSection } from "./sections/streams-section";
 import { TextSection } from "./sections/text-section";
 
@@ -66,6 +67,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <ImagesSection />
           <PageViewsSection />
           <SignInSection />
+          <StartSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>
