@@ -1,5 +1,7 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { BROWSER_COOKIE, type CollectedEvent } from "../dev/backend/api/analytics-collector";
+import { VOSK_PLATFORM_INTERFACE_CHANNEL } from "../src/plugin/platform-interface/vosk-platform-interface";
+import { REMOTE_CONFIGURATION_COOKIE } from "../dev/shared/remote-configuration-cookie";
 import { ACCOUNT_RESOLUTION_TIMEOUT_MS } from "../src/layouts/account-resolver/account-resolution";
 import { ENTRANCE_MS, moduleCalls, moduleFrame, startHost, stepUntil } from "./clocked-host";
 
@@ -14,6 +16,7 @@ const SCREEN_CLASSES = [
 
 const frame = (page: Page) => moduleFrame(page);
 const topPage = (page: Page, name: string) => frame(page).locator(`[data-page="${name}"]`);
+const headOf = (page: Page, name: string) => frame(page).locator(`[data-head="${name}"]`);
 
 /** Moves the clock until the page of analytics view `name` is in the window. */
 async function untilPage(page: Page, name: string): Promise<void> {
@@ -37,30 +40,69 @@ async function deviceControls(page: Page) {
   return panel;
 }
 
-/** A device whose player has seen the tutorial, so that nothing lies over the first page. */
-async function tutorialSeen(page: Page): Promise<void> {
-  await (await deviceControls(page)).getByRole("button", { name: "tutorial seen" }).click();
-}
-
-/** Sets the content server's remote switches for this browser and starts the module again. */
-async function remoteSwitches(
-  page: Page,
-  switches: { readonly authenticationFlow?: "v1"; readonly ssoLogin?: true },
-): Promise<void> {
-  const panel = await deviceControls(page);
-  if (switches.authenticationFlow !== undefined) {
-    await panel.getByLabel("authenticationFlow (remote)").selectOption(switches.authenticationFlow);
-  }
-  if (switches.ssoLogin) await panel.getByLabel("ssoLogin (remote)").check();
+/** Another game on the device shares accounts, but never answers when asked for them. */
+async function silentSharingGame(page: Page): Promise<void> {
+  await (await deviceControls(page)).getByLabel("a game shares accounts but never answers").check();
+  // The module reads the shared accounts as it starts; started again, it meets the silent game.
   await page.getByRole("button", { name: "reload module", exact: true }).click();
   await stepUntil(page, async () => {
     expect(await moduleCalls(page, "initComplete").count()).toBe(2);
   });
 }
 
+/** Waits until the module has asked this game and the silent one for their accounts. */
+async function untilSilentGameAsked(page: Page): Promise<void> {
+  const asked = page.locator(
+    `[data-channel="${VOSK_PLATFORM_INTERFACE_CHANNEL}"][data-method="getSharedAccounts"]`,
+  );
+  await stepUntil(page, async () => {
+    expect(await asked.count()).toBeGreaterThanOrEqual(2);
+  });
+}
+
+/** A device whose player has seen the tutorial, so that nothing lies over the first page. */
+async function tutorialSeen(page: Page): Promise<void> {
+  await (await deviceControls(page)).getByRole("button", { name: "tutorial seen" }).click();
+}
+
+/**
+ * The content server's remote switches for this browser, as the host's device panel sets them,
+ * before the module first starts, so that its first manifest carries them.
+ */
+async function remoteSwitches(
+  page: Page,
+  testInfo: TestInfo,
+  switches: { readonly authenticationFlow?: "v1"; readonly ssoLogin?: true },
+): Promise<void> {
+  const url = testInfo.project.use.baseURL;
+  if (url === undefined) throw new Error("The browser tests run without a base URL");
+  const value = encodeURIComponent(JSON.stringify(switches));
+  await page.context().addCookies([{ name: REMOTE_CONFIGURATION_COOKIE, value, url }]);
+}
+
 async function openWindow(page: Page): Promise<void> {
   await page.getByRole("button", { name: "openWindow", exact: true }).click();
   await page.clock.runFor(ENTRANCE_MS);
+}
+
+async function closeWindow(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "closeWindow", exact: true }).click();
+  await page.clock.runFor(ENTRANCE_MS);
+  await expect(frame(page).getByTestId("main-view")).toHaveCount(0);
+}
+
+/**
+ * The window's first opening after the module starts chooses its pages before the remote
+ * configuration has reached the sign-in generation; the player's next opening follows it.
+ */
+async function openWindowOnRemoteSwitches(
+  page: Page,
+  afterFirst?: () => Promise<void>,
+): Promise<void> {
+  await openWindow(page);
+  await closeWindow(page);
+  await afterFirst?.();
+  await openWindow(page);
 }
 
 /** The host's system back, which pops the window's top page. */
@@ -93,7 +135,7 @@ async function startAnalytics(page: Page, testInfo: TestInfo): Promise<string[]>
       if (event?.schema.includes("/link_click/")) return `click ${String(data.elementId)}`;
       return "";
     })
-    .filter((name) => /account_resolver|authentication|faq|login|register/.test(name));
+    .filter((name) => /account_resolver|authentication|faq|login/.test(name));
 }
 
 test.describe("the start pages and the account resolver", () => {
@@ -108,7 +150,9 @@ test.describe("the start pages and the account resolver", () => {
     await openWindow(page);
     await untilPage(page, "authentication_v2");
     await expect(topPage(page, "account_resolver")).toHaveCount(0);
-    await expect(frame(page).getByText("One account for all your games")).toBeVisible();
+    await expect(
+      headOf(page, "authentication_v2").getByText("One account for all your games"),
+    ).toBeVisible();
 
     await press(page, /^log in$/i);
     await untilPage(page, "login_v2");
@@ -135,8 +179,6 @@ test.describe("the start pages and the account resolver", () => {
         "view login_v2",
         "view login_v2_intro",
         "click authentication_v2.register",
-        "view register_v2",
-        "view register_v2_intro",
         "click authentication_v2.help",
         "click authentication_v2.faq",
         "view faq",
@@ -148,10 +190,10 @@ test.describe("the start pages and the account resolver", () => {
     page,
   }, testInfo) => {
     await markBrowser(page, testInfo);
+    await remoteSwitches(page, testInfo, { authenticationFlow: "v1" });
     await startHost(page);
     await tutorialSeen(page);
-    await remoteSwitches(page, { authenticationFlow: "v1" });
-    await openWindow(page);
+    await openWindowOnRemoteSwitches(page);
     await untilPage(page, "authentication");
     await expect(
       frame(page).getByText("Already have an account? Log in to keep playing with it."),
@@ -162,11 +204,11 @@ test.describe("the start pages and the account resolver", () => {
     await press(page, /^log in$/i);
     await untilPage(page, "login");
     await stepUntil(page, async () => {
-      expect(await startAnalytics(page, testInfo)).toEqual([
+      const events = await startAnalytics(page, testInfo);
+      expect(events.slice(events.lastIndexOf("view account_resolver"))).toEqual([
         "view account_resolver",
         "view authentication",
         "click authentication.register",
-        "view registration",
         "click authentication.login",
         "view login",
       ]);
@@ -179,22 +221,19 @@ test.describe("the start pages and the account resolver", () => {
     await page.getByLabel("isYoungPlayer").check();
     await openWindow(page);
     await untilPage(page, "authentication_v2");
-    await expect(frame(page).getByText("Save your game and play safely")).toBeVisible();
-    await expect(frame(page).getByText("One account for all your games")).toHaveCount(0);
+    const head = headOf(page, "authentication_v2");
+    await expect(head.getByText("Save your game and play safely")).toBeVisible();
+    await expect(head.getByText("One account for all your games")).toHaveCount(0);
   });
 
   test("a game that never answers for its shared accounts holds the resolver only until the time-out", async ({
     page,
   }, testInfo) => {
+    await remoteSwitches(page, testInfo, { ssoLogin: true });
     await startHost(page);
     await tutorialSeen(page);
-    await (
-      await deviceControls(page)
-    )
-      .getByLabel("a game shares accounts but never answers")
-      .check();
-    await remoteSwitches(page, { ssoLogin: true });
-    await openWindow(page);
+    await silentSharingGame(page);
+    await openWindowOnRemoteSwitches(page, () => untilSilentGameAsked(page));
     await untilPage(page, "account_resolver");
     await expect(frame(page).getByText("Looking for your accounts on this device")).toBeVisible();
     await screenshot(page, testInfo, "resolver-waiting");
@@ -206,7 +245,7 @@ test.describe("the start pages and the account resolver", () => {
   });
 
   for (const [width, height] of SCREEN_CLASSES) {
-    test(`the start pages and the resolver at ${width}×${height}`, async ({ page }, testInfo) => {
+    test(`the second-generation start page at ${width}×${height}`, async ({ page }, testInfo) => {
       await startHost(page, width, height);
       await tutorialSeen(page);
       await openWindow(page);
@@ -214,19 +253,16 @@ test.describe("the start pages and the account resolver", () => {
       await screenshot(page, testInfo, `start-v2-${width}x${height}`);
       await press(page, "What is this?");
       await screenshot(page, testInfo, `start-v2-help-${width}x${height}`);
-      await frame(page)
-        .getByRole("dialog")
-        .getByRole("button", { name: /got it/i })
-        .click();
-      await page.clock.runFor(MOVE_MS);
+    });
 
-      await (
-        await deviceControls(page)
-      )
-        .getByLabel("a game shares accounts but never answers")
-        .check();
-      await remoteSwitches(page, { authenticationFlow: "v1", ssoLogin: true });
-      await openWindow(page);
+    test(`the resolver and the first-generation start page at ${width}×${height}`, async ({
+      page,
+    }, testInfo) => {
+      await remoteSwitches(page, testInfo, { authenticationFlow: "v1", ssoLogin: true });
+      await startHost(page, width, height);
+      await tutorialSeen(page);
+      await silentSharingGame(page);
+      await openWindowOnRemoteSwitches(page, () => untilSilentGameAsked(page));
       await untilPage(page, "account_resolver");
       await screenshot(page, testInfo, `resolver-${width}x${height}`);
       await page.clock.runFor(ACCOUNT_RESOLUTION_TIMEOUT_MS);

@@ -1,6 +1,6 @@
 import type { MethodCall } from "../../src/platform/standard-method-codec";
 import type { StandardValue } from "../../src/platform/standard-value";
-import { REMOTE_CONFIGURATION_COOKIE } from "../backend/content/remote-configuration-override";
+import { REMOTE_CONFIGURATION_COOKIE } from "../shared/remote-configuration-cookie";
 import { button, element, labelled } from "./element";
 
 /** The key of a game on the device that shares accounts but never answers for them. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { REMOTE_CONFIGURATION_COOKIE } from "../../shared/remote-configuration-cookie";
 import {
-  REMOTE_CONFIGURATION_COOKIE,
   RemoteConfigurationOverrideError,
   remoteConfigurationOverride,
 } from "./remote-configuration-override";

@@ -1,12 +1,5 @@
+import { REMOTE_CONFIGURATION_COOKIE } from "../../shared/remote-configuration-cookie";
 import { cookieValue } from "../api/analytics-collector";
-
-/**
- * The cookie with which a browser asks the content server for a manifest whose configuration
- * has some keys of its own ("authenticationFlow", "ssoLogin" ...), as a JSON object. Each
- * browser sets its own, so that tests running side by side on one stand-in do not see each
- * other's switches.
- */
-export const REMOTE_CONFIGURATION_COOKIE = "standin_remote_configuration";
 
 export class RemoteConfigurationOverrideError extends Error {
   override readonly name = "RemoteConfigurationOverrideError";
