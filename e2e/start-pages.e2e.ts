@@ -111,6 +111,11 @@ async function back(page: Page): Promise<void> {
   await page.clock.runFor(MOVE_MS);
 }
 
+/** Room for the host's panel beside a phone or tablet of `width` × `height`. */
+async function hostWindow(page: Page, width: number, height: number): Promise<void> {
+  await page.setViewportSize({ width: width + 900, height: Math.max(height + 100, 720) });
+}
+
 async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page
     .locator('iframe[title="module"]')
@@ -246,6 +251,7 @@ test.describe("the start pages and the account resolver", () => {
 
   for (const [width, height] of SCREEN_CLASSES) {
     test(`the second-generation start page at ${width}×${height}`, async ({ page }, testInfo) => {
+      await hostWindow(page, width, height);
       await startHost(page, width, height);
       await tutorialSeen(page);
       await openWindow(page);
@@ -259,6 +265,7 @@ test.describe("the start pages and the account resolver", () => {
       page,
     }, testInfo) => {
       await remoteSwitches(page, testInfo, { authenticationFlow: "v1", ssoLogin: true });
+      await hostWindow(page, width, height);
       await startHost(page, width, height);
       await tutorialSeen(page);
       await silentSharingGame(page);

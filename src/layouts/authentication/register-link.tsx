@@ -13,6 +13,7 @@ import { unbreakableLinkText } from "./register-link-text";
 import styles from "./start-pages.module.css";
 
 const linkColor = 0xff2d85f3;
+const arrowStyle = { display: "inline-block", width: 12, height: 12, verticalAlign: "baseline" };
 
 /**
  * The line under the log-in button: why to register, then the link with its arrow. The text
@@ -31,7 +32,7 @@ export function RegisterLink({ onPress }: { readonly onPress: ButtonAction }) {
         onClick={() => void Promise.resolve(onPress()).catch(reportButtonFailure)}
       >
         {unbreakableLinkText(text("start_register_btn"))}
-        <Icon asset={Icons.openArrowBlue} className={styles.registerArrow} />
+        <Icon asset={Icons.openArrowBlue} style={arrowStyle} />
       </button>
     </p>
   );
