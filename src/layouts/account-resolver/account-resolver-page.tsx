@@ -1,15 +1,11 @@
-import type { ReactNode } from "react";
 import type { Observable } from "rxjs";
 import type { ViewContext } from "../../app-config/view-context";
-import { NotLoggedInPanelLayout } from "../../design/layout/not-logged-in-panel-layout";
 import type { Viewport } from "../../design/layout/viewport";
-import { NavigationConfiguration } from "../../design/navigation-configuration";
 import { PageTransitionAnimation } from "../../design/page-transition-animation";
-import { PageViewHead } from "../../design/page-view-part";
 import { PageViewChunk } from "../../design/page-view-chunk";
-import { VoskPage } from "../../design/vosk-page";
 import type { Account } from "../../model/account";
 import type { SharedAccounts } from "../../model/shared-accounts";
+import { SignedOutPage } from "../authentication/signed-out-page";
 import { accountResolverHeadHeight } from "./account-resolution";
 
 /**
@@ -28,8 +24,9 @@ const accountResolverView: PageViewChunk<AccountResolverPage> = new PageViewChun
 );
 
 /** Shown while the accounts that other games share on the device are read. */
-export class AccountResolverPage extends VoskPage {
+export class AccountResolverPage extends SignedOutPage {
   protected override readonly viewChunk = accountResolverView;
+  protected readonly headKey = "AccountResolverPage_Head";
 
   constructor(
     readonly knownAccounts: readonly Account[],
@@ -43,26 +40,7 @@ export class AccountResolverPage extends VoskPage {
     return "account_resolver";
   }
 
-  // The page it hands over to is a signed-out page on the same blue head.
-  navigationConfiguration(_view: Viewport): NavigationConfiguration {
-    return NavigationConfiguration.white;
-  }
-
-  override get shouldHeadShowBlueGradient(): boolean {
-    return true;
-  }
-
   override headHeight(view: Viewport): number {
     return accountResolverHeadHeight(view);
-  }
-
-  override headWidth(view: Viewport): number {
-    return NotLoggedInPanelLayout.headWidth(view);
-  }
-
-  override buildHead(view: Viewport): ReactNode {
-    return (
-      <PageViewHead key="AccountResolverPage_Head" page={this} chunk={this.viewChunk} view={view} />
-    );
   }
 }

@@ -1,12 +1,9 @@
-import type { ReactNode } from "react";
-import { NotLoggedInPanelLayout } from "../../design/layout/not-logged-in-panel-layout";
 import type { Viewport } from "../../design/layout/viewport";
 import { NavigationConfiguration } from "../../design/navigation-configuration";
-import { PageViewHead } from "../../design/page-view-part";
 import { PageViewChunk } from "../../design/page-view-chunk";
-import { VoskPage } from "../../design/vosk-page";
 import { authenticationV2HeadHeight } from "../authentication/logo-head-height";
 import type { SignInFlowPages } from "../authentication/sign-in-flow-pages";
+import { SignedOutPage } from "../authentication/signed-out-page";
 import { START_PAGE_OPTIONS } from "../authentication/start-page-options";
 
 const authenticationV2View: PageViewChunk<AuthenticationV2Page> = new PageViewChunk(
@@ -21,8 +18,9 @@ const navigation = NavigationConfiguration.white.copyWith({
 });
 
 /** The start page of the second-generation sign-in: log in, register, help or the FAQ. */
-export class AuthenticationV2Page extends VoskPage {
+export class AuthenticationV2Page extends SignedOutPage {
   protected readonly viewChunk = authenticationV2View;
+  protected readonly headKey = "AuthenticationV2Page_Head";
 
   constructor(readonly flowPages: SignInFlowPages) {
     super(false, START_PAGE_OPTIONS);
@@ -32,30 +30,11 @@ export class AuthenticationV2Page extends VoskPage {
     return "authentication_v2";
   }
 
-  navigationConfiguration(_view: Viewport): NavigationConfiguration {
+  override navigationConfiguration(_view: Viewport): NavigationConfiguration {
     return navigation;
-  }
-
-  override get shouldHeadShowBlueGradient(): boolean {
-    return true;
   }
 
   override headHeight(view: Viewport): number {
     return authenticationV2HeadHeight(view);
-  }
-
-  override headWidth(view: Viewport): number {
-    return NotLoggedInPanelLayout.headWidth(view);
-  }
-
-  override buildHead(view: Viewport): ReactNode {
-    return (
-      <PageViewHead
-        key="AuthenticationV2Page_Head"
-        page={this}
-        chunk={this.viewChunk}
-        view={view}
-      />
-    );
   }
 }
