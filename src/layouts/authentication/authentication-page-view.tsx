@@ -94,7 +94,7 @@ function BodyToolbar() {
   const faq = useFaq();
   return (
     <div style={{ display: "flex", flexDirection: "column", flexShrink: 0 }}>
-      <div className={styles.toolbarRow} style={{ height: navigationHeight(view) }}>
+      <div className={styles.bodyToolbarRow} style={{ height: navigationHeight(view) }}>
         <Icon asset={Icons.quorvelLogoBlack} style={logoSize} />
         <div className={styles.spacer} />
         <FlatButton
