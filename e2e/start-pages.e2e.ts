@@ -88,7 +88,10 @@ async function openWindow(page: Page): Promise<void> {
 async function closeWindow(page: Page): Promise<void> {
   await page.getByRole("button", { name: "closeWindow", exact: true }).click();
   await page.clock.runFor(ENTRANCE_MS);
-  await expect(frame(page).getByTestId("main-view")).toHaveCount(0);
+  // The window's exit ends on animation frames, which come only as the clock moves.
+  await stepUntil(page, async () => {
+    await expect(frame(page).getByTestId("main-view")).toHaveCount(0, { timeout: 50 });
+  });
 }
 
 /**
