@@ -131,8 +131,8 @@ export class Routing {
   /** The start page of the version's sign-in. */
   static getAuthenticationPage(version: AuthenticationVersion): VoskPage {
     return version === AuthenticationVersion.v2
-      ? new AuthenticationV2Page()
-      : new AuthenticationPage();
+      ? new AuthenticationV2Page(Routing)
+      : new AuthenticationPage(Routing);
   }
 
   private static async _getProfilePagesForLoggedInUser(

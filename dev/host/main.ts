@@ -16,6 +16,7 @@ import { OtherGameAccounts } from "./other-game-accounts";
 import { ReceivedImagePreview } from "./received-image-preview";
 import { RunningGame } from "./running-game";
 import { settingsPanel } from "./settings-panel";
+import { SignedOutDevice } from "./signed-out-device";
 import "./host.css";
 
 /** Where the stand-in server serves the module's build. */
@@ -50,8 +51,9 @@ platform.serve((moduleCall) => {
 
 const devicePlugin = new DevicePluginHost(window.localStorage, browserDeviceFacts(window));
 const otherGames = new OtherGameAccounts(devicePlugin, store);
+const signedOutDevice = new SignedOutDevice((pluginCall) => otherGames.answer(pluginCall));
 new LoggedChannel(VOSK_PLATFORM_INTERFACE_CHANNEL, transport, log, PLAIN_DESCRIBER).serve(
-  (pluginCall) => otherGames.answer(pluginCall),
+  (pluginCall) => signedOutDevice.answer(pluginCall),
 );
 
 const system = new LoggedChannel(SYSTEM_CHANNEL_NAME, transport, log, PLAIN_DESCRIBER);
@@ -67,6 +69,7 @@ document.body.append(
       hostCallsPanel(store, call, () => void system.invoke("popRoute")),
       settingsPanel(store, reloadModule),
       otherGames.control(),
+      signedOutDevice.element(),
       receivedImage.element,
     ]),
     element("div", { class: "phone" }, [moduleFrame]),

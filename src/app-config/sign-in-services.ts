@@ -13,7 +13,12 @@ export interface SignInServices {
   readonly tokenLoginApi: Pick<TokenLoginApi, "validate" | "confirm">;
   readonly pendingFlows: Pick<
     PendingFlows,
-    "setPendingLogin" | "clearPendingLogin" | "setPendingRegistration" | "clearPendingRegistration"
+    | "setPendingLogin"
+    | "clearPendingLogin"
+    | "setPendingRegistration"
+    | "clearPendingRegistration"
+    | "getPendingLogin"
+    | "getPendingRegistration"
   >;
   /**
    * The profile store of the current bundle; reading it before the first bundle fails. A flow

@@ -15,6 +15,21 @@ import {
 } from "./asset-manifest";
 import { devManifestKeys } from "./dev-manifest-keys";
 import { IMAGES_FOLDER, STAND_IN_IMAGES } from "./stand-in-images";
+import {
+  RemoteConfigurationOverrideError,
+  remoteConfigurationOverride,
+} from "./remote-configuration-override";
+
+function readOverrides(
+  cookieHeader: string | undefined,
+): Record<string, unknown> | RemoteConfigurationOverrideError | null {
+  try {
+    return remoteConfigurationOverride(cookieHeader);
+  } catch (error: unknown) {
+    if (error instanceof RemoteConfigurationOverrideError) return error;
+    throw error;
+  }
+}
 
 /** The content server's files under the stand-in's assets host. */
 export const CONTENT_PREFIX = `${STAND_IN_PREFIXES.assets}/assets/`;
@@ -86,7 +101,14 @@ export function contentService(backend: StandInBackend, root: string): RouteHand
     content ??= load();
     const { manifest, modifiedAt, strings, images } = await content;
     const image = IMAGE_PATH.exec(path);
-    if (path === MANIFEST_FILE) {
+    const overrides = path === MANIFEST_FILE ? readOverrides(request.headers.cookie) : null;
+    if (overrides instanceof Error) {
+      sendPlainText(response, 400, overrides.message);
+    } else if (overrides !== null) {
+      // Signed for each request, and never "not modified": the switches may change in between.
+      const payload = manifestPayload(md5Of(strings), overrides);
+      send(response, 200, "application/jwt", await signedManifest(payload, devManifestKeys(root)));
+    } else if (path === MANIFEST_FILE) {
       response.setHeader("Date", modifiedAt.toUTCString());
       response.setHeader("Last-Modified", modifiedAt.toUTCString());
       if (isUnmodified(request.headers["if-modified-since"], modifiedAt)) {

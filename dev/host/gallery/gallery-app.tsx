@@ -29,6 +29,7 @@ import { RowsSection } from "./sections/rows-section";
 import { PageViewsSection } from "./sections/page-views-section";
 import { ProfileImageEditorSection } from "./sections/profile-image-editor-section";
 import { SignInSection } from "./sections/sign-in-section";
+import { StartSection } from "./sections/start-section";
 import { StreamsSection } from "./sections/streams-section";
 import { TextSection } from "./sections/text-section";
 import { TokenLoginSection } from "./sections/token-login-section";
@@ -72,6 +73,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <TokenLoginSection />
           <ProfileImageEditorSection />
           <ProfileSelectorSection />
+          <StartSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>

@@ -80,6 +80,8 @@ export function fakeLoginFlowContext({
     clearPendingLogin: vi.fn(() => Promise.resolve(note("clearPendingLogin"))),
     setPendingRegistration: vi.fn(() => Promise.resolve(note("setPendingRegistration"))),
     clearPendingRegistration: vi.fn(() => Promise.resolve(note("clearPendingRegistration"))),
+    getPendingLogin: vi.fn(() => Promise.resolve(null)),
+    getPendingRegistration: vi.fn(() => Promise.resolve(null)),
   };
   const services = {
     unifiedLoginApi: api,

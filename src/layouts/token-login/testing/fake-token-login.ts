@@ -119,6 +119,8 @@ export function signInServicesWith(services: ReturnType<typeof fakeTokenLoginSer
       clearPendingLogin: vi.fn(),
       setPendingRegistration: vi.fn(),
       clearPendingRegistration: vi.fn(),
+      getPendingLogin: vi.fn(() => Promise.resolve(null)),
+      getPendingRegistration: vi.fn(() => Promise.resolve(null)),
     },
     applicationAccountToken: new ValueSubject<string | null>("game-token"),
     currentAccount: new ValueSubject<Optional<Account>>(Optional.none()),

@@ -1,10 +1,12 @@
 import type { Observable } from "rxjs";
 import type { ViewContext } from "../../app-config/view-context";
+import type { Viewport } from "../../design/layout/viewport";
 import { PageTransitionAnimation } from "../../design/page-transition-animation";
 import { PageViewChunk } from "../../design/page-view-chunk";
-import { PageNamePage } from "../page-name-page";
 import type { Account } from "../../model/account";
 import type { SharedAccounts } from "../../model/shared-accounts";
+import { SignedOutPage } from "../authentication/signed-out-page";
+import { accountResolverHeadHeight } from "./account-resolution";
 
 /**
  * Told once the accounts of the device are known: whether any was found, and how long finding
@@ -22,8 +24,9 @@ const accountResolverView: PageViewChunk<AccountResolverPage> = new PageViewChun
 );
 
 /** Shown while the accounts that other games share on the device are read. */
-export class AccountResolverPage extends PageNamePage {
+export class AccountResolverPage extends SignedOutPage {
   protected override readonly viewChunk = accountResolverView;
+  protected readonly headKey = "AccountResolverPage_Head";
 
   constructor(
     readonly knownAccounts: readonly Account[],
@@ -35,5 +38,9 @@ export class AccountResolverPage extends PageNamePage {
 
   get analyticsViewName(): string {
     return "account_resolver";
+  }
+
+  override headHeight(view: Viewport): number {
+    return accountResolverHeadHeight(view);
   }
 }

@@ -1,0 +1,40 @@
+import type { Viewport } from "../../design/layout/viewport";
+import { NavigationConfiguration } from "../../design/navigation-configuration";
+import { PageViewChunk } from "../../design/page-view-chunk";
+import { authenticationV2HeadHeight } from "../authentication/logo-head-height";
+import type { SignInFlowPages } from "../authentication/sign-in-flow-pages";
+import { SignedOutPage } from "../authentication/signed-out-page";
+import { START_PAGE_OPTIONS } from "../authentication/start-page-options";
+
+const authenticationV2View: PageViewChunk<AuthenticationV2Page> = new PageViewChunk(
+  () => import("./authentication-v2-page-view"),
+);
+
+/** The first page it is, so no back button; a tap beside the panel closes the window. */
+const navigation = NavigationConfiguration.white.copyWith({
+  showCloseButton: true,
+  showBackButton: false,
+  barrierDismissable: true,
+});
+
+/** The start page of the second-generation sign-in: log in, register, help or the FAQ. */
+export class AuthenticationV2Page extends SignedOutPage {
+  protected readonly viewChunk = authenticationV2View;
+  protected readonly headKey = "AuthenticationV2Page_Head";
+
+  constructor(readonly flowPages: SignInFlowPages) {
+    super(false, START_PAGE_OPTIONS);
+  }
+
+  get analyticsViewName(): string {
+    return "authentication_v2";
+  }
+
+  override navigationConfiguration(_view: Viewport): NavigationConfiguration {
+    return navigation;
+  }
+
+  override headHeight(view: Viewport): number {
+    return authenticationV2HeadHeight(view);
+  }
+}
