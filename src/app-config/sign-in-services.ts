@@ -1,3 +1,5 @@
+import type { LoginApi } from "../api/sign-in/login-api";
+import type { RegistrationApi } from "../api/sign-in/registration-api";
 import type { UnifiedLoginApi } from "../api/sign-in/unified-login-api";
 import type { Account } from "../model/account";
 import type { LoadAccountOptions } from "../service-core/load-account";
@@ -8,6 +10,11 @@ import type { ValueStream } from "../util/value-stream";
 /** What the sign-in flows ask of the service core beyond what every view uses. */
 export interface SignInServices {
   readonly unifiedLoginApi: Pick<UnifiedLoginApi, "login" | "validate" | "confirm">;
+  /** The first-generation clients. */
+  readonly ingameAccountApi: {
+    readonly login: Pick<LoginApi, "login" | "validate" | "load">;
+    readonly registration: Pick<RegistrationApi, "register" | "complete">;
+  };
   readonly pendingFlows: Pick<
     PendingFlows,
     "setPendingLogin" | "clearPendingLogin" | "setPendingRegistration" | "clearPendingRegistration"
@@ -25,4 +32,6 @@ export interface SignInServices {
   /** Fails when the account could not be handed to the host. */
   loadAccount(account: Account, options?: LoadAccountOptions): Promise<void>;
   preload(): Promise<void>;
+  /** Checks the host's game account nickname once, so that the nickname step can offer it. */
+  getValidatedGameAccountNickname(): Promise<unknown>;
 }

@@ -83,7 +83,8 @@ export async function confirmCreate(
   if (await afterBind(context)) context.dialogs.resetToProfile();
 }
 
-function loadOptions(result: LoadConnectedState): LoadAccountOptions {
+/** What the reply says of the account's age check, for the load. */
+export function loadOptions(result: LoadConnectedState): LoadAccountOptions {
   return {
     ...(result.trustedAdultEmailState === null
       ? {}
