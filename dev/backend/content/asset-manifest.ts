@@ -33,11 +33,17 @@ export function md5Of(bytes: Uint8Array): string {
   return createHash("md5").update(bytes).digest("hex");
 }
 
-/** The manifest's payload for an English strings file of `stringsHash`. */
-export function manifestPayload(stringsHash: string): Record<string, unknown> {
+/**
+ * The manifest's payload for an English strings file of `stringsHash`; `configuration` adds to
+ * or replaces keys of the stand-in's configuration.
+ */
+export function manifestPayload(
+  stringsHash: string,
+  configuration: Record<string, unknown> = {},
+): Record<string, unknown> {
   const names = Object.fromEntries(STAND_IN_IMAGES.map(({ name }) => [name, ""]));
   return {
-    conf: CONFIGURATION,
+    conf: { ...CONFIGURATION, ...configuration },
     androidWhitelist: { "com.example.vemri": "vemri" },
     RemoteAssets: {
       Android: Object.fromEntries([...DENSITY_FOLDERS.keys()].map((folder) => [folder, names])),

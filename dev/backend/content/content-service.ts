@@ -13,6 +13,7 @@ import {
   signedManifest,
   STRINGS_FILE_PATH,
 } from "./asset-manifest";
+import { requestedAuthenticationFlow } from "./authentication-flow-cookie";
 import { devManifestKeys } from "./dev-manifest-keys";
 import { IMAGES_FOLDER, STAND_IN_IMAGES } from "./stand-in-images";
 
@@ -51,6 +52,19 @@ function send(response: ServerResponse, status: number, type: string, body: stri
  */
 export function contentService(backend: StandInBackend, root: string): RouteHandler {
   let content: Promise<Content> | null = null;
+  // Manifests of a sign-in generation a browser asked for, by generation.
+  const flowManifests = new Map<string, Promise<string>>();
+  const flowManifest = async (flow: string, strings: Uint8Array): Promise<string> => {
+    let manifest = flowManifests.get(flow);
+    if (manifest === undefined) {
+      manifest = signedManifest(
+        manifestPayload(md5Of(strings), { authenticationFlow: flow }),
+        devManifestKeys(root),
+      );
+      flowManifests.set(flow, manifest);
+    }
+    return await manifest;
+  };
   const load = async (): Promise<Content> => {
     const strings = new Uint8Array(
       await readFile(join(root, "assets", "localizations", "en", "QuorvelTEV.strings")),
@@ -86,7 +100,11 @@ export function contentService(backend: StandInBackend, root: string): RouteHand
     content ??= load();
     const { manifest, modifiedAt, strings, images } = await content;
     const image = IMAGE_PATH.exec(path);
-    if (path === MANIFEST_FILE) {
+    const flow = requestedAuthenticationFlow(request);
+    if (path === MANIFEST_FILE && flow !== null) {
+      // Always sent whole, so that a module reloaded after the choice changed takes it.
+      send(response, 200, "application/jwt", await flowManifest(flow, strings));
+    } else if (path === MANIFEST_FILE) {
       response.setHeader("Date", modifiedAt.toUTCString());
       response.setHeader("Last-Modified", modifiedAt.toUTCString());
       if (isUnmodified(request.headers["if-modified-since"], modifiedAt)) {

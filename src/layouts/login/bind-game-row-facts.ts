@@ -18,7 +18,8 @@ export function bindGameRowFacts(
   configuration: TevConfiguration,
   texts: TextLookup,
 ): BindGameRowFacts {
-  const nickname = configuration.gameAccountNickname === "" ? null : configuration.gameAccountNickname;
+  const nickname =
+    configuration.gameAccountNickname === "" ? null : configuration.gameAccountNickname;
   return {
     game: system?.application.game ?? configuration.game,
     username: system?.username ?? nickname,

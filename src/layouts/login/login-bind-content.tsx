@@ -35,9 +35,7 @@ export function LoginBindContent({
     Localization.instance.instantString(key),
   );
   const check = youngPlayer ? null : (
-    <span
-      style={{ width: checkBoxSize, height: checkBoxSize, marginInlineEnd: checkEndMargin }}
-    >
+    <span style={{ width: checkBoxSize, height: checkBoxSize, marginInlineEnd: checkEndMargin }}>
       <Icon asset={Icons.validationCheck} fit="contain" />
     </span>
   );

@@ -18,10 +18,7 @@ import { useFormSubmit } from "../form-submit/use-form-submit";
 import { EmailInput } from "../login-v2/email-input";
 import { submitEmail } from "../login-v2/email-submit";
 import { RecaptchaNotice } from "../login-v2/recaptcha-notice";
-import {
-  firstGenerationFieldInset,
-  loginEmailPaddingTop,
-} from "./email-field-metrics";
+import { firstGenerationFieldInset, loginEmailPaddingTop } from "./email-field-metrics";
 import type { LoginTexts } from "./login-flow-names";
 
 export interface LoginEmailStepProps {

@@ -61,7 +61,8 @@ export async function validateLoginPin(
 }
 
 function accountOf(state: LoginCompletionState, token: BindConnectedState | LoadConnectedState) {
-  const tag = token instanceof LoadConnectedState ? new VoskJwtToken(token.accountToken.value).pt : null;
+  const tag =
+    token instanceof LoadConnectedState ? new VoskJwtToken(token.accountToken.value).pt : null;
   return new Account(token.accountToken.id, state.email, tag, token.accountToken, state.remember);
 }
 
@@ -100,7 +101,9 @@ export async function confirmBind(context: LoginFlowContext, state: LoginBindSta
   if (!flow.mounted) return;
   services.profileStorage
     .getProfile()
-    .catch((error: unknown) => logger.warning(`The bound profile was not fetched: ${String(error)}`));
+    .catch((error: unknown) =>
+      logger.warning(`The bound profile was not fetched: ${String(error)}`),
+    );
   context.window.reset(pagesAfterBind(result, services.isUniqueHandlesEnabled));
 }
 

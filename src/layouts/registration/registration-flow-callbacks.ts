@@ -46,7 +46,10 @@ export async function completeRegistration(
   const result = await services.ingameAccountApi.registration.complete(state, pin);
   if (!(result instanceof BindConnectedState)) throw new NoBindTokenError();
   const token = result.accountToken;
-  await services.bindAccount(new Account(token.id, state.email, null, token, true), result.bindToken);
+  await services.bindAccount(
+    new Account(token.id, state.email, null, token, true),
+    result.bindToken,
+  );
   clearPendingFlow(context, true);
   if (!flow.mounted) return;
   await services.preload();

@@ -1,0 +1,183 @@
+import { expect, test, type Page, type TestInfo } from "@playwright/test";
+import { AUTHENTICATION_FLOW_COOKIE } from "../dev/backend/content/authentication-flow-cookie";
+import type { LoggedRequest } from "../dev/backend/api/request-log";
+import { ENTRANCE_MS, moduleCalls, moduleFrame, startHost, stepUntil } from "./clocked-host";
+
+/** A seeded player whose account has no game account of the host's default one. */
+const EXISTING = "aino@example.com";
+/** Long enough for a step's move (400 ms) and a dialog's entrance. */
+const MOVE_MS = 800;
+
+const SCREEN_CLASSES = [
+  [390, 844],
+  [844, 390],
+  [1024, 1366],
+] as const;
+
+const frame = (page: Page) => moduleFrame(page);
+
+/** The stand-in's remote configuration names the first generation for this browser. */
+async function useFirstGeneration(page: Page, testInfo: TestInfo): Promise<void> {
+  const url = testInfo.project.use.baseURL;
+  if (url === undefined) throw new Error("The browser tests run without a base URL");
+  await page.context().addCookies([{ name: AUTHENTICATION_FLOW_COOKIE, value: "v1", url }]);
+}
+
+/** Moves the clock until `text` shows in the module. */
+async function untilShown(page: Page, text: string | RegExp): Promise<void> {
+  const target = frame(page).getByText(text).first();
+  await stepUntil(page, async () => {
+    await expect(target).toBeVisible({ timeout: 50 });
+  });
+  await page.clock.runFor(MOVE_MS);
+}
+
+async function press(page: Page, name: string | RegExp): Promise<void> {
+  await frame(page).getByRole("button", { name }).locator("visible=true").first().click();
+  await page.clock.runFor(MOVE_MS);
+}
+
+/** The newest PIN the stand-in mailed to `email`. */
+async function mailedPin(page: Page, email: string): Promise<string> {
+  let pin = "";
+  await stepUntil(page, async () => {
+    const reply = await page.request.get(`/mailbox/latest?email=${encodeURIComponent(email)}`);
+    expect(reply.ok()).toBe(true);
+    pin = ((await reply.json()) as { pin: string }).pin;
+  });
+  return pin;
+}
+
+/** The form fields of the backend calls of `method` that carried `email`, oldest first. */
+async function callsFor(page: Page, method: string, email: string): Promise<URLSearchParams[]> {
+  const log = (await (await page.request.get("/admin/requests")).json()) as LoggedRequest[];
+  return log
+    .filter((entry) => entry.path.endsWith(`/${method}`))
+    .map((entry) => new URLSearchParams(entry.body))
+    .filter((fields) => fields.get("email") === email);
+}
+
+async function openWindow(page: Page, forcedView: "login" | "" = ""): Promise<void> {
+  await page.getByLabel("forcedView").selectOption(forcedView);
+  await page.getByRole("button", { name: "openWindow", exact: true }).click();
+  await page.clock.runFor(ENTRANCE_MS);
+}
+
+async function closeWindow(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "closeWindow", exact: true }).click();
+  await page.clock.runFor(ENTRANCE_MS);
+  await expect(frame(page).getByTestId("main-view")).toHaveCount(0);
+}
+
+/**
+ * The host signs its bind request with the page's date, which the stand-in checks against its
+ * own; the steps' moves have run the page's clock ahead, so its date goes back to the real one.
+ */
+async function syncDate(page: Page): Promise<void> {
+  await page.clock.setSystemTime(Date.now());
+}
+
+async function typeEmail(page: Page, email: string, field = 0): Promise<void> {
+  const input = frame(page).locator('input[type="email"]:visible').nth(field);
+  await input.click();
+  await input.pressSequentially(email);
+}
+
+async function typePin(page: Page, pin: string): Promise<void> {
+  const input = frame(page).getByLabel("Six-digit code").locator("visible=true").first();
+  await input.fill("");
+  await input.click();
+  await input.pressSequentially(pin);
+  await page.clock.runFor(MOVE_MS);
+}
+
+/** The module's window alone, whole at every screen class, as the player sees it. */
+async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page
+    .locator('iframe[title="module"]')
+    .screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** The host's forced log-in, through the intro to the PIN step of `email`. */
+async function reachPinStep(
+  page: Page,
+  email: string,
+  { remember = true }: { readonly remember?: boolean } = {},
+): Promise<void> {
+  await openWindow(page, "login");
+  await untilShown(page, "Log in to your account");
+  await press(page, /continue/i);
+  await untilShown(page, "We will send a six-digit code to it.");
+  await typeEmail(page, email);
+  if (!remember) await frame(page).getByLabel("Keep me logged in on this device").uncheck();
+  await press(page, /^send code$/i);
+  await untilShown(page, "Enter your code");
+}
+
+test.describe("the first-generation log-in", () => {
+  // A journey goes through many steps, each waiting for the stand-in on a busy machine.
+  test.describe.configure({ timeout: 120_000 });
+
+  test("a log-in that is not to be remembered mails the PIN, and binds this game to the account", async ({
+    page,
+  }, testInfo) => {
+    await useFirstGeneration(page, testInfo);
+    await startHost(page);
+    await reachPinStep(page, EXISTING, { remember: false });
+    const [login] = await callsFor(page, "login", EXISTING);
+    expect(login?.get("remember")).toBe("false");
+    expect(login?.has("timezone")).toBe(true);
+
+    // The stored log-in brings the next window back to its PIN step, with this game's account.
+    await closeWindow(page);
+    await openWindow(page);
+    await untilShown(page, EXISTING);
+    await typePin(page, await mailedPin(page, EXISTING));
+    await press(page, /^continue$/i);
+    await untilShown(page, "Connect this game to your account");
+    await screenshot(page, testInfo, "bind-step");
+    await syncDate(page);
+    await press(page, /^connect game$/i);
+    await stepUntil(page, async () => {
+      expect(await frame(page).locator('[data-page="profile"]').count()).toBe(1);
+    });
+    await expect(moduleCalls(page, "bindAccount")).toHaveCount(1);
+  });
+
+  test("a forced log-in of an account that plays this game loads it", async ({
+    page,
+  }, testInfo) => {
+    await useFirstGeneration(page, testInfo);
+    await startHost(page);
+    await reachPinStep(page, EXISTING);
+    await typePin(page, await mailedPin(page, EXISTING));
+    await press(page, /^continue$/i);
+    await untilShown(page, "Load your game");
+    await screenshot(page, testInfo, "load-step");
+    await press(page, /^load game$/i);
+    await stepUntil(page, async () => {
+      expect(await moduleCalls(page, "loadAccount").count()).toBe(1);
+    });
+  });
+
+  for (const [width, height] of SCREEN_CLASSES) {
+    test(`the log-in's steps at ${width}×${height}`, async ({ page }, testInfo) => {
+      await useFirstGeneration(page, testInfo);
+      await startHost(page, width, height);
+      await openWindow(page, "login");
+      await untilShown(page, "Log in to your account");
+      await screenshot(page, testInfo, `login-intro-${width}x${height}`);
+      await press(page, /continue/i);
+      await untilShown(page, "We will send a six-digit code to it.");
+      await typeEmail(page, EXISTING);
+      await screenshot(page, testInfo, `login-email-${width}x${height}`);
+      await press(page, /^send code$/i);
+      await untilShown(page, "Enter your code");
+      await typePin(page, await mailedPin(page, EXISTING));
+      await screenshot(page, testInfo, `login-pin-${width}x${height}`);
+      await press(page, /^continue$/i);
+      await untilShown(page, "Load your game");
+      await screenshot(page, testInfo, `login-load-${width}x${height}`);
+    });
+  }
+});
