@@ -23,6 +23,27 @@ async function useFirstGeneration(page: Page, testInfo: TestInfo): Promise<void>
   await page.context().addCookies([{ name: AUTHENTICATION_FLOW_COOKIE, value: "v1", url }]);
 }
 
+/**
+ * Starts the host on the first generation. The window's first opening takes the generation of
+ * the remote configuration at hand, so the host preloads it first, as a game does at its start.
+ */
+async function startFirstGeneration(
+  page: Page,
+  testInfo: TestInfo,
+  width?: number,
+  height?: number,
+): Promise<void> {
+  await useFirstGeneration(page, testInfo);
+  // The host's page holds the whole phone, so that every button of a tall screen can be tapped.
+  if (height !== undefined) await page.setViewportSize({ width: 1600, height: height + 300 });
+  await startHost(page, width, height);
+  await page.getByRole("button", { name: "preload", exact: true }).click();
+  await stepUntil(page, async () => {
+    const checked = moduleCalls(page, "tqLog").filter({ hasText: "Missing assets" });
+    expect(await checked.count()).toBeGreaterThan(0);
+  });
+}
+
 /** Moves the clock until `text` shows in the module. */
 async function untilShown(page: Page, text: string | RegExp): Promise<void> {
   const target = frame(page).getByText(text).first();
@@ -121,8 +142,7 @@ test.describe("the first-generation log-in", () => {
   test("a log-in that is not to be remembered mails the PIN, and binds this game to the account", async ({
     page,
   }, testInfo) => {
-    await useFirstGeneration(page, testInfo);
-    await startHost(page);
+    await startFirstGeneration(page, testInfo);
     await reachPinStep(page, EXISTING, { remember: false });
     const [login] = await callsFor(page, "login", EXISTING);
     expect(login?.get("remember")).toBe("false");
@@ -147,8 +167,7 @@ test.describe("the first-generation log-in", () => {
   test("a forced log-in of an account that plays this game loads it", async ({
     page,
   }, testInfo) => {
-    await useFirstGeneration(page, testInfo);
-    await startHost(page);
+    await startFirstGeneration(page, testInfo);
     await reachPinStep(page, EXISTING);
     await typePin(page, await mailedPin(page, EXISTING));
     await press(page, /^continue$/i);
@@ -162,8 +181,7 @@ test.describe("the first-generation log-in", () => {
 
   for (const [width, height] of SCREEN_CLASSES) {
     test(`the log-in's steps at ${width}×${height}`, async ({ page }, testInfo) => {
-      await useFirstGeneration(page, testInfo);
-      await startHost(page, width, height);
+      await startFirstGeneration(page, testInfo, width, height);
       await openWindow(page, "login");
       await untilShown(page, "Log in to your account");
       await screenshot(page, testInfo, `login-intro-${width}x${height}`);
