@@ -23,6 +23,23 @@ async function useFirstGeneration(page: Page, testInfo: TestInfo): Promise<void>
   await page.context().addCookies([{ name: AUTHENTICATION_FLOW_COOKIE, value: "v1", url }]);
 }
 
+interface StartOptions {
+  readonly width?: number;
+  readonly height?: number;
+  /** Switches of the host's configuration to turn on before the first window. */
+  readonly switches?: readonly string[];
+}
+
+/** Ticks switches of the host's configuration and has the module start again with them. */
+async function switchOn(page: Page, names: readonly string[]): Promise<void> {
+  for (const name of names) await page.getByLabel(name, { exact: true }).check();
+  const started = await moduleCalls(page, "initComplete").count();
+  await page.getByRole("button", { name: "reload module", exact: true }).click();
+  await stepUntil(page, async () => {
+    expect(await moduleCalls(page, "initComplete").count()).toBe(started + 1);
+  });
+}
+
 /**
  * Starts the host on the first generation. The window's first opening takes the generation of
  * the remote configuration at hand, so the host preloads it first, as a game does at its start.
@@ -30,13 +47,13 @@ async function useFirstGeneration(page: Page, testInfo: TestInfo): Promise<void>
 async function startFirstGeneration(
   page: Page,
   testInfo: TestInfo,
-  width?: number,
-  height?: number,
+  { width, height, switches = [] }: StartOptions = {},
 ): Promise<void> {
   await useFirstGeneration(page, testInfo);
   // The host's page holds the whole phone, so that every button of a tall screen can be tapped.
   if (height !== undefined) await page.setViewportSize({ width: 1600, height: height + 300 });
   await startHost(page, width, height);
+  if (switches.length > 0) await switchOn(page, switches);
   await page.getByRole("button", { name: "preload", exact: true }).click();
   await stepUntil(page, async () => {
     const checked = moduleCalls(page, "tqLog").filter({ hasText: "Missing assets" });
@@ -181,7 +198,7 @@ test.describe("the first-generation log-in", () => {
 
   for (const [width, height] of SCREEN_CLASSES) {
     test(`the log-in's steps at ${width}×${height}`, async ({ page }, testInfo) => {
-      await startFirstGeneration(page, testInfo, width, height);
+      await startFirstGeneration(page, testInfo, { width, height });
       await openWindow(page, "login");
       await untilShown(page, "Log in to your account");
       await screenshot(page, testInfo, `login-intro-${width}x${height}`);
@@ -196,6 +213,30 @@ test.describe("the first-generation log-in", () => {
       await press(page, /^continue$/i);
       await untilShown(page, "Load your game");
       await screenshot(page, testInfo, `login-load-${width}x${height}`);
+    });
+  }
+});
+
+test.describe("the first-generation registration of a young player", () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  // Until the start page opens the registration, the host leaves one unfinished at its PIN step.
+  for (const [width, height] of SCREEN_CLASSES) {
+    test(`forced by the host, it offers no way out at ${width}×${height}`, async ({
+      page,
+    }, testInfo) => {
+      await startFirstGeneration(page, testInfo, {
+        width,
+        height,
+        switches: ["isYoungPlayer", "isAgeFillFlowForced"],
+      });
+      await page.getByLabel("pending registration e-mail").fill("young@example.com");
+      await page.getByRole("button", { name: "store pending registration" }).click();
+      await openWindow(page);
+      await untilShown(page, "Ask your trusted adult");
+      await expect(frame(page).getByText("young@example.com")).toBeVisible();
+      await expect(frame(page).getByRole("button", { name: /^(close|back)$/ })).toBeHidden();
+      await screenshot(page, testInfo, `young-player-forced-pin-${width}x${height}`);
     });
   }
 });

@@ -11,6 +11,7 @@ import { hostCallsPanel } from "./host-calls-panel";
 import { HostSettingsStore } from "./host-settings-store";
 import { LoggedChannel, PLAIN_DESCRIBER } from "./logged-channel";
 import { answerModuleCall } from "./module-call-answers";
+import { pendingRegistrationControl } from "./pending-registration-control";
 import { PLATFORM_CALL_DESCRIBER } from "./platform-call-describer";
 import { ReceivedImagePreview } from "./received-image-preview";
 import { RunningGame } from "./running-game";
@@ -64,6 +65,7 @@ document.body.append(
       element("h1", {}, ["Stand-in host"]),
       hostCallsPanel(store, call, () => void system.invoke("popRoute")),
       settingsPanel(store, reloadModule),
+      pendingRegistrationControl(store, devicePlugin),
       receivedImage.element,
     ]),
     element("div", { class: "phone" }, [moduleFrame]),
