@@ -220,23 +220,36 @@ test.describe("the first-generation log-in", () => {
 test.describe("the first-generation registration of a young player", () => {
   test.describe.configure({ timeout: 120_000 });
 
+  const CASES = [
+    ...SCREEN_CLASSES.map(([width, height]) => [width, height, true] as const),
+    [390, 844, false] as const,
+  ];
+
   // Until the start page opens the registration, the host leaves one unfinished at its PIN step.
-  for (const [width, height] of SCREEN_CLASSES) {
-    test(`forced by the host, it offers no way out at ${width}×${height}`, async ({
+  for (const [width, height, forced] of CASES) {
+    test(`${forced ? "forced" : "not forced"} by the host, at ${width}×${height}, ${forced ? "offers no" : "offers a"} way out`, async ({
       page,
     }, testInfo) => {
       await startFirstGeneration(page, testInfo, {
         width,
         height,
-        switches: ["isYoungPlayer", "isAgeFillFlowForced"],
+        switches: forced ? ["isYoungPlayer", "isAgeFillFlowForced"] : ["isYoungPlayer"],
       });
+      await page.getByText("Pending registration", { exact: true }).click();
       await page.getByLabel("pending registration e-mail").fill("young@example.com");
       await page.getByRole("button", { name: "store pending registration" }).click();
       await openWindow(page);
       await untilShown(page, "Ask your trusted adult");
       await expect(frame(page).getByText("young@example.com")).toBeVisible();
-      await expect(frame(page).getByRole("button", { name: /^(close|back)$/ })).toBeHidden();
-      await screenshot(page, testInfo, `young-player-forced-pin-${width}x${height}`);
+      const close = frame(page).getByRole("button", { name: "close" });
+      if (forced) await expect(close).toBeHidden();
+      else await expect(close).toBeVisible();
+      await expect(frame(page).getByRole("button", { name: "back" })).toBeHidden();
+      await screenshot(
+        page,
+        testInfo,
+        `young-player-pin-${forced ? "forced" : "free"}-${width}x${height}`,
+      );
     });
   }
 });
