@@ -15,6 +15,7 @@ import styles from "./gallery.module.css";
 import { ButtonsSection } from "./sections/buttons-section";
 import { DecorationsSection } from "./sections/decorations-section";
 import { DialogsSection } from "./sections/dialogs-section";
+import { FirstGenerationSection } from "./sections/firstgen-section";
 import { FlowSection } from "./sections/flow-section";
 import { IconsSection } from "./sections/icons-section";
 import { ImagesSection } from "./sections/images-section";
@@ -66,6 +67,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <ImagesSection />
           <PageViewsSection />
           <SignInSection />
+          <FirstGenerationSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>
