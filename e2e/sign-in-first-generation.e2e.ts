@@ -1,5 +1,6 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { AUTHENTICATION_FLOW_COOKIE } from "../dev/backend/content/authentication-flow-cookie";
+import { FIRSTGEN_REGISTRATION_ADMIN_PREFIX } from "../dev/backend/api/firstgen-registration-admin";
 import type { LoggedRequest } from "../dev/backend/api/request-log";
 import { ENTRANCE_MS, moduleCalls, moduleFrame, startHost, stepUntil } from "./clocked-host";
 
@@ -217,6 +218,48 @@ test.describe("the first-generation log-in", () => {
   }
 });
 
+/**
+ * A registration left at its PIN step: the device keeps it, and its PIN was mailed. Until the
+ * start page opens the registration, this is how a window reaches it.
+ */
+async function leaveRegistrationAtPin(page: Page, email: string): Promise<void> {
+  await page.getByText("Pending registration", { exact: true }).click();
+  await page.getByLabel("pending registration e-mail").fill(email);
+  await page.getByRole("button", { name: "store pending registration" }).click();
+  const mailed = await page.request.post(`${FIRSTGEN_REGISTRATION_ADMIN_PREFIX}registration-pin`, {
+    data: { email },
+  });
+  expect(mailed.ok()).toBe(true);
+}
+
+test.describe("the first-generation registration", () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test("a registration resumed at its PIN creates and binds the account, then shows the profile and onboarding", async ({
+    page,
+  }, testInfo) => {
+    const email = "first-gen-new@example.com";
+    await startFirstGeneration(page, testInfo);
+    await leaveRegistrationAtPin(page, email);
+    await openWindow(page);
+    await untilShown(page, email);
+    await screenshot(page, testInfo, "registration-pin");
+    await typePin(page, await mailedPin(page, email));
+    await syncDate(page);
+    await press(page, /^create account$/i);
+    await untilShown(page, "Your account is ready");
+    await screenshot(page, testInfo, "registration-done");
+    await expect(moduleCalls(page, "bindAccount")).toHaveCount(1);
+    const [confirmed] = await callsFor(page, "create.confirm", email);
+    expect(confirmed?.has("timezone")).toBe(true);
+    await press(page, /^continue$/i);
+    await stepUntil(page, async () => {
+      expect(await frame(page).locator('[data-page="onboarding"]').count()).toBe(1);
+    });
+    expect(await frame(page).locator('[data-page="profile"]').count()).toBe(1);
+  });
+});
+
 test.describe("the first-generation registration of a young player", () => {
   test.describe.configure({ timeout: 120_000 });
 
@@ -235,9 +278,7 @@ test.describe("the first-generation registration of a young player", () => {
         height,
         switches: forced ? ["isYoungPlayer", "isAgeFillFlowForced"] : ["isYoungPlayer"],
       });
-      await page.getByText("Pending registration", { exact: true }).click();
-      await page.getByLabel("pending registration e-mail").fill("young@example.com");
-      await page.getByRole("button", { name: "store pending registration" }).click();
+      await leaveRegistrationAtPin(page, "young@example.com");
       await openWindow(page);
       await untilShown(page, "Ask your trusted adult");
       await expect(frame(page).getByText("young@example.com")).toBeVisible();
