@@ -18,7 +18,7 @@ const SCREEN_CLASSES = [
 const frame = (page: Page) => moduleFrame(page);
 
 /** The stand-in's remote configuration names the first generation for this browser. */
-async function useFirstGeneration(page: Page, testInfo: TestInfo): Promise<void> {
+async function chooseFirstGeneration(page: Page, testInfo: TestInfo): Promise<void> {
   const url = testInfo.project.use.baseURL;
   if (url === undefined) throw new Error("The browser tests run without a base URL");
   await page.context().addCookies([{ name: AUTHENTICATION_FLOW_COOKIE, value: "v1", url }]);
@@ -50,7 +50,7 @@ async function startFirstGeneration(
   testInfo: TestInfo,
   { width, height, switches = [] }: StartOptions = {},
 ): Promise<void> {
-  await useFirstGeneration(page, testInfo);
+  await chooseFirstGeneration(page, testInfo);
   // The host's page holds the whole phone, so that every button of a tall screen can be tapped.
   if (height !== undefined) await page.setViewportSize({ width: 1600, height: height + 300 });
   await startHost(page, width, height);
