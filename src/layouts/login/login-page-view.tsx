@@ -1,13 +1,10 @@
 import { LoginBindState, LoginLoadState } from "../../api/sign-in/login-completion-state";
-import { AppConfig, useViewContext } from "../../app-config";
 import { Icons } from "../../asset/icons";
 import { defineFlowPageView } from "../../design/flow/define-flow-page-view";
 import { FlowPageView, type FlowStepBuilder } from "../../design/flow/flow-page-view";
 import { SubtitleText } from "../../design/flow/subtitle-text";
 import { TitleText } from "../../design/flow/title-text";
-import { useFlowPageBody } from "../../design/flow/use-flow-page-body";
 import type { PageViewProps } from "../../design/page-view";
-import { useModuleLinks } from "../../design/rich-text/use-module-links";
 import { useValueStream } from "../../design/streams/use-value-stream";
 import { text } from "../../localization/text";
 import { Logger } from "../../util/logger";
@@ -25,20 +22,14 @@ import {
   validateLoginPin,
 } from "./login-flow-callbacks";
 import type { LoginPage } from "./login-page";
-import { useFirstGenerationFlowContext } from "./use-first-generation-flow-context";
+import { useFirstGenerationBody } from "./use-first-generation-body";
 
 const logger = new Logger("LoginPage");
 
 function LoginBody({ page }: PageViewProps<LoginPage>) {
-  const flow = useFlowPageBody(page);
-  const viewContext = useViewContext();
-  const context = useFirstGenerationFlowContext(page, flow, viewContext);
-  const shared = AppConfig.sharedServices(viewContext);
+  const { flow, context, configuration, remote, links } = useFirstGenerationBody(page, logger);
   const loginState = useValueStream(page.loginState, null);
   const completion = useValueStream(page.loginCompletionState, null);
-  const configuration = useValueStream(shared.configuration);
-  const remote = useValueStream(shared.remoteConfiguration, null);
-  const links = useModuleLinks(logger).recognizerForUrl;
   const names = page.names;
   const texts = names.texts;
   const cancel = (view: string) => () => {

@@ -1,12 +1,9 @@
-import { AppConfig, useViewContext } from "../../app-config";
 import { Icons } from "../../asset/icons";
 import { defineFlowPageView } from "../../design/flow/define-flow-page-view";
 import { FlowPageView, type FlowStepBuilder } from "../../design/flow/flow-page-view";
 import { InfoRichText } from "../../design/flow/info-text";
 import { SubtitleRichText, SubtitleText } from "../../design/flow/subtitle-text";
-import { useFlowPageBody } from "../../design/flow/use-flow-page-body";
 import type { PageViewProps } from "../../design/page-view";
-import { useModuleLinks } from "../../design/rich-text/use-module-links";
 import { useValueStream } from "../../design/streams/use-value-stream";
 import { text } from "../../localization/text";
 import { Logger } from "../../util/logger";
@@ -19,7 +16,7 @@ import {
   pinDescription,
   privacyRichText,
 } from "../login/first-generation-rich-text";
-import { useFirstGenerationFlowContext } from "../login/use-first-generation-flow-context";
+import { useFirstGenerationBody } from "../login/use-first-generation-body";
 import {
   cancelRegistration,
   completeRegistration,
@@ -34,14 +31,9 @@ import { showTrustedAdultInfoDialog } from "./trusted-adult-info-dialog";
 const logger = new Logger("RegistrationPage");
 
 function RegistrationBody({ page }: PageViewProps<RegistrationPage>) {
-  const flow = useFlowPageBody(page);
-  const viewContext = useViewContext();
-  const context = useFirstGenerationFlowContext(page, flow, viewContext);
-  const shared = AppConfig.sharedServices(viewContext);
+  const { flow, viewContext, shared, context, configuration, remote, links } =
+    useFirstGenerationBody(page, logger);
   const registrationState = useValueStream(page.registrationState, null);
-  const configuration = useValueStream(shared.configuration);
-  const remote = useValueStream(shared.remoteConfiguration, null);
-  const links = useModuleLinks(logger).recognizerForUrl;
   const names = page.names;
   const texts = names.texts;
   const youngPlayer = names.youngPlayer;
