@@ -1,4 +1,4 @@
-import { text } from "../../localization/text";
+import { text, textOrNull } from "../../localization/text";
 import { plainRun, textRun, type TextRun } from "../../util/text-expression/inline-run";
 import { LINK_STYLE } from "../../util/text-expression/run-style";
 import { replaceStyle, withSpanReplacements } from "../../util/text-expression/span-replacements";
@@ -41,7 +41,7 @@ export function privacyRichText(
   game: string,
   links: RecognizerBuilder,
 ): TextRun {
-  const onTap = links(text(urlKey));
+  const onTap = links(textOrNull(urlKey) ?? "");
   return textRun({
     children: withSpanReplacements(
       text(key),
