@@ -2,6 +2,7 @@ import { HOST_CHANNEL_NAME } from "../../src/communication/host-channel-name";
 import { PostMessageTransport } from "../../src/platform/post-message-transport";
 import { SYSTEM_CHANNEL_NAME } from "../../src/platform/system-channel";
 import { VOSK_PLATFORM_INTERFACE_CHANNEL } from "../../src/plugin/platform-interface/vosk-platform-interface";
+import { authenticationFlowControl } from "./authentication-flow-control";
 import { CallLog } from "./call-log";
 import { browserDeviceFacts } from "./device-facts";
 import { DevicePluginHost } from "./device-plugin-host";
@@ -66,6 +67,7 @@ document.body.append(
       hostCallsPanel(store, call, () => void system.invoke("popRoute")),
       settingsPanel(store, reloadModule),
       pendingRegistrationControl(store, devicePlugin),
+      authenticationFlowControl(),
       receivedImage.element,
     ]),
     element("div", { class: "phone" }, [moduleFrame]),
