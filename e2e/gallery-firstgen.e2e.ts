@@ -1,11 +1,11 @@
 import { expect, test } from "@playwright/test";
 import { openGallerySection } from "./clocked-gallery";
 
-const SECTION = 'section[aria-label="First-generation sign-in"]';
+const SECTION = 'section[aria-label="First-generation log-in"]';
 /** Long enough for a check box's tick to play out. */
 const TICK_MS = 400;
 
-test.describe("the first-generation sign-in controls in the gallery", () => {
+test.describe("the first-generation log-in controls in the gallery", () => {
   test("the check box row ticks from its label and from the keyboard", async ({ page }) => {
     const section = await openGallerySection(page, SECTION, 390, 844);
     const value = section.getByTestId("remember-value");

@@ -10,7 +10,7 @@ export function FirstGenerationSection() {
   const [remember, setRemember] = useState(true);
   const [email, setEmail] = useState("player@example.com");
   return (
-    <GallerySection title="First-generation sign-in">
+    <GallerySection title="First-generation log-in">
       {/* A text field needs the keyboard's place on screen, which a page gives in the module. */}
       <KeyboardVisibility>
         <CheckboxRow
