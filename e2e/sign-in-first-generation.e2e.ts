@@ -182,6 +182,22 @@ test.describe("the first-generation log-in", () => {
     await expect(moduleCalls(page, "bindAccount")).toHaveCount(1);
   });
 
+  test("the host's switch chooses the first generation for the next install", async ({ page }) => {
+    await startHost(page);
+    await page.getByLabel("first-generation sign-in").check();
+    await stepUntil(page, async () => {
+      expect(await moduleCalls(page, "initComplete").count()).toBeGreaterThan(0);
+    });
+    await expect(page.getByLabel("first-generation sign-in")).toBeChecked();
+    await page.getByRole("button", { name: "preload", exact: true }).click();
+    await stepUntil(page, async () => {
+      const checked = moduleCalls(page, "tqLog").filter({ hasText: "Missing assets" });
+      expect(await checked.count()).toBeGreaterThan(0);
+    });
+    await openWindow(page, "login");
+    await untilShown(page, "Log in to your account");
+  });
+
   test("a forced log-in of an account that plays this game loads it", async ({
     page,
   }, testInfo) => {
