@@ -71,8 +71,13 @@ async function untilShown(page: Page, text: string | RegExp): Promise<void> {
   await page.clock.runFor(MOVE_MS);
 }
 
+/** Presses the button once it takes presses: a busy machine may draw its enabling late. */
 async function press(page: Page, name: string | RegExp): Promise<void> {
-  await frame(page).getByRole("button", { name }).locator("visible=true").first().click();
+  const target = frame(page).getByRole("button", { name }).locator("visible=true").first();
+  await stepUntil(page, async () => {
+    await expect(target).toBeEnabled({ timeout: 50 });
+  });
+  await target.click();
   await page.clock.runFor(MOVE_MS);
 }
 
