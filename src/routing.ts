@@ -167,7 +167,10 @@ export class Routing {
       return [Routing._accountResolver(inputs, Routing._resetBelow(inputs, flowPage))];
     }
     if (pendingRegistration !== null) {
-      const flowPage = Routing.getRegistrationFlowPage(youngPlayer, pendingRegistration, version);
+      // A forced registration stays forced when it is resumed.
+      const flowPage = Routing.getRegistrationFlowPage(youngPlayer, pendingRegistration, version, {
+        isAgeFillFlowForced: inputs.isAgeFillFlowForced ?? false,
+      });
       return [Routing._accountResolver(inputs, Routing._resetBelow(inputs, flowPage))];
     }
     if (await inputs.tutorialComplete) {

@@ -6,6 +6,10 @@ import { ADMIN_PREFIX, adminInterface } from "./api/admin-interface";
 import { ANALYTICS_COLLECTOR_PREFIX, analyticsCollector } from "./api/analytics-collector";
 import { apiService } from "./api/api-service";
 import { ECHO_METHODS, ECHO_PREFIX } from "./api/echo-service";
+import {
+  FIRSTGEN_REGISTRATION_ADMIN_PREFIX,
+  firstGenerationRegistrationAdmin,
+} from "./api/firstgen-registration-admin";
 import { EVENT_METHODS, EVENT_PREFIX } from "./api/event-service";
 import { INVENTORY_METHODS, INVENTORY_PREFIX } from "./api/inventory-service";
 import { LINK_METHODS, LINK_PREFIX } from "./api/link-service";
@@ -60,6 +64,7 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
   // apiService(backend, methods); "/admin/" injects faults and reads the request log.
   const backend = StandInBackend.fromEnvironment();
   router.mount(ADMIN_PREFIX, adminInterface(backend));
+  router.mount(FIRSTGEN_REGISTRATION_ADMIN_PREFIX, firstGenerationRegistrationAdmin(backend));
   router.mount(ECHO_PREFIX, apiService(backend, ECHO_METHODS));
   for (const [prefix, handler] of securityServiceMounts(backend)) router.mount(prefix, handler);
   router.mount(SOCIAL_PREFIX, apiService(backend, SOCIAL_METHODS));

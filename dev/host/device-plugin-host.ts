@@ -47,6 +47,11 @@ export class DevicePluginHost {
     this.sharedAccounts.setAccounts(place, accounts);
   }
 
+  /** Puts a text in the secure store as the module would, for the panel's stored records. */
+  putSecureString(key: string, value: string): void {
+    this.secureStore.setItem(key, value);
+  }
+
   /** Throws `MissingPluginException` for a method the plugin does not have. */
   answer(call: MethodCall): StandardValue {
     if (!Object.hasOwn(this.methods, call.method)) {

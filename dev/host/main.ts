@@ -11,6 +11,7 @@ import { hostCallsPanel } from "./host-calls-panel";
 import { HostSettingsStore } from "./host-settings-store";
 import { LoggedChannel, PLAIN_DESCRIBER } from "./logged-channel";
 import { answerModuleCall } from "./module-call-answers";
+import { pendingRegistrationControl } from "./pending-registration-control";
 import { PLATFORM_CALL_DESCRIBER } from "./platform-call-describer";
 import { OtherGameAccounts } from "./other-game-accounts";
 import { ReceivedImagePreview } from "./received-image-preview";
@@ -70,6 +71,7 @@ document.body.append(
       settingsPanel(store, reloadModule),
       otherGames.control(),
       signedOutDevice.element(),
+      pendingRegistrationControl(store, devicePlugin),
       receivedImage.element,
     ]),
     element("div", { class: "phone" }, [moduleFrame]),

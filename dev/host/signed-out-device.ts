@@ -57,7 +57,7 @@ export class SignedOutDevice {
       this.silentSharing = silent.checked;
     });
     const tutorial = button("tutorial seen", () => {
-      this.plugin({
+      void this.plugin({
         method: "putString",
         args: new Map([
           ["key", TUTORIAL_COMPLETE_KEY],

@@ -1,4 +1,6 @@
 import type { TokenLoginApi } from "../api/sign-in/token-login-api";
+import type { LoginApi } from "../api/sign-in/login-api";
+import type { RegistrationApi } from "../api/sign-in/registration-api";
 import type { UnifiedLoginApi } from "../api/sign-in/unified-login-api";
 import type { Account } from "../model/account";
 import type { LoadAccountOptions } from "../service-core/load-account";
@@ -11,6 +13,11 @@ export interface SignInServices {
   readonly unifiedLoginApi: Pick<UnifiedLoginApi, "login" | "validate" | "confirm">;
   /** The log-in with an account token that another game shared on the device. */
   readonly tokenLoginApi: Pick<TokenLoginApi, "validate" | "confirm">;
+  /** The first-generation clients. */
+  readonly ingameAccountApi: {
+    readonly login: Pick<LoginApi, "login" | "validate" | "load">;
+    readonly registration: Pick<RegistrationApi, "register" | "complete">;
+  };
   readonly pendingFlows: Pick<
     PendingFlows,
     | "setPendingLogin"
@@ -35,4 +42,6 @@ export interface SignInServices {
   /** Fails when the account could not be handed to the host. */
   loadAccount(account: Account, options?: LoadAccountOptions): Promise<void>;
   preload(): Promise<void>;
+  /** Checks the host's game account nickname once, so that the nickname step can offer it. */
+  getValidatedGameAccountNickname(): Promise<unknown>;
 }

@@ -236,6 +236,7 @@ async function choosePages<Page extends PageDescription>(
     socialPages: (each) => streams.storages.value.social.getPages(each),
     presentationInfo: info,
     youngPlayer: configuration.isYoungPlayer,
+    isAgeFillFlowForced: configuration.isAgeFillFlowForced,
     sharedAccounts: streams.sharedAccounts,
   });
   const registered = routing.isLoggedInWithRegisteredAccount(

@@ -27,6 +27,8 @@ export interface RoutingInputs<Page extends PageDescription = PageDescription> {
   readonly presentationInfo: PresentationInfo | null;
   readonly tutorialComplete: Promise<boolean>;
   readonly youngPlayer: boolean;
+  /** The host requires that a young player's age flow cannot be left. Defaults to false. */
+  readonly isAgeFillFlowForced?: boolean;
   /** The accounts the maker's other games share on the device. */
   readonly sharedAccounts: Observable<SharedAccounts>;
 }

@@ -64,7 +64,7 @@ function requiredBearerGameAccount(call: ApiCall): GameAccountId {
 }
 
 const loginPinKey = (email: string) => `login:${email.toLowerCase()}`;
-const createPinKey = (email: string) => `create:${email.toLowerCase()}`;
+export const createPinKey = (email: string) => `create:${email.toLowerCase()}`;
 
 function provePin(state: AccountServicesState, key: string, call: ApiCall, consume: boolean) {
   const proof = state.signInPins.prove(key, parameter(call, "pin"), consume);

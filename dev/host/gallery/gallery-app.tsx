@@ -15,6 +15,7 @@ import styles from "./gallery.module.css";
 import { ButtonsSection } from "./sections/buttons-section";
 import { DecorationsSection } from "./sections/decorations-section";
 import { DialogsSection } from "./sections/dialogs-section";
+import { FirstGenerationSection } from "./sections/firstgen-section";
 import { FlowSection } from "./sections/flow-section";
 import { IconsSection } from "./sections/icons-section";
 import { ImagesSection } from "./sections/images-section";
@@ -74,6 +75,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <ProfileImageEditorSection />
           <ProfileSelectorSection />
           <StartSection />
+          <FirstGenerationSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>

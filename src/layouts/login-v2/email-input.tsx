@@ -1,5 +1,6 @@
 import type { CSSProperties, FormEvent } from "react";
 import { StandardTextField } from "../../design/fields/standard-text-field";
+import { ValidationCheckIcon } from "../../design/fields/validation-check-icon";
 import { useViewport } from "../../design/layout/viewport-context";
 import { Font } from "../../design/text/font";
 import { FontSize } from "../../design/text/font-size";
@@ -23,7 +24,12 @@ export interface EmailInputProps {
   readonly autofill: boolean;
   readonly style?: CSSProperties;
   readonly onEnter?: () => void;
+  /** Given, the field ends in the tick that shows while the address is valid. */
+  readonly valid?: boolean;
 }
+
+/** The tick's box and its gap to the field's end, kept free of text. */
+const validationMarkRoom = 40;
 
 /** An e-mail field of the sign-in steps: only the characters of an address go in. */
 export function EmailInput({
@@ -34,6 +40,7 @@ export function EmailInput({
   autofill,
   style,
   onEnter,
+  valid,
 }: EmailInputProps) {
   const view = useViewport();
   const onInput = (event: FormEvent<HTMLInputElement>) => {
@@ -44,37 +51,45 @@ export function EmailInput({
   };
   return (
     <div className={styles.field} style={style}>
-      <StandardTextField
-        type="email"
-        inputMode="email"
-        value={value}
-        placeholder={hint}
-        aria-label={hint}
-        autoComplete={autofill ? "email" : "off"}
-        autoCapitalize="none"
-        autoCorrect="off"
-        spellCheck={false}
-        enterKeyHint={enterKeyHint}
-        onInput={onInput}
-        onKeyDown={
-          onEnter === undefined
-            ? undefined
-            : (event) => {
-                if (event.key !== "Enter") return;
-                event.preventDefault();
-                event.stopPropagation();
-                onEnter();
-              }
-        }
-        style={{
-          width: "100%",
-          boxSizing: "border-box",
-          padding: emailInputContentPadding(view),
-          ...cssOf(
-            textStyle(Font.quorvelTextMd, FontSize.M, view, emailTextColor, emailLineHeight),
-          ),
-        }}
-      />
+      <div className={styles.fieldBox}>
+        <StandardTextField
+          type="email"
+          inputMode="email"
+          value={value}
+          placeholder={hint}
+          aria-label={hint}
+          autoComplete={autofill ? "email" : "off"}
+          autoCapitalize="none"
+          autoCorrect="off"
+          spellCheck={false}
+          enterKeyHint={enterKeyHint}
+          onInput={onInput}
+          onKeyDown={
+            onEnter === undefined
+              ? undefined
+              : (event) => {
+                  if (event.key !== "Enter") return;
+                  event.preventDefault();
+                  event.stopPropagation();
+                  onEnter();
+                }
+          }
+          style={{
+            width: "100%",
+            boxSizing: "border-box",
+            padding: emailInputContentPadding(view),
+            ...(valid === undefined ? {} : { paddingInlineEnd: validationMarkRoom }),
+            ...cssOf(
+              textStyle(Font.quorvelTextMd, FontSize.M, view, emailTextColor, emailLineHeight),
+            ),
+          }}
+        />
+        {valid !== undefined && (
+          <span className={styles.fieldMark}>
+            <ValidationCheckIcon valid={valid} />
+          </span>
+        )}
+      </div>
     </div>
   );
 }

@@ -31,11 +31,12 @@ export interface LoginPinStepProps {
   readonly extra?: ReactNode;
   readonly backText: string;
   readonly submitText: string;
-  /** Whether the no-PIN link shows (the remote "resendPinEnabled"). */
+  /** Whether the no-PIN link shows (the remote "resendPinEnabled"); only with `onNoPinReceived`. */
   readonly showNoPinLink: boolean;
   readonly onValidate: (pin: string) => Promise<void>;
   readonly onBack: () => void;
-  readonly onNoPinReceived: () => void;
+  /** A flow that offers no help with a missing PIN leaves it out. */
+  readonly onNoPinReceived?: () => void;
 }
 
 /** The PIN that was mailed: submit is live only with all six digits. */
@@ -76,7 +77,7 @@ export function LoginPinStep({
           <PrimaryButton key="submit" text={submitText} onPress={submit} disabled={!complete} />,
         ]}
       />
-      {showNoPinLink && (
+      {showNoPinLink && onNoPinReceived !== undefined && (
         <FlowLinkButton
           text={text("log_in_v2_email_problem_received_btn")}
           onPress={onNoPinReceived}

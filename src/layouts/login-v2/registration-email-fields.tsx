@@ -2,7 +2,8 @@ import { useRef, type CSSProperties } from "react";
 import { inputPaddingTop } from "../../design/layout/metrics";
 import { useViewport } from "../../design/layout/viewport-context";
 import { EmailInput } from "./email-input";
-import { isPastedEmail } from "./registration-email-validation";
+import { EmailValidityController } from "../../util/email/email-validity-controller";
+import { emailPairError, isPastedEmail } from "./registration-email-validation";
 
 export interface RegistrationEmailFieldsProps {
   readonly email: string;
@@ -12,6 +13,8 @@ export interface RegistrationEmailFieldsProps {
   readonly emailHint: string;
   readonly repeatHint: string;
   readonly style?: CSSProperties;
+  /** Each field ends in the tick that shows while it holds no error. Defaults to false. */
+  readonly showValidationMarks?: boolean;
 }
 
 /**
@@ -26,6 +29,7 @@ export function RegistrationEmailFields({
   emailHint,
   repeatHint,
   style,
+  showValidationMarks = false,
 }: RegistrationEmailFieldsProps) {
   const view = useViewport();
   const column = useRef<HTMLDivElement>(null);
@@ -43,6 +47,9 @@ export function RegistrationEmailFields({
         enterKeyHint="next"
         autofill
         onEnter={focusRepeat}
+        {...(showValidationMarks
+          ? { valid: EmailValidityController.defaultValidator(email) === null }
+          : {})}
       />
       <EmailInput
         value={repeat}
@@ -51,6 +58,7 @@ export function RegistrationEmailFields({
         enterKeyHint="done"
         autofill
         style={{ paddingTop: inputPaddingTop(view) }}
+        {...(showValidationMarks ? { valid: emailPairError(email, repeat) === null } : {})}
       />
     </div>
   );

@@ -1,15 +1,6 @@
-import { useId, type CSSProperties } from "react";
-import { useViewport } from "../../../design/layout/viewport-context";
-import { Font } from "../../../design/text/font";
-import { FontSize } from "../../../design/text/font-size";
-import { cssOf } from "../../../design/text/text-css";
-import { textStyle } from "../../../design/text/text-style";
-import { CheckboxFormField } from "../../../design/toggles/checkbox-form-field";
-import { TooltipButton } from "../../../design/tooltips/tooltip-button";
+import type { CSSProperties } from "react";
+import { CheckboxRow } from "../../../design/toggles/checkbox-row";
 import { text } from "../../../localization/text";
-import styles from "./redirect-dialogs.module.css";
-
-const consentTextColor = 0xff666666;
 
 export interface MarketingConsentCheckboxProps {
   /** The remote "marketingConsentInitiallyChecked". */
@@ -21,35 +12,13 @@ export interface MarketingConsentCheckboxProps {
 }
 
 /** The newsletter box with its text and a tooltip that explains it. */
-export function MarketingConsentCheckbox({
-  initialValue,
-  onChanged,
-  centred = false,
-  style,
-}: MarketingConsentCheckboxProps) {
-  const view = useViewport();
-  const id = useId();
+export function MarketingConsentCheckbox(props: MarketingConsentCheckboxProps) {
   return (
-    <div className={centred ? styles.consentRowCentred : styles.consentRow} style={style}>
-      <CheckboxFormField
-        name="marketingConsent"
-        id={id}
-        initialValue={initialValue}
-        onChanged={onChanged}
-      />
-      <label
-        htmlFor={id}
-        className={styles.consentText}
-        style={cssOf(textStyle(Font.quorvelTextMd, FontSize.XXS, view, consentTextColor))}
-      >
-        {text("register_v2_newsletter")}
-      </label>
-      <TooltipButton
-        text={text("register_marketing_consent_tooltip")}
-        iconColor={0xff666666}
-        circleColor={0xfff2f2f2}
-        radius={19}
-      />
-    </div>
+    <CheckboxRow
+      name="marketingConsent"
+      label={text("register_v2_newsletter")}
+      tooltip={text("register_marketing_consent_tooltip")}
+      {...props}
+    />
   );
 }

@@ -18,6 +18,22 @@ import {
 } from "../login-flow-context";
 import { LoginPageV2 } from "../login-page-v2";
 
+/** The first-generation clients, which the unified flow never calls. */
+const unusedLoginApi = {
+  login: vi.fn<SignInServices["ingameAccountApi"]["login"]["login"]>(),
+  validate: vi.fn<SignInServices["ingameAccountApi"]["login"]["validate"]>(),
+  load: vi.fn<SignInServices["ingameAccountApi"]["login"]["load"]>(),
+};
+const unusedRegistrationApi = {
+  register: vi.fn<SignInServices["ingameAccountApi"]["registration"]["register"]>(),
+  complete: vi.fn<SignInServices["ingameAccountApi"]["registration"]["complete"]>(),
+};
+/** The first-generation clients, for fakes of flows that never call them. */
+export const unusedFirstGenerationApis: SignInServices["ingameAccountApi"] = {
+  login: unusedLoginApi,
+  registration: unusedRegistrationApi,
+};
+
 export const ACCOUNT_TOKEN = unsignedToken('{"vosk":"1-new","pt":"tag-1"}');
 
 export function loginState(create: boolean, acceptMarketing: boolean | null = null) {
@@ -101,6 +117,8 @@ export function fakeLoginFlowContext({
       return Promise.resolve();
     }),
     preload: vi.fn(() => Promise.resolve(note("preload"))),
+    ingameAccountApi: unusedFirstGenerationApis,
+    getValidatedGameAccountNickname: vi.fn(() => Promise.resolve(note("nicknameCheck"))),
   };
   const dialogs = {
     showError: vi.fn(() => Promise.resolve(note("showError"))),

@@ -20,6 +20,7 @@ import type { SignInServices } from "../../../app-config/sign-in-services";
 import { Optional } from "../../../util/optional";
 import { ValueSubject } from "../../../util/value-stream";
 import type { TokenLoginServices } from "../token-login-flow-context";
+import { unusedFirstGenerationApis } from "../../login-v2/testing/fake-login-flow-context";
 
 export const SHARED_TOKEN = "other-game-token";
 export const EMAIL = "shared@example.test";
@@ -114,6 +115,8 @@ export function signInServicesWith(services: ReturnType<typeof fakeTokenLoginSer
   return {
     ...services,
     unifiedLoginApi: { login: vi.fn(), validate: vi.fn(), confirm: vi.fn() },
+    ingameAccountApi: unusedFirstGenerationApis,
+    getValidatedGameAccountNickname: vi.fn(),
     pendingFlows: {
       setPendingLogin: vi.fn(),
       clearPendingLogin: vi.fn(),

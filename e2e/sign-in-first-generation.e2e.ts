@@ -1,0 +1,323 @@
+import { expect, test, type Page, type TestInfo } from "@playwright/test";
+import { REMOTE_CONFIGURATION_COOKIE } from "../dev/shared/remote-configuration-cookie";
+import { FIRSTGEN_REGISTRATION_ADMIN_PREFIX } from "../dev/backend/api/firstgen-registration-admin";
+import type { LoggedRequest } from "../dev/backend/api/request-log";
+import { ENTRANCE_MS, moduleCalls, moduleFrame, startHost, stepUntil } from "./clocked-host";
+
+/** A seeded player whose account has no game account of the host's default one. */
+const EXISTING = "aino@example.com";
+/** Long enough for a step's move (400 ms) and a dialog's entrance. */
+const MOVE_MS = 800;
+
+const SCREEN_CLASSES = [
+  [390, 844],
+  [844, 390],
+  [1024, 1366],
+] as const;
+
+const frame = (page: Page) => moduleFrame(page);
+
+/** The stand-in's remote configuration names the first generation for this browser. */
+async function chooseFirstGeneration(page: Page, testInfo: TestInfo): Promise<void> {
+  const url = testInfo.project.use.baseURL;
+  if (url === undefined) throw new Error("The browser tests run without a base URL");
+  const value = encodeURIComponent(JSON.stringify({ authenticationFlow: "v1" }));
+  await page.context().addCookies([{ name: REMOTE_CONFIGURATION_COOKIE, value, url }]);
+}
+
+interface StartOptions {
+  readonly width?: number;
+  readonly height?: number;
+  /** Switches of the host's configuration to turn on before the first window. */
+  readonly switches?: readonly string[];
+}
+
+/** Ticks switches of the host's configuration and has the module start again with them. */
+async function switchOn(page: Page, names: readonly string[]): Promise<void> {
+  for (const name of names) await page.getByLabel(name, { exact: true }).check();
+  const started = await moduleCalls(page, "initComplete").count();
+  await page.getByRole("button", { name: "reload module", exact: true }).click();
+  await stepUntil(page, async () => {
+    expect(await moduleCalls(page, "initComplete").count()).toBe(started + 1);
+  });
+}
+
+/**
+ * Starts the host on the first generation. The window's first opening takes the generation of
+ * the remote configuration at hand, so the host preloads it first, as a game does at its start.
+ */
+async function startFirstGeneration(
+  page: Page,
+  testInfo: TestInfo,
+  { width, height, switches = [] }: StartOptions = {},
+): Promise<void> {
+  await chooseFirstGeneration(page, testInfo);
+  // The host's page holds the whole phone, so that every button of a tall screen can be tapped.
+  if (height !== undefined) await page.setViewportSize({ width: 1600, height: height + 300 });
+  await startHost(page, width, height);
+  if (switches.length > 0) await switchOn(page, switches);
+  await page.getByRole("button", { name: "preload", exact: true }).click();
+  await stepUntil(page, async () => {
+    const checked = moduleCalls(page, "tqLog").filter({ hasText: "Missing assets" });
+    expect(await checked.count()).toBeGreaterThan(0);
+  });
+}
+
+/** Moves the clock until `text` shows in the module. */
+async function untilShown(page: Page, text: string | RegExp): Promise<void> {
+  const target = frame(page).getByText(text).first();
+  await stepUntil(page, async () => {
+    await expect(target).toBeVisible({ timeout: 50 });
+  });
+  await page.clock.runFor(MOVE_MS);
+}
+
+/** Presses the button once it takes presses: a busy machine may draw its enabling late. */
+async function press(page: Page, name: string | RegExp): Promise<void> {
+  const target = frame(page).getByRole("button", { name }).locator("visible=true").first();
+  await stepUntil(page, async () => {
+    await expect(target).toBeEnabled({ timeout: 50 });
+  });
+  await target.click();
+  await page.clock.runFor(MOVE_MS);
+}
+
+/** The newest PIN the stand-in mailed to `email`. */
+async function mailedPin(page: Page, email: string): Promise<string> {
+  let pin = "";
+  await stepUntil(page, async () => {
+    const reply = await page.request.get(`/mailbox/latest?email=${encodeURIComponent(email)}`);
+    expect(reply.ok()).toBe(true);
+    pin = ((await reply.json()) as { pin: string }).pin;
+  });
+  return pin;
+}
+
+/** The form fields of the backend calls of `method` that carried `email`, oldest first. */
+async function callsFor(page: Page, method: string, email: string): Promise<URLSearchParams[]> {
+  const log = (await (await page.request.get("/admin/requests")).json()) as LoggedRequest[];
+  return log
+    .filter((entry) => entry.path.endsWith(`/${method}`))
+    .map((entry) => new URLSearchParams(entry.body))
+    .filter((fields) => fields.get("email") === email);
+}
+
+async function openWindow(page: Page, forcedView: "login" | "" = ""): Promise<void> {
+  await page.getByLabel("forcedView").selectOption(forcedView);
+  await page.getByRole("button", { name: "openWindow", exact: true }).click();
+  await page.clock.runFor(ENTRANCE_MS);
+}
+
+async function closeWindow(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "closeWindow", exact: true }).click();
+  await page.clock.runFor(ENTRANCE_MS);
+  await expect(frame(page).getByTestId("main-view")).toHaveCount(0);
+}
+
+/**
+ * The host signs its bind request with the page's date, which the stand-in checks against its
+ * own; the steps' moves have run the page's clock ahead, so its date goes back to the real one.
+ */
+async function syncDate(page: Page): Promise<void> {
+  await page.clock.setSystemTime(Date.now());
+}
+
+async function typeEmail(page: Page, email: string, field = 0): Promise<void> {
+  const input = frame(page).locator('input[type="email"]:visible').nth(field);
+  await input.click();
+  await input.pressSequentially(email);
+}
+
+async function typePin(page: Page, pin: string): Promise<void> {
+  const input = frame(page).getByLabel("Six-digit code").locator("visible=true").first();
+  await input.fill("");
+  await input.click();
+  await input.pressSequentially(pin);
+  await page.clock.runFor(MOVE_MS);
+}
+
+/** The module's window alone, whole at every screen class, as the player sees it. */
+async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page
+    .locator('iframe[title="module"]')
+    .screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/** The host's forced log-in, through the intro to the PIN step of `email`. */
+async function reachPinStep(
+  page: Page,
+  email: string,
+  { remember = true }: { readonly remember?: boolean } = {},
+): Promise<void> {
+  await openWindow(page, "login");
+  await untilShown(page, "Log in to your account");
+  await press(page, /continue/i);
+  await untilShown(page, "We will send a six-digit code to it.");
+  await typeEmail(page, email);
+  if (!remember) await frame(page).getByLabel("Keep me logged in on this device").uncheck();
+  await press(page, /^send code$/i);
+  await untilShown(page, "Enter your code");
+}
+
+test.describe("the first-generation log-in", () => {
+  // A journey goes through many steps, each waiting for the stand-in on a busy machine.
+  test.describe.configure({ timeout: 120_000 });
+
+  test("a log-in that is not to be remembered mails the PIN, and binds this game to the account", async ({
+    page,
+  }, testInfo) => {
+    await startFirstGeneration(page, testInfo);
+    await reachPinStep(page, EXISTING, { remember: false });
+    const [login] = await callsFor(page, "login", EXISTING);
+    expect(login?.get("remember")).toBe("false");
+    expect(login?.has("timezone")).toBe(true);
+
+    // The stored log-in brings the next window back to its PIN step, with this game's account.
+    await closeWindow(page);
+    await openWindow(page);
+    await untilShown(page, EXISTING);
+    await typePin(page, await mailedPin(page, EXISTING));
+    await press(page, /^continue$/i);
+    await untilShown(page, "Connect this game to your account");
+    await screenshot(page, testInfo, "bind-step");
+    await syncDate(page);
+    await press(page, /^connect game$/i);
+    await stepUntil(page, async () => {
+      expect(await frame(page).locator('[data-page="profile"]').count()).toBe(1);
+    });
+    await expect(moduleCalls(page, "bindAccount")).toHaveCount(1);
+  });
+
+  test("the host's remote switch chooses the first generation from the module's next start", async ({
+    page,
+  }) => {
+    await startHost(page);
+    const device = page.getByRole("group", { name: "Signed-out device" });
+    await device.locator("summary").click();
+    await device.getByLabel("authenticationFlow (remote)").selectOption("v1");
+    const started = await moduleCalls(page, "initComplete").count();
+    await page.getByRole("button", { name: "reload module", exact: true }).click();
+    await stepUntil(page, async () => {
+      expect(await moduleCalls(page, "initComplete").count()).toBe(started + 1);
+    });
+    await page.getByRole("button", { name: "preload", exact: true }).click();
+    await stepUntil(page, async () => {
+      const checked = moduleCalls(page, "tqLog").filter({ hasText: "Missing assets" });
+      expect(await checked.count()).toBeGreaterThan(0);
+    });
+    await openWindow(page, "login");
+    await untilShown(page, "Log in to your account");
+  });
+
+  test("a forced log-in of an account that plays this game loads it", async ({
+    page,
+  }, testInfo) => {
+    await startFirstGeneration(page, testInfo);
+    await reachPinStep(page, EXISTING);
+    await typePin(page, await mailedPin(page, EXISTING));
+    await press(page, /^continue$/i);
+    await untilShown(page, "Load your game");
+    await screenshot(page, testInfo, "load-step");
+    await press(page, /^load game$/i);
+    await stepUntil(page, async () => {
+      expect(await moduleCalls(page, "loadAccount").count()).toBe(1);
+    });
+  });
+
+  for (const [width, height] of SCREEN_CLASSES) {
+    test(`the log-in's steps at ${width}×${height}`, async ({ page }, testInfo) => {
+      await startFirstGeneration(page, testInfo, { width, height });
+      await openWindow(page, "login");
+      await untilShown(page, "Log in to your account");
+      await screenshot(page, testInfo, `login-intro-${width}x${height}`);
+      await press(page, /continue/i);
+      await untilShown(page, "We will send a six-digit code to it.");
+      await typeEmail(page, EXISTING);
+      await screenshot(page, testInfo, `login-email-${width}x${height}`);
+      await press(page, /^send code$/i);
+      await untilShown(page, "Enter your code");
+      await typePin(page, await mailedPin(page, EXISTING));
+      await screenshot(page, testInfo, `login-pin-${width}x${height}`);
+      await press(page, /^continue$/i);
+      await untilShown(page, "Load your game");
+      await screenshot(page, testInfo, `login-load-${width}x${height}`);
+    });
+  }
+});
+
+/**
+ * A registration left at its PIN step: the device keeps it, and its PIN was mailed. Until the
+ * start page opens the registration, this is how a window reaches it.
+ */
+async function leaveRegistrationAtPin(page: Page, email: string): Promise<void> {
+  await page.getByText("Pending registration", { exact: true }).click();
+  await page.getByLabel("pending registration e-mail").fill(email);
+  await page.getByRole("button", { name: "store pending registration" }).click();
+  const mailed = await page.request.post(`${FIRSTGEN_REGISTRATION_ADMIN_PREFIX}registration-pin`, {
+    data: { email },
+  });
+  expect(mailed.ok()).toBe(true);
+}
+
+test.describe("the first-generation registration", () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test("a registration resumed at its PIN creates and binds the account, then shows the profile and onboarding", async ({
+    page,
+  }, testInfo) => {
+    const email = "first-gen-new@example.com";
+    await startFirstGeneration(page, testInfo);
+    await leaveRegistrationAtPin(page, email);
+    await openWindow(page);
+    await untilShown(page, email);
+    await screenshot(page, testInfo, "registration-pin");
+    await typePin(page, await mailedPin(page, email));
+    await syncDate(page);
+    await press(page, /^create account$/i);
+    await untilShown(page, "Your account is ready");
+    await screenshot(page, testInfo, "registration-done");
+    await expect(moduleCalls(page, "bindAccount")).toHaveCount(1);
+    const [confirmed] = await callsFor(page, "create.confirm", email);
+    expect(confirmed?.has("timezone")).toBe(true);
+    await press(page, /^continue$/i);
+    await stepUntil(page, async () => {
+      expect(await frame(page).locator('[data-page="onboarding"]').count()).toBe(1);
+    });
+    expect(await frame(page).locator('[data-page="profile"]').count()).toBe(1);
+  });
+});
+
+test.describe("the first-generation registration of a young player", () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  const CASES = [
+    ...SCREEN_CLASSES.map(([width, height]) => [width, height, true] as const),
+    [390, 844, false] as const,
+  ];
+
+  // Until the start page opens the registration, the host leaves one unfinished at its PIN step.
+  for (const [width, height, forced] of CASES) {
+    test(`${forced ? "forced" : "not forced"} by the host, at ${width}×${height}, ${forced ? "offers no" : "offers a"} way out`, async ({
+      page,
+    }, testInfo) => {
+      await startFirstGeneration(page, testInfo, {
+        width,
+        height,
+        switches: forced ? ["isYoungPlayer", "isAgeFillFlowForced"] : ["isYoungPlayer"],
+      });
+      await leaveRegistrationAtPin(page, "young@example.com");
+      await openWindow(page);
+      await untilShown(page, "Ask your trusted adult");
+      await expect(frame(page).getByText("young@example.com")).toBeVisible();
+      const close = frame(page).getByRole("button", { name: "close" });
+      if (forced) await expect(close).toBeHidden();
+      else await expect(close).toBeVisible();
+      await expect(frame(page).getByRole("button", { name: "back" })).toBeHidden();
+      await screenshot(
+        page,
+        testInfo,
+        `young-player-pin-${forced ? "forced" : "free"}-${width}x${height}`,
+      );
+    });
+  }
+});

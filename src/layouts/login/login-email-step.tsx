@@ -1,0 +1,94 @@
+import { useState } from "react";
+import { useViewContext } from "../../app-config";
+import { Icons } from "../../asset/icons";
+import { PrimaryButton } from "../../design/buttons/primary-button";
+import { SecondaryButton } from "../../design/buttons/secondary-button";
+import { FlowPageButtonContainer } from "../../design/flow/flow-page-button-container";
+import { FlowPageContainer } from "../../design/flow/flow-page-container";
+import { SubtitleText } from "../../design/flow/subtitle-text";
+import { TitleText } from "../../design/flow/title-text";
+import { Icon } from "../../design/icons/icon";
+import { inputPaddingTop } from "../../design/layout/metrics";
+import { useViewport } from "../../design/layout/viewport-context";
+import { CheckboxRow } from "../../design/toggles/checkbox-row";
+import { text } from "../../localization/text";
+import { EmailValidityController } from "../../util/email/email-validity-controller";
+import { recaptchaDisclaimerPaddingTop } from "../dialogs/recaptcha-notice/recaptcha-disclaimer";
+import { useFormSubmit } from "../form-submit/use-form-submit";
+import { EmailInput } from "../login-v2/email-input";
+import { submitEmail } from "../login-v2/email-submit";
+import { RecaptchaNotice } from "../login-v2/recaptcha-notice";
+import { firstGenerationFieldInset, loginEmailPaddingTop } from "./email-field-metrics";
+import type { LoginTexts } from "./login-flow-names";
+
+export interface LoginEmailStepProps {
+  readonly texts: LoginTexts;
+  /** The address a caller forcing the log-in knows, or none for an empty field. */
+  readonly initialEmail: string | null;
+  readonly showRecaptchaNotice: boolean;
+  /** The address to send, and whether the device may keep the player signed in. */
+  readonly onSubmit: (email: string, remember: boolean) => Promise<void>;
+  /** The step's own cancel click; the flow's cancel follows. */
+  readonly onCancel: () => void;
+}
+
+/**
+ * The address that the PIN goes to, with the choice to stay signed in. The address is checked
+ * in full when it is sent, so nothing half-typed reaches the backend.
+ */
+export function LoginEmailStep({
+  texts,
+  initialEmail,
+  showRecaptchaNotice,
+  onSubmit,
+  onCancel,
+}: LoginEmailStepProps) {
+  const view = useViewport();
+  const context = useViewContext();
+  const form = useFormSubmit();
+  const [email, setEmail] = useState(initialEmail ?? "");
+  const [remember, setRemember] = useState(true);
+  const error = EmailValidityController.defaultValidator(email);
+  const submit = form.onFormSubmit(() =>
+    submitEmail(context, email, error, (address) => onSubmit(address, remember)),
+  );
+  const inset = `${firstGenerationFieldInset}px`;
+  return (
+    <FlowPageContainer
+      illustration={<Icon asset={Icons.illustrationLogin} />}
+      onKeyDown={form.onFormKeyEvent(submit, error === null)}
+    >
+      <TitleText text={text(texts.emailHeading)} />
+      <SubtitleText text={text(texts.emailDescription)} />
+      <EmailInput
+        value={email}
+        onChange={setEmail}
+        hint={text(texts.emailInput)}
+        enterKeyHint="done"
+        autofill
+        valid={error === null}
+        style={{ padding: `${loginEmailPaddingTop(view)}px ${inset} 0` }}
+      />
+      <CheckboxRow
+        name="remember"
+        label={text(texts.emailRemember)}
+        tooltip={text("log_in_start_info")}
+        initialValue
+        onChanged={setRemember}
+        style={{ padding: `${inputPaddingTop(view)}px ${inset} 0` }}
+      />
+      <FlowPageButtonContainer
+        buttons={[
+          <SecondaryButton key="cancel" text={text(texts.emailCancel)} onPress={onCancel} />,
+          <PrimaryButton
+            key="log-in"
+            text={text(texts.emailLogIn)}
+            onPress={submit}
+            disabled={error !== null}
+          />,
+        ]}
+      />
+      {showRecaptchaNotice && <RecaptchaNotice paddingTop={recaptchaDisclaimerPaddingTop(view)} />}
+    </FlowPageContainer>
+  );
+}

@@ -1,0 +1,130 @@
+import { useState } from "react";
+import { useViewContext } from "../../app-config";
+import { Icons } from "../../asset/icons";
+import { PrimaryButton } from "../../design/buttons/primary-button";
+import { SecondaryButton } from "../../design/buttons/secondary-button";
+import { BottomText } from "../../design/flow/bottom-text";
+import { FlowPageButtonContainer } from "../../design/flow/flow-page-button-container";
+import { FlowPageContainer } from "../../design/flow/flow-page-container";
+import { TitleRichText, TitleText } from "../../design/flow/title-text";
+import { Icon } from "../../design/icons/icon";
+import { inputPaddingTop } from "../../design/layout/metrics";
+import { useViewport } from "../../design/layout/viewport-context";
+import { CheckboxRow } from "../../design/toggles/checkbox-row";
+import { text } from "../../localization/text";
+import { EmailValidityController } from "../../util/email/email-validity-controller";
+import type { RecognizerBuilder } from "../../util/text-expression/url-gesture-recognizer-factory";
+import { recaptchaDisclaimerPaddingTop } from "../dialogs/recaptcha-notice/recaptcha-disclaimer";
+import { useFormSubmit } from "../form-submit/use-form-submit";
+import { submitEmail } from "../login-v2/email-submit";
+import { RecaptchaNotice } from "../login-v2/recaptcha-notice";
+import { RegistrationEmailFields } from "../login-v2/registration-email-fields";
+import { emailPairError } from "../login-v2/registration-email-validation";
+import {
+  firstGenerationFieldInset,
+  registrationEmailPaddingTop,
+} from "../login/email-field-metrics";
+import { boldRichText } from "../login/first-generation-rich-text";
+import { registrationBottomLines } from "./registration-bottom-text";
+import type { RegistrationTexts } from "./registration-flow-names";
+import { TrustedAdultLink } from "./trusted-adult-link";
+
+const recaptchaPadding = 8;
+
+export interface RegistrationEmailStepProps {
+  readonly texts: RegistrationTexts;
+  /** Young players give no marketing consent and are told what a trusted adult is. */
+  readonly youngPlayer: boolean;
+  /** The remote "marketingConsentInitiallyChecked". */
+  readonly initialConsent: boolean;
+  readonly showRecaptchaNotice: boolean;
+  readonly links: RecognizerBuilder;
+  readonly onSubmit: (email: string, marketingConsent: boolean) => Promise<void>;
+  /** The step's own cancel click; the flow's cancel follows. */
+  readonly onCancel: () => void;
+  readonly onTrustedAdultInfo: () => void;
+}
+
+/**
+ * The new account's address, typed twice: the two must match exactly, letter case too. Every
+ * check runs again when it is sent, so nothing half-typed reaches the backend.
+ */
+export function RegistrationEmailStep({
+  texts,
+  youngPlayer,
+  initialConsent,
+  showRecaptchaNotice,
+  links,
+  onSubmit,
+  onCancel,
+  onTrustedAdultInfo,
+}: RegistrationEmailStepProps) {
+  const view = useViewport();
+  const context = useViewContext();
+  const form = useFormSubmit();
+  const [email, setEmail] = useState("");
+  const [repeat, setRepeat] = useState("");
+  const [consent, setConsent] = useState(initialConsent);
+  const error = emailPairError(email, repeat);
+  const submit = form.onFormSubmit(() =>
+    submitEmail(context, email, error, (address) => onSubmit(address, !youngPlayer && consent)),
+  );
+  const inset = `${firstGenerationFieldInset}px`;
+  const bottomLines = registrationBottomLines(texts, links);
+  return (
+    <FlowPageContainer
+      illustration={<Icon asset={Icons.registerEmailIllustration} />}
+      onKeyDown={form.onFormKeyEvent(
+        submit,
+        EmailValidityController.defaultValidator(email) === null,
+      )}
+    >
+      {youngPlayer ? (
+        <TitleRichText span={boldRichText(texts.emailHeading)} />
+      ) : (
+        <TitleText text={text(texts.emailHeading)} />
+      )}
+      <RegistrationEmailFields
+        email={email}
+        repeat={repeat}
+        onEmailChange={setEmail}
+        onRepeatChange={setRepeat}
+        emailHint={text(texts.emailInput)}
+        repeatHint={text(texts.emailRepeat)}
+        showValidationMarks
+        style={{ padding: `${registrationEmailPaddingTop(view)}px ${inset} 0` }}
+      />
+      {youngPlayer ? (
+        <TrustedAdultLink onOpen={onTrustedAdultInfo} />
+      ) : (
+        <CheckboxRow
+          name="marketingConsent"
+          label={text("register_marketing_consent")}
+          tooltip={text("register_marketing_consent_tooltip")}
+          initialValue={initialConsent}
+          onChanged={setConsent}
+          style={{ padding: `${inputPaddingTop(view)}px ${inset} 0` }}
+        />
+      )}
+      <FlowPageButtonContainer
+        buttons={[
+          <SecondaryButton key="cancel" text={text(texts.emailCancel)} onPress={onCancel} />,
+          <PrimaryButton
+            key="register"
+            text={text(texts.emailRegister)}
+            onPress={submit}
+            disabled={error !== null}
+          />,
+        ]}
+      />
+      {bottomLines.map((line, index) => (
+        <BottomText
+          key={index}
+          span={line}
+          paddingTop={index === 0 ? recaptchaDisclaimerPaddingTop(view) : 0}
+        />
+      ))}
+      {showRecaptchaNotice && !youngPlayer && <RecaptchaNotice paddingTop={recaptchaPadding} />}
+    </FlowPageContainer>
+  );
+}
