@@ -83,6 +83,7 @@ export class ServiceCore<Page extends PageDescription> {
       pendingFlows: stores.pendingFlows,
       routing: _options.routing,
       errorDialog: this.errorPopup,
+      clients,
     });
     this.binding = new AccountBinding(streams, clients);
     this.nicknames = new NicknameValidations(clients, streams);
