@@ -52,10 +52,11 @@ function target({
   const close = vi.fn();
   const runs: PendingAgeBackfill[] = [];
   const backfillPage = new NamedPage("age_backfill");
+  const asked = vi.fn((_api: AgeBackfillAccountApi, _email: string) => Promise.resolve(answer));
   const screens: AgeBackfillScreens<NamedPage> = {
     showDialogs: () => Promise.resolve(),
     canAsk: () => canAsk === true,
-    askTrustedAdult: vi.fn(() => Promise.resolve(answer)),
+    askTrustedAdult: asked,
     ageBackfillPage: (run) => {
       runs.push(run);
       return Promise.resolve(backfillPage);
@@ -82,7 +83,7 @@ function target({
     window: { model: new ValueSubject<MainViewModel<NamedPage> | null>(model), close },
     ageBackfill: canAsk === null ? null : screens,
   };
-  return { sent, subject, model, close, runs, screens, backfillPage };
+  return { sent, subject, model, close, runs, asked, backfillPage };
 }
 
 const LOADED = {
@@ -130,13 +131,13 @@ describe("loading a game account through the host", () => {
   });
 
   it("asks about an unknown trusted adult with the account's own client, and loads a trusted one", async () => {
-    const { subject, sent, screens, model } = target({
+    const { subject, sent, asked, model } = target({
       answer: new AgeResult(false, trusted),
     });
 
     await loadAccount(subject, accountWith("p@example.com"), { trustedAdultEmailState: unknown });
 
-    expect(screens.askTrustedAdult).toHaveBeenCalledWith(API, "p@example.com");
+    expect(asked).toHaveBeenCalledWith(API, "p@example.com");
     expect(sent).toEqual([LOADED]);
     expect(model.pages.value).toEqual([SELECTOR, LOGIN]);
   });

@@ -13,14 +13,12 @@ import { useViewport } from "../../design/layout/viewport-context";
 import styles from "./age-backfill-steps.module.css";
 
 /** The two sub-pages of the trusted adult's address: entering it, then its PIN. */
-export enum FutureEmailSubPage {
-  input = 0,
-  verify = 1,
-}
+export const FutureEmailSubPage = { input: 0, verify: 1 } as const;
+const SUB_PAGE_COUNT = 2;
 
 /** Fails for any index but the two sub-pages'. */
-export function checkedSubPage(index: number): FutureEmailSubPage {
-  if (index !== FutureEmailSubPage.input && index !== FutureEmailSubPage.verify) {
+export function checkedSubPage(index: number): number {
+  if (!Number.isInteger(index) || index < 0 || index >= SUB_PAGE_COUNT) {
     throw new Error(`Invalid subpage index: ${index}`);
   }
   return index;
