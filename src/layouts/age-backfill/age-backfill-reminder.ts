@@ -6,7 +6,7 @@ const REMINDER_KEY_PREFIX = "pending_age_backfill";
  * Where the time the start-flow reminder was last shown is kept, per account: "null" stands for
  * no current account. The pending run's own key also names the application.
  */
-export function reminderStorageKey(accountId: string | null): string {
+export function reminderStorageName(accountId: string | null): string {
   return `${REMINDER_KEY_PREFIX}_${accountId ?? "null"}`;
 }
 

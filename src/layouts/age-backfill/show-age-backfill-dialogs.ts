@@ -2,7 +2,7 @@ import type { AgeResult } from "../../api/account/age-result";
 import { TwoWaySelectionResult } from "../../design/dialogs/two-way-selection-result";
 import { TrustedAdultEmailState } from "../../model/trusted-adult-email-state";
 import { Logger } from "../../util/logger";
-import { isReminderTooRecent, reminderStorageKey } from "./age-backfill-reminder";
+import { isReminderTooRecent, reminderStorageName } from "./age-backfill-reminder";
 
 const logger = new Logger("AgeBackfillDialogs");
 
@@ -88,9 +88,9 @@ async function remindToStart(services: AgeBackfillDialogServices): Promise<void>
   await services.preload();
   const forcedAtFirst = await services.isAgeFillFlowForced();
   if (!services.mounted()) return;
-  const key = reminderStorageKey(services.currentAccountId());
+  const entry = reminderStorageName(services.currentAccountId());
   if (forcedAtFirst !== true) {
-    const stored = await services.store.read(key);
+    const stored = await services.store.read(entry);
     if (isReminderTooRecent(stored, services.now(), services.naggingDelayMs())) return;
     if (!services.mounted()) return;
   }
@@ -99,6 +99,6 @@ async function remindToStart(services: AgeBackfillDialogServices): Promise<void>
   const answer = await services.showStartFlow(forced);
   if (!services.mounted()) return;
   // Also a "not now" waits the whole delay before the next reminder.
-  await services.store.write(key, String(services.now()));
+  await services.store.write(entry, String(services.now()));
   if (answer === TwoWaySelectionResult.primary) await services.openMainView();
 }
