@@ -48,9 +48,9 @@ describe("the trusted-adult question", () => {
 
     act(() => void fireEvent.click(screen.getByText(/The address is/)));
     expect(dialog.textContent).toContain(EMAIL);
-    await press("Hide");
+    press("Hide");
     expect(dialog.textContent).not.toContain(EMAIL);
-    await press("Show");
+    press("Show");
     expect(dialog.textContent).toContain(EMAIL);
   });
 
@@ -63,7 +63,7 @@ describe("the trusted-adult question", () => {
     let answer: TwoWaySelectionResult | null | undefined;
     act(() => void showTrustedAdultEmailDialog(context, EMAIL).then((value) => (answer = value)));
 
-    await press(button);
+    press(button);
     await settle();
 
     expect(answer).toBe(result);
@@ -71,7 +71,9 @@ describe("the trusted-adult question", () => {
 });
 
 describe("the start-flow reminder", () => {
-  const { age_backfill_start_flow_popup_btn_negative: _negative, ...withoutNegative } = TEXTS;
+  const withoutNegative = Object.fromEntries(
+    Object.entries(TEXTS).filter(([key]) => key !== "age_backfill_start_flow_popup_btn_negative"),
+  );
 
   it.each([
     ["offers both buttons in a flow that is not forced", TEXTS, false, ["ADD NOW", "LATER"]],
