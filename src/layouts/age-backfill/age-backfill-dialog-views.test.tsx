@@ -32,7 +32,10 @@ drainedPaintTimers();
 const EMAIL = "parent.person@example.com";
 const view = viewport({ width: 390, height: 844 });
 const press = (name: string) =>
-  act(() => void fireEvent.click(screen.getByRole("button", { name })));
+  act(async () => {
+    fireEvent.click(screen.getByRole("button", { name }));
+    await vi.advanceTimersByTimeAsync(0);
+  });
 const settle = () =>
   act(async () => {
     await vi.advanceTimersByTimeAsync(0);
@@ -48,9 +51,9 @@ describe("the trusted-adult question", () => {
 
     act(() => void fireEvent.click(screen.getByText(/The address is/)));
     expect(dialog.textContent).toContain(EMAIL);
-    press("Hide");
+    await press("Hide");
     expect(dialog.textContent).not.toContain(EMAIL);
-    press("Show");
+    await press("Show");
     expect(dialog.textContent).toContain(EMAIL);
   });
 
@@ -63,7 +66,7 @@ describe("the trusted-adult question", () => {
     let answer: TwoWaySelectionResult | null | undefined;
     act(() => void showTrustedAdultEmailDialog(context, EMAIL).then((value) => (answer = value)));
 
-    press(button);
+    await press(button);
     await settle();
 
     expect(answer).toBe(result);
