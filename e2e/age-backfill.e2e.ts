@@ -131,6 +131,27 @@ async function ageRequests(page: Page, since = 0): Promise<string[]> {
     );
 }
 
+/** A seeded player whom no other journey signs in: the host's "Sign in as" offers only those. */
+const YOUNG_SEEDED = "chiara@example.com";
+const YOUNG_SEEDED_ID = "4-0000a7b8";
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The host as a young player's game, signed in as that player. */
+async function signInYoung(page: Page): Promise<void> {
+  await page.getByLabel("isYoungPlayer").check();
+  await page.getByLabel("Sign in as").selectOption(YOUNG_SEEDED_ID);
+  await page.getByRole("button", { name: "sign in", exact: true }).click();
+  await page.clock.runFor(ENTRANCE_MS);
+}
+
+/** Reloads the module in the host's page; it has started for the `count`-th time after. */
+async function reloadModule(page: Page, count: number): Promise<void> {
+  await page.getByRole("button", { name: "reload module", exact: true }).click();
+  await stepUntil(page, async () => {
+    expect(await moduleCalls(page, "initComplete").count()).toBe(count);
+  });
+}
+
 async function requestCount(page: Page): Promise<number> {
   return ((await (await page.request.get("/admin/requests")).json()) as unknown[]).length;
 }
@@ -209,5 +230,55 @@ test.describe("the age questions of a young player's account", () => {
     await stepUntil(page, async () => {
       await expect(frame(page).getByText("All set")).toHaveCount(0, { timeout: 50 });
     });
+  });
+
+  test("the reminder opens the flow, and a reload mid-flow resumes at the step it saved", async ({
+    page,
+  }, testInfo) => {
+    await youngPlayer(page, YOUNG_SEEDED, "NOT_TRUSTED");
+    await startHost(page);
+    await signInYoung(page);
+    // The first window fetches the player's own profile, which names the address on record.
+    await page.getByRole("button", { name: "openWindow", exact: true }).click();
+    await page.clock.runFor(ENTRANCE_MS);
+    await untilShown(page, "Add your trusted adult");
+    await screenshot(page, testInfo, "start-flow-reminder");
+    await press(page, /add now/i);
+    await untilShown(page, "Let's add your trusted adult");
+    await syncDate(page);
+    await press(page, /send code/i);
+    await untilShown(page, "Enter the six-digit code we sent to");
+
+    await page.getByRole("button", { name: "closeWindow", exact: true }).click();
+    await page.clock.runFor(ENTRANCE_MS);
+    await reloadModule(page, 2);
+    await page.getByLabel("forcedView").selectOption("");
+    await page.getByRole("button", { name: "openWindow", exact: true }).click();
+    await page.clock.runFor(ENTRANCE_MS);
+    await untilShown(page, "Enter the six-digit code we sent to");
+    await expect(frame(page).getByText("Let's add your trusted adult")).toHaveCount(0);
+    await screenshot(page, testInfo, "resumed-current-pin");
+  });
+
+  test("the reminder answered later waits its whole delay before it shows again", async ({
+    page,
+  }) => {
+    await youngPlayer(page, YOUNG_SEEDED, "NOT_TRUSTED");
+    await startHost(page);
+    await signInYoung(page);
+    await untilShown(page, "Add your trusted adult");
+    await press(page, /^later$/i);
+    await expect(frame(page).getByText("Add your trusted adult")).toHaveCount(0);
+
+    // A day later the same state comes again: too soon.
+    await page.clock.fastForward(DAY_MS);
+    await reloadModule(page, 2);
+    await page.clock.runFor(3 * ENTRANCE_MS);
+    await expect(frame(page).getByText("Add your trusted adult")).toHaveCount(0);
+
+    // Past the default delay of 14 days it shows again.
+    await page.clock.fastForward(14 * DAY_MS);
+    await reloadModule(page, 3);
+    await untilShown(page, "Add your trusted adult");
   });
 });
