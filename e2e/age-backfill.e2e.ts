@@ -23,9 +23,16 @@ async function youngPlayer(
   page: Page,
   email: string,
   trustedAdultEmailState: "UNKNOWN" | "NOT_TRUSTED",
+  naggingDelaySeconds: number | null = null,
 ): Promise<string> {
   const reply = await page.request.post("/admin/age-standing/", {
-    data: { email, application: APPLICATION, dateOfBirth: "2016-05-01", trustedAdultEmailState },
+    data: {
+      email,
+      application: APPLICATION,
+      dateOfBirth: "2016-05-01",
+      trustedAdultEmailState,
+      ...(naggingDelaySeconds === null ? {} : { naggingDelaySeconds }),
+    },
   });
   expect(reply.ok()).toBe(true);
   return ((await reply.json()) as { accountId: string }).accountId;
@@ -134,7 +141,7 @@ async function ageRequests(page: Page, since = 0): Promise<string[]> {
 /** A seeded player whom no other journey signs in: the host's "Sign in as" offers only those. */
 const YOUNG_SEEDED = "chiara@example.com";
 const YOUNG_SEEDED_ID = "4-0000a7b8";
-const DAY_MS = 24 * 60 * 60 * 1000;
+const NAGGING_DELAY_S = 60;
 
 /** The host as a young player's game, signed in as that player. */
 async function signInYoung(page: Page): Promise<void> {
@@ -263,22 +270,54 @@ test.describe("the age questions of a young player's account", () => {
   test("the reminder answered later waits its whole delay before it shows again", async ({
     page,
   }) => {
-    await youngPlayer(page, YOUNG_SEEDED, "NOT_TRUSTED");
+    // The player's own configuration shortens the delay to a minute: the stand-in checks each
+    // request's signed time against its own clock, within minutes.
+    await youngPlayer(page, YOUNG_SEEDED, "NOT_TRUSTED", NAGGING_DELAY_S);
     await startHost(page);
     await signInYoung(page);
+    await page.getByRole("button", { name: "openWindow", exact: true }).click();
+    await page.clock.runFor(ENTRANCE_MS);
     await untilShown(page, "Add your trusted adult");
     await press(page, /^later$/i);
     await expect(frame(page).getByText("Add your trusted adult")).toHaveCount(0);
+    const profiles = await moduleCalls(page, "setProfile").count();
 
-    // A day later the same state comes again: too soon.
-    await page.clock.fastForward(DAY_MS);
+    // Half the delay later the state comes again with a new start: too soon.
+    await page.clock.runFor((NAGGING_DELAY_S / 2) * 1000);
     await reloadModule(page, 2);
+    await stepUntil(page, async () => {
+      expect(await moduleCalls(page, "setProfile").count()).toBeGreaterThan(profiles + 1);
+    });
     await page.clock.runFor(3 * ENTRANCE_MS);
     await expect(frame(page).getByText("Add your trusted adult")).toHaveCount(0);
 
-    // Past the default delay of 14 days it shows again.
-    await page.clock.fastForward(14 * DAY_MS);
+    // Past the delay it shows again.
+    await page.clock.runFor(NAGGING_DELAY_S * 1000);
     await reloadModule(page, 3);
     await untilShown(page, "Add your trusted adult");
   });
+
+  for (const [width, height] of SCREEN_CLASSES) {
+    test(`the steps and the question at ${width}×${height}`, async ({ page }, testInfo) => {
+      const email = youngPlayerEmail(testInfo);
+      await youngPlayer(page, email, "UNKNOWN");
+      await startHost(page, width, height);
+      await logInToLoad(page, email);
+      await untilShown(page, "Is this your trusted adult's e-mail?");
+      await screenshot(page, testInfo, `question-${width}x${height}`);
+      await syncDate(page);
+      await press(page, /no, it is mine/i);
+      await untilShown(page, "Let's add your trusted adult");
+      await screenshot(page, testInfo, `intro-${width}x${height}`);
+      await syncDate(page);
+      await press(page, /send code/i);
+      await untilShown(page, "Enter the six-digit code we sent to");
+      await typePin(page, await mailedPin(page, email));
+      await screenshot(page, testInfo, `current-pin-${width}x${height}`);
+      await syncDate(page);
+      await press(page, /^continue$/i);
+      await untilShown(page, "Trusted adult's e-mail");
+      await screenshot(page, testInfo, `future-email-${width}x${height}`);
+    });
+  }
 });

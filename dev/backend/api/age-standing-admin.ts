@@ -5,6 +5,7 @@ import { sendPlainText } from "../send-plain-text";
 import type { AccountFacts } from "./account-facts";
 import { accountServicesState } from "./account-services-state";
 import { ageStanding } from "./age-standing";
+import { naggingDelays } from "./age-standing-profile";
 import { signInAs } from "./sign-in-as";
 import type { StandInBackend } from "./stand-in-backend";
 
@@ -27,7 +28,8 @@ function trustedAdultState(text: string): AccountFacts["trustedAdultEmailState"]
  * Makes the player of an e-mail a young one whose age questions are still open, so that a
  * journey meets them: POST with {"email", "application" (the game, a hyphen and the
  * environment), "dateOfBirth": "yyyy-MM-dd", "trustedAdultEmailState": "UNKNOWN" | "TRUSTED" |
- * "NOT_TRUSTED"}. A new e-mail gets a new account, and an account without a game account in the
+ * "NOT_TRUSTED", optional "naggingDelaySeconds": the reminder delay of the account's own
+ * configuration}. A new e-mail gets a new account, and an account without a game account in the
  * application is given one, so that a log-in there loads it. Answers {"accountId",
  * "isQuarantined", "trustedAdultEmailState"}, the standing as the age rules give it.
  */
@@ -50,6 +52,12 @@ export function ageStandingAdmin(backend: StandInBackend): RouteHandler {
         trustedAdultEmailState: trustedAdultState(requiredText(body, "trustedAdultEmailState")),
       };
       const updated = state.updateFacts(accountId, { ...facts, ...ageStanding(facts) });
+      const delay = body.naggingDelaySeconds;
+      if (typeof delay === "number" && Number.isInteger(delay) && delay > 0) {
+        naggingDelays(backend.directory).set(accountId, delay);
+      } else {
+        naggingDelays(backend.directory).delete(accountId);
+      }
       sendJson(response, HTTP_OK, {
         accountId,
         isQuarantined: updated.isQuarantined,
