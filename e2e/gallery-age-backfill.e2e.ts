@@ -38,14 +38,15 @@ test.describe("the age questions' dialogs in the gallery", () => {
       await page.setViewportSize({ width, height });
       await openClockedGallery(page);
       await page.evaluate(() => document.fonts.ready);
-      for (const testId of [
-        "open-trusted-adult-question",
-        "open-start-flow",
-        "open-start-flow-forced",
-      ]) {
+      // The question's first button is its eye; its answers follow.
+      for (const [testId, closing] of [
+        ["open-trusted-adult-question", 1],
+        ["open-start-flow", 0],
+        ["open-start-flow-forced", 0],
+      ] as const) {
         await open(page, testId);
         await page.screenshot({ path: testInfo.outputPath(`${testId}-${width}x${height}.png`) });
-        await page.getByRole("dialog").getByRole("button").first().click();
+        await page.getByRole("dialog").getByRole("button").nth(closing).click();
         await page.clock.runFor(MOVE_MS);
         await expect(page.getByRole("dialog")).toHaveCount(0);
       }
