@@ -13,9 +13,14 @@ const SCREEN_CLASSES = [
 
 const frame = (page: Page) => moduleFrame(page);
 
+/** Tells the tests apart: a test id starts with its file's part, which all of them share. */
+function testKey(testInfo: TestInfo): string {
+  return `${testInfo.testId.split("-").at(-1) ?? testInfo.testId}-${testInfo.retry}`;
+}
+
 /** A young player of its own for each test, so that no other journey meets its age questions. */
 function youngPlayerEmail(testInfo: TestInfo): string {
-  return `kid-${testInfo.testId.slice(0, 10)}-${testInfo.retry}@example.com`;
+  return `kid-${testKey(testInfo)}@example.com`;
 }
 
 /** Makes the player of `email` young, with the trusted-adult state given; answers its account id. */
@@ -193,7 +198,7 @@ test.describe("the age questions of a young player's account", () => {
     page,
   }, testInfo) => {
     const email = youngPlayerEmail(testInfo);
-    const adult = `adult-${testInfo.testId.slice(0, 10)}@example.com`;
+    const adult = `adult-${testKey(testInfo)}@example.com`;
     await youngPlayer(page, email, "NOT_TRUSTED");
     await startHost(page);
     const before = await requestCount(page);

@@ -48,6 +48,8 @@ export function ageStandingAdmin(backend: StandInBackend): RouteHandler {
       const facts: AccountFacts = {
         ...state.factsOf(accountId),
         youngPlayer: true,
+        // The account's own e-mail stands for the trusted adult again.
+        trustedAdultEmail: null,
         dateOfBirth: requiredText(body, "dateOfBirth"),
         trustedAdultEmailState: trustedAdultState(requiredText(body, "trustedAdultEmailState")),
       };
