@@ -5,6 +5,9 @@ import { ENTRANCE_MS, moduleCalls, moduleFrame, startHost, stepUntil } from "./c
 const MOVE_MS = 800;
 const APPLICATION = "vemri-dev";
 
+const HOST_PAGE_WIDTH = 1800;
+const HOST_PAGE_MARGIN = 200;
+
 const SCREEN_CLASSES = [
   [390, 844],
   [844, 390],
@@ -306,6 +309,8 @@ test.describe("the age questions of a young player's account", () => {
     test(`the steps and the question at ${width}×${height}`, async ({ page }, testInfo) => {
       const email = youngPlayerEmail(testInfo);
       await youngPlayer(page, email, "UNKNOWN");
+      // The host's page holds the whole window of a tall tablet, so that its buttons can be hit.
+      await page.setViewportSize({ width: HOST_PAGE_WIDTH, height: height + HOST_PAGE_MARGIN });
       await startHost(page, width, height);
       await logInToLoad(page, email);
       await untilShown(page, "Is this your trusted adult's e-mail?");
