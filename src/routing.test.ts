@@ -1,5 +1,8 @@
 import { EMPTY } from "rxjs";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { Application } from "./model/application";
+import { PersistentStorage } from "./plugin/persistent-storage/persistent-storage";
+import { MemoryPersistentStorage } from "./plugin/persistent-storage/testing/memory-persistent-storage";
 import {
   contextOf,
   currentPages,
@@ -31,7 +34,8 @@ import {
   PublicProfilePresentationInfo,
 } from "./model/presentation-info";
 import { AccountProtectionVerifyEmailState } from "./model/authentication-state";
-import { TevAgeBackfillDetails } from "./model/tev-age-backfill-details";
+import type { PendingAgeBackfill } from "./service-core/pending-age-backfill";
+import type { AgeBackfillAccountApi } from "./api/account/age-backfill-account-api";
 import { TevChangeEmailDetails } from "./model/tev-change-email-details";
 import { TevEnableAccountProtectionDetails } from "./model/tev-enable-account-protection-details";
 import { TevLoginDetails } from "./model/tev-login-details";
@@ -62,12 +66,24 @@ const withoutToken = new Account("13-2a", null, "tag", null, false);
 const pendingLogin = new TevLoginDetails("p-1", "ann@example.com", true, true);
 const pendingRegistration = new TevPendingRegistration("p-1", "ann@example.com");
 const changeEmail = new TevChangeEmailDetails({ currentEmail: "ann@example.com" });
-const ageBackfill = new TevAgeBackfillDetails({ currentEmail: "ann@example.com" });
+const ageBackfill: PendingAgeBackfill = {
+  application: new Application("dragons", "live"),
+  accountId: "13-2a",
+  email: "ann@example.com",
+  isAgeFillFlowForced: false,
+  ageBackfillAccountApi: {} as AgeBackfillAccountApi,
+  onComplete: vi.fn(() => Promise.resolve()),
+};
 const accountProtection = new TevEnableAccountProtectionDetails({
   email: "ann@example.com",
   emailState: new AccountProtectionVerifyEmailState("s"),
 });
 const socialPages = [new NamedPage("social")];
+
+// A resumed age backfill reads how far its last run came.
+beforeEach(() => {
+  PersistentStorage.instance = new MemoryPersistentStorage();
+});
 const otherAccount = new TevSocialAccount("13-2b");
 
 /** A registered player on the second-generation flow, with nothing pending or asked for. */
@@ -272,11 +288,15 @@ describe("Routing.getPages", () => {
     expect(resolver.sharedAccounts).toBe(routed.sharedAccounts);
   });
 
-  it("opens the age backfill on the pending record", async () => {
+  it("opens the age backfill on the address owed, finishing as the pending one does", async () => {
     const [page] = await Routing.getPages(
       inputs({ pendingAgeBackfill: Promise.resolve(ageBackfill) }),
     );
-    expect((page as AgeBackfillPage).details).toBe(ageBackfill);
+    const { viewModel } = page as AgeBackfillPage;
+    expect(viewModel.details.value.currentEmail).toBe("ann@example.com");
+    expect(viewModel.ageBackfillAccountApi).toBe(ageBackfill.ageBackfillAccountApi);
+    await viewModel.onComplete();
+    expect(ageBackfill.onComplete).toHaveBeenCalledOnce();
   });
 
   it("resumes account protection as not yet enabled, with its details or none", async () => {

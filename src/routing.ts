@@ -7,6 +7,7 @@ import {
   type AccountResolvedCallback,
 } from "./layouts/account-resolver/account-resolver-page";
 import { AgeBackfillPage } from "./layouts/age-backfill/age-backfill-page";
+import { AgeBackfillViewModel } from "./layouts/age-backfill/age-backfill-view-model";
 import { AuthenticationPage } from "./layouts/authentication/authentication-page";
 import { AuthenticationV2Page } from "./layouts/authentication-v2/authentication-v2-page";
 import { FriendsPage } from "./layouts/friends/friends-page";
@@ -72,7 +73,9 @@ export class Routing {
     }
     if ((currentAccount?.token ?? null) !== null) {
       const ageBackfill = await inputs.pendingAgeBackfill;
-      if (ageBackfill !== null) return [new AgeBackfillPage(ageBackfill)];
+      if (ageBackfill !== null) {
+        return [new AgeBackfillPage(await AgeBackfillViewModel.create(ageBackfill))];
+      }
       const socialPages = await inputs.socialPages(info);
       if (socialPages !== null) return socialPages;
       if (info instanceof InviteToPlayPresentationInfo) {

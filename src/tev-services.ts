@@ -444,7 +444,12 @@ export class TevServices<
   /** Fails before the first storage bundle or the first configuration. */
   async getPendingAgeBackfill(application: Application): Promise<PendingAgeBackfill | null> {
     const configuration = await firstOrLatest(this.configuration);
-    return getPendingAgeBackfill(this._core.streams.storages, configuration, application);
+    return getPendingAgeBackfill(
+      this._core.streams.storages,
+      configuration,
+      application,
+      this._core.clients.ageBackfillAccountApi,
+    );
   }
 
   // ---- Links, codes and errors ----

@@ -8,6 +8,10 @@ import { DialogNavigator } from "./design/dialogs/dialog-navigator";
 import { KeyboardVisibility } from "./design/layout/keyboard-visibility";
 import { useWindowViewport } from "./design/layout/use-window-viewport";
 import { ViewportProvider } from "./design/layout/viewport-context";
+import {
+  ageBackfillScreens,
+  type AgeBackfillCore,
+} from "./layouts/age-backfill/age-backfill-screens";
 import { showErrorDialogOnDemand } from "./layouts/dialogs/dialog/show-error-dialog-on-demand";
 import { MainViewWindow } from "./layouts/main/main-view-window";
 import { notificationDialogLayer } from "./layouts/dialogs/notification-dialogs/notification-dialog-layer";
@@ -36,10 +40,11 @@ interface VoskAppState {
 function createState(): VoskAppState {
   const dialogs = new DialogNavigator();
   const context = () => ({ appConfig: node, mounted: true });
-  const services = new TevServices({
+  const services: TevServices<VoskPage> = new TevServices({
     routing: appRouting,
     showErrorDialog: (error, signal) => showErrorDialogOnDemand(context(), error, signal),
     dialogs,
+    ageBackfill: ageBackfillScreens((): AgeBackfillCore => services, context),
   });
   const node: AppConfigNode = new AppConfigNode(services, {
     iconsCache: new IconsCache(ICONS_CACHE_CAPACITY),

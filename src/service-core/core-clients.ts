@@ -1,4 +1,8 @@
+import { of } from "rxjs";
+import { AgeBackfillAccountApi } from "../api/account/age-backfill-account-api";
+import { BearerProvider } from "../api/bearer-provider";
 import type { SignRequest } from "../communication/quorvel-tev-delegate";
+import type { Account } from "../model/account";
 import { BasicPublicProfileStorage } from "../social/storage/basic-public-profile-storage";
 import {
   disposeBackendClients,
@@ -90,6 +94,27 @@ export class CoreClients {
 
   get ageBackfillAccountApi(): BackendClients["ageBackfillAccountApi"] {
     return this._clients.value.ageBackfillAccountApi;
+  }
+
+  /**
+   * A client of the age questions bound to `account`'s token, for an account that is being
+   * loaded and so is not the current one yet. A refused session token is handled as the shared
+   * clients' are.
+   */
+  ageBackfillAccountApiFor(account: Account): AgeBackfillAccountApi {
+    const streams = this._streams;
+    const securityApi = this.securityApi;
+    const bearer = BearerProvider.createWithAccountToken(account.token, (token) =>
+      securityApi.getSessionToken(token),
+    );
+    return new AgeBackfillAccountApi(
+      streams.apiUrls.accountApiUrl,
+      of(bearer),
+      this.botDetection,
+      streams.configuration,
+      (token, refused) => this.refusedTokens.onUnauthorizedSessionToken(token, refused),
+      this._environment,
+    );
   }
 
   get loginAccountApi(): BackendClients["loginAccountApi"] {

@@ -1,5 +1,12 @@
 import { create } from "@bufbuild/protobuf";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import type { AgeBackfillAccountApi } from "../api/account/age-backfill-account-api";
+import { AgeResult } from "../api/account/age-result";
+import { NamedPage } from "../design/testing/named-page";
+import { MainViewModel } from "../main-view-model";
+import { ValueSubject } from "../util/value-stream/value-subject";
+import type { AgeBackfillScreens } from "./age-backfill-screens";
+import type { PendingAgeBackfill } from "./pending-age-backfill";
 import type { LoadAccountRequest } from "../communication/quorvel-tev-delegate";
 import { Account } from "../model/account";
 import { AccountToken } from "../model/account-token";
@@ -19,18 +26,72 @@ function accountWith(email: string | null): Account {
   return new Account("1-00aa", email, null, new AccountToken(TOKEN), false);
 }
 
-function target({ configured = true, ageGate = true } = {}) {
+const API = {} as AgeBackfillAccountApi;
+const LOGIN = new NamedPage("login");
+const SELECTOR = new NamedPage("selector");
+
+interface TargetOptions {
+  readonly configured?: boolean;
+  readonly ageGate?: boolean;
+  /** Whether a dialog can be shown; none gives the core no age questions at all. */
+  readonly canAsk?: boolean | null;
+  /** What the trusted-adult question records. */
+  readonly answer?: AgeResult | null;
+  readonly pages?: readonly NamedPage[];
+}
+
+function target({
+  configured = true,
+  ageGate = true,
+  canAsk = true,
+  answer = null,
+  pages = [SELECTOR, LOGIN],
+}: TargetOptions = {}) {
   const sent: LoadAccountRequest[] = [];
-  const subject: AccountLoading = {
-    host: { getConfig: () => Promise.resolve(configured ? create(TevConfigurationSchema) : null) },
+  const model = new MainViewModel<NamedPage>(pages);
+  const close = vi.fn();
+  const runs: PendingAgeBackfill[] = [];
+  const backfillPage = new NamedPage("age_backfill");
+  const asked = vi.fn((_api: AgeBackfillAccountApi, _email: string) => Promise.resolve(answer));
+  const screens: AgeBackfillScreens<NamedPage> = {
+    showDialogs: () => Promise.resolve(),
+    canAsk: () => canAsk === true,
+    askTrustedAdult: asked,
+    ageBackfillPage: (run) => {
+      runs.push(run);
+      return Promise.resolve(backfillPage);
+    },
+    isLoginPage: (page) => page === LOGIN,
+  };
+  const subject: AccountLoading<NamedPage> = {
+    host: {
+      getConfig: () =>
+        Promise.resolve(
+          configured
+            ? create(TevConfigurationSchema, { game: "vemri", isAgeFillFlowForced: true })
+            : null,
+        ),
+    },
     streams: {
       remote: { isAgeGateEnabled: ageGate },
       delegate: { loadAccount: (request) => sent.push(request) },
     },
-    clients: { securityApi: { getSessionToken: () => Promise.resolve("session") } },
+    clients: {
+      securityApi: { getSessionToken: () => Promise.resolve("session") },
+      ageBackfillAccountApiFor: () => API,
+    },
+    window: { model: new ValueSubject<MainViewModel<NamedPage> | null>(model), close },
+    ageBackfill: canAsk === null ? null : screens,
   };
-  return { sent, subject };
+  return { sent, subject, model, close, runs, asked, backfillPage };
 }
+
+const LOADED = {
+  email: "p@example.com",
+  refreshToken: TOKEN,
+  sessionToken: "session",
+  remember: false,
+};
 
 const { unknown, trusted, notTrusted } = TrustedAdultEmailState;
 
@@ -58,13 +119,70 @@ describe("loading a game account through the host", () => {
   it.each<[string, LoadAccountOptions]>([
     ["whose trusted adult is not known", { trustedAdultEmailState: unknown }],
     ["that is held back", { trustedAdultEmailState: notTrusted, isQuarantined: true }],
-  ])("fails, loading nothing, for an account %s", async (_case, options) => {
-    const { subject, sent } = target();
+  ])("fails, loading nothing, for an account %s when no dialog can ask", async (_case, options) => {
+    for (const canAsk of [false, null]) {
+      const { subject, sent } = target({ canAsk });
 
-    await expect(
-      loadAccount(subject, accountWith("p@example.com"), options),
-    ).rejects.toBeInstanceOf(AccountNotLoadedError);
+      await expect(
+        loadAccount(subject, accountWith("p@example.com"), options),
+      ).rejects.toBeInstanceOf(AccountNotLoadedError);
+      expect(sent).toEqual([]);
+    }
+  });
+
+  it("asks about an unknown trusted adult with the account's own client, and loads a trusted one", async () => {
+    const { subject, sent, asked, model } = target({
+      answer: new AgeResult(false, trusted),
+    });
+
+    await loadAccount(subject, accountWith("p@example.com"), { trustedAdultEmailState: unknown });
+
+    expect(asked).toHaveBeenCalledWith(API, "p@example.com");
+    expect(sent).toEqual([LOADED]);
+    expect(model.pages.value).toEqual([SELECTOR, LOGIN]);
+  });
+
+  it.each<[string, LoadAccountOptions, AgeResult | null]>([
+    ["held back", { trustedAdultEmailState: notTrusted, isQuarantined: true }, null],
+    [
+      "held back after its answer",
+      { trustedAdultEmailState: unknown },
+      new AgeResult(true, notTrusted),
+    ],
+  ])(
+    "puts the age backfill above the window's pages, without the sign-in, for an account %s",
+    async (_case, options, answer) => {
+      const { subject, sent, model, runs, backfillPage } = target({ answer });
+
+      await loadAccount(subject, accountWith("p@example.com"), options);
+
+      expect(sent).toEqual([]);
+      expect(model.pages.value).toEqual([SELECTOR, backfillPage]);
+      expect(runs).toMatchObject([
+        {
+          accountId: "1-00aa",
+          email: "p@example.com",
+          isAgeFillFlowForced: true,
+          ageBackfillAccountApi: API,
+        },
+      ]);
+      // Finishing the run loads the account, with no age question left.
+      await runs[0]?.onComplete();
+      expect(sent).toEqual([LOADED]);
+    },
+  );
+
+  it.each([
+    ["leaves the pages below the sign-in", [SELECTOR, LOGIN], [SELECTOR], false],
+    ["closes a window of sign-in pages only", [LOGIN], [LOGIN], true],
+  ])("%s when the trusted-adult question got no answer", async (_case, pages, left, closed) => {
+    const { subject, sent, model, close } = target({ answer: null, pages });
+
+    await loadAccount(subject, accountWith("p@example.com"), { trustedAdultEmailState: unknown });
+
     expect(sent).toEqual([]);
+    expect(model.pages.value).toEqual(left);
+    expect(close).toHaveBeenCalledTimes(closed ? 1 : 0);
   });
 
   it("fails without a host configuration instead of returning as if loaded", async () => {

@@ -25,7 +25,7 @@ export interface WindowStreams extends OpeningStreams {
 /** What the main window is made with. */
 export interface MainWindowParts<Page extends PageDescription> extends Pick<
   MainViewOpening<Page>,
-  "host" | "pendingFlows" | "errorDialog"
+  "host" | "pendingFlows" | "errorDialog" | "clients"
 > {
   readonly streams: WindowStreams;
   /** Without it the window cannot open. */
@@ -37,12 +37,19 @@ export class MainWindow<Page extends PageDescription> {
   private readonly _holder: MainViewHolder<Page>;
   private readonly _opening: MainViewOpening<Page> | null;
 
-  constructor({ streams, host, pendingFlows, routing, errorDialog }: MainWindowParts<Page>) {
+  constructor({
+    streams,
+    host,
+    pendingFlows,
+    routing,
+    errorDialog,
+    clients,
+  }: MainWindowParts<Page>) {
     this._holder = new MainViewHolder(() => streams.delegate);
     this._opening =
       routing === undefined
         ? null
-        : { streams, host, pendingFlows, routing, errorDialog, mainView: this._holder };
+        : { streams, host, pendingFlows, routing, errorDialog, clients, mainView: this._holder };
   }
 
   /** The model of the open window; none while no window is open. */

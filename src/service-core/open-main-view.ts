@@ -1,9 +1,9 @@
 import type { Observable } from "rxjs";
+import type { AgeBackfillAccountApi } from "../api/account/age-backfill-account-api";
 import type { Account } from "../model/account";
 import { Application } from "../model/application";
 import type { PresentationInfo } from "../model/presentation-info";
 import type { SharedAccounts } from "../model/shared-accounts";
-import { TevAgeBackfillDetails } from "../model/tev-age-backfill-details";
 import type { TevConfiguration } from "../proto/host-protocol_pb";
 import type { SocialStorages } from "../social/storage/social-storages";
 import type { ProfileStorage } from "../storage/profile-storage";
@@ -19,7 +19,7 @@ import {
 } from "./onboarding-push";
 import type { PageDescription } from "./page-description";
 import type { PageRouting, RoutingInputs } from "./page-routing";
-import { getPendingAgeBackfill } from "./pending-age-backfill";
+import { getPendingAgeBackfill, type PendingAgeBackfill } from "./pending-age-backfill";
 import { getPendingEmailChange } from "./pending-email-change";
 import type { PendingFlows } from "./pending-flows";
 
@@ -39,6 +39,11 @@ export interface OpeningStreams extends OnboardingStreams {
   readonly storages: ValueStream<OpeningStorages>;
 }
 
+/** The clients a resumed flow is given; read when the window opens. */
+export interface OpeningClients {
+  readonly ageBackfillAccountApi: AgeBackfillAccountApi;
+}
+
 /** What opening the window works with. */
 export interface MainViewOpening<Page extends PageDescription> extends OnboardingPush<Page> {
   readonly streams: OpeningStreams;
@@ -51,6 +56,7 @@ export interface MainViewOpening<Page extends PageDescription> extends Onboardin
     | "isTutorialComplete"
   >;
   readonly routing: PageRouting<Page>;
+  readonly clients: OpeningClients;
   readonly mainView: Pick<MainViewHolder<Page>, "show" | "close" | "current">;
 }
 
@@ -132,13 +138,13 @@ function stillCurrent(reads: StoredReads, bundle: OpeningStorages | null): boole
 function readAgeBackfill(
   storages: ValueStream<OpeningStorages>,
   configuration: TevConfiguration,
-): Promise<TevAgeBackfillDetails | null> {
+  clients: OpeningClients,
+): Promise<PendingAgeBackfill | null> {
   const application = Application.fromConfiguration(configuration);
   return started(() =>
-    Promise.resolve().then(() => {
-      const pending = getPendingAgeBackfill(storages, configuration, application);
-      return pending === null ? null : new TevAgeBackfillDetails({ currentEmail: pending.email });
-    }),
+    Promise.resolve().then(() =>
+      getPendingAgeBackfill(storages, configuration, application, clients.ageBackfillAccountApi),
+    ),
   );
 }
 
@@ -162,7 +168,7 @@ export async function openMainView<Page extends PageDescription>(
 /** What choosing the window's first pages reads: the streams, the pending flows and routing. */
 export type OpeningChoice<Page extends PageDescription> = Pick<
   MainViewOpening<Page>,
-  "streams" | "pendingFlows" | "routing"
+  "streams" | "pendingFlows" | "routing" | "clients"
 >;
 
 /**
@@ -209,7 +215,7 @@ async function openOnPages<Page extends PageDescription>(
 }
 
 async function choosePages<Page extends PageDescription>(
-  { streams, routing }: OpeningChoice<Page>,
+  { streams, routing, clients }: OpeningChoice<Page>,
   configuration: TevConfiguration,
   stored: StoredReads,
   info: PresentationInfo | null,
@@ -232,7 +238,7 @@ async function choosePages<Page extends PageDescription>(
     tutorialComplete: stored.tutorialComplete,
     pendingChangeEmail: stored.pendingChangeEmail,
     pendingEnableAccountProtection: stored.pendingEnableAccountProtection,
-    pendingAgeBackfill: readAgeBackfill(streams.storages, configuration),
+    pendingAgeBackfill: readAgeBackfill(streams.storages, configuration, clients),
     socialPages: (each) => streams.storages.value.social.getPages(each),
     presentationInfo: info,
     youngPlayer: configuration.isYoungPlayer,

@@ -2,13 +2,13 @@ import type { Observable } from "rxjs";
 import type { Account } from "../model/account";
 import type { PresentationInfo } from "../model/presentation-info";
 import type { SharedAccounts } from "../model/shared-accounts";
-import type { TevAgeBackfillDetails } from "../model/tev-age-backfill-details";
 import type { TevChangeEmailDetails } from "../model/tev-change-email-details";
 import type { TevEnableAccountProtectionDetails } from "../model/tev-enable-account-protection-details";
 import type { TevLoginDetails } from "../model/tev-login-details";
 import type { TevPendingRegistration } from "../model/tev-pending-registration";
 import type { AuthenticationVersion } from "../util/remote-configuration/authentication-version";
 import type { PageDescription } from "./page-description";
+import type { PendingAgeBackfill } from "./pending-age-backfill";
 
 /** What the window's opening has gathered for the choice of its first pages. */
 export interface RoutingInputs<Page extends PageDescription = PageDescription> {
@@ -18,7 +18,8 @@ export interface RoutingInputs<Page extends PageDescription = PageDescription> {
   readonly authenticationVersion: AuthenticationVersion;
   readonly currentAccount: Account | null;
   readonly pendingEnableAccountProtection: Promise<TevEnableAccountProtectionDetails | null>;
-  readonly pendingAgeBackfill: Promise<TevAgeBackfillDetails | null>;
+  /** With what finishing it does: the profile marked trusted and fetched again. */
+  readonly pendingAgeBackfill: Promise<PendingAgeBackfill | null>;
   readonly pendingChangeEmail: Promise<TevChangeEmailDetails | null>;
   readonly pendingLogin: Promise<TevLoginDetails | null>;
   readonly pendingRegistration: Promise<TevPendingRegistration | null>;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { AgeBackfillAccountApi } from "../api/account/age-backfill-account-api";
 import { Application } from "../model/application";
 import { TrustedAdultEmailState } from "../model/trusted-adult-email-state";
 import { ProfileData } from "../storage/profile-data";
@@ -10,6 +11,7 @@ import { fakeProfileStore, PROFILE_ACCOUNT_ID, profileWith } from "./testing/fak
 const APPLICATION = new Application("dragons", "live");
 const YOUNG = { isYoungPlayer: true, isAgeFillFlowForced: true };
 const EMAIL = "ilse@example.com";
+const API = {} as AgeBackfillAccountApi;
 
 const serverProfile = (state: TrustedAdultEmailState | null, changes = {}) => {
   const profile = profileWith(changes);
@@ -24,11 +26,12 @@ describe("getPendingAgeBackfill", () => {
     (state) => {
       const { storages } = fakeProfileStore(serverProfile(state));
 
-      expect(getPendingAgeBackfill(storages, YOUNG, APPLICATION)).toMatchObject({
+      expect(getPendingAgeBackfill(storages, YOUNG, APPLICATION, API)).toMatchObject({
         application: APPLICATION,
         accountId: PROFILE_ACCOUNT_ID,
         email: EMAIL,
         isAgeFillFlowForced: true,
+        ageBackfillAccountApi: API,
       });
     },
   );
@@ -53,7 +56,7 @@ describe("getPendingAgeBackfill", () => {
     const { storages } = fakeProfileStore(data);
     const configuration = { isYoungPlayer, isAgeFillFlowForced: false };
 
-    expect(getPendingAgeBackfill(storages, configuration, APPLICATION)).toBeNull();
+    expect(getPendingAgeBackfill(storages, configuration, APPLICATION, API)).toBeNull();
   });
 
   it("marks the address trusted before it fetches the profile anew", async () => {
@@ -67,7 +70,7 @@ describe("getPendingAgeBackfill", () => {
       return Promise.resolve(profileWith());
     });
 
-    await getPendingAgeBackfill(storages, YOUNG, APPLICATION)?.onComplete();
+    await getPendingAgeBackfill(storages, YOUNG, APPLICATION, API)?.onComplete();
 
     expect(profile.updateTrustedAdultEmailState).toHaveBeenCalledWith({
       trustedAdultEmailState: TrustedAdultEmailState.trusted,
@@ -77,7 +80,7 @@ describe("getPendingAgeBackfill", () => {
   });
 
   it("fails before the first bundle", () => {
-    expect(() => getPendingAgeBackfill(new ValueSubject(), YOUNG, APPLICATION)).toThrow(
+    expect(() => getPendingAgeBackfill(new ValueSubject(), YOUNG, APPLICATION, API)).toThrow(
       NoValueError,
     );
   });

@@ -1,3 +1,4 @@
+import type { AgeBackfillAccountApi } from "../api/account/age-backfill-account-api";
 import type { Application } from "../model/application";
 import type { AccountId } from "../model/string-ids";
 import { TrustedAdultEmailState } from "../model/trusted-adult-email-state";
@@ -12,6 +13,8 @@ export interface PendingAgeBackfill {
   /** The address the flow works on: the profile's identifier value. */
   readonly email: string;
   readonly isAgeFillFlowForced: boolean;
+  /** The client of the signed-in account, which every step uses. */
+  readonly ageBackfillAccountApi: AgeBackfillAccountApi;
   /** Marks the address trusted at once, then waits for the own profile fetched afresh. */
   readonly onComplete: () => Promise<void>;
 }
@@ -26,6 +29,7 @@ export function getPendingAgeBackfill(
   }>,
   configuration: Pick<TevConfiguration, "isYoungPlayer" | "isAgeFillFlowForced">,
   application: Application,
+  ageBackfillAccountApi: AgeBackfillAccountApi,
 ): PendingAgeBackfill | null {
   const { profile } = storages.value;
   const server = profile.state.valueOrNull?.server ?? null;
@@ -38,6 +42,7 @@ export function getPendingAgeBackfill(
     accountId: server.accountId,
     email,
     isAgeFillFlowForced: configuration.isAgeFillFlowForced,
+    ageBackfillAccountApi,
     onComplete: async () => {
       profile.updateTrustedAdultEmailState({
         trustedAdultEmailState: TrustedAdultEmailState.trusted,

@@ -1,18 +1,12 @@
 import type { RemoteResourcesOptions } from "../api/remote-resources/remote-resources";
-import type { TrustedAdultEmailState } from "../model/trusted-adult-email-state";
 import type { ApiHostSettings } from "../util/api-urls/api-host-settings";
 import type { AppLifecycleNotifier } from "../util/app-lifecycle-state-observable";
+import type { AgeBackfillScreens } from "./age-backfill-screens";
 import type { BackendClientOptions } from "./backend-clients";
 import type { ErrorDialogOpener, ScreenDialogs } from "./core-dialogs";
 import type { PageDescription } from "./page-description";
 import type { PageRouting } from "./page-routing";
 import type { UrlLauncher } from "./url-launcher";
-
-/** Asks the age questions in dialogs; settles once the player has closed them. */
-export type AgeBackfillDialogs = (
-  state: TrustedAdultEmailState,
-  email: string | null,
-) => Promise<void>;
 
 /** What the shell hands the service core at start-up; every option has a default. */
 export interface TevServicesOptions<
@@ -24,10 +18,10 @@ export interface TevServicesOptions<
   /** Defaults to the page's own lifecycle, where there is a page. */
   readonly lifecycle?: AppLifecycleNotifier;
   /**
-   * The dialogs of the age questions, which the screens provide; without them a due prompt is
-   * only logged.
+   * The age questions, which the screens ask; without them a due prompt is only logged and an
+   * account that owes them is not loaded.
    */
-  readonly ageBackfillDialogs?: AgeBackfillDialogs;
+  readonly ageBackfill?: AgeBackfillScreens<Page>;
   /** The screens the window opens with; without it the window cannot open. */
   readonly routing?: PageRouting<Page>;
   /** Opens a web page outside the module. Defaults to a new browser window. */

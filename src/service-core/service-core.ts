@@ -11,6 +11,7 @@ import {
 import { Logger, setLoggingEnabled } from "../util/logger";
 import { AccountBinding } from "./account-binding";
 import { promptAgeBackfill } from "./age-backfill-prompt";
+import type { AgeBackfillScreens } from "./age-backfill-screens";
 import { followAnalyticsContexts } from "./analytics-contexts";
 import { CoreClients } from "./core-clients";
 import { CoreDialogs } from "./core-dialogs";
@@ -58,6 +59,8 @@ export class ServiceCore<Page extends PageDescription> {
   readonly launch: UrlLauncher;
   /** Where the host's errors and the links that cannot be opened are shown. */
   readonly errorPopup: ErrorPopup;
+  /** The screens' age questions; none leaves them unasked. */
+  readonly ageBackfill: AgeBackfillScreens<Page> | null;
   private readonly _lifecycle: AppLifecycleStateObservable;
 
   constructor(private readonly _options: TevServicesOptions<Page>) {
@@ -83,10 +86,12 @@ export class ServiceCore<Page extends PageDescription> {
       pendingFlows: stores.pendingFlows,
       routing: _options.routing,
       errorDialog: this.errorPopup,
+      clients,
     });
     this.binding = new AccountBinding(streams, clients);
     this.nicknames = new NicknameValidations(clients, streams);
     this.launch = _options.urlLauncher ?? windowUrlLauncher;
+    this.ageBackfill = _options.ageBackfill ?? null;
 
     void this.globalStateStorage.loadFromPersistentStorage();
     // Applied for every configuration, also an unchanged one: the texts may have been replaced.
@@ -183,8 +188,8 @@ export class ServiceCore<Page extends PageDescription> {
           streams.storages.valueOrNull?.profile.state.valueOrNull?.effective?.identifier ?? null,
         currentAccountEmail: () => streams.currentAccount.valueOrNull?.orNull()?.email ?? null,
         runAgeBackfillDialogs: (state, email) => {
-          const dialogs = this._options.ageBackfillDialogs;
-          if (dialogs !== undefined) return dialogs(state, email);
+          const screens = this._options.ageBackfill;
+          if (screens !== undefined) return screens.showDialogs(state, email);
           logger.warning("An age prompt is due, but there are no dialogs to ask it in");
           return Promise.resolve();
         },

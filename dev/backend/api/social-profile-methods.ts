@@ -1,3 +1,4 @@
+import { ageStandingProfileFields } from "./age-standing-profile";
 import type { ApiCall, ApiMethod } from "./api-service";
 import { refusable, refuse } from "./api-refusal";
 import { directoryGameAccount, signedInAccountId, type GameAccount } from "./account-bearer";
@@ -93,7 +94,10 @@ function sessionInit(call: ApiCall) {
   const { system } = ownGameAccount(call, player);
   const { directory } = call.backend;
   const items = shopInventoryOf(directory).itemsOf(player.accountId);
-  return okReply(profileInfoJson(directory, player, items, system.application));
+  return okReply({
+    ...profileInfoJson(directory, player, items, system.application),
+    ...ageStandingProfileFields(directory, player.accountId),
+  });
 }
 
 function validate(call: ApiCall) {

@@ -1,3 +1,4 @@
+import { ageStandingProfileFields } from "./age-standing-profile";
 import type { ApiCall, ApiMethod, ApiMethods } from "./api-service";
 import { refusable, refuse } from "./api-refusal";
 import { signedInAccountId } from "./account-bearer";
@@ -38,7 +39,10 @@ function profileGet(call: ApiCall) {
   const other = call.parameters.get("vosk") ?? call.parameters.get("profileId");
   if (other === undefined) {
     const player = directory.player(me) ?? refuse(NOT_FOUND);
-    return okReply(ownProfileJson(directory, player, booleanParameter(call, "fetchGameData")));
+    return okReply({
+      ...ownProfileJson(directory, player, booleanParameter(call, "fetchGameData")),
+      ...ageStandingProfileFields(directory, me),
+    });
   }
   const player = directory.player(other) ?? refuse(NOT_FOUND);
   return okReply(publicProfileJson(directory, me, player));

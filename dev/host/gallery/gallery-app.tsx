@@ -12,6 +12,7 @@ import { MainViewModel } from "../../../src/main-view-model";
 import { GalleryPage } from "./gallery-page";
 import { GalleryServices } from "./gallery-services";
 import styles from "./gallery.module.css";
+import { AgeBackfillSection } from "./sections/age-backfill-section";
 import { ButtonsSection } from "./sections/buttons-section";
 import { DecorationsSection } from "./sections/decorations-section";
 import { DialogsSection } from "./sections/dialogs-section";
@@ -76,6 +77,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <ProfileSelectorSection />
           <StartSection />
           <FirstGenerationSection />
+          <AgeBackfillSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>

@@ -1,3 +1,4 @@
+import type { AgeBackfillAccountApi } from "../../api/account/age-backfill-account-api";
 import { create } from "@bufbuild/protobuf";
 import { EMPTY } from "rxjs";
 import { vi } from "vitest";
@@ -72,6 +73,7 @@ export function opening({
       storages,
     },
     host: { preload },
+    clients: { ageBackfillAccountApi: {} as AgeBackfillAccountApi },
     pendingFlows,
     routing: {
       getPages,

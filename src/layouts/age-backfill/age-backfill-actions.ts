@@ -1,0 +1,199 @@
+import { ApiClientException } from "../../api/api-client-exception";
+import { ProgrammingFault } from "../../util/programming-fault";
+import { PIN_LENGTH } from "../../design/pin-input/pin-code-rules";
+import type { AgeBackfillViewModel } from "./age-backfill-view-model";
+import { clearClipboardIfItHoldsPin, type PinClipboard } from "./pin-clipboard";
+
+/** The backend's word that the run took too long: the step goes back as well. */
+export const AGE_BACKFILL_EXPIRED = "age_backfill_expired";
+const GENERIC = "generic";
+const INVALID_PIN = "invalid_pin";
+
+/** What the steps' submissions work with, so that their decisions run without a screen. */
+export interface AgeBackfillStepContext {
+  readonly viewModel: Pick<
+    AgeBackfillViewModel,
+    "details" | "ageBackfillAccountApi" | "setPendingAgeBackfill" | "clearPendingAgeBackfill"
+  > & { onComplete(): Promise<void> };
+  /** Whether the step is still on screen; a step that left makes no further call. */
+  readonly mounted: () => boolean;
+  /** Shows the error dialog of an error code. */
+  readonly showErrorCode: (code: string) => Promise<void>;
+  /** Shows the error dialog of a failure. */
+  readonly showFailure: (failure: unknown) => Promise<void>;
+  readonly clipboard: PinClipboard;
+  /** The address the player settles on after the suggestion check of `typed`. */
+  readonly emailSuggestion: (typed: string) => Promise<string>;
+}
+
+export interface StepMoves {
+  readonly onNext: () => Promise<void>;
+  readonly onCancel: () => Promise<void> | void;
+}
+
+/**
+ * A backend refusal is shown, and an expired run also steps back; anything else is left to the
+ * form submission, which shows it too.
+ */
+async function showRefusal(
+  context: AgeBackfillStepContext,
+  failure: unknown,
+  onCancel: StepMoves["onCancel"],
+): Promise<void> {
+  if (!(failure instanceof ApiClientException)) throw failure;
+  if (!context.mounted()) return;
+  await context.showFailure(failure);
+  if (failure.error === AGE_BACKFILL_EXPIRED) await onCancel();
+}
+
+/** The intro: a PIN is mailed to the address on record. */
+export async function proceedIntro(
+  context: AgeBackfillStepContext,
+  onNext: StepMoves["onNext"],
+): Promise<void> {
+  const { viewModel } = context;
+  try {
+    const details = viewModel.details.value;
+    const state = await viewModel.ageBackfillAccountApi.startPinAuthenticationForCurrentEmail(
+      details.currentEmail,
+    );
+    await viewModel.setPendingAgeBackfill(details.copyWithCurrentEmailState(state));
+    if (context.mounted()) await onNext();
+  } catch (failure: unknown) {
+    if (failure instanceof ProgrammingFault) throw failure;
+    if (context.mounted()) await context.showFailure(failure);
+  }
+}
+
+/** The PIN of the address on record proves it; its token is saved for the change. */
+export async function verifyCurrentEmailPin(
+  context: AgeBackfillStepContext,
+  pin: string,
+  { onNext, onCancel }: StepMoves,
+): Promise<void> {
+  if (!context.mounted()) return;
+  const { viewModel } = context;
+  const details = viewModel.details.value;
+  const state = details.currentEmailState;
+  if (state === null) return context.showErrorCode(GENERIC);
+  if (pin.length < PIN_LENGTH) return context.showErrorCode(INVALID_PIN);
+  try {
+    const api = viewModel.ageBackfillAccountApi;
+    const token = await api.completePinAuthenticationForCurrentEmail(state, pin);
+    await clearClipboardIfItHoldsPin(context.clipboard, pin);
+    if (!context.mounted()) return;
+    await viewModel.setPendingAgeBackfill(details.copyWithCurrentEmailAuthenticationToken(token));
+    if (context.mounted()) await onNext();
+  } catch (failure: unknown) {
+    await showRefusal(context, failure, onCancel);
+  }
+}
+
+/**
+ * The trusted adult's address: checked, maybe corrected by the suggestion, then a PIN is
+ * mailed to it. `fieldError` is the field's own verdict on `value`.
+ */
+export async function proceedFutureEmail(
+  context: AgeBackfillStepContext,
+  value: string,
+  fieldError: string | null,
+  { onNext, onCancel }: StepMoves,
+): Promise<void> {
+  if (fieldError !== null || value === "") return context.showErrorCode(fieldError ?? GENERIC);
+  const address = await context.emailSuggestion(value);
+  if (!context.mounted()) return;
+  const { viewModel } = context;
+  try {
+    const state = await viewModel.ageBackfillAccountApi.startPinAuthenticationForFutureEmail(
+      address,
+    );
+    if (!context.mounted()) return;
+    await viewModel.setPendingAgeBackfill(
+      viewModel.details.value.copyWithFutureEmailAndFutureEmailState(address, state),
+    );
+    if (context.mounted()) await onNext();
+  } catch (failure: unknown) {
+    await showRefusal(context, failure, onCancel);
+  }
+}
+
+/**
+ * The PIN of the trusted adult's address proves it, and the change is confirmed with both
+ * proofs. The run is over then: its saved details go, and its completion runs before the
+ * closing step shows.
+ */
+export async function verifyFutureEmailPin(
+  context: AgeBackfillStepContext,
+  pin: string,
+  { onNext, onCancel }: StepMoves,
+): Promise<void> {
+  const { viewModel } = context;
+  const details = viewModel.details.value;
+  const state = details.futureEmailState;
+  if (state === null) return context.showErrorCode(GENERIC);
+  if (pin.length < PIN_LENGTH) return context.showErrorCode(INVALID_PIN);
+  try {
+    const api = viewModel.ageBackfillAccountApi;
+    const futureToken = await api.completePinAuthenticationForFutureEmail(state, pin);
+    await clearClipboardIfItHoldsPin(context.clipboard, pin);
+    const currentToken = details.currentEmailAuthenticationToken;
+    if (currentToken === null) {
+      if (context.mounted()) await context.showErrorCode(GENERIC);
+      return;
+    }
+    await api.confirm(currentToken, futureToken);
+    viewModel.clearPendingAgeBackfill();
+    if (!context.mounted()) return;
+    await viewModel.onComplete();
+    if (context.mounted()) await onNext();
+  } catch (failure: unknown) {
+    await showRefusal(context, failure, onCancel);
+  }
+}
+
+/** What going back does on each step, before the flow moves. */
+export enum BackMove {
+  /** The run ends: its saved details go and the window pops or closes. */
+  leaveFlow = "leaveFlow",
+  /** Back to the intro; the saved details go, so that a new run starts there. */
+  clearAndPrevious = "clearAndPrevious",
+  /** Back to the PIN of the address on record; the new address is dropped, its proof kept. */
+  dropFutureEmailAndPrevious = "dropFutureEmailAndPrevious",
+  previous = "previous",
+}
+
+export function backMoveOf(step: number): BackMove {
+  if (step <= 0) return BackMove.leaveFlow;
+  if (step === 1) return BackMove.clearAndPrevious;
+  if (step === 2) return BackMove.dropFutureEmailAndPrevious;
+  return BackMove.previous;
+}
+
+/** Going back from `step`; the flow's own moves are given. */
+export async function goBack(
+  viewModel: Pick<
+    AgeBackfillViewModel,
+    "details" | "setPendingAgeBackfill" | "clearPendingAgeBackfill"
+  >,
+  step: number,
+  moves: { readonly previousPage: () => Promise<void>; readonly leave: () => Promise<unknown> },
+): Promise<void> {
+  switch (backMoveOf(step)) {
+    case BackMove.leaveFlow:
+      viewModel.clearPendingAgeBackfill();
+      await moves.leave();
+      return;
+    case BackMove.clearAndPrevious:
+      viewModel.clearPendingAgeBackfill();
+      await moves.previousPage();
+      return;
+    case BackMove.dropFutureEmailAndPrevious:
+      await viewModel.setPendingAgeBackfill(
+        viewModel.details.value.clearFutureEmailAndFutureEmailStat(),
+      );
+      await moves.previousPage();
+      return;
+    case BackMove.previous:
+      await moves.previousPage();
+  }
+}
