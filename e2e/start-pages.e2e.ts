@@ -219,6 +219,7 @@ test.describe("the start pages and the account resolver", () => {
         "click authentication.register",
         "click authentication.login",
         "view login",
+        "view login_intro",
       ]);
     });
   });

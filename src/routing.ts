@@ -6,8 +6,7 @@ import {
   AccountResolverPage,
   type AccountResolvedCallback,
 } from "./layouts/account-resolver/account-resolver-page";
-import { AgeBackfillPage } from "./layouts/age-backfill/age-backfill-page";
-import { AgeBackfillViewModel } from "./layouts/age-backfill/age-backfill-view-model";
+import { ageBackfillPageFor } from "./layouts/age-backfill/age-backfill-page-for";
 import { AuthenticationPage } from "./layouts/authentication/authentication-page";
 import { AuthenticationV2Page } from "./layouts/authentication-v2/authentication-v2-page";
 import { FriendsPage } from "./layouts/friends/friends-page";
@@ -74,7 +73,7 @@ export class Routing {
     if ((currentAccount?.token ?? null) !== null) {
       const ageBackfill = await inputs.pendingAgeBackfill;
       if (ageBackfill !== null) {
-        return [new AgeBackfillPage(await AgeBackfillViewModel.create(ageBackfill))];
+        return [await ageBackfillPageFor(ageBackfill)];
       }
       const socialPages = await inputs.socialPages(info);
       if (socialPages !== null) return socialPages;

@@ -15,16 +15,12 @@ import type { ValueStream } from "../../util/value-stream";
 import { LoginPage } from "../login/login-page";
 import { LoginPageV2 } from "../login-v2/login-page-v2";
 import { TokenLoginPage } from "../token-login/token-login-page";
-import { AgeBackfillPage } from "./age-backfill-page";
-import { AgeBackfillViewModel } from "./age-backfill-view-model";
-import {
-  askTrustedAdultEmail,
-  showAgeBackfillDialogs,
-  type TrustedAdultQuestion,
-} from "./show-age-backfill-dialogs";
+import { ageBackfillPageFor } from "./age-backfill-page-for";
+import type { TrustedAdultQuestion } from "./show-age-backfill-dialogs";
 
 /** Few players ever see them, so they come with their first question. */
 const dialogViews = new LazyLoad(() => import("./age-backfill-dialog-views"));
+const dialogRules = new LazyLoad(() => import("./show-age-backfill-dialogs"));
 
 /** What the age questions use of the service core. */
 export interface AgeBackfillCore {
@@ -69,10 +65,11 @@ export function ageBackfillScreens(
   context: () => ViewContext,
 ): AgeBackfillScreens<VoskPage> {
   return {
-    showDialogs: (state, email) => {
+    showDialogs: async (state, email) => {
       const services = core();
       const view = context();
       const remote = new RemoteConfigurationExtension(services.remoteConfiguration);
+      const { showAgeBackfillDialogs } = await dialogRules.load();
       return showAgeBackfillDialogs(
         {
           ...question(view, services.ageBackfillAccountApi),
@@ -97,8 +94,9 @@ export function ageBackfillScreens(
       const view = context();
       return view.mounted && (view.appConfig?.dialogNavigator ?? null) !== null;
     },
-    askTrustedAdult: (api, email) => askTrustedAdultEmail(question(context(), api), email),
-    ageBackfillPage: async (run) => new AgeBackfillPage(await AgeBackfillViewModel.create(run)),
+    askTrustedAdult: async (api, email) =>
+      (await dialogRules.load()).askTrustedAdultEmail(question(context(), api), email),
+    ageBackfillPage: ageBackfillPageFor,
     isLoginPage,
   };
 }
