@@ -17,10 +17,8 @@ import { TrustedAdultEmailState } from "../../../model/trusted-adult-email-state
 import type { LoadAccountOptions } from "../../../service-core/load-account";
 import { NormalizedError } from "../../../util/error/normalized-error";
 import type { SignInServices } from "../../../app-config/sign-in-services";
-import { Optional } from "../../../util/optional";
-import { ValueSubject } from "../../../util/value-stream";
+import { fakeSignInServices } from "../../../app-config/testing/fake-sign-in-services";
 import type { TokenLoginServices } from "../token-login-flow-context";
-import { unusedFirstGenerationApis } from "../../login-v2/testing/fake-login-flow-context";
 
 export const SHARED_TOKEN = "other-game-token";
 export const EMAIL = "shared@example.test";
@@ -112,20 +110,5 @@ export function fakeTokenLoginServices(events: string[], youngPlayer = false) {
 
 /** The sign-in services of a configuration node, with the token log-in's taken from `services`. */
 export function signInServicesWith(services: ReturnType<typeof fakeTokenLoginServices>) {
-  return {
-    ...services,
-    unifiedLoginApi: { login: vi.fn(), validate: vi.fn(), confirm: vi.fn() },
-    ingameAccountApi: unusedFirstGenerationApis,
-    getValidatedGameAccountNickname: vi.fn(),
-    pendingFlows: {
-      setPendingLogin: vi.fn(),
-      clearPendingLogin: vi.fn(),
-      setPendingRegistration: vi.fn(),
-      clearPendingRegistration: vi.fn(),
-      getPendingLogin: vi.fn(() => Promise.resolve(null)),
-      getPendingRegistration: vi.fn(() => Promise.resolve(null)),
-    },
-    applicationAccountToken: new ValueSubject<string | null>("game-token"),
-    currentAccount: new ValueSubject<Optional<Account>>(Optional.none()),
-  } satisfies SignInServices;
+  return { ...fakeSignInServices(), ...services } satisfies SignInServices;
 }
