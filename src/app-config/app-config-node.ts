@@ -67,16 +67,10 @@ export class AppConfigNode {
   }
 }
 
-/** What the application root makes once beside the services. */
-export interface AppConfigNodeOptions {
-  /** Defaults to none. */
-  readonly iconsCache?: IconsCache | null;
-  /** Defaults to none. */
-  readonly dialogNavigator?: DialogStack | null;
-  /** Defaults to none. */
-  readonly signIn?: SignInServices | null;
-  /** Defaults to none. */
-  readonly onboarding?: OnboardingServices | null;
-  readonly ownProfile?: OwnProfileServices | null;
-  readonly profileSelector?: ProfileSelectorServices | null;
-}
+/** The services a part of the view tree alone uses, which a node may be made without. */
+export type FlowServicesKey = "signIn" | "onboarding" | "ownProfile" | "profileSelector";
+
+/** What the application root makes once beside the services; each defaults to none. */
+export type AppConfigNodeOptions = Partial<
+  Pick<AppConfigNode, "iconsCache" | "dialogNavigator" | FlowServicesKey>
+>;

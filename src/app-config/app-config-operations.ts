@@ -5,7 +5,7 @@ import type { DeviceInfo } from "../util/device-info";
 import { replace } from "../util/collections/replace";
 import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
 import type { ValueStream } from "../util/value-stream";
-import type { AppConfigNode, AppConfigServices } from "./app-config-node";
+import type { AppConfigNode, AppConfigServices, FlowServicesKey } from "./app-config-node";
 import type { DialogStack } from "./dialog-stack";
 import type { OwnProfileServices } from "./own-profile-services";
 import type { PageStack } from "./page-stack";
@@ -79,30 +79,22 @@ export class AppConfig {
 
   /** Fails with `MissingAppConfigError` where the node carries no sign-in services. */
   static signInServices(context: ViewContext): SignInServices {
-    const signIn = AppConfig.of(context).signIn;
-    if (signIn === null) throw new MissingAppConfigError();
-    return signIn;
+    return AppConfig._requiredServices(context, "signIn");
   }
 
   /** Fails with `MissingAppConfigError` where the node carries no onboarding services. */
   static onboardingServices(context: ViewContext): OnboardingServices {
-    const onboarding = AppConfig.of(context).onboarding;
-    if (onboarding === null) throw new MissingAppConfigError();
-    return onboarding;
+    return AppConfig._requiredServices(context, "onboarding");
   }
 
   /** Fails with `MissingAppConfigError` where the node carries no own-profile services. */
   static ownProfileServices(context: ViewContext): OwnProfileServices {
-    const ownProfile = AppConfig.of(context).ownProfile;
-    if (ownProfile === null) throw new MissingAppConfigError();
-    return ownProfile;
+    return AppConfig._requiredServices(context, "ownProfile");
   }
 
   /** Fails with `MissingAppConfigError` where the node carries no account switcher services. */
   static profileSelectorServices(context: ViewContext): ProfileSelectorServices {
-    const services = AppConfig.of(context).profileSelector;
-    if (services === null) throw new MissingAppConfigError();
-    return services;
+    return AppConfig._requiredServices(context, "profileSelector");
   }
 
   static iconsCacheMaybeOf(context: ViewContext): IconsCache | null {
@@ -136,6 +128,15 @@ export class AppConfig {
   static popOrCloseMainView(context: ViewContext): Promise<boolean> {
     const node = AppConfig.maybeOf(context);
     return node === null ? Promise.resolve(false) : node.sharedServices.popOrCloseMainView();
+  }
+
+  private static _requiredServices<K extends FlowServicesKey>(
+    context: ViewContext,
+    key: K,
+  ): NonNullable<AppConfigNode[K]> {
+    const services = AppConfig.of(context)[key];
+    if (services === null) throw new MissingAppConfigError();
+    return services;
   }
 
   private static _currentModel(context: ViewContext): PageStack | null {

@@ -69,6 +69,13 @@ function HelpRow() {
   );
 }
 
+/** The icons of the two start buttons share a height; the app's mark is a little wider. */
+function LeadingIcon({ asset, width }: { readonly asset: string; readonly width: number }) {
+  return (
+    <Icon asset={asset} style={{ width, height: 32, marginInlineEnd: iconGap, flexShrink: 0 }} />
+  );
+}
+
 function Body({ page }: PageViewProps<AuthenticationV2Page>) {
   const view = useViewport();
   const tap = useStartPageTap(page.flowPages, VIEW_NAME, AuthenticationVersion.v2);
@@ -94,24 +101,14 @@ function Body({ page }: PageViewProps<AuthenticationV2Page>) {
             text={text("start_v2_btn_log_in")}
             fontSize={FontSize.L}
             padding={buttonPadding}
-            leading={
-              <Icon
-                asset={Icons.voskIconBlack}
-                style={{ width: 34, height: 32, marginInlineEnd: iconGap, flexShrink: 0 }}
-              />
-            }
+            leading={<LeadingIcon asset={Icons.voskIconBlack} width={34} />}
             onPress={() => openLoginFlow(tap)}
           />
           <SecondaryButton
             text={text("start_v2_btn_register")}
             fontSize={FontSize.L}
             padding={buttonPadding}
-            leading={
-              <Icon
-                asset={Icons.createPlus}
-                style={{ width: 32, height: 32, marginInlineEnd: iconGap, flexShrink: 0 }}
-              />
-            }
+            leading={<LeadingIcon asset={Icons.createPlus} width={32} />}
             onPress={() => openRegistrationFlow(tap)}
           />
         </StartButtonColumn>

@@ -2,9 +2,7 @@ import type { Viewport } from "../../design/layout/viewport";
 import { NavigationConfiguration } from "../../design/navigation-configuration";
 import { PageViewChunk } from "../../design/page-view-chunk";
 import { authenticationV2HeadHeight } from "../authentication/logo-head-height";
-import type { SignInFlowPages } from "../authentication/sign-in-flow-pages";
-import { SignedOutPage } from "../authentication/signed-out-page";
-import { START_PAGE_OPTIONS } from "../authentication/start-page-options";
+import { StartPage } from "../authentication/start-page";
 
 const authenticationV2View: PageViewChunk<AuthenticationV2Page> = new PageViewChunk(
   () => import("./authentication-v2-page-view"),
@@ -18,13 +16,9 @@ const navigation = NavigationConfiguration.white.copyWith({
 });
 
 /** The start page of the second-generation sign-in: log in, register, help or the FAQ. */
-export class AuthenticationV2Page extends SignedOutPage {
+export class AuthenticationV2Page extends StartPage {
   protected readonly viewChunk = authenticationV2View;
   protected readonly headKey = "AuthenticationV2Page_Head";
-
-  constructor(readonly flowPages: SignInFlowPages) {
-    super(false, START_PAGE_OPTIONS);
-  }
 
   get analyticsViewName(): string {
     return "authentication_v2";

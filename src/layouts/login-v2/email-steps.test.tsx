@@ -1,47 +1,14 @@
 // @vitest-environment jsdom
-import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppConfigProvider } from "../../app-config";
-import {
-  contextOf,
-  FakeAppConfigServices,
-} from "../../app-config/testing/fake-app-config-services";
-import { KeyboardVisibility } from "../../design/layout/keyboard-visibility";
-import { viewport } from "../../design/layout/viewport";
-import { ViewportProvider } from "../../design/layout/viewport-context";
-import { act } from "../../util/testing/act";
-import { reactTestRoot } from "../../util/testing/react-test-root";
-import { showErrorDialog } from "../dialogs/dialog/show-error-dialog";
+import { describe, expect, it, vi } from "vitest";
 import { LoginEmailStep } from "./login-email-step";
 import { RegistrationEmailStep } from "./registration-email-step";
+import { emailStepHarness } from "./testing/email-step-harness";
 
 vi.mock("../dialogs/dialog/show-error-dialog", () => ({
   showErrorDialog: vi.fn(() => Promise.resolve()),
 }));
-const shownErrors = vi.mocked(showErrorDialog);
 
-beforeEach(() => {
-  vi.stubGlobal("fetch", () => new Promise(() => undefined));
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.clearAllMocks();
-});
-const dom = reactTestRoot();
-
-function show(node: ReactNode, variant: string | null = null) {
-  const services = new FakeAppConfigServices();
-  services.experiments.getActiveVariant.mockReturnValue(variant);
-  const node_ = contextOf(services).appConfig;
-  if (node_ === null) throw new Error("no node");
-  dom.render(
-    <AppConfigProvider node={node_}>
-      <ViewportProvider value={viewport({ width: 390, height: 844 })}>
-        <KeyboardVisibility>{node}</KeyboardVisibility>
-      </ViewportProvider>
-    </AppConfigProvider>,
-  );
-}
+const { show, inputs, type, pressEnter, settle, shownCodes } = emailStepHarness();
 
 const LOGIN_TEXTS = {
   heading: "h",
@@ -67,36 +34,6 @@ function showLoginStep(initialEmail: string | null) {
     />,
   );
   return onSubmit;
-}
-
-const inputs = () => [...dom.container.querySelectorAll<HTMLInputElement>("input[type=email]")];
-
-function type(input: HTMLInputElement | undefined, text: string) {
-  if (input === undefined) throw new Error("no field");
-  act(() => {
-    input.value = text;
-    input.dispatchEvent(new Event("input", { bubbles: true }));
-  });
-}
-
-function pressEnter() {
-  // The first of two fields takes Enter to move on to the second.
-  const target = inputs().at(-1) ?? dom.container;
-  act(() => {
-    target.dispatchEvent(
-      new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }),
-    );
-  });
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
-  });
-}
-
-function shownCodes(): string[] {
-  return shownErrors.mock.calls.map(([, error]) => error.code);
 }
 
 describe("the e-mail steps check the whole address when it is sent", () => {

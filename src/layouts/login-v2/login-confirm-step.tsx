@@ -1,14 +1,9 @@
 import type { ReactNode } from "react";
-import { PrimaryButton } from "../../design/buttons/primary-button";
-import { SecondaryButton } from "../../design/buttons/secondary-button";
-import { FlowPageButtonContainer } from "../../design/flow/flow-page-button-container";
-import { FlowPageContainer } from "../../design/flow/flow-page-container";
 import { InfoCard } from "../../design/flow/info-card";
 import { SubtitleRichText } from "../../design/flow/subtitle-text";
 import { TitleText } from "../../design/flow/title-text";
-import { Icon } from "../../design/icons/icon";
 import type { TextRun } from "../../util/text-expression/inline-run";
-import { useFormSubmit } from "../form-submit/use-form-submit";
+import { ConfirmStep } from "../form-submit/confirm-step";
 
 export interface LoginConfirmStepProps {
   readonly illustration: string;
@@ -33,22 +28,17 @@ export function LoginConfirmStep({
   onConfirm,
   onCancel,
 }: LoginConfirmStepProps) {
-  const form = useFormSubmit();
-  const submit = form.onFormSubmit(onConfirm);
   return (
-    <FlowPageContainer
-      illustration={<Icon asset={illustration} />}
-      onKeyDown={form.onFormKeyEvent(submit)}
+    <ConfirmStep
+      illustration={illustration}
+      cancelText={cancelText}
+      confirmText={confirmText}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
     >
       <TitleText text={heading} />
       <SubtitleRichText span={description} />
       <InfoCard>{card}</InfoCard>
-      <FlowPageButtonContainer
-        buttons={[
-          <SecondaryButton key="cancel" text={cancelText} onPress={onCancel} />,
-          <PrimaryButton key="confirm" text={confirmText} onPress={submit} />,
-        ]}
-      />
-    </FlowPageContainer>
+    </ConfirmStep>
   );
 }

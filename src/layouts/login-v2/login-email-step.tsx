@@ -1,9 +1,7 @@
 import { useState } from "react";
 import { useViewContext } from "../../app-config";
 import { Icons } from "../../asset/icons";
-import { PrimaryButton } from "../../design/buttons/primary-button";
-import { SecondaryButton } from "../../design/buttons/secondary-button";
-import { FlowPageButtonContainer } from "../../design/flow/flow-page-button-container";
+import { CancelAndContinueButtons } from "../../design/flow/cancel-and-continue-buttons";
 import { FlowLinkButton } from "../../design/flow/flow-link-button";
 import { FlowPageContainer } from "../../design/flow/flow-page-container";
 import { flowStepPaddingHorizontal } from "../../design/flow/flow-step-metrics";
@@ -82,16 +80,12 @@ export function LoginEmailStep({
           padding: `${inputEmailPaddingTop(view)}px ${flowStepPaddingHorizontal}px 0`,
         }}
       />
-      <FlowPageButtonContainer
-        buttons={[
-          <SecondaryButton key="cancel" text={text(texts.cancel)} onPress={onCancel} />,
-          <PrimaryButton
-            key="log-in"
-            text={text(texts.logIn)}
-            onPress={submit}
-            disabled={!valid}
-          />,
-        ]}
+      <CancelAndContinueButtons
+        cancelText={text(texts.cancel)}
+        onCancel={onCancel}
+        continueText={text(texts.logIn)}
+        onContinue={submit}
+        disabled={!valid}
       />
       {showRegisterButton && (
         <FlowLinkButton

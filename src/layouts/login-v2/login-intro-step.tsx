@@ -1,7 +1,5 @@
 import { Icons } from "../../asset/icons";
-import { PrimaryButton } from "../../design/buttons/primary-button";
-import { SecondaryButton } from "../../design/buttons/secondary-button";
-import { FlowPageButtonContainer } from "../../design/flow/flow-page-button-container";
+import { CancelAndContinueButtons } from "../../design/flow/cancel-and-continue-buttons";
 import { FlowPageContainer } from "../../design/flow/flow-page-container";
 import { SubtitleRichText, SubtitleText } from "../../design/flow/subtitle-text";
 import { TitleText } from "../../design/flow/title-text";
@@ -93,11 +91,11 @@ export function LoginIntroStep({
       ) : (
         <SubtitleRichText span={flowRichText(description, { game: gameName(game) })} />
       )}
-      <FlowPageButtonContainer
-        buttons={[
-          <SecondaryButton key="cancel" text={text(texts.cancel)} onPress={onCancel} />,
-          <PrimaryButton key="ok" text={text(texts.ok)} onPress={onContinue} />,
-        ]}
+      <CancelAndContinueButtons
+        cancelText={text(texts.cancel)}
+        onCancel={onCancel}
+        continueText={text(texts.ok)}
+        onContinue={onContinue}
       />
       {kind === LoginFlowKind.youngPlayerCreate && <TrustedAdultInfo onOpen={onTrustedAdultInfo} />}
     </FlowPageContainer>

@@ -6,7 +6,8 @@ import { ViewportProvider } from "../../design/layout/viewport-context";
 import { textRun } from "../../util/text-expression/inline-run";
 import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
-import { keptPinAfterChange, LoginPinStep } from "./login-pin-step";
+import { LoginPinStep } from "./login-pin-step";
+import { keptPinAfterChange } from "./mailed-pin-step";
 
 beforeEach(() => {
   vi.stubGlobal("fetch", () => new Promise(() => undefined));

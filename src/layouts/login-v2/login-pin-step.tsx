@@ -1,28 +1,12 @@
-import { useState, type ReactNode } from "react";
-import { Icons } from "../../asset/icons";
-import { PrimaryButton } from "../../design/buttons/primary-button";
-import { SecondaryButton } from "../../design/buttons/secondary-button";
-import { FlowPageButtonContainer } from "../../design/flow/flow-page-button-container";
+import type { ReactNode } from "react";
 import { FlowLinkButton } from "../../design/flow/flow-link-button";
-import { FlowPageContainer } from "../../design/flow/flow-page-container";
 import { SubtitleRichText } from "../../design/flow/subtitle-text";
 import { TitleText } from "../../design/flow/title-text";
-import { Icon } from "../../design/icons/icon";
-import { PinInput } from "../../design/pin-input/pin-input";
-import { PinStrategy } from "../../design/pin-input/pin-strategy";
 import { text } from "../../localization/text";
 import type { TextRun } from "../../util/text-expression/inline-run";
-import { useFormSubmit } from "../form-submit/use-form-submit";
+import { MailedPinStep } from "./mailed-pin-step";
 
-/** A PIN has this many digits. */
-export const PIN_LENGTH = 6;
-const pinPadding = "17px 17px 0";
 const helpPaddingTop = 26;
-
-/** The PIN kept for submit after a change of the field: a whole one, or none. */
-export function keptPinAfterChange(kept: string, value: string): string {
-  return value.length === PIN_LENGTH ? kept : "";
-}
 
 export interface LoginPinStepProps {
   readonly heading: string;
@@ -51,39 +35,29 @@ export function LoginPinStep({
   onBack,
   onNoPinReceived,
 }: LoginPinStepProps) {
-  const form = useFormSubmit();
-  const [pin, setPin] = useState("");
-  const complete = pin.length === PIN_LENGTH;
-  const submit = form.onFormSubmit(() => onValidate(pin));
   return (
-    <FlowPageContainer
-      illustration={<Icon asset={Icons.illustrationVerify} />}
-      onKeyDown={form.onFormKeyEvent(submit, complete)}
-    >
-      <TitleText text={heading} />
-      <SubtitleRichText span={description} />
-      <div dir="ltr" style={{ padding: pinPadding }}>
-        <PinInput
-          strategy={PinStrategy.email}
-          onCompleted={setPin}
-          onChanged={(value) => setPin((kept) => keptPinAfterChange(kept, value))}
-          onClipboardFound={setPin}
-        />
-      </div>
-      {extra}
-      <FlowPageButtonContainer
-        buttons={[
-          <SecondaryButton key="back" text={backText} onPress={onBack} />,
-          <PrimaryButton key="submit" text={submitText} onPress={submit} disabled={!complete} />,
-        ]}
-      />
-      {showNoPinLink && onNoPinReceived !== undefined && (
-        <FlowLinkButton
-          text={text("log_in_v2_email_problem_received_btn")}
-          onPress={onNoPinReceived}
-          paddingTop={helpPaddingTop}
-        />
-      )}
-    </FlowPageContainer>
+    <MailedPinStep
+      head={
+        <>
+          <TitleText text={heading} />
+          <SubtitleRichText span={description} />
+        </>
+      }
+      extra={extra}
+      footer={
+        showNoPinLink &&
+        onNoPinReceived !== undefined && (
+          <FlowLinkButton
+            text={text("log_in_v2_email_problem_received_btn")}
+            onPress={onNoPinReceived}
+            paddingTop={helpPaddingTop}
+          />
+        )
+      }
+      backText={backText}
+      submitText={submitText}
+      onSubmit={onValidate}
+      onBack={onBack}
+    />
   );
 }

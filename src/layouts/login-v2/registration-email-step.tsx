@@ -1,10 +1,8 @@
 import { useState } from "react";
 import { AppConfig, useViewContext } from "../../app-config";
 import { Icons } from "../../asset/icons";
-import { PrimaryButton } from "../../design/buttons/primary-button";
-import { SecondaryButton } from "../../design/buttons/secondary-button";
 import { BottomText } from "../../design/flow/bottom-text";
-import { FlowPageButtonContainer } from "../../design/flow/flow-page-button-container";
+import { CancelAndContinueButtons } from "../../design/flow/cancel-and-continue-buttons";
 import { FlowPageContainer } from "../../design/flow/flow-page-container";
 import { flowStepPaddingHorizontal } from "../../design/flow/flow-step-metrics";
 import { TitleRichText, TitleText } from "../../design/flow/title-text";
@@ -156,17 +154,13 @@ export function RegistrationEmailStep({
           style={{ padding: `${inputPaddingTop(view)}px ${flowStepPaddingHorizontal}px 0` }}
         />
       )}
-      <FlowPageButtonContainer
-        {...(compact ? { paddingTop: 8 } : {})}
-        buttons={[
-          <SecondaryButton key="cancel" text={text(texts.cancel)} onPress={onCancel} />,
-          <PrimaryButton
-            key="register"
-            text={text(texts.register)}
-            onPress={submit}
-            disabled={error !== null}
-          />,
-        ]}
+      <CancelAndContinueButtons
+        cancelText={text(texts.cancel)}
+        onCancel={onCancel}
+        continueText={text(texts.register)}
+        onContinue={submit}
+        disabled={error !== null}
+        paddingTop={compact ? 8 : undefined}
       />
       {youngPlayer && <TrustedAdultInfo onOpen={onTrustedAdultInfo} />}
       {bottom !== null && (

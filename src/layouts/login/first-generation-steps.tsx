@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { Icons } from "../../asset/icons";
 import { PrimaryButton } from "../../design/buttons/primary-button";
-import { SecondaryButton } from "../../design/buttons/secondary-button";
+import { CancelAndContinueButtons } from "../../design/flow/cancel-and-continue-buttons";
 import { FlowPageButtonContainer } from "../../design/flow/flow-page-button-container";
 import { FlowPageContainer } from "../../design/flow/flow-page-container";
 import { TitleText } from "../../design/flow/title-text";
@@ -33,51 +33,11 @@ export function IntroStep({
     <FlowPageContainer illustration={<Icon asset={illustration} />}>
       <TitleText text={heading} />
       {children}
-      <FlowPageButtonContainer
-        buttons={[
-          <SecondaryButton key="cancel" text={cancelText} onPress={onCancel} />,
-          <PrimaryButton key="ok" text={okText} onPress={onContinue} />,
-        ]}
-      />
-    </FlowPageContainer>
-  );
-}
-
-export interface ConfirmStepProps {
-  readonly illustration: string;
-  /** The heading and what the step says of the account. */
-  readonly children: ReactNode;
-  readonly cancelText: string;
-  readonly confirmText: string;
-  readonly onConfirm: () => Promise<void>;
-  readonly onCancel: () => void;
-}
-
-/**
- * A step whose one button goes ahead (load, bind, done): busy while it runs, its failure shown,
- * and Enter does the same.
- */
-export function ConfirmStep({
-  illustration,
-  children,
-  cancelText,
-  confirmText,
-  onConfirm,
-  onCancel,
-}: ConfirmStepProps) {
-  const form = useFormSubmit();
-  const submit = form.onFormSubmit(onConfirm);
-  return (
-    <FlowPageContainer
-      illustration={<Icon asset={illustration} />}
-      onKeyDown={form.onFormKeyEvent(submit)}
-    >
-      {children}
-      <FlowPageButtonContainer
-        buttons={[
-          <SecondaryButton key="cancel" text={cancelText} onPress={onCancel} />,
-          <PrimaryButton key="confirm" text={confirmText} onPress={submit} />,
-        ]}
+      <CancelAndContinueButtons
+        cancelText={cancelText}
+        onCancel={onCancel}
+        continueText={okText}
+        onContinue={onContinue}
       />
     </FlowPageContainer>
   );

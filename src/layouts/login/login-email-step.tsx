@@ -1,9 +1,7 @@
 import { useState } from "react";
 import { useViewContext } from "../../app-config";
 import { Icons } from "../../asset/icons";
-import { PrimaryButton } from "../../design/buttons/primary-button";
-import { SecondaryButton } from "../../design/buttons/secondary-button";
-import { FlowPageButtonContainer } from "../../design/flow/flow-page-button-container";
+import { CancelAndContinueButtons } from "../../design/flow/cancel-and-continue-buttons";
 import { FlowPageContainer } from "../../design/flow/flow-page-container";
 import { SubtitleText } from "../../design/flow/subtitle-text";
 import { TitleText } from "../../design/flow/title-text";
@@ -77,16 +75,12 @@ export function LoginEmailStep({
         onChanged={setRemember}
         style={{ padding: `${inputPaddingTop(view)}px ${inset} 0` }}
       />
-      <FlowPageButtonContainer
-        buttons={[
-          <SecondaryButton key="cancel" text={text(texts.emailCancel)} onPress={onCancel} />,
-          <PrimaryButton
-            key="log-in"
-            text={text(texts.emailLogIn)}
-            onPress={submit}
-            disabled={error !== null}
-          />,
-        ]}
+      <CancelAndContinueButtons
+        cancelText={text(texts.emailCancel)}
+        onCancel={onCancel}
+        continueText={text(texts.emailLogIn)}
+        onContinue={submit}
+        disabled={error !== null}
       />
       {showRecaptchaNotice && <RecaptchaNotice paddingTop={recaptchaDisclaimerPaddingTop(view)} />}
     </FlowPageContainer>

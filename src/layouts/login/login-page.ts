@@ -1,10 +1,7 @@
 import type { LoginCompletionState } from "../../api/sign-in/login-completion-state";
 import { LoginState } from "../../api/sign-in/login-state";
-import { FlowPage } from "../../design/flow/flow-page";
-import type { Viewport } from "../../design/layout/viewport";
-import { NavigationConfiguration } from "../../design/navigation-configuration";
+import { FirstGenerationFlowPage } from "./first-generation-flow-page";
 import { PageViewChunk } from "../../design/page-view-chunk";
-import { PageTransitionAnimation } from "../../design/page-transition-animation";
 import type { TevLoginDetails } from "../../model/tev-login-details";
 import { ValueSubject } from "../../util/value-stream/value-subject";
 import type { ValueStream } from "../../util/value-stream/value-stream";
@@ -30,7 +27,7 @@ export function restoredFirstGenerationLoginState(
  * The first-generation log-in: an e-mail and its PIN, then the account's game account is loaded
  * here, or this game's account is bound to it. Its steps follow the page's two streams.
  */
-export class LoginPage extends FlowPage {
+export class LoginPage extends FirstGenerationFlowPage {
   protected readonly viewChunk = loginView;
   private readonly _loginState: ValueSubject<LoginState | null>;
   private readonly _loginCompletionState = new ValueSubject<LoginCompletionState | null>(null);
@@ -46,12 +43,7 @@ export class LoginPage extends FlowPage {
     /** Asked for by the host, the account switcher or a revoked token: no game account token goes with it. */
     readonly isForcedLogin: boolean,
   ) {
-    super(false, {
-      pageTransition: PageTransitionAnimation.fade,
-      initialPage: initialLoginPage(loginDetails),
-      // The intro has no progress dot; the e-mail step is the first.
-      flowIndicatorIndexForPage: (position) => position - 1,
-    });
+    super(false, initialLoginPage(loginDetails));
     this._loginState = new ValueSubject(
       restoredFirstGenerationLoginState(loginDetails, isForcedLogin),
     );
@@ -59,7 +51,7 @@ export class LoginPage extends FlowPage {
   }
 
   /** The names this flow reports and the texts it shows. */
-  get names(): LoginFlowNames {
+  override get names(): LoginFlowNames {
     return loginFlowNames(false);
   }
 
@@ -71,19 +63,7 @@ export class LoginPage extends FlowPage {
     this._loginCompletionState.next(state);
   }
 
-  get analyticsViewName(): string {
-    return this.names.page;
-  }
-
   override get pages(): readonly string[] {
     return ["log_in_progress_step_1", "log_in_progress_step_2", "log_in_progress_step_3"];
-  }
-
-  override get pageAnalyticsViewNames(): readonly string[] {
-    return this.names.steps;
-  }
-
-  navigationConfiguration(_view: Viewport): NavigationConfiguration {
-    return NavigationConfiguration.white;
   }
 }

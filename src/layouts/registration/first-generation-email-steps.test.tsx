@@ -1,79 +1,22 @@
 // @vitest-environment jsdom
-import type { ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppConfigProvider } from "../../app-config";
-import {
-  contextOf,
-  FakeAppConfigServices,
-} from "../../app-config/testing/fake-app-config-services";
-import { KeyboardVisibility } from "../../design/layout/keyboard-visibility";
-import { viewport } from "../../design/layout/viewport";
-import { ViewportProvider } from "../../design/layout/viewport-context";
+import { describe, expect, it, vi } from "vitest";
 import { act } from "../../util/testing/act";
-import { reactTestRoot } from "../../util/testing/react-test-root";
-import { showErrorDialog } from "../dialogs/dialog/show-error-dialog";
 import { LoginEmailStep } from "../login/login-email-step";
 import { loginFlowNames } from "../login/login-flow-names";
 import { RegistrationEmailStep } from "./registration-email-step";
 import { registrationFlowNames } from "./registration-flow-names";
+import { emailStepHarness } from "../login-v2/testing/email-step-harness";
 
 vi.mock("../dialogs/dialog/show-error-dialog", () => ({
   showErrorDialog: vi.fn(() => Promise.resolve()),
 }));
-const shownErrors = vi.mocked(showErrorDialog);
 
-beforeEach(() => {
-  vi.stubGlobal("fetch", () => new Promise(() => undefined));
-});
-afterEach(() => {
-  vi.unstubAllGlobals();
-  vi.clearAllMocks();
-});
-const dom = reactTestRoot();
-
-function show(node: ReactNode) {
-  const node_ = contextOf(new FakeAppConfigServices()).appConfig;
-  if (node_ === null) throw new Error("no node");
-  dom.render(
-    <AppConfigProvider node={node_}>
-      <ViewportProvider value={viewport({ width: 390, height: 844 })}>
-        <KeyboardVisibility>{node}</KeyboardVisibility>
-      </ViewportProvider>
-    </AppConfigProvider>,
-  );
-}
-
-const inputs = () => [...dom.container.querySelectorAll<HTMLInputElement>("input[type=email]")];
-
-function type(input: HTMLInputElement | undefined, text: string) {
-  if (input === undefined) throw new Error("no field");
-  act(() => {
-    input.value = text;
-    input.dispatchEvent(new Event("input", { bubbles: true }));
-  });
-}
+const { dom, show, inputs, type, pressEnter, settle, shownCodes } = emailStepHarness();
 
 function click(element: Element | null | undefined) {
   if (!(element instanceof HTMLElement)) throw new Error("nothing to click");
   act(() => element.click());
 }
-
-function pressEnter() {
-  const target = inputs().at(-1) ?? dom.container;
-  act(() => {
-    target.dispatchEvent(
-      new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }),
-    );
-  });
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
-  });
-}
-
-const shownCodes = () => shownErrors.mock.calls.map(([, error]) => error.code);
 
 describe("the first-generation log-in's e-mail step", () => {
   function showLogin(initialEmail: string | null) {

@@ -1,10 +1,8 @@
 import { useState } from "react";
 import { useViewContext } from "../../app-config";
 import { Icons } from "../../asset/icons";
-import { PrimaryButton } from "../../design/buttons/primary-button";
-import { SecondaryButton } from "../../design/buttons/secondary-button";
 import { BottomText } from "../../design/flow/bottom-text";
-import { FlowPageButtonContainer } from "../../design/flow/flow-page-button-container";
+import { CancelAndContinueButtons } from "../../design/flow/cancel-and-continue-buttons";
 import { FlowPageContainer } from "../../design/flow/flow-page-container";
 import { TitleRichText, TitleText } from "../../design/flow/title-text";
 import { Icon } from "../../design/icons/icon";
@@ -106,16 +104,12 @@ export function RegistrationEmailStep({
           style={{ padding: `${inputPaddingTop(view)}px ${inset} 0` }}
         />
       )}
-      <FlowPageButtonContainer
-        buttons={[
-          <SecondaryButton key="cancel" text={text(texts.emailCancel)} onPress={onCancel} />,
-          <PrimaryButton
-            key="register"
-            text={text(texts.emailRegister)}
-            onPress={submit}
-            disabled={error !== null}
-          />,
-        ]}
+      <CancelAndContinueButtons
+        cancelText={text(texts.emailCancel)}
+        onCancel={onCancel}
+        continueText={text(texts.emailRegister)}
+        onContinue={submit}
+        disabled={error !== null}
       />
       {bottomLines.map((line, index) => (
         <BottomText

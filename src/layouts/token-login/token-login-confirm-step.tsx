@@ -1,7 +1,5 @@
 import type { ReactNode } from "react";
-import { PrimaryButton } from "../../design/buttons/primary-button";
-import { SecondaryButton } from "../../design/buttons/secondary-button";
-import { FlowPageButtonContainer } from "../../design/flow/flow-page-button-container";
+import { CancelAndContinueButtons } from "../../design/flow/cancel-and-continue-buttons";
 import { FlowPageContainer } from "../../design/flow/flow-page-container";
 import { SubtitleText } from "../../design/flow/subtitle-text";
 import { TitleText } from "../../design/flow/title-text";
@@ -39,11 +37,11 @@ export function TokenLoginConfirmStep({
       <TitleText text={text(texts.heading)} />
       {card}
       <SubtitleText text={text(texts.description)} />
-      <FlowPageButtonContainer
-        buttons={[
-          <SecondaryButton key="cancel" text={text(texts.cancel)} onPress={onCancel} />,
-          <PrimaryButton key="confirm" text={text(texts.confirm)} onPress={submit} />,
-        ]}
+      <CancelAndContinueButtons
+        cancelText={text(texts.cancel)}
+        onCancel={onCancel}
+        continueText={text(texts.confirm)}
+        onContinue={submit}
       />
     </FlowPageContainer>
   );

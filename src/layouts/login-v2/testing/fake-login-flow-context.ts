@@ -3,12 +3,9 @@ import type { ConnectedState } from "../../../api/sign-in/connected-state";
 import type { UnifiedLoginCompletionState } from "../../../api/sign-in/unified-login-completion-state";
 import { UnifiedLoginState } from "../../../api/sign-in/unified-login-state";
 import type { SignInServices } from "../../../app-config/sign-in-services";
-import type { Account } from "../../../model/account";
+import { fakeSignInServices } from "../../../app-config/testing/fake-sign-in-services";
 import type { TevLoginDetails } from "../../../model/tev-login-details";
 import { unsignedToken } from "../../../model/testing/unsigned-token";
-import type { LoadAccountOptions } from "../../../service-core/load-account";
-import { Optional } from "../../../util/optional";
-import { ValueSubject } from "../../../util/value-stream";
 import type { RedirectToRegistrationAnswer } from "../../dialogs/redirect-dialogs/redirect-to-registration-answer";
 import type { TwoWaySelectionResult } from "../../dialogs/dialog/two-way-selection-dialog";
 import {
@@ -17,22 +14,6 @@ import {
   type NoPinReceivedLinks,
 } from "../login-flow-context";
 import { LoginPageV2 } from "../login-page-v2";
-
-/** The first-generation clients, which the unified flow never calls. */
-const unusedLoginApi = {
-  login: vi.fn<SignInServices["ingameAccountApi"]["login"]["login"]>(),
-  validate: vi.fn<SignInServices["ingameAccountApi"]["login"]["validate"]>(),
-  load: vi.fn<SignInServices["ingameAccountApi"]["login"]["load"]>(),
-};
-const unusedRegistrationApi = {
-  register: vi.fn<SignInServices["ingameAccountApi"]["registration"]["register"]>(),
-  complete: vi.fn<SignInServices["ingameAccountApi"]["registration"]["complete"]>(),
-};
-/** The first-generation clients, for fakes of flows that never call them. */
-export const unusedFirstGenerationApis: SignInServices["ingameAccountApi"] = {
-  login: unusedLoginApi,
-  registration: unusedRegistrationApi,
-};
 
 export const ACCOUNT_TOKEN = unsignedToken('{"vosk":"1-new","pt":"tag-1"}');
 
@@ -91,35 +72,12 @@ export function fakeLoginFlowContext({
         (state: UnifiedLoginCompletionState, acceptMarketing?: boolean) => Promise<ConnectedState>
       >(),
   };
-  const pendingFlows = {
-    setPendingLogin: vi.fn(() => Promise.resolve(note("setPendingLogin"))),
-    clearPendingLogin: vi.fn(() => Promise.resolve(note("clearPendingLogin"))),
-    setPendingRegistration: vi.fn(() => Promise.resolve(note("setPendingRegistration"))),
-    clearPendingRegistration: vi.fn(() => Promise.resolve(note("clearPendingRegistration"))),
-    getPendingLogin: vi.fn(() => Promise.resolve(null)),
-    getPendingRegistration: vi.fn(() => Promise.resolve(null)),
-  };
   const services = {
+    ...fakeSignInServices(note),
     unifiedLoginApi: api,
-    tokenLoginApi: { validate: vi.fn(), confirm: vi.fn() },
-    pendingFlows,
-    profileStorage: { getProfile: vi.fn(() => Promise.resolve(note("getProfile"))) },
-    applicationAccountToken: new ValueSubject<string | null>("game-token"),
-    currentAccount: new ValueSubject<Optional<Account>>(Optional.none()),
-    isUniqueHandlesEnabled: false,
     isYoungPlayer: Promise.resolve(youngPlayer),
-    bindAccount: vi.fn((_account: Account, _bindToken: string) => {
-      note("bindAccount");
-      return Promise.resolve("bound");
-    }),
-    loadAccount: vi.fn((_account: Account, _options?: LoadAccountOptions) => {
-      note("loadAccount");
-      return Promise.resolve();
-    }),
-    preload: vi.fn(() => Promise.resolve(note("preload"))),
-    ingameAccountApi: unusedFirstGenerationApis,
-    getValidatedGameAccountNickname: vi.fn(() => Promise.resolve(note("nicknameCheck"))),
   };
+  const pendingFlows = services.pendingFlows;
   const dialogs = {
     showError: vi.fn(() => Promise.resolve(note("showError"))),
     showFailure: vi.fn((_failure: unknown) => Promise.resolve(note("showFailure"))),

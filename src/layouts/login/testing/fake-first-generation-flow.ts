@@ -4,11 +4,8 @@ import type { LoginCompletionState } from "../../../api/sign-in/login-completion
 import { LoginState } from "../../../api/sign-in/login-state";
 import { RegistrationState } from "../../../api/sign-in/registration-state";
 import type { SignInServices } from "../../../app-config/sign-in-services";
-import type { Account } from "../../../model/account";
-import type { LoadAccountOptions } from "../../../service-core/load-account";
+import { fakeSignInServices } from "../../../app-config/testing/fake-sign-in-services";
 import type { PageDescription } from "../../../service-core/page-description";
-import { Optional } from "../../../util/optional";
-import { ValueSubject } from "../../../util/value-stream";
 import type { FirstGenerationFlowContext } from "../first-generation-flow-context";
 
 /**
@@ -39,34 +36,10 @@ export function fakeFirstGenerationFlow<Page>(page: Page, { useHandles = false }
     }),
     complete: vi.fn<(state: RegistrationState, pin: string) => Promise<ConnectedState>>(),
   };
-  const pendingFlows = {
-    setPendingLogin: vi.fn(() => Promise.resolve(note("setPendingLogin"))),
-    clearPendingLogin: vi.fn(() => Promise.resolve(note("clearPendingLogin"))),
-    setPendingRegistration: vi.fn(() => Promise.resolve(note("setPendingRegistration"))),
-    clearPendingRegistration: vi.fn(() => Promise.resolve(note("clearPendingRegistration"))),
-    getPendingLogin: vi.fn(() => Promise.resolve(null)),
-    getPendingRegistration: vi.fn(() => Promise.resolve(null)),
-  };
   const services = {
-    unifiedLoginApi: { login: vi.fn(), validate: vi.fn(), confirm: vi.fn() },
+    ...fakeSignInServices(note),
     ingameAccountApi: { login, registration },
-    pendingFlows,
-    profileStorage: { getProfile: vi.fn(() => Promise.resolve(note("getProfile"))) },
-    applicationAccountToken: new ValueSubject<string | null>("game-token"),
-    currentAccount: new ValueSubject<Optional<Account>>(Optional.none()),
     isUniqueHandlesEnabled: useHandles,
-    bindAccount: vi.fn((_account: Account, _bindToken: string) => {
-      note("bindAccount");
-      return Promise.resolve("bound");
-    }),
-    loadAccount: vi.fn((_account: Account, _options?: LoadAccountOptions) => {
-      note("loadAccount");
-      return Promise.resolve();
-    }),
-    preload: vi.fn(() => Promise.resolve(note("preload"))),
-    getValidatedGameAccountNickname: vi.fn(() => Promise.resolve(note("nicknameCheck"))),
-    tokenLoginApi: { validate: vi.fn(), confirm: vi.fn() },
-    isYoungPlayer: Promise.resolve(false),
   };
   const window = {
     reset: vi.fn((_pages: readonly PageDescription[]) => note("reset")),

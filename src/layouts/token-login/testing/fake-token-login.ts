@@ -9,18 +9,14 @@ import {
 import { TevLoginValidateResponse } from "../../../api/sign-in/tev-login-validate-response";
 import { AccountToken } from "../../../model/account-token";
 import { Application } from "../../../model/application";
-import type { Account } from "../../../model/account";
 import { SharedProfile } from "../../../model/shared-profile";
 import { TevConnectedSystem } from "../../../model/tev-connected-system";
 import { unsignedToken } from "../../../model/testing/unsigned-token";
 import { TrustedAdultEmailState } from "../../../model/trusted-adult-email-state";
-import type { LoadAccountOptions } from "../../../service-core/load-account";
 import { NormalizedError } from "../../../util/error/normalized-error";
 import type { SignInServices } from "../../../app-config/sign-in-services";
-import { Optional } from "../../../util/optional";
-import { ValueSubject } from "../../../util/value-stream";
+import { fakeSignInServices } from "../../../app-config/testing/fake-sign-in-services";
 import type { TokenLoginServices } from "../token-login-flow-context";
-import { unusedFirstGenerationApis } from "../../login-v2/testing/fake-login-flow-context";
 
 export const SHARED_TOKEN = "other-game-token";
 export const EMAIL = "shared@example.test";
@@ -77,7 +73,9 @@ export const normalize = (failure: unknown) => NormalizedError.fromError(failure
 
 /** Services whose calls are spies that note their order in `events`. */
 export function fakeTokenLoginServices(events: string[], youngPlayer = false) {
-  const note = (event: string) => events.push(event);
+  const { bindAccount, loadAccount, preload, profileStorage } = fakeSignInServices((event) => {
+    events.push(event);
+  });
   return {
     tokenLoginApi: {
       validate: vi.fn((_token: string, _application: Application) =>
@@ -87,24 +85,10 @@ export function fakeTokenLoginServices(events: string[], youngPlayer = false) {
         Promise.resolve(loadReply()),
       ),
     },
-    bindAccount: vi.fn((_account: Account, _bindToken: string) => {
-      note("bindAccount");
-      return Promise.resolve("bound");
-    }),
-    loadAccount: vi.fn((_account: Account, _options?: LoadAccountOptions) => {
-      note("loadAccount");
-      return Promise.resolve();
-    }),
-    preload: vi.fn(() => {
-      note("preload");
-      return Promise.resolve();
-    }),
-    profileStorage: {
-      getProfile: vi.fn(() => {
-        note("getProfile");
-        return Promise.resolve();
-      }),
-    },
+    bindAccount,
+    loadAccount,
+    preload,
+    profileStorage,
     isYoungPlayer: Promise.resolve(youngPlayer),
     isUniqueHandlesEnabled: true,
   } satisfies TokenLoginServices & { isUniqueHandlesEnabled: boolean };
@@ -112,20 +96,5 @@ export function fakeTokenLoginServices(events: string[], youngPlayer = false) {
 
 /** The sign-in services of a configuration node, with the token log-in's taken from `services`. */
 export function signInServicesWith(services: ReturnType<typeof fakeTokenLoginServices>) {
-  return {
-    ...services,
-    unifiedLoginApi: { login: vi.fn(), validate: vi.fn(), confirm: vi.fn() },
-    ingameAccountApi: unusedFirstGenerationApis,
-    getValidatedGameAccountNickname: vi.fn(),
-    pendingFlows: {
-      setPendingLogin: vi.fn(),
-      clearPendingLogin: vi.fn(),
-      setPendingRegistration: vi.fn(),
-      clearPendingRegistration: vi.fn(),
-      getPendingLogin: vi.fn(() => Promise.resolve(null)),
-      getPendingRegistration: vi.fn(() => Promise.resolve(null)),
-    },
-    applicationAccountToken: new ValueSubject<string | null>("game-token"),
-    currentAccount: new ValueSubject<Optional<Account>>(Optional.none()),
-  } satisfies SignInServices;
+  return { ...fakeSignInServices(), ...services } satisfies SignInServices;
 }

@@ -1,0 +1,70 @@
+import { useState, type ReactNode } from "react";
+import { Icons } from "../../asset/icons";
+import { CancelAndContinueButtons } from "../../design/flow/cancel-and-continue-buttons";
+import { FlowPageContainer } from "../../design/flow/flow-page-container";
+import { Icon } from "../../design/icons/icon";
+import { PIN_LENGTH } from "../../design/pin-input/pin-code-rules";
+import { PinInput } from "../../design/pin-input/pin-input";
+import { PinStrategy } from "../../design/pin-input/pin-strategy";
+import { useFormSubmit } from "../form-submit/use-form-submit";
+
+const pinPadding = "17px 17px 0";
+
+/** The PIN kept for submit after a change of the field: a whole one, or none. */
+export function keptPinAfterChange(kept: string, value: string): string {
+  return value.length === PIN_LENGTH ? kept : "";
+}
+
+export interface MailedPinStepProps {
+  /** The heading and what it says of the mail, above the field. */
+  readonly head: ReactNode;
+  /** Between the field and the buttons. */
+  readonly extra?: ReactNode;
+  /** Under the buttons. */
+  readonly footer?: ReactNode;
+  readonly backText: string;
+  readonly submitText: string;
+  readonly onSubmit: (pin: string) => Promise<void>;
+  readonly onBack: () => void;
+}
+
+/** A PIN that was mailed for a flow: submit, and Enter, are live only with all six digits. */
+export function MailedPinStep({
+  head,
+  extra,
+  footer,
+  backText,
+  submitText,
+  onSubmit,
+  onBack,
+}: MailedPinStepProps) {
+  const form = useFormSubmit();
+  const [pin, setPin] = useState("");
+  const complete = pin.length === PIN_LENGTH;
+  const submit = form.onFormSubmit(() => onSubmit(pin));
+  return (
+    <FlowPageContainer
+      illustration={<Icon asset={Icons.illustrationVerify} />}
+      onKeyDown={form.onFormKeyEvent(submit, complete)}
+    >
+      {head}
+      <div dir="ltr" style={{ padding: pinPadding }}>
+        <PinInput
+          strategy={PinStrategy.email}
+          onCompleted={setPin}
+          onChanged={(value) => setPin((kept) => keptPinAfterChange(kept, value))}
+          onClipboardFound={setPin}
+        />
+      </div>
+      {extra}
+      <CancelAndContinueButtons
+        cancelText={backText}
+        onCancel={onBack}
+        continueText={submitText}
+        onContinue={submit}
+        disabled={!complete}
+      />
+      {footer}
+    </FlowPageContainer>
+  );
+}
