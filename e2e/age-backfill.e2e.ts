@@ -1,20 +1,13 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
-import { ENTRANCE_MS, moduleCalls, moduleFrame, startHost, stepUntil } from "./clocked-host";
+import { ENTRANCE_MS, moduleCalls, startHost, stepUntil } from "./clocked-host";
+import { mailedPin } from "./pin-mailbox";
+import { reachPinStep, typeEmail, typePin } from "./sign-in-journey";
+import { SCREEN_CLASSES, frame, press, screenshot, syncDate, untilShown } from "./window-steps";
 
-/** Long enough for a step's move (400 ms) and a dialog's entrance. */
-const MOVE_MS = 800;
 const APPLICATION = "vemri-dev";
 
 const HOST_PAGE_WIDTH = 1800;
 const HOST_PAGE_MARGIN = 200;
-
-const SCREEN_CLASSES = [
-  [390, 844],
-  [844, 390],
-  [1024, 1366],
-] as const;
-
-const frame = (page: Page) => moduleFrame(page);
 
 /** Tells the tests apart: a test id starts with its file's part, which all of them share. */
 function testKey(testInfo: TestInfo): string {
@@ -46,77 +39,9 @@ async function youngPlayer(
   return ((await reply.json()) as { accountId: string }).accountId;
 }
 
-async function untilShown(page: Page, text: string | RegExp): Promise<void> {
-  const target = frame(page).getByText(text).first();
-  await stepUntil(page, async () => {
-    await expect(target).toBeVisible({ timeout: 50 });
-  });
-  await page.clock.runFor(MOVE_MS);
-}
-
-async function press(page: Page, name: string | RegExp): Promise<void> {
-  await frame(page).getByRole("button", { name }).locator("visible=true").first().click();
-  await page.clock.runFor(MOVE_MS);
-}
-
-interface PinMail {
-  readonly pin: string;
-  readonly sentAt: number;
-}
-
-async function latestMail(page: Page, email: string): Promise<PinMail | null> {
-  const reply = await page.request.get(`/mailbox/latest?email=${encodeURIComponent(email)}`);
-  return reply.ok() ? ((await reply.json()) as PinMail) : null;
-}
-
-/** The newest PIN mailed to `email`, once one newer than `after` has come. */
-async function mailedPin(page: Page, email: string, after: PinMail | null = null): Promise<string> {
-  let pin = "";
-  await stepUntil(page, async () => {
-    const mail = await latestMail(page, email);
-    expect(mail).not.toBeNull();
-    expect(mail?.sentAt ?? 0).toBeGreaterThan(after?.sentAt ?? -1);
-    pin = mail?.pin ?? "";
-  });
-  return pin;
-}
-
-async function typeEmail(page: Page, email: string): Promise<void> {
-  const input = frame(page).locator('input[type="email"]:visible').first();
-  await input.click();
-  await input.pressSequentially(email);
-}
-
-async function typePin(page: Page, pin: string): Promise<void> {
-  const input = frame(page).getByLabel("Six-digit code").locator("visible=true").first();
-  await input.fill("");
-  await input.click();
-  await input.pressSequentially(pin);
-  await page.clock.runFor(MOVE_MS);
-}
-
-/** The host signs with the page's date, which the stand-in checks against its own. */
-async function syncDate(page: Page): Promise<void> {
-  await page.clock.setSystemTime(Date.now());
-}
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page
-    .locator('iframe[title="module"]')
-    .screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
 /** The host's forced log-in of `email` through the unified flow, as far as its load step. */
 async function logInToLoad(page: Page, email: string): Promise<void> {
-  await page.getByLabel("forcedView").selectOption("login");
-  await page.getByRole("button", { name: "openWindow", exact: true }).click();
-  await page.clock.runFor(ENTRANCE_MS);
-  await untilShown(page, "Welcome back");
-  await press(page, /continue/i);
-  await untilShown(page, "Enter the e-mail address of your account. We will send you a code.");
-  await typeEmail(page, email);
-  await press(page, /^log in$/i);
-  await untilShown(page, "Check your e-mail");
+  await reachPinStep(page, email);
   await typePin(page, await mailedPin(page, email));
   await syncDate(page);
   await press(page, /^log in$/i);

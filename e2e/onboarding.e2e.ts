@@ -1,17 +1,16 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { moduleCalls, startHost, stepUntil } from "./clocked-host";
+import { flowAnalytics, markBrowser } from "./browser-analytics";
+import { registerNewPlayer } from "./sign-in-journey";
 import {
   SCREEN_CLASSES,
   closeWindow,
-  flowAnalytics,
   frame,
-  markBrowser,
   openWindow,
   press,
-  registerNewPlayer,
   screenshot,
   untilShown,
-} from "./sign-in-journey";
+} from "./window-steps";
 
 /** A game nickname the stand-in refuses as a profile name. */
 const REFUSED_NICKNAME = "Admin";

@@ -1,37 +1,25 @@
-import { expect, test, type Page, type TestInfo } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import { VOSK_PLATFORM_INTERFACE_CHANNEL } from "../src/plugin/platform-interface/vosk-platform-interface";
 import { SIGN_IN_AS_OPERATION } from "../dev/backend/api/signed-in-player";
-import { ENTRANCE_MS, moduleCalls, moduleFrame, startHost, stepUntil } from "./clocked-host";
+import { moduleCalls, startHost, stepUntil } from "./clocked-host";
+import { restartModule, shareFromOtherGame } from "./host-device";
+import {
+  MOVE_MS,
+  SCREEN_CLASSES,
+  closeWindow,
+  frame,
+  openWindow,
+  press,
+  screenshot,
+  untilShown,
+} from "./window-steps";
 
-/** Long enough for a dialog's entrance, the edit mode's slide and a list's rebuild. */
-const MOVE_MS = 800;
 /** The accounts' time-out the remote configuration leaves at its default. */
 const ACCOUNTS_TIMEOUT_MS = 20_000;
-
-const SCREEN_CLASSES = [
-  [390, 844],
-  [844, 390],
-  [1024, 1366],
-] as const;
-
-const frame = (page: Page) => moduleFrame(page);
 
 /** A row's own button, found by the account's name as a screen reader reads it. */
 const row = (page: Page, name: string) =>
   frame(page).getByRole("button", { name, exact: true }).locator("visible=true");
-
-async function untilShown(page: Page, text: string | RegExp): Promise<void> {
-  const target = frame(page).getByText(text).first();
-  await stepUntil(page, async () => {
-    await expect(target).toBeVisible({ timeout: 50 });
-  });
-  await page.clock.runFor(MOVE_MS);
-}
-
-async function press(page: Page, name: string | RegExp): Promise<void> {
-  await frame(page).getByRole("button", { name }).locator("visible=true").first().click();
-  await page.clock.runFor(MOVE_MS);
-}
 
 /** The game knows Dev Player's account on the device, but plays as a guest. */
 async function devPlayerOnDevice(page: Page): Promise<void> {
@@ -45,27 +33,6 @@ async function devPlayerOnDevice(page: Page): Promise<void> {
   await page.clock.runFor(MOVE_MS);
 }
 
-/** Another game of the device shares the account of the seeded player `name`. */
-async function sharedFromOtherGame(page: Page, name: string): Promise<void> {
-  await page.getByLabel("Other game's player").selectOption({ label: name });
-  await page.getByRole("button", { name: "share from other game", exact: true }).click();
-  await stepUntil(page, async () => {
-    await expect(page.getByText(`shared ${name}`)).toBeVisible({ timeout: 50 });
-  });
-}
-
-/**
- * The game starts again, as after the player went to another game and came back: the module
- * reads what the other games share on the device.
- */
-async function restartGame(page: Page): Promise<void> {
-  const started = await moduleCalls(page, "initComplete").count();
-  await page.getByRole("button", { name: "reload module", exact: true }).click();
-  await stepUntil(page, async () => {
-    expect(await moduleCalls(page, "initComplete").count()).toBe(started + 1);
-  });
-}
-
 /**
  * Opens the window on the switcher: forced open, or, with accounts on the device, as the forced
  * log-in's first page, where the list can be edited and nothing is offered for binding.
@@ -74,15 +41,7 @@ async function openSelector(
   page: Page,
   forcedView: "profile-selector" | "login" = "profile-selector",
 ): Promise<void> {
-  await page.getByLabel("forcedView").selectOption(forcedView);
-  await page.getByRole("button", { name: "openWindow", exact: true }).click();
-  await page.clock.runFor(ENTRANCE_MS);
-}
-
-async function closeWindow(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "closeWindow", exact: true }).click();
-  await page.clock.runFor(ENTRANCE_MS);
-  await expect(frame(page).getByTestId("main-view")).toHaveCount(0);
+  await openWindow(page, forcedView);
 }
 
 /** The loadable rows' names, top first. */
@@ -90,12 +49,6 @@ async function loadableOrder(page: Page): Promise<string[]> {
   return frame(page)
     .locator("[data-loadable-profile]")
     .evaluateAll((rows) => rows.map((each) => each.getAttribute("data-loadable-profile") ?? ""));
-}
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page
-    .locator('iframe[title="module"]')
-    .screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 /**
@@ -118,8 +71,8 @@ async function playOwnGame(page: Page, accountId: string): Promise<void> {
 async function openEditableSwitcher(page: Page): Promise<void> {
   await startHost(page);
   await devPlayerOnDevice(page);
-  await sharedFromOtherGame(page, "Aino Virta");
-  await restartGame(page);
+  await shareFromOtherGame(page, "Aino Virta");
+  await restartModule(page);
   await openSelector(page, "login");
   await untilShown(page, "aino");
 }
@@ -137,9 +90,9 @@ test.describe("the account switcher", () => {
       await startHost(page, width, height);
       await playOwnGame(page, AINO);
       await devPlayerOnDevice(page);
-      await sharedFromOtherGame(page, "Aino Virta");
-      await sharedFromOtherGame(page, "Dmitri Orlov");
-      await restartGame(page);
+      await shareFromOtherGame(page, "Aino Virta");
+      await shareFromOtherGame(page, "Dmitri Orlov");
+      await restartModule(page);
       await openSelector(page);
       // The stand-in host names players by their handles.
       await untilShown(page, "dmitri");
@@ -182,7 +135,7 @@ test.describe("the account switcher", () => {
     });
 
     await closeWindow(page);
-    await restartGame(page);
+    await restartModule(page);
     await openSelector(page, "login");
     await untilShown(page, "aino");
     expect(await loadableOrder(page)).toEqual([AINO, DEV_PLAYER]);
@@ -216,7 +169,7 @@ test.describe("the account switcher", () => {
     await startHost(page);
     await devPlayerOnDevice(page);
     await page.getByRole("button", { name: "add silent game", exact: true }).click();
-    await restartGame(page);
+    await restartModule(page);
     await openSelector(page);
     await page.clock.runFor(ACCOUNTS_TIMEOUT_MS / 2);
     await expect(frame(page).locator("[data-loadable-profile]")).toHaveCount(0);

@@ -1,29 +1,20 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
-import { REMOTE_CONFIGURATION_COOKIE } from "../dev/shared/remote-configuration-cookie";
 import { FIRSTGEN_REGISTRATION_ADMIN_PREFIX } from "../dev/backend/api/firstgen-registration-admin";
 import type { LoggedRequest } from "../dev/backend/api/request-log";
-import { ENTRANCE_MS, moduleCalls, moduleFrame, startHost, stepUntil } from "./clocked-host";
-
-/** A seeded player whose account has no game account of the host's default one. */
-const EXISTING = "aino@example.com";
-/** Long enough for a step's move (400 ms) and a dialog's entrance. */
-const MOVE_MS = 800;
-
-const SCREEN_CLASSES = [
-  [390, 844],
-  [844, 390],
-  [1024, 1366],
-] as const;
-
-const frame = (page: Page) => moduleFrame(page);
-
-/** The stand-in's remote configuration names the first generation for this browser. */
-async function chooseFirstGeneration(page: Page, testInfo: TestInfo): Promise<void> {
-  const url = testInfo.project.use.baseURL;
-  if (url === undefined) throw new Error("The browser tests run without a base URL");
-  const value = encodeURIComponent(JSON.stringify({ authenticationFlow: "v1" }));
-  await page.context().addCookies([{ name: REMOTE_CONFIGURATION_COOKIE, value, url }]);
-}
+import { moduleCalls, startHost, stepUntil } from "./clocked-host";
+import { remoteSwitches, restartModule } from "./host-device";
+import { mailedPin } from "./pin-mailbox";
+import { EXISTING, typeEmail, typePin } from "./sign-in-journey";
+import {
+  MOVE_MS,
+  SCREEN_CLASSES,
+  closeWindow,
+  frame,
+  openWindow,
+  screenshot,
+  syncDate,
+  untilShown,
+} from "./window-steps";
 
 interface StartOptions {
   readonly width?: number;
@@ -35,11 +26,7 @@ interface StartOptions {
 /** Ticks switches of the host's configuration and has the module start again with them. */
 async function switchOn(page: Page, names: readonly string[]): Promise<void> {
   for (const name of names) await page.getByLabel(name, { exact: true }).check();
-  const started = await moduleCalls(page, "initComplete").count();
-  await page.getByRole("button", { name: "reload module", exact: true }).click();
-  await stepUntil(page, async () => {
-    expect(await moduleCalls(page, "initComplete").count()).toBe(started + 1);
-  });
+  await restartModule(page);
 }
 
 /**
@@ -51,7 +38,7 @@ async function startFirstGeneration(
   testInfo: TestInfo,
   { width, height, switches = [] }: StartOptions = {},
 ): Promise<void> {
-  await chooseFirstGeneration(page, testInfo);
+  await remoteSwitches(page, testInfo, { authenticationFlow: "v1" });
   // The host's page holds the whole phone, so that every button of a tall screen can be tapped.
   if (height !== undefined) await page.setViewportSize({ width: 1600, height: height + 300 });
   await startHost(page, width, height);
@@ -61,15 +48,6 @@ async function startFirstGeneration(
     const checked = moduleCalls(page, "tqLog").filter({ hasText: "Missing assets" });
     expect(await checked.count()).toBeGreaterThan(0);
   });
-}
-
-/** Moves the clock until `text` shows in the module. */
-async function untilShown(page: Page, text: string | RegExp): Promise<void> {
-  const target = frame(page).getByText(text).first();
-  await stepUntil(page, async () => {
-    await expect(target).toBeVisible({ timeout: 50 });
-  });
-  await page.clock.runFor(MOVE_MS);
 }
 
 /** Presses the button once it takes presses: a busy machine may draw its enabling late. */
@@ -82,17 +60,6 @@ async function press(page: Page, name: string | RegExp): Promise<void> {
   await page.clock.runFor(MOVE_MS);
 }
 
-/** The newest PIN the stand-in mailed to `email`. */
-async function mailedPin(page: Page, email: string): Promise<string> {
-  let pin = "";
-  await stepUntil(page, async () => {
-    const reply = await page.request.get(`/mailbox/latest?email=${encodeURIComponent(email)}`);
-    expect(reply.ok()).toBe(true);
-    pin = ((await reply.json()) as { pin: string }).pin;
-  });
-  return pin;
-}
-
 /** The form fields of the backend calls of `method` that carried `email`, oldest first. */
 async function callsFor(page: Page, method: string, email: string): Promise<URLSearchParams[]> {
   const log = (await (await page.request.get("/admin/requests")).json()) as LoggedRequest[];
@@ -100,47 +67,6 @@ async function callsFor(page: Page, method: string, email: string): Promise<URLS
     .filter((entry) => entry.path.endsWith(`/${method}`))
     .map((entry) => new URLSearchParams(entry.body))
     .filter((fields) => fields.get("email") === email);
-}
-
-async function openWindow(page: Page, forcedView: "login" | "" = ""): Promise<void> {
-  await page.getByLabel("forcedView").selectOption(forcedView);
-  await page.getByRole("button", { name: "openWindow", exact: true }).click();
-  await page.clock.runFor(ENTRANCE_MS);
-}
-
-async function closeWindow(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "closeWindow", exact: true }).click();
-  await page.clock.runFor(ENTRANCE_MS);
-  await expect(frame(page).getByTestId("main-view")).toHaveCount(0);
-}
-
-/**
- * The host signs its bind request with the page's date, which the stand-in checks against its
- * own; the steps' moves have run the page's clock ahead, so its date goes back to the real one.
- */
-async function syncDate(page: Page): Promise<void> {
-  await page.clock.setSystemTime(Date.now());
-}
-
-async function typeEmail(page: Page, email: string, field = 0): Promise<void> {
-  const input = frame(page).locator('input[type="email"]:visible').nth(field);
-  await input.click();
-  await input.pressSequentially(email);
-}
-
-async function typePin(page: Page, pin: string): Promise<void> {
-  const input = frame(page).getByLabel("Six-digit code").locator("visible=true").first();
-  await input.fill("");
-  await input.click();
-  await input.pressSequentially(pin);
-  await page.clock.runFor(MOVE_MS);
-}
-
-/** The module's window alone, whole at every screen class, as the player sees it. */
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page
-    .locator('iframe[title="module"]')
-    .screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 /** The host's forced log-in, through the intro to the PIN step of `email`. */

@@ -1,24 +1,25 @@
 import { expect, test } from "@playwright/test";
 import { moduleCalls, startHost, stepUntil } from "./clocked-host";
+import { flowAnalytics, markBrowser } from "./browser-analytics";
+import { mailedPin } from "./pin-mailbox";
 import {
   EXISTING,
-  SCREEN_CLASSES,
-  frame,
-  untilShown,
-  press,
-  mailedPin,
-  openWindow,
-  closeWindow,
-  reachPinStep,
   pluginWrites,
-  syncDate,
+  reachPinStep,
+  registerNewPlayer,
   typeEmail,
   typePin,
-  screenshot,
-  markBrowser,
-  flowAnalytics,
-  registerNewPlayer,
 } from "./sign-in-journey";
+import {
+  SCREEN_CLASSES,
+  closeWindow,
+  frame,
+  openWindow,
+  press,
+  screenshot,
+  syncDate,
+  untilShown,
+} from "./window-steps";
 
 test.describe("the unified log-in and registration flow", () => {
   // A journey goes through many steps, each waiting for the stand-in on a busy machine.

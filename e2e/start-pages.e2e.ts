@@ -1,20 +1,19 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
-import { BROWSER_COOKIE, type CollectedEvent } from "../dev/backend/api/analytics-collector";
 import { VOSK_PLATFORM_INTERFACE_CHANNEL } from "../src/plugin/platform-interface/vosk-platform-interface";
-import { REMOTE_CONFIGURATION_COOKIE } from "../dev/shared/remote-configuration-cookie";
 import { ACCOUNT_RESOLUTION_TIMEOUT_MS } from "../src/layouts/account-resolver/account-resolution";
-import { ENTRANCE_MS, moduleCalls, moduleFrame, startHost, stepUntil } from "./clocked-host";
+import { ENTRANCE_MS, startHost, stepUntil } from "./clocked-host";
+import { flowAnalytics, markBrowser } from "./browser-analytics";
+import { deviceControls, remoteSwitches, restartModule, tutorialSeen } from "./host-device";
+import {
+  MOVE_MS,
+  SCREEN_CLASSES,
+  closeWindow,
+  frame,
+  openWindow,
+  press,
+  screenshot,
+} from "./window-steps";
 
-/** Long enough for a page's fade and a dialog's entrance. */
-const MOVE_MS = 800;
-
-const SCREEN_CLASSES = [
-  [390, 844],
-  [844, 390],
-  [1024, 1366],
-] as const;
-
-const frame = (page: Page) => moduleFrame(page);
 const topPage = (page: Page, name: string) => frame(page).locator(`[data-page="${name}"]`);
 const headOf = (page: Page, name: string) => frame(page).locator(`[data-head="${name}"]`);
 
@@ -26,28 +25,11 @@ async function untilPage(page: Page, name: string): Promise<void> {
   await page.clock.runFor(MOVE_MS);
 }
 
-async function press(page: Page, name: string | RegExp): Promise<void> {
-  await frame(page).getByRole("button", { name }).locator("visible=true").first().click();
-  await page.clock.runFor(MOVE_MS);
-}
-
-/** Opens the host's panel of a signed-out device. */
-async function deviceControls(page: Page) {
-  const panel = page.getByRole("group", { name: "Signed-out device" });
-  if (!(await panel.evaluate((details) => (details as HTMLDetailsElement).open))) {
-    await panel.locator("summary").click();
-  }
-  return panel;
-}
-
 /** Another game on the device shares accounts, but never answers when asked for them. */
 async function silentSharingGame(page: Page): Promise<void> {
   await (await deviceControls(page)).getByLabel("a game shares accounts but never answers").check();
   // The module reads the shared accounts as it starts; started again, it meets the silent game.
-  await page.getByRole("button", { name: "reload module", exact: true }).click();
-  await stepUntil(page, async () => {
-    expect(await moduleCalls(page, "initComplete").count()).toBe(2);
-  });
+  await restartModule(page);
 }
 
 /** Waits until the module has asked this game and the silent one for their accounts. */
@@ -57,40 +39,6 @@ async function untilSilentGameAsked(page: Page): Promise<void> {
   );
   await stepUntil(page, async () => {
     expect(await asked.count()).toBeGreaterThanOrEqual(2);
-  });
-}
-
-/** A device whose player has seen the tutorial, so that nothing lies over the first page. */
-async function tutorialSeen(page: Page): Promise<void> {
-  await (await deviceControls(page)).getByRole("button", { name: "tutorial seen" }).click();
-}
-
-/**
- * The content server's remote switches for this browser, as the host's device panel sets them,
- * before the module first starts, so that its first manifest carries them.
- */
-async function remoteSwitches(
-  page: Page,
-  testInfo: TestInfo,
-  switches: { readonly authenticationFlow?: "v1"; readonly ssoLogin?: true },
-): Promise<void> {
-  const url = testInfo.project.use.baseURL;
-  if (url === undefined) throw new Error("The browser tests run without a base URL");
-  const value = encodeURIComponent(JSON.stringify(switches));
-  await page.context().addCookies([{ name: REMOTE_CONFIGURATION_COOKIE, value, url }]);
-}
-
-async function openWindow(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "openWindow", exact: true }).click();
-  await page.clock.runFor(ENTRANCE_MS);
-}
-
-async function closeWindow(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "closeWindow", exact: true }).click();
-  await page.clock.runFor(ENTRANCE_MS);
-  // The window's exit ends on animation frames, which come only as the clock moves.
-  await stepUntil(page, async () => {
-    await expect(frame(page).getByTestId("main-view")).toHaveCount(0, { timeout: 50 });
   });
 }
 
@@ -119,31 +67,9 @@ async function hostWindow(page: Page, width: number, height: number): Promise<vo
   await page.setViewportSize({ width: width + 900, height: Math.max(height + 100, 720) });
 }
 
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page
-    .locator('iframe[title="module"]')
-    .screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-/** Marks the test's browser, so that its analytics are told from those of tests beside it. */
-async function markBrowser(page: Page, testInfo: TestInfo): Promise<void> {
-  const url = testInfo.project.use.baseURL;
-  if (url === undefined) throw new Error("The browser tests run without a base URL");
-  await page.context().addCookies([{ name: BROWSER_COOKIE, value: testInfo.testId, url }]);
-}
-
 /** The start pages' and the resolver's views and clicks of this browser, in order. */
-async function startAnalytics(page: Page, testInfo: TestInfo): Promise<string[]> {
-  const events = (await (await page.request.get("/analytics/recent")).json()) as CollectedEvent[];
-  return events
-    .filter(({ browser, event }) => browser === testInfo.testId && event !== null)
-    .map(({ event }) => {
-      const data = (event?.data ?? {}) as Record<string, unknown>;
-      if (event?.schema.includes("/screen_view/")) return `view ${String(data.name)}`;
-      if (event?.schema.includes("/link_click/")) return `click ${String(data.elementId)}`;
-      return "";
-    })
-    .filter((name) => /account_resolver|authentication|faq|login/.test(name));
+function startAnalytics(page: Page, testInfo: TestInfo): Promise<string[]> {
+  return flowAnalytics(page, testInfo, /account_resolver|authentication|faq|login/);
 }
 
 test.describe("the start pages and the account resolver", () => {

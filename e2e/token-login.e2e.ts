@@ -1,46 +1,26 @@
-import { expect, test, type Page, type TestInfo } from "@playwright/test";
-import { ENTRANCE_MS, moduleCalls, moduleFrame, startHost, stepUntil } from "./clocked-host";
+import { expect, test, type Page } from "@playwright/test";
+import { moduleCalls, startHost, stepUntil } from "./clocked-host";
+import { restartModule, shareFromOtherGame, tutorialSeen } from "./host-device";
+import {
+  MOVE_MS,
+  SCREEN_CLASSES,
+  frame,
+  openWindow,
+  press,
+  screenshot,
+  syncDate,
+  untilShown,
+} from "./window-steps";
 
-/** Long enough for a dialog's entrance or a step's move. */
-const MOVE_MS = 800;
 const TOKEN_LOGIN_PATH = "/api/ingame/account/tokenLogin.";
 
-const SCREEN_CLASSES = [
-  [390, 844],
-  [844, 390],
-  [1024, 1366],
-] as const;
-
-/** Seeded players: Bruno plays only the other game, Aino this one too. */
-const BRUNO = { name: "Bruno Sato", row: /bruno/i };
-const AINO = { name: "Aino Virta", row: /aino/i };
-
-const frame = (page: Page) => moduleFrame(page);
-
-async function untilShown(page: Page, text: string | RegExp): Promise<void> {
-  const target = frame(page).getByText(text).first();
-  await stepUntil(page, () => expect(target).toBeVisible({ timeout: 50 }));
-  await page.clock.runFor(MOVE_MS);
-}
-
-async function press(page: Page, name: string | RegExp): Promise<void> {
-  await frame(page).getByRole("button", { name }).locator("visible=true").first().click();
-  await page.clock.runFor(MOVE_MS);
-}
-
 /**
- * Puts the player's account of the other game on the device, with that game's token, as the
- * other game would after its own log-in.
+ * Seeded players of the other game. The stand-in counts an account as bound when it holds the
+ * game account the host plays, so Bruno's is one to connect, and Aino's one to load once the
+ * host plays her game account.
  */
-async function shareFromOtherGame(page: Page, player: string): Promise<void> {
-  await page.getByLabel("Other game's player", { exact: true }).selectOption({ label: player });
-  await page.getByRole("button", { name: "share from other game", exact: true }).click();
-  await stepUntil(page, () =>
-    expect(page.locator(".other-game-accounts output")).toHaveText(`shared ${player}`, {
-      timeout: 50,
-    }),
-  );
-}
+const BRUNO = { name: "Bruno Sato", row: /bruno/i };
+const AINO = { name: "Aino Virta", signIn: "Aino Virta (@aino)", row: /aino/i };
 
 /** The next token log-in request of `method` answers with the backend's error `code`. */
 async function refuseNext(page: Page, method: "validate" | "confirm", code: string) {
@@ -56,25 +36,52 @@ async function refuseNext(page: Page, method: "validate" | "confirm", code: stri
   expect(added.ok()).toBe(true);
 }
 
-/** "openWindow" without a forced view: the resolver finds the shared account, the selector follows. */
-async function openSelector(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "openWindow", exact: true }).click();
-  await page.clock.runFor(ENTRANCE_MS);
+/**
+ * The game plays the game account of the seeded player `signIn`, but knows none of the player's
+ * accounts, as after a reinstall that kept the game's progress.
+ */
+async function playGameAccountOf(page: Page, signIn: string): Promise<void> {
+  await page.getByLabel("Sign in as").selectOption({ label: signIn });
+  await page.getByRole("button", { name: "sign in", exact: true }).click();
+  const known = page.locator(".accounts fieldset");
+  await stepUntil(page, async () => {
+    await expect(known).toHaveCount(1, { timeout: 50 });
+  });
+  await known.getByRole("button", { name: "remove", exact: true }).click();
+  await page.getByRole("button", { name: "setAccounts", exact: true }).click();
+  await page.clock.runFor(MOVE_MS);
+}
+
+interface SharedStart {
+  readonly width?: number;
+  readonly height?: number;
+  /** The seeded player whose game account the game plays; a guest's of its own otherwise. */
+  readonly gameAccountOf?: string;
+}
+
+/**
+ * Starts the host with `player`'s account shared by the other game, read by the module as it
+ * starts again, and the tutorial seen, so that nothing lies over the switcher.
+ */
+async function startWithShared(
+  page: Page,
+  player: string,
+  { width, height, gameAccountOf }: SharedStart = {},
+): Promise<void> {
+  await startHost(page, width, height);
+  if (gameAccountOf !== undefined) await playGameAccountOf(page, gameAccountOf);
+  await tutorialSeen(page);
+  await shareFromOtherGame(page, player);
+  await restartModule(page);
+}
+
+/** "openWindow" without a forced view: the resolver finds the shared account, the switcher follows. */
+async function openSwitcher(page: Page): Promise<void> {
+  await openWindow(page);
   await stepUntil(page, () =>
     expect(frame(page).locator('[data-page="account_switcher"]')).toHaveCount(1, { timeout: 50 }),
   );
   await page.clock.runFor(MOVE_MS);
-}
-
-/** The host signs its bind with the page's date, which the stand-in checks against its own. */
-async function syncDate(page: Page): Promise<void> {
-  await page.clock.setSystemTime(Date.now());
-}
-
-async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await page
-    .locator('iframe[title="module"]')
-    .screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
 test.describe("the token log-in from the account switcher (second generation)", () => {
@@ -83,9 +90,8 @@ test.describe("the token log-in from the account switcher (second generation)", 
   test("a shared account that does not play this game connects it and lands on the profile", async ({
     page,
   }, testInfo) => {
-    await startHost(page);
-    await shareFromOtherGame(page, BRUNO.name);
-    await openSelector(page);
+    await startWithShared(page, BRUNO.name);
+    await openSwitcher(page);
     await press(page, BRUNO.row);
     await untilShown(page, "Connect this game");
     await screenshot(page, testInfo, "dialog-connect");
@@ -100,9 +106,8 @@ test.describe("the token log-in from the account switcher (second generation)", 
   test("a shared account that plays this game loads it through the host", async ({
     page,
   }, testInfo) => {
-    await startHost(page);
-    await shareFromOtherGame(page, AINO.name);
-    await openSelector(page);
+    await startWithShared(page, AINO.name, { gameAccountOf: AINO.signIn });
+    await openSwitcher(page);
     await press(page, AINO.row);
     await untilShown(page, "Play with your account");
     await screenshot(page, testInfo, "dialog-load");
@@ -114,9 +119,8 @@ test.describe("the token log-in from the account switcher (second generation)", 
   });
 
   test("an expired token closes the dialog and shows its error", async ({ page }) => {
-    await startHost(page);
-    await shareFromOtherGame(page, BRUNO.name);
-    await openSelector(page);
+    await startWithShared(page, BRUNO.name);
+    await openSwitcher(page);
     await refuseNext(page, "validate", "expired");
     await press(page, BRUNO.row);
     await untilShown(page, "Code expired");
@@ -126,9 +130,8 @@ test.describe("the token log-in from the account switcher (second generation)", 
 
   for (const [width, height] of SCREEN_CLASSES) {
     test(`the dialog at ${width}×${height}`, async ({ page }, testInfo) => {
-      await startHost(page, width, height);
-      await shareFromOtherGame(page, AINO.name);
-      await openSelector(page);
+      await startWithShared(page, AINO.name, { width, height, gameAccountOf: AINO.signIn });
+      await openSwitcher(page);
       await press(page, AINO.row);
       await untilShown(page, "Play with your account");
       await screenshot(page, testInfo, `dialog-${width}x${height}`);

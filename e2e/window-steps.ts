@@ -1,0 +1,62 @@
+import { expect, type Page, type TestInfo } from "@playwright/test";
+import { ENTRANCE_MS, moduleFrame, stepUntil } from "./clocked-host";
+
+/** Long enough for a step's move (400 ms), a page's fade and a dialog's entrance. */
+export const MOVE_MS = 800;
+
+/** A phone upright, the same phone on its side, and a tablet. */
+export const SCREEN_CLASSES = [
+  [390, 844],
+  [844, 390],
+  [1024, 1366],
+] as const;
+
+export const frame = (page: Page) => moduleFrame(page);
+
+/** Moves the clock until `text` shows in the module. */
+export async function untilShown(page: Page, text: string | RegExp): Promise<void> {
+  const target = frame(page).getByText(text).first();
+  await stepUntil(page, async () => {
+    await expect(target).toBeVisible({ timeout: 50 });
+  });
+  await page.clock.runFor(MOVE_MS);
+}
+
+export async function press(page: Page, name: string | RegExp): Promise<void> {
+  await frame(page).getByRole("button", { name }).locator("visible=true").first().click();
+  await page.clock.runFor(MOVE_MS);
+}
+
+/** The host's "openWindow", with a forced view or without one. */
+export async function openWindow(
+  page: Page,
+  forcedView: "login" | "profile-selector" | "" = "",
+): Promise<void> {
+  await page.getByLabel("forcedView").selectOption(forcedView);
+  await page.getByRole("button", { name: "openWindow", exact: true }).click();
+  await page.clock.runFor(ENTRANCE_MS);
+}
+
+export async function closeWindow(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "closeWindow", exact: true }).click();
+  await page.clock.runFor(ENTRANCE_MS);
+  // The window's exit ends on animation frames, which come only as the clock moves.
+  await stepUntil(page, async () => {
+    await expect(frame(page).getByTestId("main-view")).toHaveCount(0, { timeout: 50 });
+  });
+}
+
+/**
+ * The host signs its requests with the page's date, which the stand-in checks against its own;
+ * the steps' moves have run the page's clock ahead, so its date goes back to the real one.
+ */
+export async function syncDate(page: Page): Promise<void> {
+  await page.clock.setSystemTime(Date.now());
+}
+
+/** The module's window alone, whole at every screen class, as the player sees it. */
+export async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page
+    .locator('iframe[title="module"]')
+    .screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
