@@ -14,6 +14,13 @@ export const SCREEN_CLASSES = [
   [1024, 1366],
 ] as const;
 
+/**
+ * Room in the browser for the whole phone, up to the tablet size, whose dialogs stand low in its
+ * window. The module's root is fixed in its window, so a click cannot scroll the host page to a
+ * button below the browser's edge.
+ */
+export const BROWSER_VIEWPORT = { width: 1280, height: 1500 };
+
 export const frame = (page: Page) => moduleFrame(page);
 
 /** Moves the clock until `text` shows in the module. */

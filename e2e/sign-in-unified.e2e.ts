@@ -1,6 +1,7 @@
 import { expect, test } from "@playwright/test";
 import { moduleCalls, startHost, stepUntil } from "./clocked-host";
 import {
+  BROWSER_VIEWPORT,
   EXISTING,
   SCREEN_CLASSES,
   frame,
@@ -23,6 +24,7 @@ import {
 test.describe("the unified log-in and registration flow", () => {
   // A journey goes through many steps, each waiting for the stand-in on a busy machine.
   test.describe.configure({ timeout: 120_000 });
+  test.use({ viewport: BROWSER_VIEWPORT });
 
   test("a forced log-in of an account that plays this game loads it", async ({
     page,
