@@ -19,7 +19,6 @@ async function openGallery(page: Page, width = 390, height = 844): Promise<Locat
   return openGallerySection(page, SECTION, width, height);
 }
 
-
 /** The point of the outline farthest up: the tip of the arrow of a bubble below its anchor. */
 function arrowTip(page: Page) {
   return page.locator("[role='tooltip'] [data-tooltip-outline]").evaluate((outline) => {

@@ -3,6 +3,7 @@ import { moduleCalls, startHost, stepUntil } from "./clocked-host";
 import { flowAnalytics, markBrowser } from "./browser-analytics";
 import { registerNewPlayer } from "./sign-in-journey";
 import {
+  BROWSER_VIEWPORT,
   SCREEN_CLASSES,
   closeWindow,
   frame,
@@ -14,9 +15,6 @@ import {
 
 /** A game nickname the stand-in refuses as a profile name. */
 const REFUSED_NICKNAME = "Admin";
-
-/** Room for the whole module at the tablet size, whose dialogs stand low in its window. */
-const BROWSER_VIEWPORT = { width: 1280, height: 1500 };
 
 /** An address no other test registers, so that the tests beside this one never find it taken. */
 function newEmail(): string {

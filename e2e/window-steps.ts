@@ -5,6 +5,13 @@ import { ENTRANCE_MS, moduleFrame, stepUntil } from "./clocked-host";
 export const MOVE_MS = 800;
 
 /** A phone upright, the same phone on its side, and a tablet. */
+/**
+ * Room in the browser for the whole phone, up to the tablet size, whose dialogs stand low in its
+ * window. The module's root is fixed in its window, so a click cannot scroll the host page to a
+ * button below the browser's edge.
+ */
+export const BROWSER_VIEWPORT = { width: 1280, height: 1500 };
+
 export const SCREEN_CLASSES = [
   [390, 844],
   [844, 390],

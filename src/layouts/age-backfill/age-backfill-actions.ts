@@ -104,9 +104,8 @@ export async function proceedFutureEmail(
   if (!context.mounted()) return;
   const { viewModel } = context;
   try {
-    const state = await viewModel.ageBackfillAccountApi.startPinAuthenticationForFutureEmail(
-      address,
-    );
+    const state =
+      await viewModel.ageBackfillAccountApi.startPinAuthenticationForFutureEmail(address);
     if (!context.mounted()) return;
     await viewModel.setPendingAgeBackfill(
       viewModel.details.value.copyWithFutureEmailAndFutureEmailState(address, state),

@@ -14,7 +14,11 @@ export function reminderStorageName(accountId: string | null): string {
  * Whether the reminder waits: it was shown at the stored time (milliseconds since the epoch)
  * and its delay has not passed. A missing or unreadable time lets it through.
  */
-export function isReminderTooRecent(stored: string | null, nowMs: number, delayMs: number): boolean {
+export function isReminderTooRecent(
+  stored: string | null,
+  nowMs: number,
+  delayMs: number,
+): boolean {
   const shownAt = stored === null ? null : tryParseToInt(stored);
   return shownAt !== null && shownAt + delayMs >= nowMs;
 }

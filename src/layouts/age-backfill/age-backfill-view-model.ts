@@ -73,8 +73,8 @@ export class AgeBackfillViewModel {
 
   /** Does not wait for the store: the run is over whether or not the deletion lands at once. */
   clearPendingAgeBackfill(): void {
-    ItemStorage.clearPendingAgeBackfill(this.application, this.accountId).catch(
-      (error: unknown) => logger.error(`Failed to clear the pending age backfill: ${String(error)}`),
+    ItemStorage.clearPendingAgeBackfill(this.application, this.accountId).catch((error: unknown) =>
+      logger.error(`Failed to clear the pending age backfill: ${String(error)}`),
     );
   }
 }

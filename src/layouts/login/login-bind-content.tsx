@@ -10,7 +10,7 @@ import type { TevConfiguration } from "../../proto/host-protocol_pb";
 import type { RecognizerBuilder } from "../../util/text-expression/url-gesture-recognizer-factory";
 import { bindGameRowFacts } from "./bind-game-row-facts";
 import { boldRichText, privacyRichText } from "./first-generation-rich-text";
-import type { LoginTexts } from "./login-flow-names";
+import type { LoginTexts } from "./login-texts";
 
 const checkBoxSize = 38;
 const checkEndMargin = 17;

@@ -17,7 +17,7 @@ import { EmailInput } from "../login-v2/email-input";
 import { submitEmail } from "../login-v2/email-submit";
 import { RecaptchaNotice } from "../login-v2/recaptcha-notice";
 import { firstGenerationFieldInset, loginEmailPaddingTop } from "./email-field-metrics";
-import type { LoginTexts } from "./login-flow-names";
+import type { LoginTexts } from "./login-texts";
 
 export interface LoginEmailStepProps {
   readonly texts: LoginTexts;

@@ -1,3 +1,4 @@
+import { loginTexts } from "./login-texts";
 import { LoginBindState, LoginLoadState } from "../../api/sign-in/login-completion-state";
 import { Icons } from "../../asset/icons";
 import { defineFlowPageView } from "../../design/flow/define-flow-page-view";
@@ -32,7 +33,7 @@ function LoginBody({ page }: PageViewProps<LoginPage>) {
   const loginState = useValueStream(page.loginState, null);
   const completion = useValueStream(page.loginCompletionState, null);
   const names = page.names;
-  const texts = names.texts;
+  const texts = loginTexts(names.youngPlayer);
   const cancel = (view: string) => () => {
     context.trackClick(view, "cancel");
     void cancelLogin(context);

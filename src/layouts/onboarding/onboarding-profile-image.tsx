@@ -134,7 +134,9 @@ export function OnboardingProfileImage({
         <div style={{ height: gap }} />
         <Title />
         <div style={{ height: listPaddingVertical(view) }} />
-        <div className={styles.editorArea}>{editor(EDITOR_INSET)}</div>
+        <div className={`${styles.editorArea} ${styles.editorAreaFlexible}`}>
+          {editor(EDITOR_INSET)}
+        </div>
       </div>
       <SafeArea top={false} className={styles.imageLower}>
         <div style={{ padding: `0 ${listPaddingHorizontal(view)}px` }}>{button}</div>

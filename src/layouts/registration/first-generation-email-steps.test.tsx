@@ -2,9 +2,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { act } from "../../util/testing/act";
 import { LoginEmailStep } from "../login/login-email-step";
-import { loginFlowNames } from "../login/login-flow-names";
+import { loginTexts } from "../login/login-texts";
 import { RegistrationEmailStep } from "./registration-email-step";
-import { registrationFlowNames } from "./registration-flow-names";
+import { registrationTexts } from "./registration-texts";
 import { emailStepHarness } from "../login-v2/testing/email-step-harness";
 
 vi.mock("../dialogs/dialog/show-error-dialog", () => ({
@@ -23,7 +23,7 @@ describe("the first-generation log-in's e-mail step", () => {
     const onSubmit = vi.fn((_email: string, _remember: boolean) => Promise.resolve());
     show(
       <LoginEmailStep
-        texts={loginFlowNames(false).texts}
+        texts={loginTexts(false)}
         initialEmail={initialEmail}
         showRecaptchaNotice={false}
         onSubmit={onSubmit}
@@ -64,7 +64,7 @@ describe("the first-generation registration's e-mail step", () => {
     const onSubmit = vi.fn((_email: string, _consent: boolean) => Promise.resolve());
     show(
       <RegistrationEmailStep
-        texts={registrationFlowNames(youngPlayer).texts}
+        texts={registrationTexts(youngPlayer)}
         youngPlayer={youngPlayer}
         initialConsent
         showRecaptchaNotice={false}

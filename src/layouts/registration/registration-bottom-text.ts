@@ -4,7 +4,7 @@ import { replaceModifiers } from "../../util/text-expression/replace-modifiers";
 import type { RunStyle } from "../../util/text-expression/run-style";
 import { replaceUrl } from "../../util/text-expression/span-replacements";
 import type { RecognizerBuilder } from "../../util/text-expression/url-gesture-recognizer-factory";
-import type { RegistrationTexts } from "./registration-flow-names";
+import type { RegistrationTexts } from "./registration-texts";
 
 const linkStyle: RunStyle = { color: 0xff666666, underline: true };
 

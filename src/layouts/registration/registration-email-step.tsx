@@ -24,7 +24,7 @@ import {
 } from "../login/email-field-metrics";
 import { boldRichText } from "../login/first-generation-rich-text";
 import { registrationBottomLines } from "./registration-bottom-text";
-import type { RegistrationTexts } from "./registration-flow-names";
+import type { RegistrationTexts } from "./registration-texts";
 import { TrustedAdultLink } from "./trusted-adult-link";
 
 const recaptchaPadding = 8;

@@ -1,3 +1,4 @@
+import { registrationTexts } from "./registration-texts";
 import { Icons } from "../../asset/icons";
 import { defineFlowPageView } from "../../design/flow/define-flow-page-view";
 import { FlowPageView, type FlowStepBuilder } from "../../design/flow/flow-page-view";
@@ -35,7 +36,7 @@ function RegistrationBody({ page }: PageViewProps<RegistrationPage>) {
     useFirstGenerationBody(page, logger);
   const registrationState = useValueStream(page.registrationState, null);
   const names = page.names;
-  const texts = names.texts;
+  const texts = registrationTexts(names.youngPlayer);
   const youngPlayer = names.youngPlayer;
   const game = configuration?.game ?? "";
   const trustedAdultInfo = () => void showTrustedAdultInfoDialog(viewContext);
