@@ -71,9 +71,9 @@ async function ageRequests(page: Page, since = 0): Promise<string[]> {
     );
 }
 
-/** A seeded player whom no other journey signs in: the host's "Sign in as" offers only those. */
-const YOUNG_SEEDED = "chiara@example.com";
-const YOUNG_SEEDED_ID = "4-0000a7b8";
+/** A seeded player whom no other journey signs in as (others only push as him): "Sign in as" offers only seeded players. */
+const YOUNG_SEEDED = "dmitri@example.com";
+const YOUNG_SEEDED_ID = "5-0000c9d0";
 const NAGGING_DELAY_S = 60;
 
 /** The host as a young player's game, signed in as that player. */

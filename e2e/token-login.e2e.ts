@@ -16,11 +16,12 @@ const TOKEN_LOGIN_PATH = "/api/ingame/account/tokenLogin.";
 
 /**
  * Seeded players of the other game. The stand-in counts an account as bound when it holds the
- * game account the host plays, so Bruno's is one to connect, and Aino's one to load once the
- * host plays her game account.
+ * game account the host plays, so Bruno's is one to connect, and Dev Player's one to load once
+ * the host plays his game account. Other journeys sign in as Dev Player too, so playing his game
+ * account here changes nothing they rely on.
  */
 const BRUNO = { name: "Bruno Sato", row: /bruno/i };
-const AINO = { name: "Aino Virta", signIn: "Aino Virta (@aino)", row: /aino/i };
+const DEV_PLAYER = { name: "Dev Player", signIn: "Dev Player (@devplayer)", row: /dev ?player/i };
 
 /** The next token log-in request of `method` answers with the backend's error `code`. */
 async function refuseNext(page: Page, method: "validate" | "confirm", code: string) {
@@ -106,9 +107,9 @@ test.describe("the token log-in from the account switcher (second generation)", 
   test("a shared account that plays this game loads it through the host", async ({
     page,
   }, testInfo) => {
-    await startWithShared(page, AINO.name, { gameAccountOf: AINO.signIn });
+    await startWithShared(page, DEV_PLAYER.name, { gameAccountOf: DEV_PLAYER.signIn });
     await openSwitcher(page);
-    await press(page, AINO.row);
+    await press(page, DEV_PLAYER.row);
     await untilShown(page, "Play with your account");
     await screenshot(page, testInfo, "dialog-load");
     await press(page, /^load$/i);
@@ -130,9 +131,13 @@ test.describe("the token log-in from the account switcher (second generation)", 
 
   for (const [width, height] of SCREEN_CLASSES) {
     test(`the dialog at ${width}×${height}`, async ({ page }, testInfo) => {
-      await startWithShared(page, AINO.name, { width, height, gameAccountOf: AINO.signIn });
+      await startWithShared(page, DEV_PLAYER.name, {
+        width,
+        height,
+        gameAccountOf: DEV_PLAYER.signIn,
+      });
       await openSwitcher(page);
-      await press(page, AINO.row);
+      await press(page, DEV_PLAYER.row);
       await untilShown(page, "Play with your account");
       await screenshot(page, testInfo, `dialog-${width}x${height}`);
     });
