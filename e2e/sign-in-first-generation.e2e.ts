@@ -4,7 +4,7 @@ import type { LoggedRequest } from "../dev/backend/api/request-log";
 import { moduleCalls, startHost, stepUntil } from "./clocked-host";
 import { remoteSwitches, restartModule } from "./host-device";
 import { mailedPin } from "./pin-mailbox";
-import { EXISTING, typeEmail, typePin } from "./sign-in-journey";
+import { typeEmail, typePin } from "./sign-in-journey";
 import {
   MOVE_MS,
   SCREEN_CLASSES,
@@ -15,6 +15,12 @@ import {
   syncDate,
   untilShown,
 } from "./window-steps";
+
+/**
+ * A seeded player with a game account of the host's game. The stand-in keeps one log-in per
+ * address, so this file logs in with an address no other file logs in with.
+ */
+const EXISTING = "devplayer@example.com";
 
 interface StartOptions {
   readonly width?: number;
