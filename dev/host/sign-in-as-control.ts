@@ -25,9 +25,13 @@ export function signInAsControl(store: HostSettingsStore, call: HostCaller): HTM
   ]);
   const status = element("output", { class: "form-status" });
   const signIn = button("sign in", () => void signInAs(choice.value));
+  // Journeys make players of their own (the backend's social fixture), which the list cannot know.
+  const typedId = element("input", { type: "text", spellcheck: "false" });
+  const signInById = button("sign in by id", () => void signInAs(typedId.value.trim()));
 
   const signInAs = async (accountId: string) => {
     signIn.disabled = true;
+    signInById.disabled = true;
     try {
       const { settings } = store;
       store.replace(
@@ -45,12 +49,15 @@ export function signInAsControl(store: HostSettingsStore, call: HostCaller): HTM
       status.textContent = error instanceof Error ? error.message : String(error);
     } finally {
       signIn.disabled = false;
+      signInById.disabled = false;
     }
   };
 
   return element("div", { class: "sign-in-as" }, [
     labelled("Sign in as", choice),
     element("div", { class: "button-row" }, [signIn]),
+    labelled("Sign in as account id", typedId),
+    element("div", { class: "button-row" }, [signInById]),
     status,
   ]);
 }

@@ -1,0 +1,171 @@
+import type { JsonValue } from "@bufbuild/protobuf";
+import { AdminRequestError, readAdminRequestBody } from "../admin-request-body";
+import type { RouteHandler } from "../router";
+import { sendJson } from "../send-json";
+import { sendPlainText } from "../send-plain-text";
+import { accountServicesState } from "./account-services-state";
+import type {
+  ConnectedSystemRecord,
+  PlayerRecord,
+  RelationshipRecord,
+} from "./player-directory-seed";
+import type { StandInBackend } from "./stand-in-backend";
+
+/** Where the social fixture control is mounted, beside the other admin operations. */
+export const SOCIAL_FIXTURE_ADMIN_PREFIX = "/admin/social-fixture/";
+
+const HTTP_OK = 200;
+const HTTP_BAD_REQUEST = 400;
+const HTTP_NOT_FOUND = 404;
+const STATUSES = ["FRIEND", "REQUEST_SENT"] as const;
+const HANDLE_PATTERN = /^[a-zA-Z0-9]+$/;
+
+/** One player of a fixture as the journey names it; `key` is the journey's own name for it. */
+interface FixturePlayer {
+  readonly key: string;
+  readonly name: string;
+  readonly handlePrefix: string;
+  readonly avatarImage: string;
+  readonly games: readonly ConnectedSystemRecord[];
+  readonly change: Partial<PlayerRecord>;
+}
+
+/** What the fixture made of one player, under its key. */
+export interface FixtureAccount {
+  readonly accountId: string;
+  readonly handle: string;
+  readonly name: string;
+}
+
+type Body = { readonly [key: string]: JsonValue | undefined };
+
+function objects(body: Body, key: string): Body[] {
+  const value = body[key] ?? [];
+  if (
+    !Array.isArray(value) ||
+    value.some((each) => typeof each !== "object" || each === null || Array.isArray(each))
+  ) {
+    throw new AdminRequestError(`"${key}" must be a list of objects`);
+  }
+  return value as Body[];
+}
+
+function text(body: Body, key: string, fallback?: string): string {
+  const value = body[key] ?? fallback;
+  if (typeof value !== "string" || value === "")
+    throw new AdminRequestError(`"${key}" must be a non-empty text`);
+  return value;
+}
+
+function flag(body: Body, key: string): boolean {
+  const value = body[key] ?? false;
+  if (typeof value !== "boolean") throw new AdminRequestError(`"${key}" is not true or false`);
+  return value;
+}
+
+function gameOf(player: string, entry: Body): ConnectedSystemRecord {
+  const application = text(entry, "application");
+  const progress = entry.progress ?? [];
+  if (!Array.isArray(progress) || progress.some((each) => typeof each !== "string")) {
+    throw new AdminRequestError(`"progress" must be a list of texts`);
+  }
+  const score = entry.score ?? 0;
+  if (typeof score !== "number" || !Number.isInteger(score))
+    throw new AdminRequestError(`"score" must be a whole number`);
+  return {
+    application,
+    applicationAccountId: `${application}-${player}`,
+    username: text(entry, "username", player),
+    progress: progress as string[],
+    score: BigInt(score),
+    seasonPassActive: flag(entry, "seasonPassActive"),
+  };
+}
+
+function playerOf(entry: Body): FixturePlayer {
+  const key = text(entry, "key");
+  const handlePrefix = text(entry, "handle", key);
+  if (!HANDLE_PATTERN.test(handlePrefix))
+    throw new AdminRequestError(`"handle" must be letters and digits`);
+  return {
+    key,
+    name: text(entry, "name", key),
+    handlePrefix,
+    avatarImage: text(entry, "avatarImage", "0,fox,#FF8A00,#E52E71"),
+    games: objects(entry, "games").map((game) => gameOf(key, game)),
+    change: {
+      forcedOfflineStatus: flag(entry, "forcedOfflineStatus"),
+      blockIncomingFriendRequests: flag(entry, "blockIncomingFriendRequests"),
+    },
+  };
+}
+
+function statusOf(entry: Body): RelationshipRecord["status"] {
+  const status = STATUSES.find((each) => each === entry.status);
+  if (status === undefined)
+    throw new AdminRequestError(`"status" must be one of ${STATUSES.join(", ")}`);
+  return status;
+}
+
+/**
+ * Makes a small world of new players and their relationships, so that journeys running side by
+ * side each change friends no other journey looks at. POST with
+ * {"players": [{"key", "name"?, "handle"? (a prefix; a number is added to keep handles unique),
+ * "avatarImage"?, "games"?: [{"application", "username"?, "progress"?, "score"?,
+ * "seasonPassActive"?}], "forcedOfflineStatus"?, "blockIncomingFriendRequests"?}],
+ * "relationships": [{"from": a key, "to": a key, "status": "FRIEND" | "REQUEST_SENT",
+ * "since"?: milliseconds since the epoch}]}. Every player signs in with "<handle>@example.com".
+ * Answers {"players": {"<key>": {"accountId", "handle", "name"}}}.
+ */
+export function socialFixtureAdmin(backend: StandInBackend): RouteHandler {
+  return async (request, response, path) => {
+    if (request.method !== "POST" || path !== "") {
+      sendPlainText(response, HTTP_NOT_FOUND, `No social-fixture operation ${path}`);
+      return;
+    }
+    try {
+      const body = await readAdminRequestBody(request);
+      const players = objects(body, "players").map(playerOf);
+      const relationships = objects(body, "relationships");
+      const state = accountServicesState(backend.directory);
+      const made = new Map<string, FixtureAccount>();
+      for (const each of players) {
+        if (made.has(each.key)) throw new AdminRequestError(`Two players have the key ${each.key}`);
+        const created = state.createAccount(null, {});
+        const handle = `${each.handlePrefix}${created.accountId.split("-")[0] ?? ""}`;
+        backend.directory.updatePlayer(created.accountId, {
+          ...each.change,
+          name: each.name,
+          handle,
+          identifier: `${handle}@example.com`,
+          avatarImage: each.avatarImage,
+          connectedSystems: each.games.map((game) => ({
+            ...game,
+            applicationAccountId: `${game.application}-${created.accountId}`,
+          })),
+        });
+        made.set(each.key, { accountId: created.accountId, handle, name: each.name });
+      }
+      const idOf = (entry: Body, key: string): string => {
+        const name = text(entry, key);
+        const account = made.get(name);
+        if (account === undefined) throw new AdminRequestError(`No fixture player ${name}`);
+        return account.accountId;
+      };
+      for (const entry of relationships) {
+        const since = entry.since ?? Date.now();
+        if (typeof since !== "number") throw new AdminRequestError(`"since" must be a number`);
+        backend.directory.setRelationship(
+          idOf(entry, "from"),
+          idOf(entry, "to"),
+          statusOf(entry),
+          since,
+        );
+      }
+      sendJson(response, HTTP_OK, { players: Object.fromEntries(made) });
+    } catch (error: unknown) {
+      if (!(error instanceof AdminRequestError)) throw error;
+      sendPlainText(response, HTTP_BAD_REQUEST, error.message);
+    }
+  };
+}

@@ -1,0 +1,50 @@
+import type { APIRequestContext, Page } from "@playwright/test";
+import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
+
+export interface FixtureGame {
+  readonly application: string;
+  readonly username?: string;
+  readonly progress?: readonly string[];
+  readonly score?: number;
+  readonly seasonPassActive?: boolean;
+}
+
+export interface FixturePlayerSpec {
+  readonly key: string;
+  readonly name?: string;
+  /** A prefix: the stand-in adds a number so that every run's handles are new. */
+  readonly handle?: string;
+  readonly avatarImage?: string;
+  readonly games?: readonly FixtureGame[];
+  readonly forcedOfflineStatus?: boolean;
+  readonly blockIncomingFriendRequests?: boolean;
+}
+
+export interface FixtureRelationshipSpec {
+  readonly from: string;
+  readonly to: string;
+  readonly status: "FRIEND" | "REQUEST_SENT";
+  readonly since?: number;
+}
+
+/**
+ * New players and relationships of this journey's own, so that journeys running side by side
+ * never change what another one checks. Gives the made accounts by the keys given.
+ */
+export async function createSocialFixture(
+  request: APIRequestContext,
+  players: readonly FixturePlayerSpec[],
+  relationships: readonly FixtureRelationshipSpec[] = [],
+): Promise<Record<string, FixtureAccount>> {
+  const response = await request.post("/admin/social-fixture/", {
+    data: { players, relationships },
+  });
+  if (!response.ok()) throw new Error(`Social fixture refused: ${await response.text()}`);
+  return ((await response.json()) as { players: Record<string, FixtureAccount> }).players;
+}
+
+/** Signs a fixture's player in through the stand-in host's panel, as a finished log-in would. */
+export async function signInAsFixturePlayer(page: Page, account: FixtureAccount): Promise<void> {
+  await page.getByLabel("Sign in as account id").fill(account.accountId);
+  await page.getByRole("button", { name: "sign in by id", exact: true }).click();
+}
