@@ -53,6 +53,7 @@ function createState(): VoskAppState {
     onboarding: services,
     ownProfile: services,
     profileSelector: services,
+    social: services,
   });
   const overlay = notificationOverlayServices(services, context());
   return { services, node, dialogs, overlay };

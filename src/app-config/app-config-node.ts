@@ -11,6 +11,7 @@ import type { RemoteImageUrls } from "./remote-image-urls";
 import type { OnboardingServices } from "./onboarding-services";
 import type { ProfileSelectorServices } from "./profile-selector-services";
 import type { SignInServices } from "./sign-in-services";
+import type { SocialServices } from "./social-services";
 
 /** What the views below the configuration node use of the service core. */
 export interface AppConfigServices {
@@ -53,6 +54,8 @@ export class AppConfigNode {
   readonly ownProfile: OwnProfileServices | null;
   /** What the account switcher uses of the core; none leaves it without accounts. */
   readonly profileSelector: ProfileSelectorServices | null;
+  /** What the social and account screens use of the core; none leaves them without stores. */
+  readonly social: SocialServices | null;
 
   constructor(
     readonly sharedServices: AppConfigServices,
@@ -64,11 +67,12 @@ export class AppConfigNode {
     this.onboarding = options.onboarding ?? null;
     this.ownProfile = options.ownProfile ?? null;
     this.profileSelector = options.profileSelector ?? null;
+    this.social = options.social ?? null;
   }
 }
 
 /** The services a part of the view tree alone uses, which a node may be made without. */
-export type FlowServicesKey = "signIn" | "onboarding" | "ownProfile" | "profileSelector";
+export type FlowServicesKey = "signIn" | "onboarding" | "ownProfile" | "profileSelector" | "social";
 
 /** What the application root makes once beside the services; each defaults to none. */
 export type AppConfigNodeOptions = Partial<

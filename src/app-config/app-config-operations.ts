@@ -12,6 +12,7 @@ import type { PageStack } from "./page-stack";
 import type { OnboardingServices } from "./onboarding-services";
 import type { ProfileSelectorServices } from "./profile-selector-services";
 import type { SignInServices } from "./sign-in-services";
+import type { SocialServices } from "./social-services";
 import { MissingAppConfigError } from "./missing-app-config-error";
 import type { ViewContext } from "./view-context";
 
@@ -95,6 +96,11 @@ export class AppConfig {
   /** Fails with `MissingAppConfigError` where the node carries no account switcher services. */
   static profileSelectorServices(context: ViewContext): ProfileSelectorServices {
     return AppConfig._requiredServices(context, "profileSelector");
+  }
+
+  /** Fails with `MissingAppConfigError` where the node carries no social services. */
+  static socialServices(context: ViewContext): SocialServices {
+    return AppConfig._requiredServices(context, "social");
   }
 
   static iconsCacheMaybeOf(context: ViewContext): IconsCache | null {
