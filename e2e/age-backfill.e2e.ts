@@ -84,6 +84,12 @@ async function signInYoung(page: Page): Promise<void> {
   await page.clock.runFor(ENTRANCE_MS);
 }
 
+/** The host's system back button. */
+async function systemBack(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "back button (popRoute)" }).click();
+  await page.clock.runFor(ENTRANCE_MS);
+}
+
 /** Reloads the module in the host's page; it has started for the `count`-th time after. */
 async function reloadModule(page: Page, count: number): Promise<void> {
   await page.getByRole("button", { name: "reload module", exact: true }).click();
@@ -113,6 +119,9 @@ test.describe("the age questions of a young player's account", () => {
     await press(page, "Show the e-mail address");
     await expect(dialog).toContainText(email);
     await screenshot(page, testInfo, "trusted-adult-question-revealed");
+    // Only its buttons answer the question: the system back leaves it open.
+    await systemBack(page);
+    await expect(dialog).toContainText(email);
     await expect(moduleCalls(page, "loadAccount")).toHaveCount(0);
     await syncDate(page);
     await press(page, /yes, it is/i);
@@ -129,11 +138,15 @@ test.describe("the age questions of a young player's account", () => {
     const adult = `adult-${testKey(testInfo)}@example.com`;
     await youngPlayer(page, email, "NOT_TRUSTED");
     await startHost(page);
+    await page.getByLabel("isAgeFillFlowForced").check();
     const before = await requestCount(page);
     await logInToLoad(page, email);
     await untilShown(page, "Let's add your trusted adult");
     await expect(moduleCalls(page, "loadAccount")).toHaveCount(0);
     await screenshot(page, testInfo, "backfill-intro");
+    // The run is forced: the system back neither leaves it nor closes the window.
+    await systemBack(page);
+    await expect(frame(page).getByText("Let's add your trusted adult")).toBeVisible();
 
     await syncDate(page);
     await press(page, /send code/i);

@@ -45,6 +45,6 @@ export async function createSocialFixture(
 
 /** Signs a fixture's player in through the stand-in host's panel, as a finished log-in would. */
 export async function signInAsFixturePlayer(page: Page, account: FixtureAccount): Promise<void> {
-  await page.getByLabel("Sign in as account id").fill(account.accountId);
+  await page.getByLabel("Player account id").fill(account.accountId);
   await page.getByRole("button", { name: "sign in by id", exact: true }).click();
 }

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from "vitest";
 import { handleBackButton } from "./back-button";
 import { DialogNavigator } from "./design/dialogs/dialog-navigator";
 
-function targets({ keyboard = false, dialog = false, window = false } = {}) {
+function targets({ keyboard = false, dialog = false, window = false, refusesBack = false } = {}) {
   const dialogs = new DialogNavigator();
-  if (dialog) void dialogs.push("a dialog");
+  if (dialog) void dialogs.push("a dialog", { refusesBack });
   return {
     dialogs,
     keyboardVisible: () => keyboard,
@@ -26,6 +26,13 @@ describe("the back button", () => {
     const open = targets({ dialog: true, window: true });
     await expect(handleBackButton(open)).resolves.toBe(true);
     expect(open.dialogs.hasRoutes).toBe(false);
+    expect(open.popOrCloseMainView).not.toHaveBeenCalled();
+  });
+
+  it("leaves a dialog that refuses back open, and the window with it", async () => {
+    const open = targets({ dialog: true, window: true, refusesBack: true });
+    await expect(handleBackButton(open)).resolves.toBe(true);
+    expect(open.dialogs.hasRoutes).toBe(true);
     expect(open.popOrCloseMainView).not.toHaveBeenCalled();
   });
 

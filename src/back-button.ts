@@ -12,7 +12,8 @@ export interface BackButtonTargets {
 
 /**
  * The system's back button, innermost first: the keyboard, then the top dialog, then the window's
- * page or the window itself. False leaves the button to the host.
+ * page or the window itself. A dialog that refuses back still takes it, so that the page below
+ * stays. False leaves the button to the host.
  */
 export async function handleBackButton(targets: BackButtonTargets): Promise<boolean> {
   if (targets.keyboardVisible()) {
@@ -20,8 +21,9 @@ export async function handleBackButton(targets: BackButtonTargets): Promise<bool
     targets.closeKeyboard();
     return true;
   }
-  if (targets.dialogs?.pop() === true) {
-    logi("VoskApp.didPopRoute did pop dialog");
+  const { dialogs } = targets;
+  if (dialogs?.hasRoutes === true) {
+    if (dialogs.maybePop()) logi("VoskApp.didPopRoute did pop dialog");
     return true;
   }
   if (await targets.popOrCloseMainView()) {

@@ -56,7 +56,7 @@ export function signInAsControl(store: HostSettingsStore, call: HostCaller): HTM
   return element("div", { class: "sign-in-as" }, [
     labelled("Sign in as", choice),
     element("div", { class: "button-row" }, [signIn]),
-    labelled("Sign in as account id", typedId),
+    labelled("Player account id", typedId),
     element("div", { class: "button-row" }, [signInById]),
     status,
   ]);

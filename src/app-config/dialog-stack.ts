@@ -14,6 +14,8 @@ export type DialogTransitionBuilder = (direction: DialogTransitionDirection) => 
 export interface DialogRouteOptions {
   /** Whether a tap on the barrier or Escape closes it without a result. Defaults to false. */
   readonly barrierDismissible?: boolean;
+  /** Whether the system back leaves it open, so that only its own buttons close it. Defaults to false. */
+  readonly refusesBack?: boolean;
   /** Whether it covers the whole screen as it is, without the card's margins. Defaults to false. */
   readonly fullscreen?: boolean;
   /** Defaults to the springy pop-in and the linear fade-out (`defaultDialogTransition`). */
@@ -29,4 +31,6 @@ export interface DialogStack {
   push<T>(content: unknown, options?: DialogRouteOptions): Promise<T | null>;
   /** Closes the top dialog with `result`; false when there is none. */
   pop(result?: unknown): boolean;
+  /** Closes the top dialog without a result unless it refuses back; false when none closed. */
+  maybePop(): boolean;
 }

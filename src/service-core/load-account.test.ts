@@ -1,5 +1,5 @@
 import { create } from "@bufbuild/protobuf";
-import { describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AgeBackfillAccountApi } from "../api/account/age-backfill-account-api";
 import { AgeResult } from "../api/account/age-result";
 import { NamedPage } from "../design/testing/named-page";
@@ -26,7 +26,10 @@ function accountWith(email: string | null): Account {
   return new Account("1-00aa", email, null, new AccountToken(TOKEN), false);
 }
 
-const API = {} as AgeBackfillAccountApi;
+const dispose = vi.fn();
+/** The loading account's own client: made per load, so each load must end it. */
+const API = { dispose } as unknown as AgeBackfillAccountApi;
+beforeEach(() => dispose.mockClear());
 const LOGIN = new NamedPage("login");
 const SELECTOR = new NamedPage("selector");
 
@@ -139,6 +142,7 @@ describe("loading a game account through the host", () => {
 
     expect(asked).toHaveBeenCalledWith(API, "p@example.com");
     expect(sent).toEqual([LOADED]);
+    expect(dispose).toHaveBeenCalledOnce();
     expect(model.pages.value).toEqual([SELECTOR, LOGIN]);
   });
 
@@ -166,9 +170,11 @@ describe("loading a game account through the host", () => {
           ageBackfillAccountApi: API,
         },
       ]);
+      expect(dispose).not.toHaveBeenCalled();
       // Finishing the run loads the account, with no age question left.
       await runs[0]?.onComplete();
       expect(sent).toEqual([LOADED]);
+      expect(dispose).toHaveBeenCalledOnce();
     },
   );
 
@@ -183,6 +189,7 @@ describe("loading a game account through the host", () => {
     expect(sent).toEqual([]);
     expect(model.pages.value).toEqual(left);
     expect(close).toHaveBeenCalledTimes(closed ? 1 : 0);
+    expect(dispose).toHaveBeenCalledOnce();
   });
 
   it("fails without a host configuration instead of returning as if loaded", async () => {

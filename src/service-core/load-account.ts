@@ -105,14 +105,19 @@ async function checkAge<Page extends PageDescription>(
   const api = loading.clients.ageBackfillAccountApiFor(account);
   let quarantined = isQuarantined;
   if (trustedAdultEmailState === TrustedAdultEmailState.unknown) {
-    const answer = await screens.askTrustedAdult(api, email);
+    const answer = await screens.askTrustedAdult(api, email).catch((failure: unknown) => {
+      api.dispose();
+      throw failure;
+    });
     if (answer === null) {
+      api.dispose();
       leaveSignIn(loading, screens);
       return;
     }
     quarantined = answer.isQuarantined === true;
   }
   if (!quarantined) {
+    api.dispose();
     await handOver(loading, account);
     return;
   }
@@ -122,7 +127,11 @@ async function checkAge<Page extends PageDescription>(
     email,
     isAgeFillFlowForced: configuration.isAgeFillFlowForced,
     ageBackfillAccountApi: api,
-    onComplete: () => loadAccount(loading, account),
+    // The run's last request is behind it; the next load makes a client of its own.
+    onComplete: () => {
+      api.dispose();
+      return loadAccount(loading, account);
+    },
   });
   loading.window.model.value?.reset((pages) => [
     ...pages.filter((each) => !screens.isLoginPage(each)),

@@ -12,6 +12,7 @@ export class DialogRoute {
   /** Tells routes apart in the stack, also two of the same content. */
   readonly key = `DialogRoute-${++DialogRoute._lastKey}`;
   readonly barrierDismissible: boolean;
+  readonly refusesBack: boolean;
   readonly fullscreen: boolean;
   readonly transitionBuilder: DialogTransitionBuilder | null;
   private _complete: ((result: unknown) => void) | null = null;
@@ -22,6 +23,7 @@ export class DialogRoute {
     options: DialogRouteOptions = {},
   ) {
     this.barrierDismissible = options.barrierDismissible ?? false;
+    this.refusesBack = options.refusesBack ?? false;
     this.fullscreen = options.fullscreen ?? false;
     this.transitionBuilder = options.transitionBuilder ?? null;
     this.result = new Promise((resolve) => {
@@ -85,6 +87,11 @@ export class DialogNavigator implements DialogStack {
   pop(result: unknown = null): boolean {
     const top = this.top;
     return top !== null && this.remove(top, result);
+  }
+
+  maybePop(): boolean {
+    const top = this.top;
+    return top !== null && !top.refusesBack && this.remove(top);
   }
 
   /**

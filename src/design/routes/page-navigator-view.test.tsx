@@ -156,10 +156,16 @@ describe("PageNavigatorView", () => {
     expect(route.willPop()).toBe(true);
   });
 
-  it("pops nothing from a single page", async () => {
-    const model = new MainViewModel<VoskPage>([new NamedPage("a")]);
+  it("pops nothing from a single page, and counts a pop its scope holds back as handled", async () => {
+    const page = new NamedPage("a");
+    const model = new MainViewModel<VoskPage>([page]);
     showWindow(model);
     await expect(model.maybePop()).resolves.toBe(false);
+
+    const onPopBlocked = vi.fn();
+    VoskPageRoute.of(page).setPopScope({ canPop: () => false, onPopBlocked });
+    await expect(model.maybePop()).resolves.toBe(true);
+    expect(onPopBlocked).toHaveBeenCalledOnce();
   });
 
   it("moves the page below aside for a slide page and leaves it still for a fade page", async () => {

@@ -80,9 +80,11 @@ export function PageNavigatorView({ model }: { readonly model: MainViewModel<Vos
         maybePop: () => {
           const current = model.pages.value;
           const top = current.at(-1);
-          if (current.length <= 1 || top === undefined) return Promise.resolve(false);
-          // A pop the page holds back is handled: the page decides, the window stays open.
+          if (top === undefined) return Promise.resolve(false);
+          // A pop the page holds back is handled: the page decides, the window stays open,
+          // also when the page is alone and the pop would have closed it.
           if (!VoskPageRoute.of(top).willPop()) return Promise.resolve(true);
+          if (current.length <= 1) return Promise.resolve(false);
           model.remove(top);
           return Promise.resolve(true);
         },

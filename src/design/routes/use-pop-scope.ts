@@ -5,15 +5,24 @@ import { VoskPageRoute } from "./vosk-page-route";
 
 /**
  * Holds back pops of `page` (the back button, a back swipe, `AppConfig.popOrCloseMainView`)
- * while `canPop` is false, and calls `onPopBlocked` for each one held back. Closing the whole
- * window does not ask. The latest arguments are read at each pop.
+ * while `canPop` is false, and calls `onPopBlocked` for each one held back; for a page alone in
+ * the window such a pop would close the window, and is held back the same way. The window's
+ * close button does not ask. The latest arguments are read at each pop; `canPop` may be a question
+ * asked then, for what changes without a render.
  */
-export function usePopScope(page: VoskPage, canPop: boolean, onPopBlocked: () => void): void {
+export function usePopScope(
+  page: VoskPage,
+  canPop: boolean | (() => boolean),
+  onPopBlocked: () => void,
+): void {
   const latest = useLatest({ canPop, onPopBlocked });
   useLayoutEffect(() => {
     const route = VoskPageRoute.of(page);
     const scope = {
-      canPop: () => latest.current.canPop,
+      canPop: () => {
+        const { canPop: allowed } = latest.current;
+        return typeof allowed === "function" ? allowed() : allowed;
+      },
       onPopBlocked: () => latest.current.onPopBlocked(),
     };
     route.setPopScope(scope);

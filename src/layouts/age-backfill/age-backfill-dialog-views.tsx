@@ -7,8 +7,8 @@ import type { TwoWaySelectionResult } from "../dialogs/dialog/two-way-selection-
 import { StartFlowDialog } from "./start-flow-dialog";
 import { TrustedAdultEmailDialog } from "./trusted-adult-email-dialog";
 
-/** Neither dialog closes on a tap beside it: only its buttons answer. */
-const NOT_DISMISSIBLE = { barrierDismissible: false } as const;
+/** Neither dialog closes on a tap beside it or on back: only its buttons answer. */
+const NOT_DISMISSIBLE = { barrierDismissible: false, refusesBack: true } as const;
 
 export function showTrustedAdultEmailDialog(
   context: ViewContext,

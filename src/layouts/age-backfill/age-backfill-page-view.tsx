@@ -5,6 +5,7 @@ import { FlowPageView, type FlowStepBuilder } from "../../design/flow/flow-page-
 import type { FlowPageBodyController } from "../../design/flow/flow-page-body-controller";
 import { roundHalfAwayFromZero } from "../../design/flow/round-half-away";
 import { useFlowPageBody } from "../../design/flow/use-flow-page-body";
+import { usePopScope } from "../../design/routes/use-pop-scope";
 import type { PageViewProps } from "../../design/page-view";
 import { useModuleLinks } from "../../design/rich-text/use-module-links";
 import { useValueStream } from "../../design/streams/use-value-stream";
@@ -33,6 +34,8 @@ import { AgeBackfillPinStep } from "./age-backfill-pin-step";
 import { systemPinClipboard } from "./pin-clipboard";
 
 const logger = new Logger("AgeBackfillPage");
+/** The closing step's index; the steps before it belong to the run. */
+const COMPLETE_STEP = 3;
 
 function stepContext(
   page: AgeBackfillPage,
@@ -61,6 +64,12 @@ function AgeBackfillBody({ page }: PageViewProps<AgeBackfillPage>) {
   const context = useMemo(() => stepContext(page, flow, viewContext), [page, flow, viewContext]);
   const { viewModel } = page;
   const forced = viewModel.isAgeFillFlowForced;
+  // A forced run may only be left through its last step.
+  usePopScope(
+    page,
+    () => !forced || roundHalfAwayFromZero(page.currentPage.value) >= COMPLETE_STEP,
+    () => undefined,
+  );
   const showRecaptchaNotice = isRecaptchaEnabled(remote);
   const trustedAdultInfo = () => void showTrustedAdultInfoDialog(viewContext);
   const next = () => flow.nextPage();

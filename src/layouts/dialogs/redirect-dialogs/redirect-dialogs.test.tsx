@@ -20,7 +20,11 @@ afterEach(() => {
 const dom = reactTestRoot();
 
 function show(initialConsent: boolean, screen: ViewportInit = { width: 390, height: 844 }) {
-  const navigator = { push: vi.fn(), pop: vi.fn((_result?: unknown) => true) };
+  const navigator = {
+    push: vi.fn(),
+    pop: vi.fn((_result?: unknown) => true),
+    maybePop: vi.fn(() => true),
+  };
   const node = new AppConfigNode(new FakeAppConfigServices(), { dialogNavigator: navigator });
   dom.render(
     <AppConfigProvider node={node}>
