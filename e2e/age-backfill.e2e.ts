@@ -265,7 +265,17 @@ test.describe("the age questions of a young player's account", () => {
       await syncDate(page);
       await press(page, /^continue$/i);
       await untilShown(page, "Trusted adult's e-mail");
+      await typeEmail(page, `adult-${testKey(testInfo)}@example.com`);
       await screenshot(page, testInfo, `future-email-${width}x${height}`);
+      await syncDate(page);
+      await press(page, /send code/i);
+      await untilShown(page, "Check your trusted adult's e-mail");
+      await typePin(page, await mailedPin(page, `adult-${testKey(testInfo)}@example.com`));
+      await screenshot(page, testInfo, `future-pin-${width}x${height}`);
+      await syncDate(page);
+      await press(page, /^confirm$/i);
+      await untilShown(page, "All set");
+      await screenshot(page, testInfo, `complete-${width}x${height}`);
     });
   }
 });
