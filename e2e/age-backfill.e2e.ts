@@ -277,5 +277,19 @@ test.describe("the age questions of a young player's account", () => {
       await untilShown(page, "All set");
       await screenshot(page, testInfo, `complete-${width}x${height}`);
     });
+
+    test(`the reminder at ${width}×${height}`, async ({ page }, testInfo) => {
+      const accountId = await youngPlayer(page, youngPlayerEmail(testInfo), "NOT_TRUSTED");
+      await page.setViewportSize({ width: HOST_PAGE_WIDTH, height: height + HOST_PAGE_MARGIN });
+      await startHost(page, width, height);
+      await page.getByLabel("isYoungPlayer").check();
+      await page.getByLabel("Player account id").fill(accountId);
+      await page.getByRole("button", { name: "sign in by id", exact: true }).click();
+      await page.clock.runFor(ENTRANCE_MS);
+      await page.getByRole("button", { name: "openWindow", exact: true }).click();
+      await page.clock.runFor(ENTRANCE_MS);
+      await untilShown(page, "Add your trusted adult");
+      await screenshot(page, testInfo, `reminder-${width}x${height}`);
+    });
   }
 });
