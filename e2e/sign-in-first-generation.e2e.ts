@@ -2,7 +2,7 @@ import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { FIRSTGEN_REGISTRATION_ADMIN_PREFIX } from "../dev/backend/api/firstgen-registration-admin";
 import type { LoggedRequest } from "../dev/backend/api/request-log";
 import { moduleCalls, startHost, stepUntil } from "./clocked-host";
-import { remoteSwitches, restartModule } from "./host-device";
+import { remoteSwitches, restartModule, tutorialSeen } from "./host-device";
 import { mailedPin } from "./pin-mailbox";
 import { typeEmail, typePin } from "./sign-in-journey";
 import {
@@ -217,6 +217,44 @@ test.describe("the first-generation registration", () => {
     });
     expect(await frame(page).locator('[data-page="profile"]').count()).toBe(1);
   });
+});
+
+test.describe("the first-generation registration from the start page", () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  for (const [width, height] of SCREEN_CLASSES) {
+    test(`a new player creates an account from the start page's link at ${width}×${height}`, async ({
+      page,
+    }, testInfo) => {
+      const email = `new-${testInfo.testId.slice(-6)}-${testInfo.retry}@example.com`;
+      await startFirstGeneration(page, testInfo, { width, height });
+      await tutorialSeen(page);
+      await openWindow(page);
+      await untilShown(page, "New here?");
+      await press(page, /^create an account$/i);
+      await untilShown(page, "Keep your progress safe and play on any device.");
+      await screenshot(page, testInfo, `registration-intro-${width}x${height}`);
+      await press(page, /^continue$/i);
+
+      await untilShown(page, "Your new account's e-mail address");
+      await typeEmail(page, email, 0);
+      await typeEmail(page, email, 1);
+      await screenshot(page, testInfo, `registration-email-${width}x${height}`);
+      await syncDate(page);
+      await press(page, /^create account$/i);
+
+      await untilShown(page, "Enter your code");
+      await typePin(page, await mailedPin(page, email));
+      await screenshot(page, testInfo, `registration-pin-${width}x${height}`);
+      await syncDate(page);
+      await press(page, /^create account$/i);
+      await untilShown(page, "Your account is ready");
+      await screenshot(page, testInfo, `registration-done-${width}x${height}`);
+      const [started] = await callsFor(page, "create", email);
+      expect(started).toBeDefined();
+      await expect(moduleCalls(page, "bindAccount")).toHaveCount(1);
+    });
+  }
 });
 
 test.describe("the first-generation registration of a young player", () => {
