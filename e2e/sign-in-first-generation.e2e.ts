@@ -237,22 +237,40 @@ test.describe("the first-generation registration from the start page", () => {
       await press(page, /^continue$/i);
 
       await untilShown(page, "Your new account's e-mail address");
+      // The repeat must match letter for letter, case too, before anything is sent.
       await typeEmail(page, email, 0);
+      await typeEmail(page, email.toUpperCase(), 1);
+      await expect(frame(page).getByRole("button", { name: /^create account$/i })).toBeDisabled();
+      // Enter bypasses the button: the step's own check answers with its dialog.
+      await page.keyboard.press("Enter");
+      await page.clock.runFor(MOVE_MS);
+      await untilShown(page, "Addresses differ");
+      expect(await callsFor(page, "create", email)).toEqual([]);
+      await press(page, /^ok$/i);
+      const repeat = frame(page).locator('input[type="email"]:visible').nth(1);
+      await repeat.fill("");
       await typeEmail(page, email, 1);
+      await frame(page).getByLabel("Send me news and offers by e-mail").check();
       await screenshot(page, testInfo, `registration-email-${width}x${height}`);
       await syncDate(page);
       await press(page, /^create account$/i);
 
       await untilShown(page, "Enter your code");
+      const [created] = await callsFor(page, "create", email);
+      expect(created?.get("accept_marketing")).toBe("true");
       await typePin(page, await mailedPin(page, email));
       await screenshot(page, testInfo, `registration-pin-${width}x${height}`);
       await syncDate(page);
       await press(page, /^create account$/i);
       await untilShown(page, "Your account is ready");
       await screenshot(page, testInfo, `registration-done-${width}x${height}`);
-      const [started] = await callsFor(page, "create", email);
-      expect(started).toBeDefined();
+      expect(await callsFor(page, "create.confirm", email)).toHaveLength(1);
       await expect(moduleCalls(page, "bindAccount")).toHaveCount(1);
+      await press(page, /^continue$/i);
+      await stepUntil(page, async () => {
+        expect(await frame(page).locator('[data-page="onboarding"]').count()).toBe(1);
+      });
+      expect(await frame(page).locator('[data-page="profile"]').count()).toBe(1);
     });
   }
 });
