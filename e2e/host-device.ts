@@ -52,6 +52,17 @@ export async function shareFromOtherGame(page: Page, name: string): Promise<void
   });
 }
 
+/** Another game of the device shares the account of `accountId`, one a journey made for itself. */
+export async function shareAccountFromOtherGame(page: Page, accountId: string): Promise<void> {
+  await page.getByLabel("Other game's player id").fill(accountId);
+  await page.getByRole("button", { name: "share by id", exact: true }).click();
+  await stepUntil(page, async () => {
+    await expect(page.locator(".other-game-accounts output")).toHaveText(`shared ${accountId}`, {
+      timeout: 50,
+    });
+  });
+}
+
 /** Opens the host's panel of a signed-out device. */
 export async function deviceControls(page: Page) {
   const panel = page.getByRole("group", { name: "Signed-out device" });

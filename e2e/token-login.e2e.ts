@@ -1,6 +1,13 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { moduleCalls, startHost, stepUntil } from "./clocked-host";
-import { restartModule, shareFromOtherGame, tutorialSeen } from "./host-device";
+import {
+  remoteSwitches,
+  restartModule,
+  shareAccountFromOtherGame,
+  shareFromOtherGame,
+  tutorialSeen,
+} from "./host-device";
+import { createSocialFixture } from "./social-fixture";
 import {
   MOVE_MS,
   SCREEN_CLASSES,
@@ -142,4 +149,74 @@ test.describe("the token log-in from the account switcher (second generation)", 
       await screenshot(page, testInfo, `dialog-${width}x${height}`);
     });
   }
+});
+
+/**
+ * The first generation on the remote switch, then a new player of this test's own shared by
+ * another game, so that no other journey binds it first; the host preloads before the first
+ * window, so that the window's first opening already follows the switch. Gives the player.
+ */
+async function startFirstGenerationWithShared(page: Page, testInfo: TestInfo) {
+  const { sharer } = await createSocialFixture(page.request, [
+    { key: "sharer", name: "Fenna Holt", handle: "fenna" },
+  ]);
+  if (sharer === undefined) throw new Error("The fixture made no player");
+  await remoteSwitches(page, testInfo, { authenticationFlow: "v1" });
+  await startHost(page);
+  await tutorialSeen(page);
+  await shareAccountFromOtherGame(page, sharer.accountId);
+  await restartModule(page);
+  await page.getByRole("button", { name: "preload", exact: true }).click();
+  await stepUntil(page, async () => {
+    const checked = moduleCalls(page, "tqLog").filter({ hasText: "Missing assets" });
+    expect(await checked.count()).toBeGreaterThan(0);
+  });
+  return sharer;
+}
+
+test.describe("the token log-in from the account switcher (first generation)", () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test("a shared account that does not play this game is connected on the page, then the profile", async ({
+    page,
+  }, testInfo) => {
+    await startFirstGenerationWithShared(page, testInfo);
+    await openSwitcher(page);
+    await press(page, /fenna/i);
+    await untilShown(page, "Connect this game to your account");
+    await screenshot(page, testInfo, "page-connect");
+    await syncDate(page);
+    await press(page, /^connect game$/i);
+    await untilShown(page, "Game connected");
+    await screenshot(page, testInfo, "page-connected");
+    await expect(moduleCalls(page, "bindAccount")).toHaveCount(1);
+    await press(page, /^ok$/i);
+    await stepUntil(page, async () => {
+      expect(await frame(page).locator('[data-page="profile"]').count()).toBe(1);
+    });
+  });
+
+  test("a revoked token leads on to the log-in with the account's address filled in", async ({
+    page,
+  }, testInfo) => {
+    const sharer = await startFirstGenerationWithShared(page, testInfo);
+    await openSwitcher(page);
+    await refuseNext(page, "confirm", "token_revoked");
+    await press(page, /fenna/i);
+    await untilShown(page, "Connect this game to your account");
+    await syncDate(page);
+    await press(page, /^connect game$/i);
+    await untilShown(page, "Your session has ended.");
+    await screenshot(page, testInfo, "page-token-revoked");
+    await press(page, /^log in$/i);
+    await stepUntil(page, async () => {
+      expect(await frame(page).locator('[data-page="login"]').count()).toBe(1);
+    });
+    await untilShown(page, "Your e-mail address");
+    await expect(frame(page).getByLabel("E-mail address")).toHaveValue(
+      `${sharer.handle}@example.com`,
+    );
+    await screenshot(page, testInfo, "forced-login-filled-in");
+    await expect(moduleCalls(page, "bindAccount")).toHaveCount(0);
+  });
 });

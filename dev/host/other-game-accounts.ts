@@ -52,10 +52,25 @@ export class OtherGameAccounts {
     const hostGame = this.store.settings.configuration.game;
     const application = otherGameOf(player, hostGame);
     if (application === undefined) throw new Error(`${player.accountId} plays no other game`);
-    const signedIn = await signInAtStandIn(player.accountId, application, this.fetcher);
+    await this.shareFrom(player.accountId, application);
+  }
+
+  /**
+   * Signs any account in to the first game of the directory that is not the host's, which then
+   * shares it: the players a journey makes for itself play no other game yet.
+   */
+  async shareById(accountId: string): Promise<void> {
+    const { game, environment } = this.store.settings.configuration;
+    const other = PLAYER_DIRECTORY_SEED.games.find((each) => each.system !== game);
+    if (other === undefined) throw new Error("The directory has no other game");
+    await this.shareFrom(accountId, `${other.system}-${environment}`);
+  }
+
+  private async shareFrom(accountId: string, application: string): Promise<void> {
+    const signedIn = await signInAtStandIn(accountId, application, this.fetcher);
     const key = otherGameKey(application.split("-")[0] ?? application);
     const accounts = [
-      ...(this.shared.get(key) ?? []).filter((account) => account.accountId !== player.accountId),
+      ...(this.shared.get(key) ?? []).filter((account) => account.accountId !== accountId),
       new SharedAccount({
         accountId: signedIn.accountId,
         email: signedIn.email,
@@ -83,16 +98,24 @@ export class OtherGameAccounts {
         element("option", { value: player.accountId }, [player.name ?? player.accountId]),
       ),
     );
+    const typedId = element("input", { type: "text", spellcheck: "false" });
     const status = element("output", { class: "form-status" });
-    const share = async () => {
-      const player = players.find((each) => each.accountId === choice.value);
-      if (player === undefined) return;
+    const report = async (sharing: Promise<void>, name: string) => {
       try {
-        await this.share(player);
-        status.textContent = `shared ${player.name ?? player.accountId}`;
+        await sharing;
+        status.textContent = `shared ${name}`;
       } catch (error: unknown) {
         status.textContent = error instanceof Error ? error.message : String(error);
       }
+    };
+    const share = async () => {
+      const player = players.find((each) => each.accountId === choice.value);
+      if (player === undefined) return;
+      await report(this.share(player), player.name ?? player.accountId);
+    };
+    const shareById = () => {
+      const accountId = typedId.value.trim();
+      return report(this.shareById(accountId), accountId);
     };
     return element("div", { class: "other-game-accounts" }, [
       labelled("Other game's player", choice),
@@ -100,6 +123,8 @@ export class OtherGameAccounts {
         button("share from other game", () => void share()),
         button("add silent game", () => this.addSilentGame()),
       ]),
+      labelled("Other game's player id", typedId),
+      element("div", { class: "button-row" }, [button("share by id", () => void shareById())]),
       status,
     ]);
   }
