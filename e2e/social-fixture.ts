@@ -12,8 +12,8 @@ export interface FixtureGame {
 export interface FixturePlayerSpec {
   readonly key: string;
   readonly name?: string;
-  /** A prefix: the stand-in adds a number so that every run's handles are new. */
-  readonly handle?: string;
+  /** A prefix: the stand-in adds a number so that every run's handles are new; null: none yet. */
+  readonly handle?: string | null;
   readonly avatarImage?: string;
   readonly games?: readonly FixtureGame[];
   readonly forcedOfflineStatus?: boolean;

@@ -213,9 +213,7 @@ test.describe("the token log-in from the account switcher (first generation)", (
       expect(await frame(page).locator('[data-page="login"]').count()).toBe(1);
     });
     await untilShown(page, "Your e-mail address");
-    await expect(frame(page).getByLabel("E-mail address")).toHaveValue(
-      `${sharer.handle}@example.com`,
-    );
+    await expect(frame(page).getByLabel("E-mail address")).toHaveValue(sharer.email);
     await screenshot(page, testInfo, "forced-login-filled-in");
     await expect(moduleCalls(page, "bindAccount")).toHaveCount(0);
   });

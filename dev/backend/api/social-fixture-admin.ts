@@ -25,6 +25,8 @@ interface FixturePlayer {
   readonly key: string;
   readonly name: string;
   readonly handlePrefix: string;
+  /** A player who has not chosen a handle yet; the prefix then only names the address. */
+  readonly withoutHandle: boolean;
   readonly avatarImage: string;
   readonly games: readonly ConnectedSystemRecord[];
   readonly change: Partial<PlayerRecord>;
@@ -33,7 +35,9 @@ interface FixturePlayer {
 /** What the fixture made of one player, under its key. */
 export interface FixtureAccount {
   readonly accountId: string;
-  readonly handle: string;
+  /** Null for a player made without one. */
+  readonly handle: string | null;
+  readonly email: string;
   readonly name: string;
 }
 
@@ -84,13 +88,15 @@ function gameOf(player: string, entry: Body): ConnectedSystemRecord {
 
 function playerOf(entry: Body): FixturePlayer {
   const key = text(entry, "key");
-  const handlePrefix = text(entry, "handle", key);
+  const withoutHandle = entry.handle === null;
+  const handlePrefix = withoutHandle ? key : text(entry, "handle", key);
   if (!HANDLE_PATTERN.test(handlePrefix))
     throw new AdminRequestError(`"handle" must be letters and digits`);
   return {
     key,
     name: text(entry, "name", key),
     handlePrefix,
+    withoutHandle,
     avatarImage: text(entry, "avatarImage", "0,fox,#FF8A00,#E52E71"),
     games: objects(entry, "games").map((game) => gameOf(key, game)),
     change: {
@@ -110,12 +116,13 @@ function statusOf(entry: Body): RelationshipRecord["status"] {
 /**
  * Makes a small world of new players and their relationships, so that journeys running side by
  * side each change friends no other journey looks at. POST with
- * {"players": [{"key", "name"?, "handle"? (a prefix; a number is added to keep handles unique),
+ * {"players": [{"key", "name"?, "handle"? (a prefix; a number is added to keep handles unique;
+ * null makes a player without a handle),
  * "avatarImage"?, "games"?: [{"application", "username"?, "progress"?, "score"?,
  * "seasonPassActive"?}], "forcedOfflineStatus"?, "blockIncomingFriendRequests"?}],
  * "relationships": [{"from": a key, "to": a key, "status": "FRIEND" | "REQUEST_SENT",
- * "since"?: milliseconds since the epoch}]}. Every player signs in with "<handle>@example.com".
- * Answers {"players": {"<key>": {"accountId", "handle", "name"}}}.
+ * "since"?: milliseconds since the epoch}]}. Every player signs in with "<handle prefix and number>@example.com".
+ * Answers {"players": {"<key>": {"accountId", "handle", "email", "name"}}}.
  */
 export function socialFixtureAdmin(backend: StandInBackend): RouteHandler {
   return async (request, response, path) => {
@@ -132,19 +139,21 @@ export function socialFixtureAdmin(backend: StandInBackend): RouteHandler {
       for (const each of players) {
         if (made.has(each.key)) throw new AdminRequestError(`Two players have the key ${each.key}`);
         const created = state.createAccount(null, {});
-        const handle = `${each.handlePrefix}${created.accountId.split("-")[0] ?? ""}`;
+        const unique = `${each.handlePrefix}${created.accountId.split("-")[0] ?? ""}`;
+        const handle = each.withoutHandle ? null : unique;
+        const email = `${unique}@example.com`;
         backend.directory.updatePlayer(created.accountId, {
           ...each.change,
           name: each.name,
           handle,
-          identifier: `${handle}@example.com`,
+          identifier: email,
           avatarImage: each.avatarImage,
           connectedSystems: each.games.map((game) => ({
             ...game,
             applicationAccountId: `${game.application}-${created.accountId}`,
           })),
         });
-        made.set(each.key, { accountId: created.accountId, handle, name: each.name });
+        made.set(each.key, { accountId: created.accountId, handle, email, name: each.name });
       }
       const idOf = (entry: Body, key: string): string => {
         const name = text(entry, key);
