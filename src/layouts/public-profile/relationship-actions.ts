@@ -26,49 +26,46 @@ export interface RelationshipActions {
   readonly secondary: RelationshipAction | null;
 }
 
-const DIALOG = "account_friend_profile_dialog_";
-const STATUS = "account_friend_profile_status_";
-
 const STRANGER: RelationshipActions = {
-  statusKey: `${STATUS}add`,
+  statusKey: "account_friend_profile_status_add",
   icon: Icons.stranger,
-  headingKey: `${DIALOG}send_request_heading`,
+  headingKey: "account_friend_profile_dialog_send_request_heading",
   headingNamesPlayer: true,
-  primaryKey: `${DIALOG}send_request_ok`,
-  secondaryKey: `${DIALOG}send_request_cancel`,
+  primaryKey: "account_friend_profile_dialog_send_request_ok",
+  secondaryKey: "account_friend_profile_dialog_send_request_cancel",
   primary: "send",
   secondary: null,
 };
 
 const REQUEST_SENT: RelationshipActions = {
-  statusKey: `${STATUS}pending_invite_sent`,
+  statusKey: "account_friend_profile_status_pending_invite_sent",
   icon: Icons.requestSent,
-  headingKey: `${DIALOG}pending_sent_heading`,
+  headingKey: "account_friend_profile_dialog_pending_sent_heading",
   headingNamesPlayer: false,
-  primaryKey: `${DIALOG}pending_sent_ok`,
-  secondaryKey: `${DIALOG}pending_sent_cancel`,
+  primaryKey: "account_friend_profile_dialog_pending_sent_ok",
+  secondaryKey: "account_friend_profile_dialog_pending_sent_cancel",
   primary: "cancel",
   secondary: null,
 };
 
 const REQUEST_RECEIVED: RelationshipActions = {
-  statusKey: `${STATUS}pending_invite_received`,
+  statusKey: "account_friend_profile_status_pending_invite_received",
   icon: Icons.requestReceived,
-  headingKey: `${DIALOG}pending_received_heading`,
+  headingKey: "account_friend_profile_dialog_pending_received_heading",
   headingNamesPlayer: false,
-  primaryKey: `${DIALOG}pending_received_ok`,
-  secondaryKey: `${DIALOG}pending_received_cancel`,
+  primaryKey: "account_friend_profile_dialog_pending_received_ok",
+  secondaryKey: "account_friend_profile_dialog_pending_received_cancel",
   primary: "accept",
   secondary: "decline",
 };
 
 const FRIEND: RelationshipActions = {
-  statusKey: `${STATUS}friend`,
+  statusKey: "account_friend_profile_status_friend",
   icon: Icons.friends,
-  headingKey: `${DIALOG}remove_heading`,
+  headingKey: "account_friend_profile_dialog_remove_heading",
   headingNamesPlayer: false,
-  primaryKey: `${DIALOG}remove_ok`,
-  secondaryKey: `${DIALOG}remove_cancel`,
+  primaryKey: "account_friend_profile_dialog_remove_ok",
+  secondaryKey: "account_friend_profile_dialog_remove_cancel",
   primary: "remove",
   secondary: null,
 };
