@@ -17,6 +17,7 @@ import { toLocalizedUpperCase } from "../../localization/localized-case";
 import { Localization } from "../../localization/localization";
 import { text } from "../../localization/text";
 import { RelationshipFriend } from "../../model/relationship";
+import type { AccountId } from "../../model/string-ids";
 import type { TevFriendInfo } from "../../model/tev-friend-info";
 import type { TevFriends } from "../../model/tev-friends";
 import { TevSocialAccount } from "../../model/tev-social-account";
@@ -27,6 +28,7 @@ import { friendsSections } from "./friends-sections";
 import { displayTitle } from "./public-profile-texts";
 import type { Loaded } from "./public-profile-view-model";
 import { runShowingErrors } from "./show-action-error";
+import styles from "./public-profile.module.css";
 
 const ADD_BLUE = 0xff2d85f3;
 const BLOCKED_GREY = 0xffcccccc;
@@ -36,6 +38,8 @@ const REQUESTS_BLOCKED = "friend_requests_blocked";
 export interface FriendsListProps {
   readonly friends: Observable<Loaded<TevFriends>>;
   readonly uniqueHandles: boolean;
+  /** The player's own entry in the viewed player's lists offers nothing, so it is left out. */
+  readonly ownAccountId: AccountId | null;
   readonly onSend: (account: TevSocialAccount) => Promise<void>;
   readonly onAccept: (account: TevSocialAccount) => Promise<void>;
   readonly onOpen: (entry: TevFriendInfo) => void;
@@ -121,9 +125,9 @@ function FriendsContent({
   if (!loaded.ok) {
     return <PlacedErrorWidget error={loaded.error} onPressed={props.onRetry} />;
   }
-  const { known, addable } = friendsSections(loaded.value, props.uniqueHandles);
+  const { known, addable } = friendsSections(loaded.value, props.uniqueHandles, props.ownAccountId);
   return (
-    <div data-key="PublicProfile_Friends">
+    <div className={styles.listContent} data-key="PublicProfile_Friends">
       <SafeArea bottom={false} minimum={{ left: across, top: down, right: across, bottom: 0 }}>
         {known.map((entry) => (
           <KnownRow key={entry.id} entry={entry} {...props} />

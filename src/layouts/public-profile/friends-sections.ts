@@ -1,3 +1,4 @@
+import type { AccountId } from "../../model/string-ids";
 import type { TevFriendInfo } from "../../model/tev-friend-info";
 import type { TevFriends } from "../../model/tev-friends";
 import { compareStringEmptyAndNullLast } from "../../util/collections/comparators";
@@ -19,10 +20,19 @@ function ordered(entries: readonly TevFriendInfo[], uniqueHandles: boolean): Tev
   );
 }
 
-/** The two sections of the viewed player's friends, each by handle (when in use), then by name. */
-export function friendsSections(friends: TevFriends, uniqueHandles: boolean): FriendsSections {
+/**
+ * The two sections of the viewed player's friends, each by handle (when in use), then by name;
+ * the player's own entry is left out.
+ */
+export function friendsSections(
+  friends: TevFriends,
+  uniqueHandles: boolean,
+  ownAccountId: AccountId | null,
+): FriendsSections {
+  const others = (entries: readonly TevFriendInfo[]) =>
+    entries.filter((entry) => entry.id !== ownAccountId);
   return {
-    known: ordered([...friends.sentRequests, ...friends.friends], uniqueHandles),
-    addable: ordered([...friends.receivedRequests, ...friends.others], uniqueHandles),
+    known: ordered(others([...friends.sentRequests, ...friends.friends]), uniqueHandles),
+    addable: ordered(others([...friends.receivedRequests, ...friends.others]), uniqueHandles),
   };
 }

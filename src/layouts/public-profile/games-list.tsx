@@ -27,6 +27,7 @@ import { buildDonateCallback } from "../dialogs/donate-dialogs/build-donate-call
 import { donateButtonState, orderedGames } from "./game-rows";
 import type { Loaded } from "./public-profile-view-model";
 import { runShowingErrors } from "./show-action-error";
+import styles from "./public-profile.module.css";
 
 /** What the games list shows: the profile with the player's shop, or what failed. */
 export type GamesState =
@@ -138,8 +139,14 @@ function GamesContent({
   const across = listPaddingHorizontal(view);
   return (
     <SafeArea
+      className={styles.listContent}
       top={false}
-      minimum={{ left: across, top: 0, right: across, bottom: listPaddingVertical(view) }}
+      minimum={{
+        left: across,
+        top: listPaddingVertical(view),
+        right: across,
+        bottom: listPaddingVertical(view),
+      }}
     >
       <div data-key="PublicProfile_Games">
         {orderedGames(state.profile.connectedSystems, (code) =>

@@ -23,6 +23,7 @@ import { text } from "../../localization/text";
 import type { AvatarRecipeOrUrl } from "../../model/avatar-recipe-or-url";
 import type { Handle } from "../../model/handle";
 import type { AccountId } from "../../model/string-ids";
+import { ownAccountId } from "./own-account";
 import { profileActions, qrCodeTitle, type ProfileAction } from "./profile-actions";
 import { report, type ReportSubject } from "./profile-reports";
 import { runShowingErrors } from "./show-action-error";
@@ -141,13 +142,12 @@ export async function showProfileActionsDropdown(
   anchor: TooltipAnchor,
 ): Promise<void> {
   if (AppConfig.isTransitionOngoing(host.context)) return;
-  const own = services.currentAccount.valueOrNull;
   const input = {
     name: subject.name,
     handle: subject.handle,
     profileImage: subject.profileImage,
     universalLink: subject.universalLink,
-    isOwnProfile: own?.isSome === true && own.value.id === subject.accountId,
+    isOwnProfile: ownAccountId(services) === subject.accountId,
     uniqueHandles: services.isUniqueHandlesEnabled,
   };
   const actions = profileActions(input);

@@ -19,6 +19,7 @@ import { useTooltipHost } from "../../design/tooltips/show-tooltip";
 import { RelationshipFriend } from "../../model/relationship";
 import type { PublicProfileData } from "./public-profile-data";
 import { askFriendAction } from "./friend-action-dialog";
+import { ownAccountId } from "./own-account";
 import { showProfileActionsDropdown } from "./profile-actions-menu";
 import { dialogName } from "./public-profile-texts";
 import type { PublicProfileViewModel } from "./public-profile-view-model";
@@ -104,8 +105,7 @@ export function ProfileHeader({ data, height, viewModel, services }: ProfileHead
       : LANDSCAPE_TOP
     : PORTRAIT_TOP;
   const uniqueHandles = services.isUniqueHandlesEnabled;
-  const own = services.currentAccount.valueOrNull;
-  const isOwn = data !== null && own?.isSome === true && own.value.id === data.account.id;
+  const isOwn = data !== null && ownAccountId(services) === data.account.id;
   const relationship = data?.relationship ?? null;
   const size = profileImageSize(view);
   const image = { image: data?.profileImage ?? null, size, borderWidth: 0 };

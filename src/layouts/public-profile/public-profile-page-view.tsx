@@ -14,6 +14,7 @@ import { RelationshipFriend } from "../../model/relationship";
 import { useTabController } from "../tabbed-profile-page/use-tab-controller";
 import { FriendsList } from "./friends-list";
 import { GamesList } from "./games-list";
+import { ownAccountId } from "./own-account";
 import { ProfileHeader } from "./profile-header";
 import { headerShift, profileHeaderHeight, profileTabBarHeight } from "./profile-header-metrics";
 import type { PublicProfilePage } from "./public-profile-page";
@@ -72,7 +73,9 @@ function ListScroll({ topPadding, offset, onOffset, children }: ListScrollProps)
       className={styles.scroll}
       onScroll={onOffset === null ? undefined : (event) => onOffset(event.currentTarget.scrollTop)}
     >
-      <div style={{ paddingTop: topPadding }}>{children}</div>
+      <div className={styles.listFrame} style={{ paddingTop: topPadding }}>
+        {children}
+      </div>
     </div>
   );
 }
@@ -137,6 +140,7 @@ function PublicProfileBody({ page, view }: PageViewProps<PublicProfilePage>) {
           <FriendsList
             friends={viewModel.friends}
             uniqueHandles={services.isUniqueHandlesEnabled}
+            ownAccountId={ownAccountId(services)}
             onSend={(account) => viewModel.onSendFriendRequest(account)}
             onAccept={(account) => viewModel.onAcceptFriendRequest(account)}
             onOpen={(entry) => AppConfig.push(context, page.pageForFriend(entry))}

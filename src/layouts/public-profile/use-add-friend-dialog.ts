@@ -4,6 +4,7 @@ import type { ViewContext } from "../../app-config";
 import type { SocialServices } from "../../app-config/social-services";
 import { RelationshipRequestReceived, RelationshipStranger } from "../../model/relationship";
 import { askFriendAction } from "./friend-action-dialog";
+import { ownAccountId } from "./own-account";
 import type { PublicProfilePage } from "./public-profile-page";
 import { dialogName } from "./public-profile-texts";
 import type { PublicProfileViewModel } from "./public-profile-view-model";
@@ -31,8 +32,7 @@ export function useAddFriendDialog(
       .subscribe((data) => {
         const relationship = data.relationship;
         if (relationship === null || !context.mounted) return;
-        const own = services.currentAccount.valueOrNull;
-        if (own?.isSome === true && own.value.id === data.account.id) return;
+        if (ownAccountId(services) === data.account.id) return;
         const offered =
           relationship instanceof RelationshipStranger ||
           relationship instanceof RelationshipRequestReceived;
