@@ -17,9 +17,9 @@ import { runShowingErrors } from "./show-action-error";
  * and a dismissal leave the relationship as it is (a received request is not declined).
  */
 export function useAddFriendDialog(
-  page: PublicProfilePage,
-  viewModel: PublicProfileViewModel,
-  services: SocialServices,
+  page: Pick<PublicProfilePage, "takeAddFriendDialog">,
+  viewModel: Pick<PublicProfileViewModel, "headerData" | "runHeaderAction">,
+  services: Pick<SocialServices, "currentAccount" | "isUniqueHandlesEnabled">,
   context: ViewContext,
 ): void {
   useEffect(() => {
