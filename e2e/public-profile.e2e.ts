@@ -125,6 +125,9 @@ test.describe("a public profile", () => {
       await frame(page).locator('[data-key="PublicProfile_Details"]').click();
       await untilShown(page, "Show QR code");
       await screenshot(page, testInfo, `public-profile-menu-${width}x${height}`);
+      await press(page, "Show QR code");
+      await expect(frame(page).locator('[data-key="PublicProfile_QrCode"] canvas')).toBeVisible();
+      await screenshot(page, testInfo, `public-profile-qr-code-${width}x${height}`);
     });
   }
 
