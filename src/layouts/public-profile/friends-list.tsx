@@ -8,8 +8,6 @@ import { ListItemSeparatedTrailingButton } from "../../design/list-rows/list-ite
 import { UserListItem } from "../../design/list-rows/user-list-item";
 import { PlacedErrorWidget } from "../../design/notices/vosk-error-widget";
 import { ProfileImage } from "../../design/profile-images/profile-image";
-import { buildProgressIndicator } from "../../design/progress/build-progress-indicator";
-import { AnimatedStreamSwitcher } from "../../design/streams/animated-stream-switcher";
 import { Font } from "../../design/text/font";
 import { FontSize } from "../../design/text/font-size";
 import { textStyle } from "../../design/text/text-style";
@@ -27,6 +25,7 @@ import { showErrorDialog } from "../dialogs/dialog/show-error-dialog";
 import { friendsSections } from "./friends-sections";
 import { displayTitle } from "./public-profile-texts";
 import type { Loaded } from "./public-profile-view-model";
+import { ListStateSwitcher } from "./list-state-switcher";
 import { runShowingErrors } from "./show-action-error";
 import styles from "./public-profile.module.css";
 
@@ -145,25 +144,12 @@ function FriendsContent({
 
 /** The viewed player's friends: those the user knows first, then those the user could add. */
 export function FriendsList({ friends, ...props }: FriendsListProps) {
-  const view = useViewport();
-  const across = listPaddingHorizontal(view);
-  const down = listPaddingVertical(view);
   return (
-    <AnimatedStreamSwitcher
+    <ListStateSwitcher
       stream={friends}
-      waitingBuilder={() => (
-        <SafeArea top={false} minimum={{ left: across, top: down, right: across, bottom: down }}>
-          <div style={{ display: "flex", justifyContent: "center" }}>
-            {buildProgressIndicator()}
-          </div>
-        </SafeArea>
+      content={(loaded) => (
+        <FriendsContent key={loaded.ok ? "data" : "error"} loaded={loaded} {...props} />
       )}
-      errorBuilder={(error) => <PlacedErrorWidget error={error} />}
-      dataBuilder={(loaded) =>
-        loaded === null ? null : (
-          <FriendsContent key={loaded.ok ? "data" : "error"} loaded={loaded} {...props} />
-        )
-      }
     />
   );
 }

@@ -12,8 +12,6 @@ import { GameListItemTrailingDonateButton } from "../../design/list-rows/game-li
 import { UserListItem } from "../../design/list-rows/user-list-item";
 import { WithOnlineBadge } from "../../design/list-rows/with-online-badge";
 import { PlacedErrorWidget } from "../../design/notices/vosk-error-widget";
-import { buildProgressIndicator } from "../../design/progress/build-progress-indicator";
-import { AnimatedStreamSwitcher } from "../../design/streams/animated-stream-switcher";
 import { useValueStream } from "../../design/streams/use-value-stream";
 import { useTooltipHost } from "../../design/tooltips/show-tooltip";
 import { toLocalizedLowerCase, toLocalizedUpperCase } from "../../localization/localized-case";
@@ -26,6 +24,7 @@ import { RemoteConfigurationExtension } from "../../util/remote-configuration/re
 import { buildDonateCallback } from "../dialogs/donate-dialogs/build-donate-callback";
 import { donateButtonState, orderedGames } from "./game-rows";
 import type { Loaded } from "./public-profile-view-model";
+import { ListStateSwitcher } from "./list-state-switcher";
 import { runShowingErrors } from "./show-action-error";
 import styles from "./public-profile.module.css";
 
@@ -175,35 +174,22 @@ export interface GamesListProps {
 
 /** The games the viewed player plays, with the donate button for a friend. */
 export function GamesList({ profiles, relationship, services, onRetry }: GamesListProps) {
-  const view = useViewport();
   const states = useMemo(
     () => gamesStates(profiles, services.shopStorage.state),
     [profiles, services],
   );
-  const across = listPaddingHorizontal(view);
-  const down = listPaddingVertical(view);
   return (
-    <AnimatedStreamSwitcher
+    <ListStateSwitcher
       stream={states}
-      waitingBuilder={() => (
-        <SafeArea top={false} minimum={{ left: across, top: down, right: across, bottom: down }}>
-          <div style={{ display: "flex", justifyContent: "center" }}>
-            {buildProgressIndicator()}
-          </div>
-        </SafeArea>
+      content={(state) => (
+        <GamesContent
+          key={state.kind}
+          state={state}
+          relationship={relationship}
+          services={services}
+          onRetry={onRetry}
+        />
       )}
-      errorBuilder={(error) => <PlacedErrorWidget error={error} />}
-      dataBuilder={(state) =>
-        state === null ? null : (
-          <GamesContent
-            key={state.kind}
-            state={state}
-            relationship={relationship}
-            services={services}
-            onRetry={onRetry}
-          />
-        )
-      }
     />
   );
 }

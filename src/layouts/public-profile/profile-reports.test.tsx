@@ -11,6 +11,7 @@ import {
   renderDialogApp,
   settleDialogs as settle,
   tapBarrier,
+  topDialogButton,
 } from "../dialogs/dialog/testing/dialog-app";
 import { report, type ReportSubject } from "./profile-reports";
 
@@ -38,14 +39,6 @@ beforeAll(async () => {
 });
 afterEach(() => cleanup());
 
-function buttonNamed(name: string): HTMLElement {
-  const button = Array.from(dialogs().at(-1)?.querySelectorAll("button") ?? []).find(
-    (each) => each.textContent === name,
-  );
-  if (button === undefined) throw new Error(`no button ${name}`);
-  return button;
-}
-
 /** A store over an API whose every call succeeds unless `fail` says otherwise. */
 function reportStore(fail: () => boolean = () => false) {
   const sent = vi.fn();
@@ -67,31 +60,31 @@ function reportStore(fail: () => boolean = () => false) {
   };
 }
 
-/** Starts a report and answers its question with `answer`. */
-async function reportWith(store: ReportStorage, subject: ReportSubject, answer: () => void) {
+/** Starts a report in a new app; gives its context and the outcome still to come. */
+async function startReport(store: ReportStorage, subject: ReportSubject) {
   const { context } = await renderDialogApp();
   let done: Promise<void> = Promise.resolve();
   act(() => {
     done = report(context, store, "viewed", subject);
   });
   await settle();
-  act(answer);
+  return { context, done };
+}
+
+/** Confirms the report asked about, and waits for the top dialog to read `expected`. */
+async function confirmUntil(expected: string): Promise<void> {
+  act(() => void fireEvent.click(topDialogButton("REPORT")));
   await vi.waitFor(async () => {
     await settle();
-    expect(dialogs().some((dialog) => dialog.textContent?.includes("Report"))).toBe(false);
+    expect(dialogs().at(-1)?.textContent).toContain(expected);
   });
-  return { done, context };
 }
+
+const RUDE_NAME: ReportSubject = { kind: "name", name: "Rude" };
 
 describe("reporting another player", () => {
   it.each<[string, ReportSubject, string, unknown[], string]>([
-    [
-      "name",
-      { kind: "name", name: "Rude" },
-      "Report Rude?",
-      ["name", "viewed", "Rude"],
-      "Name reported",
-    ],
+    ["name", RUDE_NAME, "Report Rude?", ["name", "viewed", "Rude"], "Name reported"],
     [
       "handle",
       { kind: "handle", handle: new Handle("rude1") },
@@ -110,25 +103,21 @@ describe("reporting another player", () => {
     "asks about the %s, sends it once confirmed and says so",
     async (_, subject, question, call, acknowledged) => {
       const { sent, store } = reportStore();
-      const { context } = await renderDialogApp();
-      act(() => void report(context, store, "viewed", subject));
-      await settle();
+      await startReport(store, subject);
       expect(dialogs().at(-1)?.textContent).toContain(question);
-      act(() => void fireEvent.click(buttonNamed("REPORT")));
-      await vi.waitFor(async () => {
-        await settle();
-        expect(dialogs().at(-1)?.textContent).toContain(acknowledged);
-      });
+      await confirmUntil(acknowledged);
       expect(sent).toHaveBeenCalledWith(...call);
     },
   );
 
   it.each([
-    ["cancelled", () => fireEvent.click(buttonNamed("CANCEL"))],
+    ["cancelled", () => fireEvent.click(topDialogButton("CANCEL"))],
     ["dismissed", tapBarrier],
   ])("sends nothing when the question is %s", async (_, answer) => {
     const { sent, store } = reportStore();
-    const { done } = await reportWith(store, { kind: "name", name: "Rude" }, () => void answer());
+    const { done } = await startReport(store, RUDE_NAME);
+    act(() => void answer());
+    await settle();
     await done;
     expect(sent).not.toHaveBeenCalled();
     expect(dialogs()).toHaveLength(0);
@@ -137,15 +126,9 @@ describe("reporting another player", () => {
   it("acknowledges a second report of the same name without sending it again", async () => {
     const { sent, store } = reportStore();
     for (let round = 0; round < 2; round++) {
-      const { context } = await renderDialogApp();
-      act(() => void report(context, store, "viewed", { kind: "name", name: "Rude" }));
-      await settle();
-      act(() => void fireEvent.click(buttonNamed("REPORT")));
-      await vi.waitFor(async () => {
-        await settle();
-        expect(dialogs().at(-1)?.textContent).toContain("Name reported");
-      });
-      act(() => void fireEvent.click(buttonNamed("DONE")));
+      await startReport(store, RUDE_NAME);
+      await confirmUntil("Name reported");
+      act(() => void fireEvent.click(topDialogButton("DONE")));
       await settle();
       cleanup();
     }
@@ -155,25 +138,15 @@ describe("reporting another player", () => {
   it("shows a failed report, and a later try sends it again", async () => {
     let failing = true;
     const { sent, store } = reportStore(() => failing);
-    const { context } = await renderDialogApp();
-    act(() => void report(context, store, "viewed", { kind: "name", name: "Rude" }));
-    await settle();
-    act(() => void fireEvent.click(buttonNamed("REPORT")));
-    await vi.waitFor(async () => {
-      await settle();
-      expect(dialogs().at(-1)?.textContent).toContain("It failed");
-    });
+    await startReport(store, RUDE_NAME);
+    await confirmUntil("It failed");
     expect(sent).toHaveBeenCalledTimes(3);
-    act(() => void fireEvent.click(buttonNamed("CLOSE")));
+    act(() => void fireEvent.click(topDialogButton("CLOSE")));
     await settle();
+    cleanup();
     failing = false;
-    act(() => void report(context, store, "viewed", { kind: "name", name: "Rude" }));
-    await settle();
-    act(() => void fireEvent.click(buttonNamed("REPORT")));
-    await vi.waitFor(async () => {
-      await settle();
-      expect(dialogs().at(-1)?.textContent).toContain("Name reported");
-    });
+    await startReport(store, RUDE_NAME);
+    await confirmUntil("Name reported");
     expect(sent).toHaveBeenCalledTimes(4);
   });
 });

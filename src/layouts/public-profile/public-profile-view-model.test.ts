@@ -15,7 +15,8 @@ import { TevSocialAccount } from "../../model/tev-social-account";
 import { Either } from "../../util/either";
 import { Result } from "../../util/result";
 import { deferred } from "../../util/testing/deferred";
-import { PublicProfileData } from "./public-profile-data";
+import type { PublicProfileData } from "./public-profile-data";
+import { publicProfileData } from "./testing/public-profile-data";
 import {
   PublicProfileViewModel,
   type Loaded,
@@ -42,17 +43,7 @@ function profileOf(relationship: Relationship, link: string | null = "https://l/
   });
 }
 
-function dataOf(relationship: Relationship | null): PublicProfileData {
-  return new PublicProfileData({
-    account: VIEWED,
-    name: "Mira",
-    handle: null,
-    profileImage: null,
-    universalLink: null,
-    relationship,
-    blockIncomingFriendRequests: false,
-  });
-}
+const dataOf = (relationship: Relationship | null) => publicProfileData("viewed", relationship);
 
 /** A profile source whose fetches the test answers, one subject per fetch. */
 class FakeSource implements PublicProfileSource {

@@ -12,16 +12,17 @@ import { installTestLocalization } from "../../localization/testing/test-localiz
 import { Account } from "../../model/account";
 import type { Relationship } from "../../model/relationship";
 import { FRIEND, RECEIVED, SENT, STRANGER } from "../../model/testing/friend-entries";
-import { TevSocialAccount } from "../../model/tev-social-account";
 import { Optional } from "../../util/optional";
 import { act } from "../../util/testing/act";
 import { ValueSubject } from "../../util/value-stream";
 import {
   openDialogs as dialogs,
   settleDialogs as settle,
+  topDialogButton,
 } from "../dialogs/dialog/testing/dialog-app";
-import { PublicProfileData } from "./public-profile-data";
+import type { PublicProfileData } from "./public-profile-data";
 import type { RelationshipAction } from "./relationship-actions";
+import { publicProfileData } from "./testing/public-profile-data";
 import { useAddFriendDialog } from "./use-add-friend-dialog";
 
 beforeAll(async () => {
@@ -39,17 +40,7 @@ afterEach(() => cleanup());
 
 const ME = "me";
 
-function dataOf(id: string, relationship: Relationship | null) {
-  return new PublicProfileData({
-    account: new TevSocialAccount(id),
-    name: "Mira",
-    handle: null,
-    profileImage: null,
-    universalLink: null,
-    relationship,
-    blockIncomingFriendRequests: false,
-  });
-}
+const dataOf = publicProfileData;
 
 /** A page opened to add a player (when `armed`); the test publishes its header values. */
 async function opened(armed = true) {
@@ -83,13 +74,7 @@ async function opened(armed = true) {
   return { publish, runHeaderAction };
 }
 
-function press(name: string) {
-  const button = Array.from(dialogs().at(-1)?.querySelectorAll("button") ?? []).find(
-    (each) => each.textContent === name,
-  );
-  if (button === undefined) throw new Error(`no button ${name}`);
-  act(() => void fireEvent.click(button));
-}
+const press = (name: string) => act(() => void fireEvent.click(topDialogButton(name)));
 
 describe("the add-friend offer of a page opened to add a player", () => {
   it.each<[string, Relationship, string, RelationshipAction | null]>([
