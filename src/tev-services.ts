@@ -52,6 +52,7 @@ import type { Storages } from "./service-core/storages";
 import { uniqueHandlesEnabled } from "./service-core/unique-handles-enabled";
 import type { PresenceData } from "./social/model/presence-data";
 import type { BasicPublicProfileStorage } from "./social/storage/basic-public-profile-storage";
+import { PublicProfileStreams } from "./social/storage/public-profile-streams";
 import type { GlobalStateStorage } from "./storage/global-state-storage";
 import type { ApiUrls } from "./util/api-urls/api-urls";
 import type { DeviceInfo } from "./util/device-info";
@@ -297,6 +298,11 @@ export class TevServices<
 
   get socialStorages(): Storages["social"] {
     return this._core.stores.current.social;
+  }
+
+  /** Over the current friends store, so a switch of account follows with the next read. */
+  get publicProfiles(): PublicProfileStreams {
+    return new PublicProfileStreams(this.socialApi, this.basicPublicProfileStorage, this.friends);
   }
 
   get notificationBadgeStorage(): Storages["notificationBadge"] {

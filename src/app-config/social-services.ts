@@ -1,5 +1,10 @@
 import type { Observable } from "rxjs";
+import type { Account } from "../model/account";
 import type { TevProfile } from "../model/tev-profile";
+import type { PresenceData } from "../social/model/presence-data";
+import type { PublicProfileStreams } from "../social/storage/public-profile-streams";
+import type { Optional } from "../util/optional";
+import type { ValueStream } from "../util/value-stream";
 import type { PendingFlows } from "../service-core/pending-flows";
 import type { Storages } from "../service-core/storages";
 
@@ -18,6 +23,10 @@ export interface SocialServices {
   readonly rewards: Storages["rewards"];
   readonly reportStorage: Storages["report"];
   readonly socialStorages: Storages["social"];
+  /** Live views of other players' profiles and friends, kept current by the friends store. */
+  readonly publicProfiles: PublicProfileStreams;
+  readonly presences: ValueStream<PresenceData | null>;
+  readonly currentAccount: ValueStream<Optional<Account>>;
   readonly notificationBadgeStorage: Storages["notificationBadge"];
   readonly pendingFlows: PendingFlows;
   /** True while the own profile carries a rewards link; false until a profile is known. */

@@ -2,6 +2,7 @@ import type { AvatarRecipeOrUrl } from "../../model/avatar-recipe-or-url";
 import type { Handle } from "../../model/handle";
 import { sameFields } from "../../model/model-equality";
 import type { Relationship } from "../../model/relationship";
+import type { TevPublicProfile } from "../../model/tev-public-profile";
 import type { TevSocialAccount } from "../../model/tev-social-account";
 
 export interface PublicProfileDataFields {
@@ -34,6 +35,23 @@ export class PublicProfileData implements PublicProfileDataFields {
     this.universalLink = fields.universalLink;
     this.relationship = fields.relationship;
     this.blockIncomingFriendRequests = fields.blockIncomingFriendRequests;
+  }
+
+  /** The header's part of a fetched profile; its QR code address and game lists stay behind. */
+  static from(profile: TevPublicProfile): PublicProfileData {
+    return new PublicProfileData({
+      account: profile.account,
+      name: profile.name,
+      handle: profile.handle,
+      profileImage: profile.profileImage,
+      universalLink: profile.universalLink,
+      relationship: profile.relationship,
+      blockIncomingFriendRequests: profile.blockIncomingFriendRequests,
+    });
+  }
+
+  copyWithRelationship(relationship: Relationship): PublicProfileData {
+    return new PublicProfileData({ ...this, relationship });
   }
 
   /** A changed handle is the same profile shown again, so the handle is not compared. */

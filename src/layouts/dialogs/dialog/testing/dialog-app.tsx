@@ -61,3 +61,12 @@ export function tapBarrier(): void {
 /** Lets promise chains (the transition wait, the stream listeners) run. */
 export const settleDialogs = () =>
   act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** The top dialog's button whose text is `name`. */
+export function topDialogButton(name: string): HTMLElement {
+  const button = Array.from(openDialogs().at(-1)?.querySelectorAll("button") ?? []).find(
+    (each) => each.textContent === name,
+  );
+  if (button === undefined) throw new Error(`no button ${name}`);
+  return button;
+}
