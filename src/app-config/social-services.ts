@@ -1,5 +1,6 @@
 import type { Observable } from "rxjs";
 import type { TevProfile } from "../model/tev-profile";
+import type { BackendClients } from "../service-core/backend-clients";
 import type { PendingFlows } from "../service-core/pending-flows";
 import type { Storages } from "../service-core/storages";
 
@@ -20,6 +21,7 @@ export interface SocialServices {
   readonly socialStorages: Storages["social"];
   readonly notificationBadgeStorage: Storages["notificationBadge"];
   readonly pendingFlows: PendingFlows;
+  readonly accountApi: Pick<BackendClients["accountApi"], "emailChange">;
   /** True while the own profile carries a rewards link; false until a profile is known. */
   readonly isRewardsEnabled: boolean;
   readonly isUniqueHandlesEnabled: boolean;
