@@ -13,6 +13,7 @@ import { TevChangeEmailDetails } from "../../../model/tev-change-email-details";
 import { PersistentStorage } from "../../../plugin/persistent-storage/persistent-storage";
 import { MemoryPersistentStorage } from "../../../plugin/persistent-storage/testing/memory-persistent-storage";
 import { ItemStorage } from "../../../storage/item-storage";
+import { JsonObject } from "../../../util/json/json-object";
 import { ValueSubject } from "../../../util/value-stream/value-subject";
 import {
   CHANGE_EMAIL_EXPIRED,
@@ -58,7 +59,7 @@ function fakeApi() {
     ),
     confirm: vi.fn(
       (_current: EmailChangeVerifyCurrentEmailToken, _future: EmailChangeVerifyFutureEmailToken) =>
-        Promise.resolve(new Map()),
+        Promise.resolve(new JsonObject(new Map())),
     ),
   };
 }
@@ -227,9 +228,9 @@ describe("an accepted PIN", () => {
 
   it("keeps the proof but makes no move once the screen has left", async () => {
     const run = await setUp(futureSent);
-    run.api.completePinAuthenticationForFutureEmail.mockImplementation(async () => {
+    run.api.completePinAuthenticationForFutureEmail.mockImplementation(() => {
       run.leave();
-      return futureToken;
+      return Promise.resolve(futureToken);
     });
     await verifyFutureEmailPin(run.context, PIN, run.moves);
     expect((await stored())?.futureEmailAuthenticationToken).toEqual(futureToken);
@@ -276,9 +277,9 @@ describe("the confirmation", () => {
 
   it("deletes the progress even when the screen left while the change was sent", async () => {
     const run = await setUp(bothProven);
-    run.api.confirm.mockImplementation(async () => {
+    run.api.confirm.mockImplementation(() => {
       run.leave();
-      return new Map();
+      return Promise.resolve(new JsonObject(new Map()));
     });
     await confirmChange(run.context, run.moves);
     expect(await stored()).toBeNull();
@@ -327,7 +328,7 @@ describe("a refusal of the backend", () => {
     async (step) => {
       const run = await setUp(bothProven);
       await failing[step](run, new ApiClientException(CHANGE_EMAIL_EXPIRED));
-        expect(run.errors).toEqual([CHANGE_EMAIL_EXPIRED]);
+      expect(run.errors).toEqual([CHANGE_EMAIL_EXPIRED]);
       expect(run.order).toEqual(["cancel"]);
       expect(await stored()).toBeNull();
     },
@@ -341,9 +342,9 @@ describe("a refusal of the backend", () => {
 
   it("shows nothing and stays once the screen has left", async () => {
     const run = await setUp(bothProven);
-    run.api.confirm.mockImplementation(async () => {
+    run.api.confirm.mockImplementation(() => {
       run.leave();
-      throw new ApiClientException(CHANGE_EMAIL_EXPIRED);
+      return Promise.reject(new ApiClientException(CHANGE_EMAIL_EXPIRED));
     });
     await confirmChange(run.context, run.moves);
     expect([run.errors, run.order]).toEqual([[], []]);

@@ -126,8 +126,9 @@ function ChangeEmailBody({ page }: PageViewProps<ChangeEmailPage>) {
         futureEmail={details.futureEmail ?? ""}
         onConfirm={(toComplete) => confirmChange(context, { onNext: toComplete, onCancel: cancel })}
         onCancel={leave}
-        onDone={async () => {
+        onDone={() => {
           AppConfig.popToRoot(viewContext);
+          return Promise.resolve();
         }}
       />
     ),
