@@ -16,7 +16,11 @@ import {
 } from "./window-steps";
 
 const ACCOUNT_PATH = "/api/account/v2/";
-const CHANGE_METHODS = ["pinAuthentication.start", "pinAuthentication.complete", "identifier.change"];
+const CHANGE_METHODS = [
+  "pinAuthentication.start",
+  "pinAuthentication.complete",
+  "identifier.change",
+];
 const INTRO = "Change your e-mail address";
 const CURRENT_PIN = "Enter the six-digit code we sent to";
 const NEW_ADDRESS = "Enter your new e-mail address";
@@ -50,6 +54,8 @@ async function openChange(page: Page, player: FixtureAccount & { email: string }
   await page.getByLabel("pending e-mail change account id").fill(player.accountId);
   await page.getByLabel("pending e-mail change current e-mail").fill(player.email);
   await page.getByRole("button", { name: "store pending e-mail change", exact: true }).click();
+  // The control sits low in the host's panel; the module's window is hit from the page's top.
+  await page.evaluate(() => window.scrollTo(0, 0));
   await openWindow(page);
   await untilShown(page, INTRO);
 }
@@ -62,6 +68,13 @@ async function changeRequests(page: Page, since: number): Promise<string[]> {
     .filter(({ path }) => path.startsWith(ACCOUNT_PATH))
     .map(({ path }) => path.slice(ACCOUNT_PATH.length))
     .filter((method) => CHANGE_METHODS.includes(method));
+}
+
+/** The last parts of the paths the stand-in received after the first "identifier.change" since `since`. */
+async function pathsAfterChange(page: Page, since: number): Promise<string[]> {
+  const log = (await (await page.request.get("/admin/requests")).json()) as { path: string }[];
+  const methods = log.slice(since).map(({ path }) => path.split("/").at(-1) ?? "");
+  return methods.slice(methods.indexOf("identifier.change") + 1);
 }
 
 async function requestCount(page: Page): Promise<number> {
@@ -152,6 +165,8 @@ test.describe("the e-mail change", () => {
       "pinAuthentication.complete",
       "identifier.change",
     ]);
+    // The change was resumed by the opening, and still fetched the profile before its completion.
+    expect(await pathsAfterChange(page, before)).toContain("profile.get");
     await expect(lastPendingWrite(page)).not.toContainText('"value"');
     await press(page, /^done$/i);
     await stepUntil(page, async () => {
