@@ -1,12 +1,19 @@
-import { ApiClientException } from "../../../api/api-client-exception";
 import { PIN_LENGTH } from "../../../design/pin-input/pin-code-rules";
+import type { TevChangeEmailDetails } from "../../../model/tev-change-email-details";
 import { clearClipboardIfItHoldsPin, type PinClipboard } from "../../age-backfill/pin-clipboard";
+import {
+  GENERIC,
+  INVALID_PIN,
+  proceedFutureEmail as proceedEmailProofFuture,
+  showRefusal,
+  verifyCurrentEmailPin as verifyEmailProofPin,
+  type EmailProofContext,
+  type StepMoves,
+} from "../../email-proof/email-proof-steps";
 import type { ChangeEmailViewModel } from "./change-email-view-model";
 
 /** The backend's word that the change took too long: the flow closes and starts over. */
 export const CHANGE_EMAIL_EXPIRED = "change_email_expired";
-const GENERIC = "generic";
-const INVALID_PIN = "invalid_pin";
 
 /** The player's answer to whether the address on record is still in use. */
 export enum CurrentEmailAnswer {
@@ -36,25 +43,18 @@ export interface ChangeEmailStepContext {
   readonly showContactSupport: () => Promise<void>;
 }
 
-export interface StepMoves {
-  readonly onNext: () => Promise<void>;
-  /** Leaves the flow and deletes its stored progress. */
-  readonly onCancel: () => Promise<void>;
-}
+export type { StepMoves };
 
-/**
- * A backend refusal is shown, and an expired change also leaves the flow; anything else goes
- * on to the form submission, which shows it too.
- */
-async function showRefusal(
-  context: ChangeEmailStepContext,
-  failure: unknown,
-  onCancel: StepMoves["onCancel"],
-): Promise<void> {
-  if (!(failure instanceof ApiClientException)) throw failure;
-  if (!context.mounted()) return;
-  await context.showFailure(failure);
-  if (failure.error === CHANGE_EMAIL_EXPIRED) await onCancel();
+/** The proof steps' view of the change. */
+function proofContext(context: ChangeEmailStepContext): EmailProofContext<TevChangeEmailDetails> {
+  const { viewModel } = context;
+  return {
+    ...context,
+    details: viewModel.details,
+    api: viewModel.emailChange,
+    save: (details) => viewModel.setPendingEmailChange(details),
+    expiredCode: CHANGE_EMAIL_EXPIRED,
+  };
 }
 
 /** The intro: a PIN goes to the address on record once the player says it is still in use. */
@@ -84,53 +84,25 @@ export async function proceedIntro(
 }
 
 /** The PIN of the address on record proves it; its token is stored for the change. */
-export async function verifyCurrentEmailPin(
+export function verifyCurrentEmailPin(
   context: ChangeEmailStepContext,
   pin: string,
-  { onNext, onCancel }: StepMoves,
+  moves: StepMoves,
 ): Promise<void> {
-  if (!context.mounted()) return;
-  const { viewModel } = context;
-  const details = viewModel.details.value;
-  const state = details.currentEmailState;
-  if (state === null) return context.showErrorCode(GENERIC);
-  if (pin.length < PIN_LENGTH) return context.showErrorCode(INVALID_PIN);
-  try {
-    const token = await viewModel.emailChange.completePinAuthenticationForCurrentEmail(state, pin);
-    await clearClipboardIfItHoldsPin(context.clipboard, pin);
-    if (!context.mounted()) return;
-    await viewModel.setPendingEmailChange(details.copyWithCurrentEmailAuthenticationToken(token));
-    if (context.mounted()) await onNext();
-  } catch (failure: unknown) {
-    await showRefusal(context, failure, onCancel);
-  }
+  return verifyEmailProofPin(proofContext(context), pin, moves);
 }
 
-/**
- * The new address: checked, maybe corrected by the suggestion, then a PIN is mailed to it.
- * `fieldError` is the field's own verdict on `value`.
- */
+/** The new address, once the address on record has had its PIN: see `proceedEmailProofFuture`. */
 export async function proceedFutureEmail(
   context: ChangeEmailStepContext,
   value: string,
   fieldError: string | null,
-  { onNext, onCancel }: StepMoves,
+  moves: StepMoves,
 ): Promise<void> {
-  const { viewModel } = context;
-  if (viewModel.details.value.currentEmailState === null) return context.showErrorCode(GENERIC);
-  if (fieldError !== null || value === "") return context.showErrorCode(fieldError ?? GENERIC);
-  const address = await context.emailSuggestion(value);
-  if (!context.mounted()) return;
-  try {
-    const state = await viewModel.emailChange.startPinAuthenticationForFutureEmail(address);
-    if (!context.mounted()) return;
-    await viewModel.setPendingEmailChange(
-      viewModel.details.value.copyWithFutureEmailAndFutureEmailState(address, state),
-    );
-    if (context.mounted()) await onNext();
-  } catch (failure: unknown) {
-    await showRefusal(context, failure, onCancel);
+  if (context.viewModel.details.value.currentEmailState === null) {
+    return context.showErrorCode(GENERIC);
   }
+  return proceedEmailProofFuture(proofContext(context), value, fieldError, moves);
 }
 
 /** The PIN of the new address proves it; its token is stored for the confirmation. */
@@ -154,7 +126,7 @@ export async function verifyFutureEmailPin(
     await viewModel.setPendingEmailChange(details.copyWithFutureEmailAuthenticationToken(token));
     if (context.mounted()) await onNext();
   } catch (failure: unknown) {
-    await showRefusal(context, failure, onCancel);
+    await showRefusal(proofContext(context), failure, onCancel);
   }
 }
 
@@ -178,6 +150,6 @@ export async function confirmChange(
     await viewModel.onEmailChanged();
     if (context.mounted()) await onNext();
   } catch (failure: unknown) {
-    await showRefusal(context, failure, onCancel);
+    await showRefusal(proofContext(context), failure, onCancel);
   }
 }
