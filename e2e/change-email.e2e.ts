@@ -1,7 +1,7 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
 import { ENTRANCE_MS, moduleCalls, startHost, stepUntil } from "./clocked-host";
-import { mailedPin } from "./pin-mailbox";
+import { mailedPin, requestsOfPinSession } from "./pin-mailbox";
 import { pluginWrites, typeEmail, typePin } from "./sign-in-journey";
 import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
 import {
@@ -60,11 +60,12 @@ async function openChange(page: Page, player: FixtureAccount & { email: string }
   await untilShown(page, INTRO);
 }
 
-/** The change's requests to the account service after the first `since` of the stand-in's log. */
-async function changeRequests(page: Page, since: number): Promise<string[]> {
-  const log = (await (await page.request.get("/admin/requests")).json()) as { path: string }[];
-  return log
-    .slice(since)
+/**
+ * The change's requests to the account service after the first `since` of the stand-in's log,
+ * of the session whose first PIN went to `email`.
+ */
+async function changeRequests(page: Page, since: number, email: string): Promise<string[]> {
+  return (await requestsOfPinSession(page, since, email))
     .filter(({ path }) => path.startsWith(ACCOUNT_PATH))
     .map(({ path }) => path.slice(ACCOUNT_PATH.length))
     .filter((method) => CHANGE_METHODS.includes(method));
@@ -158,7 +159,7 @@ test.describe("the e-mail change", () => {
     await syncDate(page);
     await press(page, /change address/i);
     await untilShown(page, DONE);
-    expect(await changeRequests(page, before)).toEqual([
+    expect(await changeRequests(page, before, player.email)).toEqual([
       "pinAuthentication.start",
       "pinAuthentication.complete",
       "pinAuthentication.start",
@@ -194,7 +195,7 @@ test.describe("the e-mail change", () => {
     await syncDate(page);
     await press(page, /change address/i);
     await untilShown(page, DONE);
-    expect(await changeRequests(page, before)).toEqual([
+    expect(await changeRequests(page, before, future)).toEqual([
       "pinAuthentication.start",
       "pinAuthentication.complete",
       "identifier.change",
