@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { ENTRANCE_MS, moduleCalls, startHost, stepUntil } from "./clocked-host";
-import { mailedPin } from "./pin-mailbox";
+import { mailedPin, requestsOfPinSession } from "./pin-mailbox";
 import { reachPinStep, typeEmail, typePin } from "./sign-in-journey";
 import { SCREEN_CLASSES, frame, press, screenshot, syncDate, untilShown } from "./window-steps";
 
@@ -52,14 +52,17 @@ async function logInToLoad(page: Page, email: string): Promise<void> {
 
 /**
  * The backend requests of the age questions that reached the stand-in, in their order, after
- * the first `since` of its log.
+ * the first `since` of its log: of the session whose first PIN went to `email` when given
+ * (other journeys ask for PINs beside this one), else all of them.
  */
-async function ageRequests(page: Page, since = 0): Promise<string[]> {
-  const log = (await (await page.request.get("/admin/requests")).json()) as {
-    readonly path: string;
-  }[];
+async function ageRequests(page: Page, since = 0, email: string | null = null): Promise<string[]> {
+  const log =
+    email === null
+      ? ((await (await page.request.get("/admin/requests")).json()) as { path: string }[]).slice(
+          since,
+        )
+      : await requestsOfPinSession(page, since, email);
   return log
-    .slice(since)
     .map(({ path }) => path.split("/").at(-1) ?? "")
     .filter((method) =>
       [
@@ -172,7 +175,7 @@ test.describe("the age questions of a young player's account", () => {
     await stepUntil(page, async () => {
       expect(await moduleCalls(page, "loadAccount").count()).toBe(1);
     });
-    expect(await ageRequests(page, before)).toEqual([
+    expect(await ageRequests(page, before, email)).toEqual([
       "pinAuthentication.start",
       "pinAuthentication.complete",
       "pinAuthentication.start",

@@ -27,3 +27,33 @@ export async function mailedPin(
   });
   return pin;
 }
+
+interface LoggedRequestView {
+  readonly path: string;
+  readonly body: string;
+  readonly headers: readonly (readonly [string, string])[];
+}
+
+const bearerOf = (request: LoggedRequestView) =>
+  request.headers.find(([name]) => name.toLowerCase() === "authorization")?.[1] ?? null;
+
+/**
+ * The stand-in's log after its first `since` entries, kept to the requests sent with the bearer
+ * of the first PIN request for `identifier`: one player's requests, while other journeys send
+ * theirs beside it.
+ */
+export async function requestsOfPinSession(
+  page: Page,
+  since: number,
+  identifier: string,
+): Promise<LoggedRequestView[]> {
+  const log = (await (await page.request.get("/admin/requests")).json()) as LoggedRequestView[];
+  const entries = log.slice(since);
+  const first = entries.find(
+    ({ path, body }) =>
+      path.endsWith("pinAuthentication.start") &&
+      new URLSearchParams(body).get("identifier") === identifier,
+  );
+  const bearer = first === undefined ? null : bearerOf(first);
+  return bearer === null ? [] : entries.filter((entry) => bearerOf(entry) === bearer);
+}

@@ -11,6 +11,7 @@ import { hostCallsPanel } from "./host-calls-panel";
 import { HostSettingsStore } from "./host-settings-store";
 import { LoggedChannel, PLAIN_DESCRIBER } from "./logged-channel";
 import { answerModuleCall } from "./module-call-answers";
+import { pendingEmailChangeControl } from "./pending-email-change-control";
 import { pendingRegistrationControl } from "./pending-registration-control";
 import { PLATFORM_CALL_DESCRIBER } from "./platform-call-describer";
 import { OtherGameAccounts } from "./other-game-accounts";
@@ -72,6 +73,7 @@ document.body.append(
       otherGames.control(),
       signedOutDevice.element(),
       pendingRegistrationControl(store, devicePlugin),
+      pendingEmailChangeControl(store, devicePlugin),
       receivedImage.element,
     ]),
     element("div", { class: "phone" }, [moduleFrame]),

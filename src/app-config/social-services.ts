@@ -1,6 +1,7 @@
 import type { Observable } from "rxjs";
 import type { Account } from "../model/account";
 import type { TevProfile } from "../model/tev-profile";
+import type { BackendClients } from "../service-core/backend-clients";
 import type { PresenceData } from "../social/model/presence-data";
 import type { PublicProfileStreams } from "../social/storage/public-profile-streams";
 import type { Optional } from "../util/optional";
@@ -29,6 +30,7 @@ export interface SocialServices {
   readonly currentAccount: ValueStream<Optional<Account>>;
   readonly notificationBadgeStorage: Storages["notificationBadge"];
   readonly pendingFlows: PendingFlows;
+  readonly accountApi: Pick<BackendClients["accountApi"], "emailChange">;
   /** True while the own profile carries a rewards link; false until a profile is known. */
   readonly isRewardsEnabled: boolean;
   readonly isUniqueHandlesEnabled: boolean;

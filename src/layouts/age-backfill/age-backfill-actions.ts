@@ -1,13 +1,20 @@
-import { ApiClientException } from "../../api/api-client-exception";
 import { ProgrammingFault } from "../../util/programming-fault";
 import { PIN_LENGTH } from "../../design/pin-input/pin-code-rules";
+import type { TevAgeBackfillDetails } from "../../model/tev-age-backfill-details";
+import {
+  GENERIC,
+  INVALID_PIN,
+  proceedFutureEmail as proceedEmailProofFuture,
+  showRefusal,
+  verifyCurrentEmailPin as verifyEmailProofPin,
+  type EmailProofContext,
+  type StepMoves,
+} from "../email-proof/email-proof-steps";
 import type { AgeBackfillViewModel } from "./age-backfill-view-model";
 import { clearClipboardIfItHoldsPin, type PinClipboard } from "./pin-clipboard";
 
 /** The backend's word that the run took too long: the step goes back as well. */
 export const AGE_BACKFILL_EXPIRED = "age_backfill_expired";
-const GENERIC = "generic";
-const INVALID_PIN = "invalid_pin";
 
 /** What the steps' submissions work with, so that their decisions run without a screen. */
 export interface AgeBackfillStepContext {
@@ -26,24 +33,18 @@ export interface AgeBackfillStepContext {
   readonly emailSuggestion: (typed: string) => Promise<string>;
 }
 
-export interface StepMoves {
-  readonly onNext: () => Promise<void>;
-  readonly onCancel: () => Promise<void> | void;
-}
+export type { StepMoves };
 
-/**
- * A backend refusal is shown, and an expired run also steps back; anything else is left to the
- * form submission, which shows it too.
- */
-async function showRefusal(
-  context: AgeBackfillStepContext,
-  failure: unknown,
-  onCancel: StepMoves["onCancel"],
-): Promise<void> {
-  if (!(failure instanceof ApiClientException)) throw failure;
-  if (!context.mounted()) return;
-  await context.showFailure(failure);
-  if (failure.error === AGE_BACKFILL_EXPIRED) await onCancel();
+/** The proof steps' view of the backfill. */
+function proofContext(context: AgeBackfillStepContext): EmailProofContext<TevAgeBackfillDetails> {
+  const { viewModel } = context;
+  return {
+    ...context,
+    details: viewModel.details,
+    api: viewModel.ageBackfillAccountApi,
+    save: (details) => viewModel.setPendingAgeBackfill(details),
+    expiredCode: AGE_BACKFILL_EXPIRED,
+  };
 }
 
 /** The intro: a PIN is mailed to the address on record. */
@@ -66,54 +67,22 @@ export async function proceedIntro(
 }
 
 /** The PIN of the address on record proves it; its token is saved for the change. */
-export async function verifyCurrentEmailPin(
+export function verifyCurrentEmailPin(
   context: AgeBackfillStepContext,
   pin: string,
-  { onNext, onCancel }: StepMoves,
+  moves: StepMoves,
 ): Promise<void> {
-  if (!context.mounted()) return;
-  const { viewModel } = context;
-  const details = viewModel.details.value;
-  const state = details.currentEmailState;
-  if (state === null) return context.showErrorCode(GENERIC);
-  if (pin.length < PIN_LENGTH) return context.showErrorCode(INVALID_PIN);
-  try {
-    const api = viewModel.ageBackfillAccountApi;
-    const token = await api.completePinAuthenticationForCurrentEmail(state, pin);
-    await clearClipboardIfItHoldsPin(context.clipboard, pin);
-    if (!context.mounted()) return;
-    await viewModel.setPendingAgeBackfill(details.copyWithCurrentEmailAuthenticationToken(token));
-    if (context.mounted()) await onNext();
-  } catch (failure: unknown) {
-    await showRefusal(context, failure, onCancel);
-  }
+  return verifyEmailProofPin(proofContext(context), pin, moves);
 }
 
-/**
- * The trusted adult's address: checked, maybe corrected by the suggestion, then a PIN is
- * mailed to it. `fieldError` is the field's own verdict on `value`.
- */
-export async function proceedFutureEmail(
+/** The trusted adult's address: checked, maybe corrected, then a PIN is mailed to it. */
+export function proceedFutureEmail(
   context: AgeBackfillStepContext,
   value: string,
   fieldError: string | null,
-  { onNext, onCancel }: StepMoves,
+  moves: StepMoves,
 ): Promise<void> {
-  if (fieldError !== null || value === "") return context.showErrorCode(fieldError ?? GENERIC);
-  const address = await context.emailSuggestion(value);
-  if (!context.mounted()) return;
-  const { viewModel } = context;
-  try {
-    const state =
-      await viewModel.ageBackfillAccountApi.startPinAuthenticationForFutureEmail(address);
-    if (!context.mounted()) return;
-    await viewModel.setPendingAgeBackfill(
-      viewModel.details.value.copyWithFutureEmailAndFutureEmailState(address, state),
-    );
-    if (context.mounted()) await onNext();
-  } catch (failure: unknown) {
-    await showRefusal(context, failure, onCancel);
-  }
+  return proceedEmailProofFuture(proofContext(context), value, fieldError, moves);
 }
 
 /**
@@ -146,7 +115,7 @@ export async function verifyFutureEmailPin(
     await viewModel.onComplete();
     if (context.mounted()) await onNext();
   } catch (failure: unknown) {
-    await showRefusal(context, failure, onCancel);
+    await showRefusal(proofContext(context), failure, onCancel);
   }
 }
 

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { Icons } from "../../asset/icons";
 import { PrimaryButton } from "../../design/buttons/primary-button";
 import { SecondaryButton } from "../../design/buttons/secondary-button";
@@ -7,20 +6,13 @@ import { FlowPageButtonContainer } from "../../design/flow/flow-page-button-cont
 import { FlowPageContainer } from "../../design/flow/flow-page-container";
 import { TitleRichText } from "../../design/flow/title-text";
 import { TrustedAdultInfo } from "../../design/flow/trusted-adult-info";
-import { ValidationCheckIcon } from "../../design/fields/validation-check-icon";
 import { Icon } from "../../design/icons/icon";
-import { isLargeScreen, isPortrait, isSmallScreen } from "../../design/layout/screen-classes";
-import type { Viewport } from "../../design/layout/viewport";
-import { useViewport } from "../../design/layout/viewport-context";
 import { text } from "../../localization/text";
 import type { RecognizerBuilder } from "../../util/text-expression/url-gesture-recognizer-factory";
-import { useFormSubmit } from "../form-submit/use-form-submit";
-import { EmailInput } from "../login-v2/email-input";
 import { flowRichText } from "../login-v2/flow-rich-text";
 import { RecaptchaNotice } from "../login-v2/recaptcha-notice";
 import { AgeBackfillPinStep } from "./age-backfill-pin-step";
-import styles from "./age-backfill-steps.module.css";
-import { futureEmailError } from "./future-email-field";
+import { FutureEmailInput, useFutureEmailForm } from "./future-email-input";
 import {
   FutureEmailSubPage,
   FutureEmailSubPages,
@@ -28,14 +20,8 @@ import {
   useSubPageController,
 } from "./future-email-sub-pages";
 
-const fieldSidePadding = 21;
 const bottomTextPaddingTop = 16;
 const recaptchaPaddingTop = 8;
-
-/** Between the title and the field: a little more on a roomy portrait screen. */
-export function inputEmailPaddingTop(view: Viewport): number {
-  return isLargeScreen(view) && isPortrait(view) && !isSmallScreen(view) ? 27 : 24;
-}
 
 export interface AgeBackfillFutureEmailStepProps {
   /** The address entered and sent a PIN, shown on the PIN sub-page. */
@@ -86,32 +72,21 @@ function InputFutureEmail({
   onTrustedAdultInfo,
   onNext,
 }: AgeBackfillFutureEmailStepProps & { readonly onNext: () => Promise<void> }) {
-  const view = useViewport();
-  const form = useFormSubmit();
-  const [email, setEmail] = useState("");
-  const error = futureEmailError(email);
-  const submit = form.onFormSubmit(() => onSubmitEmail(email, error, onNext));
+  const { email, setEmail, error, submit, onKeyDown } = useFutureEmailForm((value, fieldError) =>
+    onSubmitEmail(value, fieldError, onNext),
+  );
   return (
     <FlowPageContainer
       illustration={<Icon asset={Icons.registerEmailIllustration} />}
-      onKeyDown={form.onFormKeyEvent(submit, error === null)}
+      onKeyDown={onKeyDown}
     >
       <TitleRichText span={flowRichText("age_backfill_enter_future_email_title")} />
-      <div
-        className={styles.field}
-        style={{ padding: `${inputEmailPaddingTop(view)}px ${fieldSidePadding}px 0` }}
-      >
-        <EmailInput
-          value={email}
-          onChange={setEmail}
-          hint={text("age_backfill_enter_future_email_hint")}
-          enterKeyHint="done"
-          autofill={false}
-        />
-        <span className={styles.mark} style={{ paddingTop: inputEmailPaddingTop(view) }}>
-          <ValidationCheckIcon valid={error === null} />
-        </span>
-      </div>
+      <FutureEmailInput
+        value={email}
+        onChange={setEmail}
+        hint={text("age_backfill_enter_future_email_hint")}
+        valid={error === null}
+      />
       <FlowPageButtonContainer
         buttons={[
           <SecondaryButton

@@ -26,9 +26,14 @@ export interface MailedPinStepProps {
   readonly submitText: string;
   readonly onSubmit: (pin: string) => Promise<void>;
   readonly onBack: () => void;
+  /**
+   * Keeps the submit button pressable before all six digits are in, for a flow whose own
+   * check answers a short PIN. Enter still waits for six. Defaults to false.
+   */
+  readonly submitWhileIncomplete?: boolean;
 }
 
-/** A PIN that was mailed for a flow: submit, and Enter, are live only with all six digits. */
+/** A PIN that was mailed for a flow: Enter, and by default submit, are live only with all six digits. */
 export function MailedPinStep({
   head,
   extra,
@@ -37,6 +42,7 @@ export function MailedPinStep({
   submitText,
   onSubmit,
   onBack,
+  submitWhileIncomplete = false,
 }: MailedPinStepProps) {
   const form = useFormSubmit();
   const [pin, setPin] = useState("");
@@ -62,7 +68,7 @@ export function MailedPinStep({
         onCancel={onBack}
         continueText={submitText}
         onContinue={submit}
-        disabled={!complete}
+        disabled={!complete && !submitWhileIncomplete}
       />
       {footer}
     </FlowPageContainer>

@@ -3,7 +3,8 @@ import type { Logger } from "../../util/logger";
 
 /**
  * The handles the handle step offers, one at a time: the profile's own handle, if it had one,
- * then the backend's suggestions, round and round. The backend is asked once, on first use.
+ * then the backend's suggestions, round and round. The backend is asked on first use; a failed
+ * ask is not kept, so that the next offer asks again rather than never suggesting anything.
  *
  * Without an own handle the first offer is the backend's first suggestion; with one, the own
  * handle is where the cycle stands, so the first refresh offers the first suggestion.
@@ -47,6 +48,7 @@ export class HandleSuggestionCycle {
     try {
       return await this._suggestions;
     } catch (error: unknown) {
+      this._suggestions = null;
       this.logger.error(`Failed to generate handle suggestions ${String(error)}`);
       return [];
     }

@@ -53,6 +53,19 @@ describe("the handle suggestions", () => {
     expect(logged).toHaveBeenCalledWith("Failed to generate handle suggestions Error: offline");
   });
 
+  it("asks again after a failed fetch and then keeps the answer", async () => {
+    const logger = new Logger("test");
+    vi.spyOn(logger, "error").mockImplementation(() => undefined);
+    const fetch = vi
+      .fn<() => Promise<Handle[]>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(handles("x", "y"));
+    const cycle = new HandleSuggestionCycle(fetch, logger);
+    cycle.rememberInitialHandle(new Handle("h"));
+    expect(await offers(cycle, 4)).toEqual(["h", "x", "y", "h"]);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   it("keeps the first own handle it is told", async () => {
     const cycle = new HandleSuggestionCycle(() => Promise.resolve(handles("x")), new Logger("t"));
     cycle.rememberInitialHandle(new Handle("first"));

@@ -1,0 +1,352 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ApiClientException } from "../../../api/api-client-exception";
+import { Application } from "../../../model/application";
+import {
+  EmailChangeVerifyCurrentEmailState,
+  EmailChangeVerifyFutureEmailState,
+} from "../../../model/authentication-state";
+import {
+  EmailChangeVerifyCurrentEmailToken,
+  EmailChangeVerifyFutureEmailToken,
+} from "../../../model/authentication-token";
+import { TevChangeEmailDetails } from "../../../model/tev-change-email-details";
+import { PersistentStorage } from "../../../plugin/persistent-storage/persistent-storage";
+import { MemoryPersistentStorage } from "../../../plugin/persistent-storage/testing/memory-persistent-storage";
+import { ItemStorage } from "../../../storage/item-storage";
+import { JsonObject } from "../../../util/json/json-object";
+import { ValueSubject } from "../../../util/value-stream/value-subject";
+import {
+  CHANGE_EMAIL_EXPIRED,
+  confirmChange,
+  CurrentEmailAnswer,
+  proceedFutureEmail,
+  proceedIntro,
+  verifyCurrentEmailPin,
+  verifyFutureEmailPin,
+  type ChangeEmailStepContext,
+} from "./change-email-actions";
+import { ChangeEmailStep, initialChangeEmailStep } from "./change-email-steps";
+import { ChangeEmailViewModel } from "./change-email-view-model";
+
+const APPLICATION = new Application("vemri", "dev");
+const ACCOUNT_ID = "13-2a";
+const CURRENT = "old@example.com";
+const FUTURE = "new@example.com";
+const PIN = "123456";
+const currentState = new EmailChangeVerifyCurrentEmailState("current-state");
+const currentToken = new EmailChangeVerifyCurrentEmailToken("current-token");
+const futureState = new EmailChangeVerifyFutureEmailState("future-state");
+const futureToken = new EmailChangeVerifyFutureEmailToken("future-token");
+
+type Fields = Partial<ConstructorParameters<typeof TevChangeEmailDetails>[0]>;
+
+const proven: Fields = {
+  currentEmailState: currentState,
+  currentEmailAuthenticationToken: currentToken,
+};
+const futureSent: Fields = { ...proven, futureEmail: FUTURE, futureEmailState: futureState };
+const bothProven: Fields = { ...futureSent, futureEmailAuthenticationToken: futureToken };
+
+function fakeApi() {
+  return {
+    startPinAuthenticationForCurrentEmail: vi.fn((_email: string) => Promise.resolve(currentState)),
+    completePinAuthenticationForCurrentEmail: vi.fn(
+      (_state: EmailChangeVerifyCurrentEmailState, _pin: string) => Promise.resolve(currentToken),
+    ),
+    startPinAuthenticationForFutureEmail: vi.fn((_email: string) => Promise.resolve(futureState)),
+    completePinAuthenticationForFutureEmail: vi.fn(
+      (_state: EmailChangeVerifyFutureEmailState, _pin: string) => Promise.resolve(futureToken),
+    ),
+    confirm: vi.fn(
+      (_current: EmailChangeVerifyCurrentEmailToken, _future: EmailChangeVerifyFutureEmailToken) =>
+        Promise.resolve(new JsonObject(new Map())),
+    ),
+  };
+}
+
+/** Reads after any write or deletion a step started, as the store runs each key's tasks in turn. */
+const stored = () => ItemStorage.getPendingEmailChange(APPLICATION, ACCOUNT_ID);
+
+async function setUp(fields: Fields = {}, answer: CurrentEmailAnswer | null = null) {
+  const api = fakeApi();
+  const order: string[] = [];
+  const details = new TevChangeEmailDetails({ currentEmail: CURRENT, ...fields });
+  if (Object.keys(fields).length > 0) {
+    await ItemStorage.setPendingEmailChange(APPLICATION, ACCOUNT_ID, details);
+  }
+  const onEmailChanged = vi.fn(() => {
+    order.push("reload");
+    return Promise.resolve();
+  });
+  const viewModel = new ChangeEmailViewModel(
+    { application: APPLICATION, accountId: ACCOUNT_ID, onEmailChanged, emailChange: api },
+    new ValueSubject(details),
+  );
+  let mounted = true;
+  let clipboard = PIN;
+  const errors: string[] = [];
+  const record = (code: string) => {
+    errors.push(code);
+    return Promise.resolve();
+  };
+  const context: ChangeEmailStepContext = {
+    viewModel,
+    mounted: () => mounted,
+    showErrorCode: record,
+    showFailure: (failure) =>
+      record(failure instanceof ApiClientException ? failure.error : String(failure)),
+    clipboard: {
+      readText: () => Promise.resolve(clipboard),
+      writeText: (text) => {
+        clipboard = text;
+        return Promise.resolve();
+      },
+    },
+    emailSuggestion: (typed) => Promise.resolve(typed),
+    askCurrentEmailInUse: () => Promise.resolve(answer),
+    showContactSupport: () => record("contact_support"),
+  };
+  const onNext = vi.fn(() => {
+    order.push("next");
+    return Promise.resolve();
+  });
+  const onCancel = vi.fn(() => {
+    viewModel.clearPendingEmailChange();
+    order.push("cancel");
+    return Promise.resolve();
+  });
+  return {
+    api,
+    viewModel,
+    context,
+    errors,
+    order,
+    moves: { onNext, onCancel },
+    leave: () => (mounted = false),
+    clipboard: () => clipboard,
+  };
+}
+
+beforeEach(() => {
+  PersistentStorage.instance = new MemoryPersistentStorage();
+});
+
+describe("where an e-mail change opens", () => {
+  it.each([
+    ["the intro with nothing done", {}, ChangeEmailStep.intro],
+    [
+      "the current PIN once it was mailed",
+      { currentEmailState: currentState },
+      ChangeEmailStep.verifyCurrentEmail,
+    ],
+    ["the new address once the current one is proven", proven, ChangeEmailStep.futureEmail],
+    ["the new address again when only its PIN was mailed", futureSent, ChangeEmailStep.futureEmail],
+    ["the confirmation once both are proven", bothProven, ChangeEmailStep.confirm],
+  ])("on %s", (_case, fields, step) => {
+    expect(
+      initialChangeEmailStep(new TevChangeEmailDetails({ currentEmail: CURRENT, ...fields })),
+    ).toBe(step);
+  });
+});
+
+describe("the intro", () => {
+  it("mails the PIN, stores its state before moving on", async () => {
+    const run = await setUp({}, CurrentEmailAnswer.stillInUse);
+    run.moves.onNext.mockImplementation(async () => {
+      expect((await stored())?.currentEmailState).toEqual(currentState);
+    });
+    await proceedIntro(run.context, run.moves);
+    expect(run.api.startPinAuthenticationForCurrentEmail).toHaveBeenCalledWith(CURRENT);
+    expect(run.moves.onNext).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [
+      "no longer in use: the support dialog, then the flow closes",
+      CurrentEmailAnswer.noLongerInUse,
+      ["contact_support"],
+      ["cancel"],
+    ],
+    ["closed without an answer: nothing", null, [], []],
+  ])("%s", async (_case, answer, errors, order) => {
+    const run = await setUp({}, answer);
+    await proceedIntro(run.context, run.moves);
+    expect(run.errors).toEqual(errors);
+    expect(run.order).toEqual(order);
+    expect(run.api.startPinAuthenticationForCurrentEmail).not.toHaveBeenCalled();
+    expect(await stored()).toBeNull();
+  });
+
+  it("shows a failed PIN mail and stays", async () => {
+    const run = await setUp({}, CurrentEmailAnswer.stillInUse);
+    run.api.startPinAuthenticationForCurrentEmail.mockRejectedValue(
+      new ApiClientException("rate_limited"),
+    );
+    await proceedIntro(run.context, run.moves);
+    expect(run.errors).toEqual(["rate_limited"]);
+    expect(run.moves.onNext).not.toHaveBeenCalled();
+    expect(await stored()).toBeNull();
+  });
+});
+
+describe("the PIN steps refuse before any request", () => {
+  it.each([
+    ["current PIN without its state", {}, "current", PIN, "generic"],
+    ["short current PIN", { currentEmailState: currentState }, "current", "12345", "invalid_pin"],
+    ["new PIN without its state", proven, "future", PIN, "generic"],
+    ["short new PIN", futureSent, "future", "123", "invalid_pin"],
+  ] as const)("%s", async (_case, fields, which, pin, code) => {
+    const run = await setUp(fields);
+    if (which === "current") await verifyCurrentEmailPin(run.context, pin, run.moves);
+    else await verifyFutureEmailPin(run.context, pin, run.moves);
+    expect(run.errors).toEqual([code]);
+    expect(run.api.completePinAuthenticationForCurrentEmail).not.toHaveBeenCalled();
+    expect(run.api.completePinAuthenticationForFutureEmail).not.toHaveBeenCalled();
+    expect(run.moves.onNext).not.toHaveBeenCalled();
+  });
+});
+
+describe("an accepted PIN", () => {
+  it("stores the current address's proof, empties the clipboard and moves on", async () => {
+    const run = await setUp({ currentEmailState: currentState });
+    await verifyCurrentEmailPin(run.context, PIN, run.moves);
+    expect(run.api.completePinAuthenticationForCurrentEmail).toHaveBeenCalledWith(
+      currentState,
+      PIN,
+    );
+    expect((await stored())?.currentEmailAuthenticationToken).toEqual(currentToken);
+    expect(run.clipboard()).toBe("");
+    expect(run.order).toEqual(["next"]);
+  });
+
+  it("stores the new address's proof and moves on to the confirmation", async () => {
+    const run = await setUp(futureSent);
+    await verifyFutureEmailPin(run.context, PIN, run.moves);
+    expect((await stored())?.futureEmailAuthenticationToken).toEqual(futureToken);
+    expect(run.order).toEqual(["next"]);
+  });
+
+  it("keeps the proof but makes no move once the screen has left", async () => {
+    const run = await setUp(futureSent);
+    run.api.completePinAuthenticationForFutureEmail.mockImplementation(() => {
+      run.leave();
+      return Promise.resolve(futureToken);
+    });
+    await verifyFutureEmailPin(run.context, PIN, run.moves);
+    expect((await stored())?.futureEmailAuthenticationToken).toEqual(futureToken);
+    expect(run.order).toEqual([]);
+    expect(run.errors).toEqual([]);
+  });
+});
+
+describe("the new address", () => {
+  it.each([
+    ["an empty field", "", "missing_required_data", "missing_required_data"],
+    ["an invalid address", "nope", "invalid_email_address", "invalid_email_address"],
+  ])("refuses %s with the field's own error", async (_case, value, fieldError, code) => {
+    const run = await setUp(proven);
+    await proceedFutureEmail(run.context, value, fieldError, run.moves);
+    expect(run.errors).toEqual([code]);
+    expect(run.api.startPinAuthenticationForFutureEmail).not.toHaveBeenCalled();
+  });
+
+  it("takes the suggested address and stores it with the PIN's state", async () => {
+    const run = await setUp(proven);
+    const corrected = "new@gmail.com";
+    await proceedFutureEmail(
+      { ...run.context, emailSuggestion: () => Promise.resolve(corrected) },
+      "new@gmial.com",
+      null,
+      run.moves,
+    );
+    expect(run.api.startPinAuthenticationForFutureEmail).toHaveBeenCalledWith(corrected);
+    const after = await stored();
+    expect([after?.futureEmail, after?.futureEmailState]).toEqual([corrected, futureState]);
+    expect(run.order).toEqual(["next"]);
+  });
+});
+
+describe("the confirmation", () => {
+  it("confirms with both proofs, deletes the progress and reloads the profile before moving on", async () => {
+    const run = await setUp(bothProven);
+    await confirmChange(run.context, run.moves);
+    expect(run.api.confirm).toHaveBeenCalledWith(currentToken, futureToken);
+    expect(await stored()).toBeNull();
+    expect(run.order).toEqual(["reload", "next"]);
+  });
+
+  it("deletes the progress even when the screen left while the change was sent", async () => {
+    const run = await setUp(bothProven);
+    run.api.confirm.mockImplementation(() => {
+      run.leave();
+      return Promise.resolve(new JsonObject(new Map()));
+    });
+    await confirmChange(run.context, run.moves);
+    expect(await stored()).toBeNull();
+    expect(run.order).toEqual([]);
+  });
+
+  it("refuses without both proofs", async () => {
+    const run = await setUp(proven);
+    await confirmChange(run.context, run.moves);
+    expect(run.errors).toEqual(["generic"]);
+    expect(run.api.confirm).not.toHaveBeenCalled();
+  });
+});
+
+describe("a refusal of the backend", () => {
+  const failing = {
+    currentPin: async (run: Awaited<ReturnType<typeof setUp>>, failure: unknown) => {
+      run.api.completePinAuthenticationForCurrentEmail.mockRejectedValue(failure);
+      await verifyCurrentEmailPin(run.context, PIN, run.moves);
+    },
+    futureEmail: async (run: Awaited<ReturnType<typeof setUp>>, failure: unknown) => {
+      run.api.startPinAuthenticationForFutureEmail.mockRejectedValue(failure);
+      await proceedFutureEmail(run.context, FUTURE, null, run.moves);
+    },
+    futurePin: async (run: Awaited<ReturnType<typeof setUp>>, failure: unknown) => {
+      run.api.completePinAuthenticationForFutureEmail.mockRejectedValue(failure);
+      await verifyFutureEmailPin(run.context, PIN, run.moves);
+    },
+    confirm: async (run: Awaited<ReturnType<typeof setUp>>, failure: unknown) => {
+      run.api.confirm.mockRejectedValue(failure);
+      await confirmChange(run.context, run.moves);
+    },
+  };
+  const steps = Object.keys(failing) as (keyof typeof failing)[];
+
+  it.each(steps)("at %s: its dialog, and the stored progress stays", async (step) => {
+    const run = await setUp(bothProven);
+    await failing[step](run, new ApiClientException("invalid_pin"));
+    expect(run.errors).toEqual(["invalid_pin"]);
+    expect(run.order).toEqual([]);
+    expect(await stored()).not.toBeNull();
+  });
+
+  it.each(steps)(
+    "at %s that the change expired: its dialog, then the flow closes and forgets it",
+    async (step) => {
+      const run = await setUp(bothProven);
+      await failing[step](run, new ApiClientException(CHANGE_EMAIL_EXPIRED));
+      expect(run.errors).toEqual([CHANGE_EMAIL_EXPIRED]);
+      expect(run.order).toEqual(["cancel"]);
+      expect(await stored()).toBeNull();
+    },
+  );
+
+  it.each(steps)("at %s that is no refusal goes on to the form submission", async (step) => {
+    const run = await setUp(bothProven);
+    await expect(failing[step](run, new TypeError("offline"))).rejects.toBeInstanceOf(TypeError);
+    expect(run.errors).toEqual([]);
+  });
+
+  it("shows nothing and stays once the screen has left", async () => {
+    const run = await setUp(bothProven);
+    run.api.confirm.mockImplementation(() => {
+      run.leave();
+      return Promise.reject(new ApiClientException(CHANGE_EMAIL_EXPIRED));
+    });
+    await confirmChange(run.context, run.moves);
+    expect([run.errors, run.order]).toEqual([[], []]);
+  });
+});

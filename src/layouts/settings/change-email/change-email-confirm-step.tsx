@@ -1,0 +1,93 @@
+import { Icons } from "../../../asset/icons";
+import { CancelAndContinueButtons } from "../../../design/flow/cancel-and-continue-buttons";
+import { FlowPageButtonContainer } from "../../../design/flow/flow-page-button-container";
+import { FlowPageContainer } from "../../../design/flow/flow-page-container";
+import { InfoText } from "../../../design/flow/info-text";
+import { SubtitleRichText, SubtitleText } from "../../../design/flow/subtitle-text";
+import { TitleRichText, TitleText } from "../../../design/flow/title-text";
+import { PrimaryButton } from "../../../design/buttons/primary-button";
+import { Icon } from "../../../design/icons/icon";
+import { text } from "../../../localization/text";
+import {
+  FutureEmailSubPages,
+  moveToSubPage,
+  useSubPageController,
+} from "../../age-backfill/future-email-sub-pages";
+import { useFormSubmit } from "../../form-submit/use-form-submit";
+import { flowRichText } from "../../login-v2/flow-rich-text";
+
+/** The confirmation, then the completion once the change is on record. */
+const CONFIRM_SCREEN = 0;
+const COMPLETE_SCREEN = 1;
+
+export interface ChangeEmailConfirmStepProps {
+  readonly currentEmail: string;
+  readonly futureEmail: string;
+  readonly onConfirm: (toComplete: () => Promise<void>) => Promise<void>;
+  readonly onCancel: () => void;
+  readonly onDone: () => Promise<void>;
+}
+
+/** Both addresses are proven: the player confirms the change and is told it is done. */
+export function ChangeEmailConfirmStep({
+  currentEmail,
+  futureEmail,
+  onConfirm,
+  onCancel,
+  onDone,
+}: ChangeEmailConfirmStepProps) {
+  const controller = useSubPageController();
+  const confirmForm = useFormSubmit();
+  const doneForm = useFormSubmit();
+  const confirm = confirmForm.onFormSubmit(() =>
+    onConfirm(() => moveToSubPage(controller, COMPLETE_SCREEN)),
+  );
+  const done = doneForm.onFormSubmit(onDone);
+  return (
+    <FutureEmailSubPages
+      controller={controller}
+      pages={[
+        <FlowPageContainer
+          key={CONFIRM_SCREEN}
+          illustration={<Icon asset={Icons.illustrationChangeEmailConfirmed} />}
+          onKeyDown={confirmForm.onFormKeyEvent(confirm)}
+        >
+          <TitleRichText
+            span={flowRichText("account_settings_change_email_v2_confirm_subtitle", {
+              email: futureEmail,
+            })}
+          />
+          <SubtitleRichText
+            span={flowRichText("account_settings_change_email_v2_confirm_info", {
+              email: currentEmail,
+            })}
+          />
+          <CancelAndContinueButtons
+            cancelText={text("account_settings_change_email_v2_confirm_button_negative")}
+            onCancel={onCancel}
+            continueText={text("account_settings_change_email_v2_confirm_button_positive")}
+            onContinue={confirm}
+          />
+        </FlowPageContainer>,
+        <FlowPageContainer
+          key={COMPLETE_SCREEN}
+          illustration={<Icon asset={Icons.illustrationChangeEmailConfirmed} />}
+          onKeyDown={doneForm.onFormKeyEvent(done)}
+        >
+          <TitleText text={text("account_settings_change_email_v2_complete_title")} />
+          <SubtitleText text={text("account_settings_change_email_v2_complete_subtitle")} />
+          <InfoText text={text("account_settings_change_email_v2_complete_info")} />
+          <FlowPageButtonContainer
+            buttons={[
+              <PrimaryButton
+                key="done"
+                text={text("account_settings_change_email_v2_complete_button_positive")}
+                onPress={done}
+              />,
+            ]}
+          />
+        </FlowPageContainer>,
+      ]}
+    />
+  );
+}

@@ -1,0 +1,139 @@
+import { useMemo, useState } from "react";
+import { AppConfig, useViewContext, type ViewContext } from "../../../app-config";
+import { defineFlowPageView } from "../../../design/flow/define-flow-page-view";
+import type { FlowPageBodyController } from "../../../design/flow/flow-page-body-controller";
+import { FlowPageView, type FlowStepBuilder } from "../../../design/flow/flow-page-view";
+import { useFlowPageBody } from "../../../design/flow/use-flow-page-body";
+import type { PageViewProps } from "../../../design/page-view";
+import { useValueStream } from "../../../design/streams/use-value-stream";
+import { Localization } from "../../../localization/localization";
+import { Application } from "../../../model/application";
+import { NormalizedError } from "../../../util/error/normalized-error";
+import { systemPinClipboard } from "../../age-backfill/pin-clipboard";
+import { showErrorDialog } from "../../dialogs/dialog/show-error-dialog";
+import { emailSuggestion } from "../../dialogs/suggestion-dialogs/email-suggestion";
+import { isRecaptchaEnabled } from "../../login-v2/recaptcha-notice-shown";
+import type { ChangeEmailPage } from "../change-email-page";
+import {
+  confirmChange,
+  proceedFutureEmail,
+  proceedIntro,
+  verifyCurrentEmailPin,
+  verifyFutureEmailPin,
+  type ChangeEmailStepContext,
+} from "./change-email-actions";
+import { ChangeEmailConfirmStep } from "./change-email-confirm-step";
+import { askCurrentEmailInUse, showContactSupport } from "./change-email-dialogs";
+import { ChangeEmailFutureEmailStep } from "./change-email-future-email-step";
+import { ChangeEmailIntroStep } from "./change-email-intro-step";
+import { ChangeEmailPinScreen } from "./change-email-pin-screen";
+import { ChangeEmailViewModel } from "./change-email-view-model";
+
+/**
+ * The change of the account signed in now, whichever way the flow was opened: the routing's
+ * resume and the settings' button alike get the profile fetched afresh at the end.
+ */
+function changeEmailViewModel(page: ChangeEmailPage, context: ViewContext): ChangeEmailViewModel {
+  const social = AppConfig.socialServices(context);
+  const configuration = AppConfig.sharedServices(context).configuration.value;
+  const profiles = social.profileStorage;
+  const state = profiles.state.valueOrNull;
+  const accountId = state?.server?.accountId ?? state?.local?.accountId;
+  if (accountId === undefined) throw new Error("An e-mail change needs the own profile");
+  return new ChangeEmailViewModel(
+    {
+      application: Application.fromConfiguration(configuration),
+      accountId,
+      onEmailChanged: async () => {
+        await profiles.getProfile();
+      },
+      emailChange: social.accountApi.emailChange,
+    },
+    page.progress,
+  );
+}
+
+function stepContext(
+  viewModel: ChangeEmailViewModel,
+  flow: FlowPageBodyController,
+  context: ViewContext,
+): ChangeEmailStepContext {
+  return {
+    viewModel,
+    mounted: () => flow.mounted && context.mounted,
+    showErrorCode: (code) =>
+      showErrorDialog(context, NormalizedError.parse(code, Localization.instance)),
+    showFailure: (failure) =>
+      showErrorDialog(context, NormalizedError.from(failure, Localization.instance)),
+    clipboard: systemPinClipboard,
+    emailSuggestion: (typed) => emailSuggestion(context, typed),
+    askCurrentEmailInUse: (email) => askCurrentEmailInUse(context, email),
+    showContactSupport: () => showContactSupport(context),
+  };
+}
+
+function ChangeEmailBody({ page }: PageViewProps<ChangeEmailPage>) {
+  const flow = useFlowPageBody(page);
+  const viewContext = useViewContext();
+  const [viewModel] = useState(() => changeEmailViewModel(page, viewContext));
+  const remote = useValueStream(AppConfig.sharedServices(viewContext).remoteConfiguration, null);
+  const details = useValueStream(page.progress, page.progress.value);
+  const context = useMemo(
+    () => stepContext(viewModel, flow, viewContext),
+    [viewModel, flow, viewContext],
+  );
+  const showRecaptchaNotice = isRecaptchaEnabled(remote);
+  const next = () => flow.nextPage();
+  const cancel = async () => {
+    viewModel.clearPendingEmailChange();
+    await AppConfig.popOrCloseMainView(viewContext);
+  };
+  const moves = { onNext: next, onCancel: cancel };
+  const leave = () => void cancel();
+
+  const steps: FlowStepBuilder[] = [
+    () => (
+      <ChangeEmailIntroStep
+        currentEmail={details.currentEmail}
+        showRecaptchaNotice={showRecaptchaNotice}
+        onProceed={() => proceedIntro(context, moves)}
+        onCancel={leave}
+      />
+    ),
+    () => (
+      <ChangeEmailPinScreen
+        keys="account_settings_change_email_v2_verify_current_email"
+        email={details.currentEmail}
+        submitWhileIncomplete
+        onVerify={(pin) => verifyCurrentEmailPin(context, pin, moves)}
+        onBack={leave}
+      />
+    ),
+    () => (
+      <ChangeEmailFutureEmailStep
+        futureEmail={details.futureEmail}
+        showRecaptchaNotice={showRecaptchaNotice}
+        onSubmitEmail={(value, error, toVerify) =>
+          proceedFutureEmail(context, value, error, { onNext: toVerify, onCancel: cancel })
+        }
+        onVerify={(pin) => verifyFutureEmailPin(context, pin, moves)}
+        onCancel={leave}
+      />
+    ),
+    () => (
+      <ChangeEmailConfirmStep
+        currentEmail={details.currentEmail}
+        futureEmail={details.futureEmail ?? ""}
+        onConfirm={(toComplete) => confirmChange(context, { onNext: toComplete, onCancel: cancel })}
+        onCancel={leave}
+        onDone={() => {
+          AppConfig.popToRoot(viewContext);
+          return Promise.resolve();
+        }}
+      />
+    ),
+  ];
+  return <FlowPageView controller={flow} steps={steps} />;
+}
+
+export default defineFlowPageView(ChangeEmailBody);
