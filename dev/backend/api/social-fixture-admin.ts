@@ -35,8 +35,8 @@ interface FixturePlayer {
 /** What the fixture made of one player, under its key. */
 export interface FixtureAccount {
   readonly accountId: string;
-  /** Null for a player made without one. */
-  readonly handle: string | null;
+  /** Empty for a player made without one. */
+  readonly handle: string;
   readonly email: string;
   readonly name: string;
 }
@@ -153,7 +153,12 @@ export function socialFixtureAdmin(backend: StandInBackend): RouteHandler {
             applicationAccountId: `${game.application}-${created.accountId}`,
           })),
         });
-        made.set(each.key, { accountId: created.accountId, handle, email, name: each.name });
+        made.set(each.key, {
+          accountId: created.accountId,
+          handle: handle ?? "",
+          email,
+          name: each.name,
+        });
       }
       const idOf = (entry: Body, key: string): string => {
         const name = text(entry, key);
