@@ -23,7 +23,9 @@ function scene() {
     return answer.promise as Promise<T>;
   };
   const sources: SettingsStateSources = {
-    ownProfiles: of(profileWith({ forcedOfflineStatus: false, blockIncomingFriendRequests: false })),
+    ownProfiles: of(
+      profileWith({ forcedOfflineStatus: false, blockIncomingFriendRequests: false }),
+    ),
     profileStorage: () => ({
       setProfileForcedOfflineStatus: (value) => held(`offline ${value}`),
       setProfileBlockIncomingFriendRequests: (value) => held(`block ${value}`),
@@ -63,28 +65,25 @@ describe("the settings' toggles", () => {
   it.each([
     ["answers", (answer: ReturnType<typeof deferred<unknown>>) => answer.resolve(answered(true))],
     ["fails", (answer: ReturnType<typeof deferred<unknown>>) => answer.reject(new Error("late"))],
-  ])(
-    "keep the second toggle when the superseded first request %s late",
-    async (_, settleFirst) => {
-      const { state, sent, view, failures } = scene();
-      await settle();
-      void state.setForcedOfflineStatus(view, true);
-      await flush();
-      const second = state.setForcedOfflineStatus(view, false);
-      await flush();
-      // The second change waits for the first answer before it is sent.
-      expect(sent.map((request) => request.what)).toEqual(["offline true"]);
-      expect(state.profileSettings.value.forcedOfflineStatus.value).toBe(false);
-      settleFirst(sent[0]!.answer);
-      await flush();
-      expect(state.profileSettings.value.forcedOfflineStatus.value).toBe(false);
-      expect(sent.map((request) => request.what)).toEqual(["offline true", "offline false"]);
-      sent[1]?.answer.resolve(answered(false));
-      await second;
-      expect(state.profileSettings.value.forcedOfflineStatus.value).toBe(false);
-      expect(failures).toEqual([]);
-    },
-  );
+  ])("keep the second toggle when the superseded first request %s late", async (_, settleFirst) => {
+    const { state, sent, view, failures } = scene();
+    await settle();
+    void state.setForcedOfflineStatus(view, true);
+    await flush();
+    const second = state.setForcedOfflineStatus(view, false);
+    await flush();
+    // The second change waits for the first answer before it is sent.
+    expect(sent.map((request) => request.what)).toEqual(["offline true"]);
+    expect(state.profileSettings.value.forcedOfflineStatus.value).toBe(false);
+    settleFirst(sent[0]!.answer);
+    await flush();
+    expect(state.profileSettings.value.forcedOfflineStatus.value).toBe(false);
+    expect(sent.map((request) => request.what)).toEqual(["offline true", "offline false"]);
+    sent[1]?.answer.resolve(answered(false));
+    await second;
+    expect(state.profileSettings.value.forcedOfflineStatus.value).toBe(false);
+    expect(failures).toEqual([]);
+  });
 
   it("send only the latest of the toggles made while a request is on its way", async () => {
     const { state, sent, view } = scene();

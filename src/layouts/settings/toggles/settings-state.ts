@@ -109,7 +109,11 @@ export class SettingsState {
   }
 
   /** `subscription` is the scope as shown before the change: its consent is the fallback. */
-  setScopeConsent(view: ToggleView, subscription: TevSubscription, consent: boolean): Promise<void> {
+  setScopeConsent(
+    view: ToggleView,
+    subscription: TevSubscription,
+    consent: boolean,
+  ): Promise<void> {
     const { scopeId } = subscription;
     return toggleSetting({
       stream: this._subscriptionSettings,
