@@ -63,6 +63,11 @@ export class SettingsState {
     void this._loadSubscriptionSettings();
   }
 
+  /** Loads the marketing settings again, after their load failed. */
+  reloadSubscriptionSettings(): Promise<void> {
+    return this._loadSubscriptionSettings();
+  }
+
   setForcedOfflineStatus(view: ToggleView, forcedOffline: boolean): Promise<void> {
     return toggleSetting({
       stream: this._profileSettings,
