@@ -19,6 +19,8 @@ export class CancelableOperation<T> {
         (error: unknown) => {
           if (this._cancelled) return;
           this._settled = true;
+          // The request's own failure is passed on as it is, whatever it is.
+          // eslint-disable-next-line @typescript-eslint/prefer-promise-reject-errors
           reject(error);
         },
       );

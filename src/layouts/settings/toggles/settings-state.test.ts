@@ -75,7 +75,9 @@ describe("the settings' toggles", () => {
     // The second change waits for the first answer before it is sent.
     expect(sent.map((request) => request.what)).toEqual(["offline true"]);
     expect(state.profileSettings.value.forcedOfflineStatus.value).toBe(false);
-    settleFirst(sent[0]!.answer);
+    const [first] = sent;
+    if (first === undefined) throw new Error("nothing was sent");
+    settleFirst(first.answer);
     await flush();
     expect(state.profileSettings.value.forcedOfflineStatus.value).toBe(false);
     expect(sent.map((request) => request.what)).toEqual(["offline true", "offline false"]);
