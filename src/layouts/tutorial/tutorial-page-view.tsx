@@ -92,29 +92,38 @@ function stripTransform(position: number, width: number | string, rtl: boolean):
     : `translateX(calc(${sign * position} * ${width}))`;
 }
 
-/** Swipes over `element` move the pager by the share of its width dragged. */
+/** A drag shorter than this is a tap: the button under it takes it. */
+const DRAG_SLOP = 8;
+
+/** Swipes over the element move the pager by the share of its width dragged. */
 function useSwipes(pager: TutorialPager, rtl: boolean) {
-  const start = useRef<{ readonly x: number; readonly width: number } | null>(null);
+  const start = useRef<{ readonly x: number; readonly width: number; dragging: boolean } | null>(
+    null,
+  );
+  const end = () => {
+    const dragged = start.current?.dragging ?? false;
+    start.current = null;
+    if (dragged) pager.release();
+  };
   return {
     onPointerDown: (event: PointerEvent<HTMLElement>) => {
       if (!pager.interactive()) return;
-      event.currentTarget.setPointerCapture(event.pointerId);
-      start.current = { x: event.clientX, width: event.currentTarget.clientWidth };
+      start.current = { x: event.clientX, width: event.currentTarget.clientWidth, dragging: false };
     },
     onPointerMove: (event: PointerEvent<HTMLElement>) => {
       const from = start.current;
       if (from === null || from.width === 0) return;
-      const pages = (from.x - event.clientX) / from.width;
+      const dx = from.x - event.clientX;
+      if (!from.dragging) {
+        if (Math.abs(dx) < DRAG_SLOP) return;
+        from.dragging = true;
+        event.currentTarget.setPointerCapture(event.pointerId);
+      }
+      const pages = dx / from.width;
       pager.drag(rtl ? -pages : pages);
     },
-    onPointerUp: () => {
-      start.current = null;
-      pager.release();
-    },
-    onPointerCancel: () => {
-      start.current = null;
-      pager.release();
-    },
+    onPointerUp: end,
+    onPointerCancel: end,
   };
 }
 
