@@ -1,5 +1,4 @@
 import { expect, test, type Page } from "@playwright/test";
-import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
 import { flowAnalytics, markBrowser } from "./browser-analytics";
 import { startHost, stepUntil } from "./clocked-host";
 import { tutorialSeen } from "./host-device";
@@ -30,7 +29,7 @@ async function openSettings(page: Page): Promise<void> {
   const { player } = await createSocialFixture(page.request, [
     { key: "player", name: "Yrjö Niemi", handle: "yrjo" },
   ]);
-  await signInAsFixturePlayer(page, player as FixtureAccount);
+  await signInAsFixturePlayer(page, player);
   await page.getByLabel("deepLink").fill("accountprotection");
   await openWindow(page);
   await page.getByLabel("deepLink").fill("");

@@ -32,7 +32,9 @@ export function SettingsListItemWithMultilineText({
       >
         {text}
       </span>
-      <FlatButton text={buttonText} onPress={onPressed} />
+      <span className={styles.trailing}>
+        <FlatButton text={buttonText} onPress={onPressed} />
+      </span>
     </div>
   );
 }

@@ -28,7 +28,12 @@ export interface SettingsRowButtonProps {
 }
 
 /** The button at a settings row's end; the flat kind takes the row's colour as its text colour. */
-export function SettingsRowButton({ type, text, color, onPressed }: SettingsRowButtonProps) {
+export function SettingsRowButton(props: SettingsRowButtonProps) {
+  // The title gives way to the button, never the button to the title.
+  return <span className={styles.trailing}>{rowButton(props)}</span>;
+}
+
+function rowButton({ type, text, color, onPressed }: SettingsRowButtonProps) {
   const filled = {
     text,
     onPress: onPressed,

@@ -178,6 +178,30 @@ describe("the settings' loads", () => {
     expect(state.profileSettings.value.blockIncomingFriendRequests.value).toBe(true);
   });
 
+  it("load the marketing settings again after a failed load", async () => {
+    let answers = 0;
+    const state = new SettingsState({
+      ownProfiles: of(profileWith()),
+      profileStorage: () => {
+        throw new Error("unused");
+      },
+      settingsApi: {
+        getSettings: () =>
+          ++answers === 1
+            ? Promise.reject(new Error("settings down"))
+            : Promise.resolve(new TevSubscriptionSettings(true, [NEWS])),
+        setMarketingConsent: () => Promise.reject(new Error("unused")),
+        setScopeConsent: () => Promise.reject(new Error("unused")),
+      },
+    });
+    const errors: unknown[] = [];
+    state.subscriptionSettings.listen({ error: (error) => errors.push(error) });
+    state.load();
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    await state.reloadSubscriptionSettings();
+    expect(state.subscriptionSettings.value.emailMarketingPermission.value).toBe(true);
+  });
+
   it("take the profile's failure into the profile settings", async () => {
     const refusal = new Error("no profile");
     const state = new SettingsState({
