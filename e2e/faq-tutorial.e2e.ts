@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { flowAnalytics, markBrowser } from "./browser-analytics";
 import { startHost, stepUntil } from "./clocked-host";
 import { tutorialSeen } from "./host-device";
-import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
+import { newSettingsPlayer, openSettings } from "./settings-steps";
 import {
   BROWSER_VIEWPORT,
   MOVE_MS,
@@ -21,20 +21,9 @@ const FAQ_HEADINGS = [
   "How do I protect my account?",
 ];
 
-/**
- * Until the profile page leads to the settings, they are opened as routing places them: between
- * the profile and a resumed flow, whose back button leads to them.
- */
-async function openSettings(page: Page): Promise<void> {
-  const { player } = await createSocialFixture(page.request, [
-    { key: "player", name: "Yrjö Niemi", handle: "yrjo" },
-  ]);
-  await signInAsFixturePlayer(page, player);
-  await page.getByLabel("deepLink").fill("accountprotection");
-  await openWindow(page);
-  await page.getByLabel("deepLink").fill("");
-  await press(page, "back");
-  await untilShown(page, "Appear online to friends");
+/** The settings of a player of this test's own. */
+async function openPlayersSettings(page: Page): Promise<void> {
+  await openSettings(page, await newSettingsPlayer(page, "Yrjö Niemi"));
 }
 
 async function faqHeadings(page: Page): Promise<string[]> {
@@ -77,7 +66,7 @@ test.describe("the FAQ and the tutorial", () => {
       page,
     }, testInfo) => {
       await startHost(page, width, height);
-      await openSettings(page);
+      await openPlayersSettings(page);
       await openFromSettings(page, "Frequently asked questions");
       await untilShown(page, FAQ_HEADINGS[3] ?? "");
       expect(await faqHeadings(page)).toEqual(FAQ_HEADINGS);
@@ -101,7 +90,7 @@ test.describe("the FAQ and the tutorial", () => {
   }, testInfo) => {
     await markBrowser(page, testInfo);
     await startHost(page);
-    await openSettings(page);
+    await openPlayersSettings(page);
     await openFromSettings(page, "What is Quorvel TEV?");
     await untilShown(page, "Show me");
     await expect(frame(page).getByRole("button", { name: /skip/i })).toHaveCount(0);

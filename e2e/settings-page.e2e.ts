@@ -4,14 +4,13 @@ import { INGAME_ACCOUNT_PREFIX } from "../dev/backend/api/settings-service";
 import type { LoggedRequest } from "../dev/backend/api/request-log";
 import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
 import { moduleCalls, startHost, stepUntil } from "./clocked-host";
-import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
+import { newSettingsPlayer, openSettings } from "./settings-steps";
 import {
   BROWSER_VIEWPORT,
   MOVE_MS,
   SCREEN_CLASSES,
   closeWindow,
   frame,
-  openWindow,
   press,
   screenshot,
   untilShown,
@@ -20,28 +19,6 @@ import {
 const FORCED_OFFLINE = `${SOCIAL_PREFIX}profile.setForcedOffline`;
 /** Long enough that the second toggle is made while the first is still on its way. */
 const FIRST_REPLY_DELAY_MS = 1500;
-
-/**
- * Until the profile page leads to the settings, they are opened as routing places them: between
- * the profile and a resumed flow. The account protection deep link opens that stack, and the
- * back button leaves the flow for the settings below it.
- */
-async function openSettings(page: Page, player: FixtureAccount): Promise<void> {
-  await signInAsFixturePlayer(page, player);
-  await page.getByLabel("deepLink").fill("accountprotection");
-  await openWindow(page);
-  await page.getByLabel("deepLink").fill("");
-  await press(page, "back");
-  await untilShown(page, "Appear online to friends");
-}
-
-/** A player of this test's own, whose settings no other journey reads. */
-async function newPlayer(page: Page, name: string): Promise<FixtureAccount> {
-  const handle = (name.split(" ")[0] ?? "player").toLowerCase();
-  const { player } = await createSocialFixture(page.request, [{ key: "player", name, handle }]);
-  if (player === undefined) throw new Error("The stand-in made no player");
-  return player;
-}
 
 /** The stand-in's requests to `path` that carry the player's token, in the order received. */
 async function requestsTo(page: Page, path: string, player: FixtureAccount): Promise<string[]> {
@@ -72,7 +49,7 @@ test.describe("the settings page", () => {
 
   for (const [width, height] of SCREEN_CLASSES) {
     test(`at ${width}×${height} it shows its sections`, async ({ page }, testInfo) => {
-      const player = await newPlayer(page, "Sini Aalto");
+      const player = await newSettingsPlayer(page, "Sini Aalto");
       await startHost(page, width, height);
       await openSettings(page, player);
       await untilShown(page, "Switch account");
@@ -84,7 +61,7 @@ test.describe("the settings page", () => {
   test("toggling appear-online twice keeps the second toggle although the first answer comes late", async ({
     page,
   }) => {
-    const player = await newPlayer(page, "Tarja Lind");
+    const player = await newSettingsPlayer(page, "Tarja Lind");
     await startHost(page);
     await openSettings(page, player);
     const online = settingSwitch(page, "Appear online to friends");
@@ -122,7 +99,7 @@ test.describe("the settings page", () => {
   });
 
   test("a refused toggle goes back and says so", async ({ page }, testInfo) => {
-    const player = await newPlayer(page, "Ulla Berg");
+    const player = await newSettingsPlayer(page, "Ulla Berg");
     await startHost(page);
     await openSettings(page, player);
     await addFault(page, {
@@ -143,7 +120,7 @@ test.describe("the settings page", () => {
   test("the subscriptions come from the settings service and are greyed while the permission is off", async ({
     page,
   }, testInfo) => {
-    const player = await newPlayer(page, "Veli Koski");
+    const player = await newSettingsPlayer(page, "Veli Koski");
     await startHost(page);
     await openSettings(page, player);
     await untilShown(page, "News and updates");
@@ -170,7 +147,7 @@ test.describe("the settings page", () => {
   test("a new name is sent as the player typed it, without the spaces around it", async ({
     page,
   }) => {
-    const player = await newPlayer(page, "Wilma Salo");
+    const player = await newSettingsPlayer(page, "Wilma Salo");
     await startHost(page);
     await page.getByLabel("useUniqueHandles").uncheck();
     await openSettings(page, player);
@@ -188,7 +165,7 @@ test.describe("the settings page", () => {
   test("logging out without remembering the account forgets it first", async ({
     page,
   }, testInfo) => {
-    const player = await newPlayer(page, "Xenia Holm");
+    const player = await newSettingsPlayer(page, "Xenia Holm");
     await startHost(page);
     await openSettings(page, player);
     await press(page, /^log out$/i);

@@ -127,6 +127,43 @@ function useSwipes(pager: TutorialPager, rtl: boolean) {
   };
 }
 
+interface PageStripProps {
+  readonly pages: ReturnType<typeof tutorialPages>;
+  readonly pager: TutorialPager;
+  readonly rtl: boolean;
+  /** The texts stand in the middle of the page; else at its foot, under the illustration. */
+  readonly centred: boolean;
+  /** Without it the pages show no illustration (landscape draws them beside the texts). */
+  readonly illustrationMaxHeight?: number;
+}
+
+/** The five pages side by side, moved along with the pager; only the current one is read out. */
+function PageStrip({ pages, pager, rtl, centred, illustrationMaxHeight }: PageStripProps) {
+  return (
+    <div
+      className={styles.strip}
+      style={{ transform: stripTransform(pager.position, "100%", rtl) }}
+    >
+      {pages.map((content, i) => (
+        <div
+          key={i}
+          className={styles.page}
+          style={{ width: "100%", ...(centred ? { justifyContent: "center" } : {}) }}
+          aria-hidden={i !== pager.index}
+        >
+          {illustrationMaxHeight === undefined ? null : (
+            <div className={styles.illustration} style={{ maxHeight: illustrationMaxHeight }}>
+              <RemoteAssetImage assetName={`tutorial_${i + 1}.png`} fit="contain" />
+            </div>
+          )}
+          <Title index={i} titleKey={content.titleKey} />
+          <PageText textKey={content.textKey} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
 function Body({ page }: PageViewProps<TutorialPage>) {
   const view = useViewport();
   const context = useViewContext();
@@ -235,22 +272,7 @@ function Body({ page }: PageViewProps<TutorialPage>) {
             end={signedOut ? skipButton : <MakerLogo />}
           />
           <div className={styles.viewport}>
-            <div
-              className={styles.strip}
-              style={{ transform: stripTransform(pager.position, "100%", rtl) }}
-            >
-              {pages.map((content, i) => (
-                <div
-                  key={i}
-                  className={styles.page}
-                  style={{ width: "100%", justifyContent: "center" }}
-                  aria-hidden={i !== index}
-                >
-                  <Title index={i} titleKey={content.titleKey} />
-                  <PageText textKey={content.textKey} />
-                </div>
-              ))}
-            </div>
+            <PageStrip pages={pages} pager={pager} rtl={rtl} centred={true} />
           </div>
           <div style={{ height: gaps.around }} />
           {indicator}
@@ -269,28 +291,13 @@ function Body({ page }: PageViewProps<TutorialPage>) {
         <Header start={signedOut ? <MakerLogo /> : null} end={signedOut ? skipButton : null} />
       </div>
       <div className={styles.viewport} {...swipes}>
-        <div
-          className={styles.strip}
-          style={{ transform: stripTransform(pager.position, "100%", rtl) }}
-        >
-          {pages.map((content, i) => (
-            <div
-              key={i}
-              className={styles.page}
-              style={{ width: "100%" }}
-              aria-hidden={i !== index}
-            >
-              <div
-                className={styles.illustration}
-                style={{ maxHeight: view.height / illustrationShare }}
-              >
-                <RemoteAssetImage assetName={`tutorial_${i + 1}.png`} fit="contain" />
-              </div>
-              <Title index={i} titleKey={content.titleKey} />
-              <PageText textKey={content.textKey} />
-            </div>
-          ))}
-        </div>
+        <PageStrip
+          pages={pages}
+          pager={pager}
+          rtl={rtl}
+          centred={false}
+          illustrationMaxHeight={view.height / illustrationShare}
+        />
       </div>
       <div
         className={styles.controls}
