@@ -23,7 +23,7 @@ const FAQ_HEADINGS = [
 
 /** The settings of a player of this test's own. */
 async function openPlayersSettings(page: Page): Promise<void> {
-  await openSettings(page, await newSettingsPlayer(page, "Yrjö Niemi"));
+  await openSettings(page, await newSettingsPlayer(page, "Yrjo Niemi"));
 }
 
 async function faqHeadings(page: Page): Promise<string[]> {
