@@ -12,7 +12,7 @@ import {
 } from "./profile-settings-data";
 import { RequestLane } from "./request-lane";
 import { marketingPermissionSlot, SettingsData, subscriptionSlot } from "./settings-data";
-import { toggleSetting } from "./toggle-setting";
+import { toggleSetting, type SettingSlot } from "./toggle-setting";
 
 /** What the settings' toggles read and change. */
 export interface SettingsStateSources {
@@ -69,35 +69,27 @@ export class SettingsState {
   }
 
   setForcedOfflineStatus(view: ToggleView, forcedOffline: boolean): Promise<void> {
-    return toggleSetting({
-      stream: this._profileSettings,
-      slot: forcedOfflineSlot,
-      lane: this._forcedOfflineLane,
-      requested: forcedOffline,
-      fallback: !forcedOffline,
-      awaitCancellation: true,
-      shouldSend: () => view.mounted,
-      send: async () =>
+    return this._toggleProfileFlag(
+      view,
+      forcedOfflineSlot,
+      this._forcedOfflineLane,
+      forcedOffline,
+      async () =>
         (await this.sources.profileStorage().setProfileForcedOfflineStatus(forcedOffline)).profile
           .forcedOfflineStatus,
-      onFailure: (error) => failed(view, error),
-    });
+    );
   }
 
   setBlockIncomingFriendRequests(view: ToggleView, block: boolean): Promise<void> {
-    return toggleSetting({
-      stream: this._profileSettings,
-      slot: blockIncomingFriendRequestsSlot,
-      lane: this._blockRequestsLane,
-      requested: block,
-      fallback: !block,
-      awaitCancellation: true,
-      shouldSend: () => view.mounted,
-      send: async () =>
+    return this._toggleProfileFlag(
+      view,
+      blockIncomingFriendRequestsSlot,
+      this._blockRequestsLane,
+      block,
+      async () =>
         (await this.sources.profileStorage().setProfileBlockIncomingFriendRequests(block)).profile
           .blockIncomingFriendRequests,
-      onFailure: (error) => failed(view, error),
-    });
+    );
   }
 
   setMarketingConsent(view: ToggleView, accept: boolean): Promise<void> {
@@ -127,6 +119,30 @@ export class SettingsState {
       requested: subscription.copyWithConsent(consent),
       fallback: subscription,
       send: () => this.sources.settingsApi.setScopeConsent(scopeId, consent),
+      onFailure: (error) => failed(view, error),
+    });
+  }
+
+  /**
+   * A flag of the profile: the older request's cancellation is awaited, and a page that has
+   * gone meanwhile sends nothing.
+   */
+  private _toggleProfileFlag(
+    view: ToggleView,
+    slot: SettingSlot<ProfileSettingsData, boolean>,
+    lane: RequestLane,
+    value: boolean,
+    send: () => Promise<boolean>,
+  ): Promise<void> {
+    return toggleSetting({
+      stream: this._profileSettings,
+      slot,
+      lane,
+      requested: value,
+      fallback: !value,
+      awaitCancellation: true,
+      shouldSend: () => view.mounted,
+      send,
       onFailure: (error) => failed(view, error),
     });
   }
