@@ -8,6 +8,7 @@ import {
   startHost,
   stepUntil,
 } from "./clocked-host";
+import { tutorialSeen } from "./host-device";
 
 function backPresses(page: Page) {
   return page.locator('[data-direction="host-to-module"][data-method="popRoute"]');
@@ -40,6 +41,8 @@ async function openThenClose(page: Page): Promise<number> {
 test.describe("the main window in the stand-in host", () => {
   test("opening tells the host the window's rectangle and runs the entrance", async ({ page }) => {
     await startHost(page);
+    // The signed-out tutorial shows no close button; the start page does.
+    await tutorialSeen(page);
     await openWindow(page);
     const closeButton = moduleFrame(page).getByTestId("close-button");
     expect(await closeButton.evaluate((button) => button.style.transform)).toBe("scale(0)");
@@ -78,13 +81,13 @@ test.describe("the main window in the stand-in host", () => {
     page,
   }) => {
     await startHost(page);
-    const viewFetched = page.waitForRequest(/\/module\/assets\/page-name-view-[\w-]+\.js$/);
+    const viewFetched = page.waitForRequest(/\/module\/assets\/tutorial-page-view-[\w-]+\.js$/);
     await page.getByRole("button", { name: "preload", exact: true }).click();
     await viewFetched;
     await openWindow(page);
-    const tutorial = moduleFrame(page).locator('[data-page="tutorial"]');
+    const tutorial = moduleFrame(page).locator('[data-page="tutorial"] [data-tutorial]');
     await stepUntil(page, async () => {
-      expect(await tutorial.textContent()).toContain("tutorial");
+      expect(await tutorial.count()).toBe(1);
     });
   });
 

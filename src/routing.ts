@@ -89,6 +89,11 @@ export class Routing {
     return Routing._getPagesForNotLoggedInUser(inputs);
   }
 
+  /** The account switcher as the settings open it: it leads only to a log-in. */
+  static accountSwitcherPage(): VoskPage {
+    return new ProfileSelectorPage(true, true, Routing);
+  }
+
   /** A guest account is signed in, but not registered; a token that does not say is registered. */
   static isLoggedInWithRegisteredAccount(
     applicationAccountToken: string | null,

@@ -20,7 +20,7 @@ import type { NotificationOverlayServices } from "./design/notifications/notific
 import { notificationDialogServices, notificationOverlayServices } from "./notification-services";
 import { Localization } from "./localization/localization";
 import type { SystemChannel } from "./platform/system-channel";
-import { appRouting } from "./routing";
+import { appRouting, Routing } from "./routing";
 import type { VoskPage } from "./design/vosk-page";
 import { TevServices } from "./tev-services";
 import { logi } from "./util/logger";
@@ -54,6 +54,8 @@ function createState(): VoskAppState {
     ownProfile: services,
     profileSelector: services,
     social: services,
+    settings: services,
+    accountSwitcherPage: () => Routing.accountSwitcherPage(),
   });
   const overlay = notificationOverlayServices(services, context());
   return { services, node, dialogs, overlay };

@@ -11,7 +11,9 @@ import type { RemoteImageUrls } from "./remote-image-urls";
 import type { OnboardingServices } from "./onboarding-services";
 import type { ProfileSelectorServices } from "./profile-selector-services";
 import type { SignInServices } from "./sign-in-services";
+import type { SettingsServices } from "./settings-services";
 import type { SocialServices } from "./social-services";
+import type { PageDescription } from "../service-core/page-description";
 
 /** What the views below the configuration node use of the service core. */
 export interface AppConfigServices {
@@ -56,6 +58,10 @@ export class AppConfigNode {
   readonly profileSelector: ProfileSelectorServices | null;
   /** What the social and account screens use of the core; none leaves them without stores. */
   readonly social: SocialServices | null;
+  /** What the settings page uses of the core; none leaves it without its requests. */
+  readonly settings: SettingsServices | null;
+  /** Makes the account switcher the settings open; none leaves the settings without one. */
+  readonly accountSwitcherPage: (() => PageDescription) | null;
 
   constructor(
     readonly sharedServices: AppConfigServices,
@@ -68,13 +74,21 @@ export class AppConfigNode {
     this.ownProfile = options.ownProfile ?? null;
     this.profileSelector = options.profileSelector ?? null;
     this.social = options.social ?? null;
+    this.settings = options.settings ?? null;
+    this.accountSwitcherPage = options.accountSwitcherPage ?? null;
   }
 }
 
 /** The services a part of the view tree alone uses, which a node may be made without. */
-export type FlowServicesKey = "signIn" | "onboarding" | "ownProfile" | "profileSelector" | "social";
+export type FlowServicesKey =
+  | "signIn"
+  | "onboarding"
+  | "ownProfile"
+  | "profileSelector"
+  | "social"
+  | "settings";
 
 /** What the application root makes once beside the services; each defaults to none. */
 export type AppConfigNodeOptions = Partial<
-  Pick<AppConfigNode, "iconsCache" | "dialogNavigator" | FlowServicesKey>
+  Pick<AppConfigNode, "iconsCache" | "dialogNavigator" | "accountSwitcherPage" | FlowServicesKey>
 >;

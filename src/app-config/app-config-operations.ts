@@ -11,6 +11,7 @@ import type { OwnProfileServices } from "./own-profile-services";
 import type { PageStack } from "./page-stack";
 import type { OnboardingServices } from "./onboarding-services";
 import type { ProfileSelectorServices } from "./profile-selector-services";
+import type { SettingsServices } from "./settings-services";
 import type { SignInServices } from "./sign-in-services";
 import type { SocialServices } from "./social-services";
 import { MissingAppConfigError } from "./missing-app-config-error";
@@ -101,6 +102,18 @@ export class AppConfig {
   /** Fails with `MissingAppConfigError` where the node carries no social services. */
   static socialServices(context: ViewContext): SocialServices {
     return AppConfig._requiredServices(context, "social");
+  }
+
+  /** Fails with `MissingAppConfigError` where the node carries no settings services. */
+  static settingsServices(context: ViewContext): SettingsServices {
+    return AppConfig._requiredServices(context, "settings");
+  }
+
+  /** Fails with `MissingAppConfigError` where the node makes no account switcher. */
+  static accountSwitcherPage(context: ViewContext): PageDescription {
+    const make = AppConfig.of(context).accountSwitcherPage;
+    if (make === null) throw new MissingAppConfigError();
+    return make();
   }
 
   static iconsCacheMaybeOf(context: ViewContext): IconsCache | null {

@@ -30,6 +30,7 @@ import { ReorderSection } from "./sections/reorder-section";
 import { RowsSection } from "./sections/rows-section";
 import { PageViewsSection } from "./sections/page-views-section";
 import { ProfileImageEditorSection } from "./sections/profile-image-editor-section";
+import { SettingsSection } from "./sections/settings-section";
 import { SignInSection } from "./sections/sign-in-section";
 import { StartSection } from "./sections/start-section";
 import { StreamsSection } from "./sections/streams-section";
@@ -78,6 +79,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <StartSection />
           <FirstGenerationSection />
           <AgeBackfillSection />
+          <SettingsSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>

@@ -1,0 +1,41 @@
+import { useState } from "react";
+import { AppConfig, useViewContext } from "../../app-config";
+import { isLandscape } from "../../design/layout/screen-classes";
+import type { PageView, PageViewProps } from "../../design/page-view";
+import { BorrowedProfileHead } from "../profile/borrowed-profile-head";
+import { GeneralSettings } from "./general-settings";
+import type { SettingsPage } from "./settings-page";
+import { SettingsState } from "./toggles/settings-state";
+
+/** Each page object's toggles, made and loaded when the page is first drawn. */
+const states = new WeakMap<SettingsPage, SettingsState>();
+
+function useSettingsState(page: SettingsPage): SettingsState {
+  const context = useViewContext();
+  const [state] = useState(() => {
+    const known = states.get(page);
+    if (known !== undefined) return known;
+    const social = AppConfig.socialServices(context);
+    const made = new SettingsState({
+      ownProfiles: social.ownProfiles,
+      profileStorage: () => social.profileStorage,
+      settingsApi: AppConfig.settingsServices(context).ingameSettingsApi,
+    });
+    states.set(page, made);
+    made.load();
+    return made;
+  });
+  return state;
+}
+
+function Body({ page }: PageViewProps<SettingsPage>) {
+  return <GeneralSettings state={useSettingsState(page)} />;
+}
+
+function Head({ view }: PageViewProps<SettingsPage>) {
+  if (isLandscape(view)) return <BorrowedProfileHead view={view} />;
+  return <div data-key="SettingPage_head" style={{ width: 0, height: 0 }} />;
+}
+
+const settingsPageView: PageView<SettingsPage> = { Body, Head };
+export default settingsPageView;
