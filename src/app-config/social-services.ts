@@ -1,5 +1,6 @@
 import type { Observable } from "rxjs";
 import type { TevProfile } from "../model/tev-profile";
+import type { AppLifecycleEvent } from "../util/app-lifecycle-event";
 import type { PendingFlows } from "../service-core/pending-flows";
 import type { Storages } from "../service-core/storages";
 
@@ -23,6 +24,8 @@ export interface SocialServices {
   /** True while the own profile carries a rewards link; false until a profile is known. */
   readonly isRewardsEnabled: boolean;
   readonly isUniqueHandlesEnabled: boolean;
+  /** The lifecycle events the current host reports, the latest first to each new listener. */
+  readonly hostLifecycleEvents: Observable<AppLifecycleEvent>;
   /** Opens the link signed in through the single-sign-on service when it can, else as it is. */
   openWebSsoLink(url: string): Promise<void>;
 }

@@ -182,8 +182,18 @@ export function rewardCardModel(input: RewardCardInput, measure: MeasureText): R
     ringOuter: inset(width, height, RING_OUTER_INSET, RING_RADIUS),
     ringInner: inset(width, height, RING_INNER_INSET, RING_RADIUS),
     icons,
-    logo: { x: width - LOGO_RIGHT, y: height - LOGO_BOTTOM, width: LOGO_WIDTH, height: LOGO_HEIGHT },
-    label: { text: input.label, font: LABEL_FONT, x: width - labelWidth - LABEL_RIGHT, y: LABEL_TOP },
+    logo: {
+      x: width - LOGO_RIGHT,
+      y: height - LOGO_BOTTOM,
+      width: LOGO_WIDTH,
+      height: LOGO_HEIGHT,
+    },
+    label: {
+      text: input.label,
+      font: LABEL_FONT,
+      x: width - labelWidth - LABEL_RIGHT,
+      y: LABEL_TOP,
+    },
     name: {
       text: ellipsize(input.name, width - NAME_ROOM, NAME_FONT, measure),
       font: NAME_FONT,

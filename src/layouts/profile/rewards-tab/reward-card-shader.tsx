@@ -1,8 +1,8 @@
 import { useCallback, useRef, type CSSProperties } from "react";
 import { AccelerometerRotationController } from "../../../design/device-tilt/accelerometer-rotation-controller";
 import { useTextDirection } from "../../../design/layout/viewport-context";
-import { text } from "../../../localization/text";
-import { textOrNull } from "../../../localization/text";
+import { Localization } from "../../../localization/localization";
+import { text, textOrNull } from "../../../localization/text";
 import { cssColor } from "../../../util/css-color";
 import { AnimatedRewardPoints } from "../animated-reward-points";
 import type { CardImage } from "./card-image";
@@ -19,6 +19,7 @@ import {
   edgeOffset,
   FACE_GRADIENT,
   faceTurn,
+  cardHolderText,
   formatCardPoints,
   rewardCardModel,
   type MeasureText,
@@ -35,7 +36,7 @@ export interface RewardCardShaderProps {
   readonly shader: CardSurfaceShader;
   /** Owned by the caller. */
   readonly background: CardImage | null;
-  /** Already in the case the card prints. */
+  /** Printed in upper case by the rules of the texts' language. */
   readonly name: string;
   readonly points: number;
   /** In display order; a game named twice shows one icon. */
@@ -79,6 +80,7 @@ export function RewardCardShader({
   const face = useRef<HTMLDivElement>(null);
   const label = textOrNull(gamesLabelKey) ?? text(NO_GAMES_KEY);
   const pointsUnit = text(POINTS_UNIT_KEY);
+  const printedName = cardHolderText(name, Localization.instance.locale);
 
   const paintAt = useCallback(
     (count: number): FramePainter =>
@@ -100,25 +102,25 @@ export function RewardCardShader({
             pointsUnit,
             label,
             iconSizes: pictures.icons,
-            name,
+            name: printedName,
             rotationY: tilt.y,
           },
           measure,
         );
         paintRewardCard(canvas, model, shader, { ...pictures, background });
       },
-    [controller, rtl, pointsUnit, label, pictures, name, shader, background],
+    [controller, rtl, pointsUnit, label, pictures, printedName, shader, background],
   );
 
   return (
     <div
       data-testid="reward-card"
-      data-card-name={name}
+      data-card-name={printedName}
       data-card-points={points}
       data-card-label={label}
       data-card-icons={pictures.icons.length}
       role="img"
-      aria-label={`${name}, ${formatCardPoints(points)} ${pointsUnit}, ${label}`}
+      aria-label={`${printedName}, ${formatCardPoints(points)} ${pointsUnit}, ${label}`}
       style={{ position: "relative", width: CARD_WIDTH, height: CARD_HEIGHT, direction: "ltr" }}
     >
       <div
@@ -126,7 +128,10 @@ export function RewardCardShader({
         style={{ ...box(EDGE_WIDTH, EDGE_HEIGHT), background: cssColor(EDGE_COLOR) }}
       />
       <div ref={face} style={{ ...box(CARD_WIDTH, CARD_HEIGHT), background: faceGradientCss(0) }}>
-        <AnimatedRewardPoints points={points} render={(count) => <FrameCanvas paint={paintAt(count)} />} />
+        <AnimatedRewardPoints
+          points={points}
+          render={(count) => <FrameCanvas paint={paintAt(count)} />}
+        />
       </div>
     </div>
   );

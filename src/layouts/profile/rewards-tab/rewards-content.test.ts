@@ -9,7 +9,7 @@ import type { RewardsData } from "./rewards-data";
 import { ACTIVATED, NOT_ACTIVATED, rewardProfile, testResources } from "./testing/reward-profiles";
 
 function follow(stream: ReturnType<typeof rewardsContent>) {
-  const events: (RewardsData | null | { error: unknown })[] = [];
+  const events: (RewardsData | { error: unknown })[] = [];
   const subscription = stream.listen({
     next: (value) => events.push(value),
     error: (error) => events.push({ error }),
@@ -36,31 +36,44 @@ describe("rewardsContent", () => {
     s.profiles.next(rewardProfile());
     s.statuses.next(Result.success(NOT_ACTIVATED));
     await settled();
-    expect(events.every((event) => event === null)).toBe(true);
+    expect(events).toEqual([]);
     s.resources.next(Result.success(testResources()));
     await settled();
     expect((events.at(-1) as RewardsData).status).toBe(NOT_ACTIVATED);
   });
 
-  it.each([
-    { failing: "statuses" as const },
-    { failing: "resources" as const },
-  ])("turns a failure of the $failing into an error the next success replaces", async ({ failing }) => {
+  it.each([{ failing: "statuses" as const }, { failing: "resources" as const }])(
+    "turns a failure of the $failing into an error the next success replaces",
+    async ({ failing }) => {
+      const s = sources();
+      s.profiles.next(rewardProfile());
+      s.statuses.next(Result.success(NOT_ACTIVATED));
+      s.resources.next(Result.success(testResources()));
+      const { events } = follow(rewardsContent(s.profiles, s.statuses, s.resources));
+      await settled();
+      const failure = new Error("unavailable");
+      s[failing].next(Result.failure(failure));
+      await settled();
+      expect(events.at(-1)).toEqual({ error: failure });
+      if (failing === "statuses") s.statuses.next(Result.success(ACTIVATED));
+      else s.resources.next(Result.success(testResources()));
+      await settled();
+      const last = events.at(-1) as RewardsData;
+      expect(last.status).toBe(failing === "statuses" ? ACTIVATED : NOT_ACTIVATED);
+    },
+  );
+
+  it("keeps a failure on screen while another source has not delivered yet", async () => {
     const s = sources();
     s.profiles.next(rewardProfile());
-    s.statuses.next(Result.success(NOT_ACTIVATED));
-    s.resources.next(Result.success(testResources()));
     const { events } = follow(rewardsContent(s.profiles, s.statuses, s.resources));
     await settled();
-    const failure = new Error("unavailable");
-    s[failing].next(Result.failure(failure));
+    const failure = new Error("no drawing");
+    s.resources.next(Result.failure(failure));
     await settled();
-    expect(events.at(-1)).toEqual({ error: failure });
-    if (failing === "statuses") s.statuses.next(Result.success(ACTIVATED));
-    else s.resources.next(Result.success(testResources()));
+    s.statuses.next(Result.success(ACTIVATED));
     await settled();
-    const last = events.at(-1) as RewardsData;
-    expect(last.status).toBe(failing === "statuses" ? ACTIVATED : NOT_ACTIVATED);
+    expect(events).toEqual([{ error: failure }]);
   });
 
   it("swaps the status in place when a refresh brings a new one", async () => {

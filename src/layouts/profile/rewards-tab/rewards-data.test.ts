@@ -6,7 +6,11 @@ describe("RewardsData.from", () => {
   const resources = testResources();
 
   it.each([
-    { case: "handle and name", fields: { handle: { id: "IlseV" }, name: { name: "Ilse" } }, shown: "IlseV" },
+    {
+      case: "handle and name",
+      fields: { handle: { id: "IlseV" }, name: { name: "Ilse" } },
+      shown: "IlseV",
+    },
     { case: "name only", fields: { name: { name: "Ilse" } }, shown: "Ilse" },
     { case: "neither", fields: {}, shown: "" },
   ])("names the card by the handle first ($case)", ({ fields, shown }) => {

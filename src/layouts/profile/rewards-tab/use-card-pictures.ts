@@ -21,7 +21,12 @@ const NONE: CardPictures = { icons: [], logo: null };
 async function gameIcon(context: ViewContext, code: string): Promise<CardImage | null> {
   try {
     const { value } = await loadUiImage(context, `AppIcon_${code}_logo.png`);
-    return { image: value.image, width: value.width, height: value.height, release: value.release };
+    return {
+      image: value.image,
+      width: value.width,
+      height: value.height,
+      release: () => value.release(),
+    };
   } catch {
     // A game without a picture is left out of the row; the others close up.
     return null;
@@ -51,7 +56,9 @@ export function useCardPictures(gameCodes: readonly string[]): CardPictures {
       icons.forEach(keep);
       if (live) setPictures({ icons, logo: null });
       try {
-        const logo = keep(await rasterizeDrawing(Icons.voskIconWhite, { width: LOGO_PIXELS_WIDE, tint: LOGO_TINT }));
+        const logo = keep(
+          await rasterizeDrawing(Icons.voskIconWhite, { width: LOGO_PIXELS_WIDE, tint: LOGO_TINT }),
+        );
         if (live) setPictures({ icons, logo });
       } catch (error: unknown) {
         logger.warning(`Card shows no logo: ${String(error)}`);
