@@ -15,11 +15,12 @@ import { act } from "../../../util/testing/act";
 import { reactTestRoot } from "../../../util/testing/react-test-root";
 import { ValueSubject } from "../../../util/value-stream";
 import { ACTIVATED, NOT_ACTIVATED, rewardProfile, testResources } from "./testing/reward-profiles";
+import type * as CardResourcesModule from "./card-resources";
 import { Rewards } from "./rewards";
 
 const loads = vi.hoisted(() => ({ next: [] as (() => Promise<unknown>)[], count: 0 }));
 vi.mock("./card-resources", async (original) => ({
-  ...(await original<typeof import("./card-resources")>()),
+  ...(await original<typeof CardResourcesModule>()),
   loadCardResources: () => {
     loads.count += 1;
     return (loads.next.shift() ?? (() => Promise.reject(new Error("no load scripted"))))();
@@ -173,7 +174,8 @@ describe("Rewards", () => {
       w.show();
       await act(() => w.rewards.getRewardsStatus().then(() => undefined));
       await settle();
-      await act(async () => button(control)?.click());
+      act(() => button(control)?.click());
+      await settle();
       expect(clicks).toEqual([click]);
       expect(w.social.openWebSsoLink).toHaveBeenCalledWith(URL);
     },
@@ -235,7 +237,8 @@ describe("Rewards", () => {
     await settle();
     const retry = retryButton();
     expect(retry).not.toBeNull();
-    await act(async () => retry?.click());
+    act(() => retry?.click());
+    await settle();
     await settle();
     expect([
       w.social.profileStorage.getProfile.mock.calls,
@@ -253,7 +256,8 @@ describe("Rewards", () => {
     await act(() => w.rewards.getRewardsStatus().then(() => undefined));
     await settle();
     expect(shown("activated-reward-card")).toBe(false);
-    await act(async () => retryButton()?.click());
+    act(() => retryButton()?.click());
+    await settle();
     await settle();
     expect(shown("activated-reward-card")).toBe(true);
   });
