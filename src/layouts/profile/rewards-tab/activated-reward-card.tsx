@@ -7,7 +7,7 @@ import { MIN_ACTIVATED_HEIGHT } from "./not-activated-card-metrics";
 import { ACTIVATED_VIEW, rewardsLinkAction, type OpenRewardsUrl } from "./open-rewards-url";
 import { ScrollingBackground } from "./scrolling-background";
 import { TiltingRewardCard } from "./tilting-reward-card";
-import { useBoxSize } from "./use-box-size";
+import { useBoxSize } from "../../profile-image-editor/use-box-size";
 import { useTrackViewOnce } from "./use-track-view-once";
 
 const VERTICAL_PADDING = 32;
@@ -39,10 +39,7 @@ export function ActivatedRewardCard({
   useTrackViewOnce(ACTIVATED_VIEW);
   const view = useViewport();
   const across = listPaddingHorizontal(view);
-  const [area, room] = useBoxSize<HTMLDivElement>({
-    width: view.width,
-    height: CARD_AREA_MIN_HEIGHT,
-  });
+  const { ref: area, ...room } = useBoxSize<HTMLDivElement>();
   const open = rewardsLinkAction(rewardsUrl, { element: "open", view: ACTIVATED_VIEW }, openUrl);
   return (
     <div

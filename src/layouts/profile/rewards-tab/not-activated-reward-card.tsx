@@ -34,7 +34,7 @@ import { NOT_ACTIVATED_VIEW, rewardsLinkAction, type OpenRewardsUrl } from "./op
 import { RaysOfHappiness } from "./rays-of-happiness";
 import { sampleCardContent, type SampleCardContent } from "./sample-card-content";
 import { TiltingRewardCard } from "./tilting-reward-card";
-import { useBoxSize } from "./use-box-size";
+import { useBoxSize } from "../../profile-image-editor/use-box-size";
 import { useTrackViewOnce } from "./use-track-view-once";
 
 const LANDSCAPE_GAP = 18;
@@ -114,7 +114,7 @@ function SampleCard({
 
 function PortraitLayout({ content, resources, height, activate }: LayoutProps) {
   const view = useViewport();
-  const [box, size] = useBoxSize<HTMLDivElement>({ width: view.width, height });
+  const { ref: box, ...size } = useBoxSize<HTMLDivElement>();
   const width = size.width;
   const placement = portraitPlacement(view, width);
   const share = (fraction: number): CSSProperties => ({ width: width * fraction });
@@ -172,7 +172,7 @@ function PortraitLayout({ content, resources, height, activate }: LayoutProps) {
 
 function LandscapeLayout({ content, resources, activate }: LayoutProps) {
   const view = useViewport();
-  const [box, size] = useBoxSize<HTMLDivElement>({ width: view.width, height: view.height });
+  const { ref: box, ...size } = useBoxSize<HTMLDivElement>();
   const placement = landscapePlacement(view, size.width);
   const groupWidth = Math.max(0, size.width - placement.cardGroupLeft);
   return (

@@ -18,7 +18,7 @@ import { NotActivatedRewardCard } from "./not-activated-reward-card";
 import { openRewardsUrlWith } from "./open-rewards-url";
 import { effectiveProfiles, rewardsContent } from "./rewards-content";
 import type { RewardsData } from "./rewards-data";
-import { useBoxSize } from "./use-box-size";
+import { useBoxSize } from "../../profile-image-editor/use-box-size";
 import { useCardResources } from "./use-card-resources";
 
 const logger = new Logger("Rewards");
@@ -113,7 +113,7 @@ export function Rewards(): ReactNode {
     [social, loadResources],
   );
 
-  const [box, size] = useBoxSize<HTMLDivElement>({ width: 0, height: 0 });
+  const { ref: box, ...size } = useBoxSize<HTMLDivElement>();
   return (
     <div
       ref={box}
