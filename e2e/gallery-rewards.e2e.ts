@@ -72,8 +72,9 @@ test.describe("the rewards tab in the gallery", () => {
     );
     await nextStatus(page, "fails");
     await section(page).getByTestId("rewards-resume").click();
-    const retry = tab(page).getByRole("button").first();
-    await until(page, () => expect(tab(page).getByTestId("reward-card")).toHaveCount(0));
+    const retry = tab(page).getByRole("button", { name: /try again/i });
+    await until(page, () => expect(retry).toBeVisible());
+    await expect(tab(page).getByRole("button", { name: "Activate my card" })).toHaveCount(0);
     await nextStatus(page, "activated");
     await retry.click();
     await until(page, () => expect(tab(page).getByTestId("activated-reward-card")).toBeVisible());

@@ -1,5 +1,6 @@
 import { useMemo, type CSSProperties, type ReactNode } from "react";
 import { AppConfig, useViewContext } from "../../../app-config";
+import { DirectionalAlignment } from "../../../design/layout/directional-alignment";
 import { Overflow } from "../../../design/layout/overflow";
 import { SafeArea } from "../../../design/layout/safe-area";
 import { isPortrait } from "../../../design/layout/screen-classes";
@@ -82,6 +83,17 @@ function Coins({ coins }: { readonly coins: readonly CoinPlacement[] }) {
   ));
 }
 
+/** The rays centred on the card group, free to reach past it. */
+function CentredRays({ size }: { readonly size: number }) {
+  return (
+    <Overflow alignment={DirectionalAlignment.center} width={size} height={size}>
+      <div style={layer}>
+        <RaysOfHappiness size={size} />
+      </div>
+    </Overflow>
+  );
+}
+
 interface LayoutProps {
   readonly content: SampleCardContent;
   readonly resources: CardResources;
@@ -121,13 +133,9 @@ function PortraitLayout({ content, resources, height, activate }: LayoutProps) {
   return (
     <div ref={box} data-layout="portrait" style={{ position: "relative", height }}>
       <div style={{ ...layer, transform: `translateY(${placement.cardGroupShift}px)` }}>
-        <div style={layer}>
-          <SafeArea top={false}>
-            <Overflow alignment={{ x: 0, y: 0 }}>
-              <RaysOfHappiness size={width * RAYS_SHARE} />
-            </Overflow>
-          </SafeArea>
-        </div>
+        <SafeArea top={false} style={{ position: "absolute", inset: 0 }}>
+          <CentredRays size={width * RAYS_SHARE} />
+        </SafeArea>
         <div style={layer}>
           <div style={{ position: "relative", width, height: PORTRAIT_COIN_BAND_HEIGHT }}>
             <Coins coins={portraitCoins(width)} />
@@ -190,10 +198,8 @@ function LandscapeLayout({ content, resources, activate }: LayoutProps) {
           width: groupWidth,
         }}
       >
-        <div style={layer}>
-          <Overflow alignment={{ x: 0, y: 0 }}>
-            <RaysOfHappiness size={size.height * RAYS_SHARE} />
-          </Overflow>
+        <div style={{ position: "absolute", inset: 0 }}>
+          <CentredRays size={size.height * RAYS_SHARE} />
         </div>
         <div style={{ position: "absolute", inset: 0 }}>
           <Coins coins={landscapeCoins(size.height)} />

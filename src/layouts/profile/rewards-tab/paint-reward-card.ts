@@ -20,13 +20,21 @@ function roundedRect(path: CanvasPath, rect: RoundedRect): void {
   path.roundRect(rect.x, rect.y, rect.width, rect.height, rect.radius);
 }
 
-function drawText(canvas: CanvasRenderingContext2D, placed: PlacedText): void {
-  canvas.font = canvasFont(placed.font);
-  canvas.textBaseline = "top";
-  canvas.direction = "ltr";
+/** Where the baseline of a line of `font` lies below the line box's top. */
+function baselineDepth(canvas: CanvasRenderingContext2D, font: CardFont): number {
+  canvas.font = canvasFont(font);
+  const { fontBoundingBoxAscent: ascent, fontBoundingBoxDescent: descent } =
+    canvas.measureText("0");
   // The line box is taller than the face; the glyphs sit in its middle.
-  const halfLeading = ((CARD_TEXT_LINE_HEIGHT - 1) * placed.font.size) / 2;
-  canvas.fillText(placed.text, placed.x, placed.y + halfLeading);
+  return (CARD_TEXT_LINE_HEIGHT * font.size - (ascent + descent)) / 2 + ascent;
+}
+
+function drawText(canvas: CanvasRenderingContext2D, placed: PlacedText): void {
+  const depth = baselineDepth(canvas, placed.baselineOf ?? placed.font);
+  canvas.font = canvasFont(placed.font);
+  canvas.textBaseline = "alphabetic";
+  canvas.direction = "ltr";
+  canvas.fillText(placed.text, placed.x, placed.y + depth);
 }
 
 function drawImage(canvas: CanvasRenderingContext2D, image: CardImage, rect: CardRect): void {

@@ -86,6 +86,8 @@ export interface PlacedText {
   /** The top-left corner of the text's line box. */
   readonly x: number;
   readonly y: number;
+  /** The face whose baseline the text sits on, where a line mixes sizes. */
+  readonly baselineOf?: CardFont;
 }
 
 export interface RewardCardModel {
@@ -160,12 +162,19 @@ export function rewardCardModel(input: RewardCardInput, measure: MeasureText): R
   const numberWidth = measure(number, POINTS_NUMBER_FONT);
   const unit = ` ${input.pointsUnit}`;
   const points: PlacedText[] = [
-    { text: number, font: POINTS_NUMBER_FONT, x: MARGIN_LEFT, y: POINTS_TOP },
+    {
+      text: number,
+      font: POINTS_NUMBER_FONT,
+      x: MARGIN_LEFT,
+      y: POINTS_TOP,
+      baselineOf: POINTS_NUMBER_FONT,
+    },
     {
       text: ellipsize(unit, POINTS_MAX_WIDTH - numberWidth, POINTS_UNIT_FONT, measure),
       font: POINTS_UNIT_FONT,
       x: MARGIN_LEFT + numberWidth,
       y: POINTS_TOP,
+      baselineOf: POINTS_NUMBER_FONT,
     },
   ];
   const icons: CardRect[] = [];

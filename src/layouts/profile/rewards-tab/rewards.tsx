@@ -125,7 +125,10 @@ export function Rewards(): ReactNode {
         waitingBuilder={() => buildProgressIndicator()}
         errorBuilder={retry}
         dataBuilder={(data) => (
-          <RewardsList data={data} height={cardHeight(size.height)} openUrl={openUrl} />
+          // The switcher centres its views; the cards take the tab's whole width.
+          <div style={{ width: size.width }}>
+            <RewardsList data={data} height={cardHeight(size.height)} openUrl={openUrl} />
+          </div>
         )}
       />
     </div>
