@@ -20,6 +20,7 @@ import { RemoteConfigurationExtension } from "../../../util/remote-configuration
 import { ActivateMyCardButton } from "./activate-my-card-button";
 import type { CardResources } from "./card-resources";
 import {
+  fitCardScale,
   landscapeCoins,
   landscapePlacement,
   PORTRAIT_CARD_SHARE,
@@ -33,6 +34,7 @@ import {
 } from "./not-activated-card-metrics";
 import { NOT_ACTIVATED_VIEW, rewardsLinkAction, type OpenRewardsUrl } from "./open-rewards-url";
 import { RaysOfHappiness } from "./rays-of-happiness";
+import { CARD_WIDTH } from "./reward-card-model";
 import { sampleCardContent, type SampleCardContent } from "./sample-card-content";
 import { TiltingRewardCard } from "./tilting-reward-card";
 import { useBoxSize } from "../../profile-image-editor/use-box-size";
@@ -182,7 +184,8 @@ function LandscapeLayout({ content, resources, activate }: LayoutProps) {
   const view = useViewport();
   const { ref: box, ...size } = useBoxSize<HTMLDivElement>();
   const placement = landscapePlacement(view, size.width);
-  const groupWidth = Math.max(0, size.width - placement.cardGroupLeft);
+  // The group is as wide as its card, which fits the height alone.
+  const groupWidth = CARD_WIDTH * fitCardScale(Number.POSITIVE_INFINITY, size.height);
   return (
     <div
       ref={box}
