@@ -1,5 +1,5 @@
 import { create } from "@bufbuild/protobuf";
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { RewardsStatus } from "../../../../src/api/rewards/rewards-status";
 import {
   AppConfig,
@@ -116,15 +116,6 @@ function useRewardsWindow() {
   }, [outer]);
 }
 
-function Labelled({ label, children }: { readonly label: string; readonly children: ReactNode }) {
-  return (
-    <label className={styles.row}>
-      {label}
-      {children}
-    </label>
-  );
-}
-
 function RewardsDemo() {
   // No host configuration sets the language here: the texts are asked for in English.
   useEffect(() => void Localization.instance.setLocale(Locale.english), []);
@@ -143,7 +134,8 @@ function RewardsDemo() {
   return (
     <AppConfigProvider node={node}>
       <div className={styles.row}>
-        <Labelled label="Next status">
+        <label className={styles.row}>
+          Next status
           <select
             value={answer}
             data-testid="rewards-status-answer"
@@ -153,7 +145,7 @@ function RewardsDemo() {
             <option value="activated">activated, 1250 points</option>
             <option value="fails">fails</option>
           </select>
-        </Labelled>
+        </label>
         <button type="button" data-testid="rewards-resume" onClick={() => service.resume()}>
           Resume the game
         </button>

@@ -30,6 +30,17 @@ describe("rewardsContent", () => {
     };
   }
 
+  /** The content followed once it shows the sample card. */
+  async function followingShownCard() {
+    const s = sources();
+    s.profiles.next(rewardProfile());
+    s.statuses.next(Result.success(NOT_ACTIVATED));
+    s.resources.next(Result.success(testResources()));
+    const { events } = follow(rewardsContent(s.profiles, s.statuses, s.resources));
+    await settled();
+    return { s, events };
+  }
+
   it("shows nothing until the profile, the status and the resources are all there", async () => {
     const s = sources();
     const { events } = follow(rewardsContent(s.profiles, s.statuses, s.resources));
@@ -45,12 +56,7 @@ describe("rewardsContent", () => {
   it.each([{ failing: "statuses" as const }, { failing: "resources" as const }])(
     "turns a failure of the $failing into an error the next success replaces",
     async ({ failing }) => {
-      const s = sources();
-      s.profiles.next(rewardProfile());
-      s.statuses.next(Result.success(NOT_ACTIVATED));
-      s.resources.next(Result.success(testResources()));
-      const { events } = follow(rewardsContent(s.profiles, s.statuses, s.resources));
-      await settled();
+      const { s, events } = await followingShownCard();
       const failure = new Error("unavailable");
       s[failing].next(Result.failure(failure));
       await settled();
@@ -77,12 +83,7 @@ describe("rewardsContent", () => {
   });
 
   it("swaps the status in place when a refresh brings a new one", async () => {
-    const s = sources();
-    s.profiles.next(rewardProfile());
-    s.statuses.next(Result.success(NOT_ACTIVATED));
-    s.resources.next(Result.success(testResources()));
-    const { events } = follow(rewardsContent(s.profiles, s.statuses, s.resources));
-    await settled();
+    const { s, events } = await followingShownCard();
     s.statuses.next(Result.success(ACTIVATED));
     await settled();
     expect((events.at(-1) as RewardsData).status.rewardsActivated).toBe(true);
