@@ -52,6 +52,7 @@ export class CardSurfaceShader {
   private readonly floats: number[] = [];
   private sampler: CardImage | null = null;
   private disposed = false;
+  private surface: HTMLCanvasElement | null = null;
 
   setFloat(index: number, value: number): void {
     this.floats[index] = value;
@@ -70,11 +71,16 @@ export class CardSurfaceShader {
   paint(canvas: CanvasRenderingContext2D): void {
     if (this.disposed) return;
     const [width = 0, height = 0, rotationY = 0] = this.floats;
-    const surface = document.createElement("canvas");
-    surface.width = Math.max(1, Math.ceil(width));
-    surface.height = Math.max(1, Math.ceil(height));
+    // One surface for every frame: only its size may change.
+    this.surface ??= document.createElement("canvas");
+    const surface = this.surface;
+    const pixelsWide = Math.max(1, Math.ceil(width));
+    const pixelsHigh = Math.max(1, Math.ceil(height));
+    if (surface.width !== pixelsWide) surface.width = pixelsWide;
+    if (surface.height !== pixelsHigh) surface.height = pixelsHigh;
     const context = surface.getContext("2d");
     if (context === null) return;
+    context.globalCompositeOperation = "source-over";
     context.fillStyle = cssColor(BASE_COLOR);
     context.fillRect(0, 0, width, height);
     if (this.sampler !== null) context.drawImage(this.sampler.image, 0, 0, width, height);
@@ -89,5 +95,6 @@ export class CardSurfaceShader {
   dispose(): void {
     this.disposed = true;
     this.sampler = null;
+    this.surface = null;
   }
 }
