@@ -1,7 +1,8 @@
 // The service core's one facade: every member forwards to the part that holds its logic
 // (service-core/service-core.ts and the parts it assembles), so its length is the list of what
 // the host's operations, the shell and the screens may ask of the core.
-import type { Observable } from "rxjs";
+import { switchMap, type Observable } from "rxjs";
+import type { AppLifecycleEvent } from "./util/app-lifecycle-event";
 import type { AvatarRecipe } from "./model/avatar-recipe";
 import type { TevProfile } from "./model/tev-profile";
 import type { TevSetProfileResponse } from "./social/api/tev-set-profile-response";
@@ -315,6 +316,10 @@ export class TevServices<
   }
 
   // ---- Flags ----
+
+  get hostLifecycleEvents(): Observable<AppLifecycleEvent> {
+    return this._core.streams.delegates.pipe(switchMap((delegate) => delegate.lifecycleEvents));
+  }
 
   get isRewardsEnabled(): boolean {
     return this._core.stores.isRewardsEnabled;

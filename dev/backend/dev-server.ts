@@ -17,6 +17,7 @@ import { INVENTORY_METHODS, INVENTORY_PREFIX } from "./api/inventory-service";
 import { LINK_METHODS, LINK_PREFIX } from "./api/link-service";
 import { MAILBOX_PREFIX, pinMailboxRoute } from "./api/pin-mailbox-page";
 import { REWARDS_METHODS, REWARDS_PREFIX } from "./api/rewards-service";
+import { REWARDS_ADMIN_PREFIX, rewardsAdmin } from "./api/rewards-admin";
 import { securityServiceMounts } from "./api/security-service";
 import { INGAME_ACCOUNT_PREFIX, SETTINGS_METHODS } from "./api/settings-service";
 import { SIGN_IN_METHODS } from "./api/sign-in-service";
@@ -69,6 +70,7 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
   router.mount(FIRSTGEN_REGISTRATION_ADMIN_PREFIX, firstGenerationRegistrationAdmin(backend));
   router.mount(AGE_STANDING_ADMIN_PREFIX, ageStandingAdmin(backend));
   router.mount(SOCIAL_FIXTURE_ADMIN_PREFIX, socialFixtureAdmin(backend));
+  router.mount(REWARDS_ADMIN_PREFIX, rewardsAdmin(backend));
   router.mount(ECHO_PREFIX, apiService(backend, ECHO_METHODS));
   for (const [prefix, handler] of securityServiceMounts(backend)) router.mount(prefix, handler);
   router.mount(SOCIAL_PREFIX, apiService(backend, SOCIAL_METHODS));

@@ -6,6 +6,7 @@ import type { PresenceData } from "../social/model/presence-data";
 import type { PublicProfileStreams } from "../social/storage/public-profile-streams";
 import type { Optional } from "../util/optional";
 import type { ValueStream } from "../util/value-stream";
+import type { AppLifecycleEvent } from "../util/app-lifecycle-event";
 import type { PendingFlows } from "../service-core/pending-flows";
 import type { Storages } from "../service-core/storages";
 
@@ -34,6 +35,8 @@ export interface SocialServices {
   /** True while the own profile carries a rewards link; false until a profile is known. */
   readonly isRewardsEnabled: boolean;
   readonly isUniqueHandlesEnabled: boolean;
+  /** The lifecycle events the current host reports, the latest first to each new listener. */
+  readonly hostLifecycleEvents: Observable<AppLifecycleEvent>;
   /** Opens the link signed in through the single-sign-on service when it can, else as it is. */
   openWebSsoLink(url: string): Promise<void>;
 }

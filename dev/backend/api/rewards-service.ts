@@ -8,7 +8,7 @@ import { okReply } from "./reply-envelope";
 /** Where the service is mounted. */
 export const REWARDS_PREFIX = "/api/rewards/sdk/v1/";
 
-interface RewardsRecord {
+export interface RewardsRecord {
   readonly rewardsActivated: boolean;
   readonly rewardsPoints: number;
 }
@@ -16,7 +16,7 @@ interface RewardsRecord {
 const NOT_ACTIVATED: RewardsRecord = { rewardsActivated: false, rewardsPoints: 0 };
 
 /** The seed player has activated the rewards programme; nobody else has. */
-const rewardsOf = directoryState(
+export const rewardsOf = directoryState(
   () =>
     new Map<string, RewardsRecord>([
       [DEV_PLAYER_ACCOUNT_ID, { rewardsActivated: true, rewardsPoints: 1250 }],

@@ -1,4 +1,5 @@
 import { ageStandingProfileFields } from "./age-standing-profile";
+import { rewardsProfileFields } from "./rewards-admin";
 import type { ApiCall, ApiMethod } from "./api-service";
 import { refusable, refuse } from "./api-refusal";
 import { directoryGameAccount, signedInAccountId, type GameAccount } from "./account-bearer";
@@ -97,6 +98,7 @@ function sessionInit(call: ApiCall) {
   return okReply({
     ...profileInfoJson(directory, player, items, system.application),
     ...ageStandingProfileFields(directory, player.accountId),
+    ...rewardsProfileFields(directory, player.accountId),
   });
 }
 

@@ -1,4 +1,5 @@
 import { ageStandingProfileFields } from "./age-standing-profile";
+import { rewardsProfileFields } from "./rewards-admin";
 import type { ApiCall, ApiMethod, ApiMethods } from "./api-service";
 import { refusable, refuse } from "./api-refusal";
 import { signedInAccountId } from "./account-bearer";
@@ -42,6 +43,7 @@ function profileGet(call: ApiCall) {
     return okReply({
       ...ownProfileJson(directory, player, booleanParameter(call, "fetchGameData")),
       ...ageStandingProfileFields(directory, me),
+      ...rewardsProfileFields(directory, me),
     });
   }
   const player = directory.player(other) ?? refuse(NOT_FOUND);

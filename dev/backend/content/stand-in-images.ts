@@ -101,6 +101,8 @@ export const STAND_IN_IMAGES: readonly StandInImage[] = [
   { kind: "service-logo", name: "tev_logo.png", language: null },
   { kind: "service-logo", name: "tev_logo.de.png", language: "de" },
   { kind: "coin", name: "reward_coin.png" },
+  // The coins that float round the sample reward card.
+  ...["coin1.png", "coin2.png", "coin3.png"].map((name) => ({ kind: "coin" as const, name })),
   { kind: "flare", name: "item_flare.png" },
   { kind: "account-icon", name: "AccountIconBig.png" },
   ...PORTRAIT_NAMES.map((portrait) => ({

@@ -27,6 +27,7 @@ import { OverlaysSection } from "./sections/overlays-section";
 import { PagesSection } from "./sections/pages-section";
 import { ProfileSelectorSection } from "./sections/profile-selector-section";
 import { ReorderSection } from "./sections/reorder-section";
+import { RewardsSection } from "./sections/rewards-section";
 import { RowsSection } from "./sections/rows-section";
 import { PageViewsSection } from "./sections/page-views-section";
 import { ProfileImageEditorSection } from "./sections/profile-image-editor-section";
@@ -80,6 +81,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <FirstGenerationSection />
           <AgeBackfillSection />
           <SettingsSection />
+          <RewardsSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>

@@ -1,0 +1,8 @@
+/** A picture decoded for a canvas, owned by whoever made it until `release`. */
+export interface CardImage {
+  readonly image: CanvasImageSource;
+  /** In pixels. */
+  readonly width: number;
+  readonly height: number;
+  release(): void;
+}
