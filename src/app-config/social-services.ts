@@ -1,7 +1,10 @@
 import type { Observable } from "rxjs";
 import type { TevProfile } from "../model/tev-profile";
+import type { PresenceData } from "../social/model/presence-data";
+import type { SocialApi } from "../social/api/social-api";
 import type { PendingFlows } from "../service-core/pending-flows";
 import type { Storages } from "../service-core/storages";
+import type { ValueStream } from "../util/value-stream";
 
 /**
  * What the social and account screens (profile, friends, games, settings) ask of the service
@@ -23,6 +26,10 @@ export interface SocialServices {
   /** True while the own profile carries a rewards link; false until a profile is known. */
   readonly isRewardsEnabled: boolean;
   readonly isUniqueHandlesEnabled: boolean;
+  /** The friends' presences of the current stores; none at the start of each. */
+  readonly presences: ValueStream<PresenceData | null>;
+  /** The full public profiles of a set of accounts, for the game pages' friends. */
+  readonly socialApi: Pick<SocialApi, "getProfiles">;
   /** Opens the link signed in through the single-sign-on service when it can, else as it is. */
   openWebSsoLink(url: string): Promise<void>;
 }
