@@ -6,7 +6,11 @@ import {
   type CSSProperties,
   type ReactNode,
 } from "react";
-import { flowPageMoveCurve, flowPageMoveMs, flowStepTransform } from "../../design/flow/flow-page-move";
+import {
+  flowPageMoveCurve,
+  flowPageMoveMs,
+  flowStepTransform,
+} from "../../design/flow/flow-page-move";
 import { PageController } from "../../design/flow/page-controller";
 import { isLandscape } from "../../design/layout/screen-classes";
 import { useViewport } from "../../design/layout/viewport-context";

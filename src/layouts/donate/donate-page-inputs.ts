@@ -1,5 +1,4 @@
 import { Subject } from "rxjs";
-import type { SocialServices } from "../../app-config/social-services";
 import { gameFriends } from "../../model/tev-friend-info";
 import type { TevGame } from "../../model/tev-game";
 import { mapShopDataResult } from "../../storage/shop-data-map-result";
@@ -11,11 +10,11 @@ import {
   type ValueStream,
 } from "../../util/value-stream";
 import { friendPublicProfiles } from "../game/friend-public-profiles";
-import { reloadFriendsAndShop } from "../game/game-page-inputs";
+import { reloadFriendsAndShop, type GamePageSources } from "../game/game-page-inputs";
 import { DonatePageData } from "./donate-page-data";
 
 /** The stores and the client the donate page reads. */
-export type DonatePageSources = Pick<SocialServices, "friends" | "shopStorage" | "socialApi">;
+export type DonatePageSources = Omit<GamePageSources, "profileStorage">;
 
 /** The inputs of one donate page's view: the friends to give to, the shop and their profiles. */
 export class DonatePageInputs {

@@ -14,11 +14,13 @@ import {
 import { friendPublicProfiles } from "./friend-public-profiles";
 import { GamePageData } from "./game-page-data";
 
-/** The stores and the client a game page reads. */
-export type GamePageSources = Pick<
-  SocialServices,
-  "profileStorage" | "friends" | "shopStorage" | "socialApi"
->;
+/** What a game page reads of the current account's stores, and the client of its profiles. */
+export interface GamePageSources {
+  readonly profileStorage: Pick<SocialServices["profileStorage"], "state">;
+  readonly friends: Pick<SocialServices["friends"], "state" | "getFriends">;
+  readonly shopStorage: Pick<SocialServices["shopStorage"], "state" | "getShopItems">;
+  readonly socialApi: SocialServices["socialApi"];
+}
 
 /** A game the player has no account in has no passes and nothing in progress. */
 const EMPTY_SHOP = new ShopData(
