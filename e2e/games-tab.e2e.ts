@@ -1,0 +1,103 @@
+import { expect, test, type Page } from "@playwright/test";
+import {
+  BROWSER_VIEWPORT,
+  MOVE_MS,
+  SCREEN_CLASSES,
+  frame,
+  screenshot,
+  untilShown,
+} from "./window-steps";
+import { giveItems, gamesWorld, openGamesTab, requestsOf } from "./games-fixture";
+import { stepUntil } from "./clocked-host";
+
+test.use({ viewport: BROWSER_VIEWPORT });
+
+/** The profile page's games tab is not in this branch yet: its journeys wait for it. */
+const TAB_PENDING = "the profile page with its games tab lands beside these screens";
+
+const gameRows = (page: Page) =>
+  frame(page)
+    .locator("[data-game-row]")
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-game-row") ?? ""));
+
+const donationRow = (page: Page) =>
+  frame(page).locator("[data-donation-row]").locator("visible=true");
+
+test.describe("the profile's games tab", () => {
+  for (const [width, height] of SCREEN_CLASSES) {
+    test.fixme(`lists the connected games first at ${width}×${height}`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      void TAB_PENDING;
+      const world = await gamesWorld(request);
+      await openGamesTab(page, testInfo, world.me, [width, height]);
+      expect((await gameRows(page))[0]).toBe("vemri");
+      expect(await gameRows(page)).toEqual(["vemri", "oskal", "tarnwick"]);
+      await screenshot(page, testInfo, `games-tab-${width}x${height}`);
+    });
+  }
+
+  test.fixme("accepts a received pass: the row leaves at once and the accept is sent", async ({
+    page,
+    request,
+  }, testInfo) => {
+    const world = await gamesWorld(request);
+    await giveItems(
+      request,
+      [],
+      [{ from: world.bob.accountId, to: world.me.accountId, tier: "BASIC" }],
+    );
+    await openGamesTab(page, testInfo, world.me);
+    await untilShown(page, "Passes from friends");
+    await expect(donationRow(page)).toHaveCount(1);
+    const itemId = (await donationRow(page).getAttribute("data-donation-row")) ?? "";
+    await screenshot(page, testInfo, "games-tab-received-pass");
+    await donationRow(page)
+      .getByRole("button", { name: /accept/i })
+      .click();
+    await page.clock.runFor(MOVE_MS);
+    await stepUntil(page, async () => {
+      await expect(donationRow(page)).toHaveCount(0, { timeout: 50 });
+    });
+    expect(await requestsOf(request, "items.accept", "itemId", itemId)).toHaveLength(1);
+  });
+
+  test.fixme("declines a received pass only once the player confirms", async ({
+    page,
+    request,
+  }, testInfo) => {
+    const world = await gamesWorld(request);
+    await giveItems(
+      request,
+      [],
+      [{ from: world.cleo.accountId, to: world.me.accountId, tier: "BASIC" }],
+    );
+    await openGamesTab(page, testInfo, world.me);
+    await untilShown(page, "Passes from friends");
+    const itemId = (await donationRow(page).getAttribute("data-donation-row")) ?? "";
+    const decline = () =>
+      donationRow(page)
+        .getByRole("button", { name: /decline/i })
+        .click();
+    const dialog = frame(page).getByRole("dialog").filter({ hasText: "Decline this pass?" });
+
+    await decline();
+    await page.clock.runFor(MOVE_MS);
+    await expect(dialog).toBeVisible();
+    await screenshot(page, testInfo, "games-tab-decline-question");
+    await dialog.getByRole("button", { name: /keep it/i }).click();
+    await page.clock.runFor(MOVE_MS);
+    await expect(donationRow(page)).toHaveCount(1);
+    expect(await requestsOf(request, "items.reject", "itemId", itemId)).toHaveLength(0);
+
+    await decline();
+    await page.clock.runFor(MOVE_MS);
+    await dialog.getByRole("button", { name: /^decline$/i }).click();
+    await page.clock.runFor(MOVE_MS);
+    await stepUntil(page, async () => {
+      await expect(donationRow(page)).toHaveCount(0, { timeout: 50 });
+    });
+    expect(await requestsOf(request, "items.reject", "itemId", itemId)).toHaveLength(1);
+  });
+});
