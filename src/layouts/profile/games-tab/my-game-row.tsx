@@ -1,7 +1,5 @@
-import { useState } from "react";
 import { AppConfig, useViewContext } from "../../../app-config";
 import { AppIconAndConnectedBadge } from "../../../design/game-visuals/app-icon-and-connected-badge";
-import { WidgetSizeListener } from "../../../design/layout/widget-size-listener";
 import { useViewport } from "../../../design/layout/viewport-context";
 import { GameListItem } from "../../../design/list-rows/game-list-item";
 import { GamePass } from "../../../design/list-rows/game-pass";
@@ -30,13 +28,14 @@ export interface MyGameRowProps {
   readonly game: TevGame;
   readonly friendsPerGame: ReadonlyMap<string, number> | null;
   readonly passes: ReadonlyMap<string, number> | null;
+  /** The row's width, which decides what its end holds. */
+  readonly width: number;
 }
 
 /** A game of the tab: its icon, name, level or friends, passes held, and a way to its page. */
-export function MyGameRow({ game, friendsPerGame, passes }: MyGameRowProps) {
+export function MyGameRow({ game, friendsPerGame, passes, width }: MyGameRowProps) {
   const view = useViewport();
   const context = useViewContext();
-  const [width, setWidth] = useState(0);
   const remoteStream = AppConfig.remoteConfiguration(context);
   useValueStream(remoteStream, null);
   const configuration = useValueStream(AppConfig.sharedServices(context).configuration, null);
@@ -65,30 +64,28 @@ export function MyGameRow({ game, friendsPerGame, passes }: MyGameRowProps) {
     Localization.instance.instantString(key),
   );
   return (
-    <WidgetSizeListener onSizeChanged={(size) => setWidth(size.width)}>
-      <div data-game-row={code}>
-        <GameListItem
-          info={{
-            leading: (
-              <AppIconAndConnectedBadge
-                appIcon={{ game: code, size: UserListItem.profileImageSize(view) }}
-                connected={application !== null}
-              />
-            ),
-            title,
-            subtitle: subtitle === null ? null : <ListItemSubtitle text={subtitle} />,
-          }}
-          trailing={
-            <span style={{ display: "flex", alignItems: "center" }}>
-              {trailing.passBadge && application !== null && count !== null ? (
-                <GamePass application={application} count={count} active />
-              ) : null}
-              {trailing.chevron ? <ListItemTrailingChevron /> : null}
-            </span>
-          }
-          onPressed={() => AppConfig.push(context, new GamePage(game))}
-        />
-      </div>
-    </WidgetSizeListener>
+    <div data-game-row={code}>
+      <GameListItem
+        info={{
+          leading: (
+            <AppIconAndConnectedBadge
+              appIcon={{ game: code, size: UserListItem.profileImageSize(view) }}
+              connected={application !== null}
+            />
+          ),
+          title,
+          subtitle: subtitle === null ? null : <ListItemSubtitle text={subtitle} />,
+        }}
+        trailing={
+          <span style={{ display: "flex", alignItems: "center" }}>
+            {trailing.passBadge && application !== null && count !== null ? (
+              <GamePass application={application} count={count} active />
+            ) : null}
+            {trailing.chevron ? <ListItemTrailingChevron /> : null}
+          </span>
+        }
+        onPressed={() => AppConfig.push(context, new GamePage(game))}
+      />
+    </div>
   );
 }

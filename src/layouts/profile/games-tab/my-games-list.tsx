@@ -1,10 +1,11 @@
-import { useCallback, useMemo, type ReactNode } from "react";
+import { useCallback, useMemo, useState, type ReactNode } from "react";
 import { AppConfig, useViewContext } from "../../../app-config";
 import { Gap } from "../../../design/decorations/gap";
 import { listPaddingHorizontal, listPaddingVertical } from "../../../design/layout/metrics";
 import { isLandscape } from "../../../design/layout/screen-classes";
 import { SliverSafeArea } from "../../../design/layout/sliver-safe-area";
 import { useViewport } from "../../../design/layout/viewport-context";
+import { WidgetSizeListener } from "../../../design/layout/widget-size-listener";
 import { SliverAnimatedContainedList } from "../../../design/lists/sliver-animated-contained-list";
 import { SliverAnimatedVisibility } from "../../../design/lists/sliver-animated-visibility";
 import { createErrorBuilder } from "../../../design/notices/vosk-error-widget";
@@ -52,15 +53,16 @@ function GamesContent({ data }: { readonly data: MyGamesListData }) {
   const donations = (data.shopItems?.donationsReceived ?? []).filter(
     (item) => item.status instanceof DonationReceived,
   );
-  const passes = passesPerApplication(data.shopItems);
+  const passes = useMemo(() => passesPerApplication(data.shopItems), [data.shopItems]);
+  const [width, setWidth] = useState(0);
   const side = listPaddingHorizontal(view);
   const vertical = listPaddingVertical(view);
   const both = games.length > 0 && donations.length > 0;
   const buildGame = useCallback(
     (game: TevGame) => (
-      <MyGameRow game={game} friendsPerGame={data.friendsPerGame} passes={passes} />
+      <MyGameRow game={game} friendsPerGame={data.friendsPerGame} passes={passes} width={width} />
     ),
-    [data.friendsPerGame, passes],
+    [data.friendsPerGame, passes, width],
   );
   const buildDonation = useCallback(
     (item: TevShopItem) =>
@@ -89,7 +91,15 @@ function GamesContent({ data }: { readonly data: MyGamesListData }) {
           <SectionHeaderItem text={text("account_games_info_games_header")} />
           <Gap size={side} />
         </Shown>
-        <SliverAnimatedContainedList items={games} itemBuilder={buildGame} areEqual={sameGame} />
+        <WidgetSizeListener onSizeChanged={(size) => setWidth(size.width)}>
+          <div>
+            <SliverAnimatedContainedList
+              items={games}
+              itemBuilder={buildGame}
+              areEqual={sameGame}
+            />
+          </div>
+        </WidgetSizeListener>
       </SliverSafeArea.horizontal>
       <SliverSafeArea top={false} start={false} end={false}>
         <Gap size={vertical} />
