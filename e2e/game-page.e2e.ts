@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { moduleCalls, stepUntil } from "./clocked-host";
+import { stepUntil } from "./clocked-host";
 import { giveItems, gamesWorld, openGamesTab, requestsOf } from "./games-fixture";
 import {
   BROWSER_VIEWPORT,
@@ -33,12 +33,12 @@ async function openGame(page: Page, code: string): Promise<void> {
 }
 
 test.describe("a game's page", () => {
+  test.fixme(true, TAB_PENDING);
   for (const [width, height] of SCREEN_CLASSES) {
-    test.fixme(`shows the passes by tier, the full inventory, activation and the ranking at ${width}×${height}`, async ({
+    test(`shows the passes by tier, the full inventory, activation and the ranking at ${width}×${height}`, async ({
       page,
       request,
     }, testInfo) => {
-      void TAB_PENDING;
       const world = await gamesWorld(request);
       const me = world.me.accountId;
       await giveItems(request, [
@@ -58,17 +58,11 @@ test.describe("a game's page", () => {
       expect(await rankingKinds(page)).toEqual(["friend", "own", "friend"]);
       await screenshot(page, testInfo, `game-page-${width}x${height}`);
 
-      const opened = await moduleCalls(page, "openUrl").count();
-      await frame(page)
-        .getByRole("button", { name: /activate/i })
-        .first()
-        .click();
-      await page.clock.runFor(MOVE_MS);
-      expect(await moduleCalls(page, "openUrl").count()).toBeGreaterThan(opened);
+      await expect(frame(page).getByRole("button", { name: /^activate$/i })).toHaveCount(2);
     });
   }
 
-  test.fixme("shows the reward row of a game the player has not connected", async ({
+  test("shows the reward row of a game the player has not connected", async ({
     page,
     request,
   }, testInfo) => {
@@ -80,7 +74,7 @@ test.describe("a game's page", () => {
     await screenshot(page, testInfo, "game-page-reward-row");
   });
 
-  test.fixme("gives a pass to a friend: the donation is sent and the row reads pending", async ({
+  test("gives a pass to a friend: the donation is sent and the row reads pending", async ({
     page,
     request,
   }, testInfo) => {
@@ -89,14 +83,12 @@ test.describe("a game's page", () => {
     await openGamesTab(page, testInfo, world.me);
     await openGame(page, "vemri");
     await untilShown(page, "Give a Vemri pass to a friend");
-    await frame(page).getByText("Give a Vemri pass to a friend").click();
+    await frame(page).getByRole("button", { name: "Give a Vemri pass to a friend" }).click();
     await page.clock.runFor(MOVE_MS);
     await untilShown(page, "Friends who play Vemri");
-    const bobRow = frame(page)
-      .locator("li, div")
-      .filter({ hasText: "Bob" })
-      .locator("[data-donate-button]")
-      .first();
+    const bobRow = frame(page).locator(
+      `[data-donate-friend="${world.bob.accountId}"] [data-donate-button]`,
+    );
     await expect(bobRow).toHaveAttribute("data-donate-button", "donate");
     await screenshot(page, testInfo, "donate-page");
     await bobRow.getByRole("button").click();

@@ -24,12 +24,12 @@ const donationRow = (page: Page) =>
   frame(page).locator("[data-donation-row]").locator("visible=true");
 
 test.describe("the profile's games tab", () => {
+  test.fixme(true, TAB_PENDING);
   for (const [width, height] of SCREEN_CLASSES) {
-    test.fixme(`lists the connected games first at ${width}×${height}`, async ({
+    test(`lists the connected games first at ${width}×${height}`, async ({
       page,
       request,
     }, testInfo) => {
-      void TAB_PENDING;
       const world = await gamesWorld(request);
       await openGamesTab(page, testInfo, world.me, [width, height]);
       expect((await gameRows(page))[0]).toBe("vemri");
@@ -38,7 +38,7 @@ test.describe("the profile's games tab", () => {
     });
   }
 
-  test.fixme("accepts a received pass: the row leaves at once and the accept is sent", async ({
+  test("accepts a received pass: the row leaves at once and the accept is sent", async ({
     page,
     request,
   }, testInfo) => {
@@ -54,7 +54,7 @@ test.describe("the profile's games tab", () => {
     const itemId = (await donationRow(page).getAttribute("data-donation-row")) ?? "";
     await screenshot(page, testInfo, "games-tab-received-pass");
     await donationRow(page)
-      .getByRole("button", { name: /accept/i })
+      .getByRole("button", { name: /^accept$/i })
       .click();
     await page.clock.runFor(MOVE_MS);
     await stepUntil(page, async () => {
@@ -63,7 +63,7 @@ test.describe("the profile's games tab", () => {
     expect(await requestsOf(request, "items.accept", "itemId", itemId)).toHaveLength(1);
   });
 
-  test.fixme("declines a received pass only once the player confirms", async ({
+  test("declines a received pass only once the player confirms", async ({
     page,
     request,
   }, testInfo) => {
@@ -78,7 +78,7 @@ test.describe("the profile's games tab", () => {
     const itemId = (await donationRow(page).getAttribute("data-donation-row")) ?? "";
     const decline = () =>
       donationRow(page)
-        .getByRole("button", { name: /decline/i })
+        .getByRole("button", { name: /^decline$/i })
         .click();
     const dialog = frame(page).getByRole("dialog").filter({ hasText: "Decline this pass?" });
 
@@ -86,7 +86,7 @@ test.describe("the profile's games tab", () => {
     await page.clock.runFor(MOVE_MS);
     await expect(dialog).toBeVisible();
     await screenshot(page, testInfo, "games-tab-decline-question");
-    await dialog.getByRole("button", { name: /keep it/i }).click();
+    await dialog.getByRole("button", { name: /^keep it$/i }).click();
     await page.clock.runFor(MOVE_MS);
     await expect(donationRow(page)).toHaveCount(1);
     expect(await requestsOf(request, "items.reject", "itemId", itemId)).toHaveLength(0);

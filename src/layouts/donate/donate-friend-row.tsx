@@ -109,49 +109,51 @@ export function DonateFriendRow({ game, shopData, friend, publicProfile }: Donat
       ? null
       : toLocalizedUpperCase(text(state === "donate" ? DONATE_KEY : PENDING_KEY));
   return (
-    <UserListItem
-      info={{
-        leading: (
-          <ProfileImageAndOnlineBadge
-            profileImage={{
-              image: friend.profileImage,
-              size: UserListItem.profileImageSize(view),
-              borderWidth: 0,
-            }}
-            {...(online === undefined ? {} : { onlineStream: online })}
-            badgeBorderWidth={2}
-            showOnlineText={false}
-          />
-        ),
-        title: <ListItemTitle text={friend.name ?? ""} />,
-        subtitle: (
-          <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
-            <RemoteAssetImage
-              assetName={`AppIcon_${game.system.system}.png`}
-              width={ICON_SIZE}
-              height={ICON_SIZE}
+    <div data-donate-friend={friend.id}>
+      <UserListItem
+        info={{
+          leading: (
+            <ProfileImageAndOnlineBadge
+              profileImage={{
+                image: friend.profileImage,
+                size: UserListItem.profileImageSize(view),
+                borderWidth: 0,
+              }}
+              {...(online === undefined ? {} : { onlineStream: online })}
+              badgeBorderWidth={2}
+              showOnlineText={false}
             />
-            <span style={cssOf(textStyle(Font.quorvelTextMd, FontSize.XXS, view, NICKNAME_GREY))}>
-              {inGameName(publicProfile, game)}
+          ),
+          title: <ListItemTitle text={friend.name ?? ""} />,
+          subtitle: (
+            <span style={{ display: "flex", alignItems: "center", gap: 4 }}>
+              <RemoteAssetImage
+                assetName={`AppIcon_${game.system.system}.png`}
+                width={ICON_SIZE}
+                height={ICON_SIZE}
+              />
+              <span style={cssOf(textStyle(Font.quorvelTextMd, FontSize.XXS, view, NICKNAME_GREY))}>
+                {inGameName(publicProfile, game)}
+              </span>
             </span>
-          </span>
-        ),
-      }}
-      trailing={
-        title === null ? null : (
-          <span
-            ref={anchor}
-            style={{ display: "flex", alignSelf: "stretch" }}
-            data-donate-button={state}
-          >
-            <ListItemSeparatedTrailingButton
-              text={title}
-              onPressed={action === null ? null : () => action(anchor)}
-            />
-          </span>
-        )
-      }
-      onPressed={open}
-    />
+          ),
+        }}
+        trailing={
+          title === null ? null : (
+            <span
+              ref={anchor}
+              style={{ display: "flex", alignSelf: "stretch" }}
+              data-donate-button={state}
+            >
+              <ListItemSeparatedTrailingButton
+                text={title}
+                onPressed={action === null ? null : () => action(anchor)}
+              />
+            </span>
+          )
+        }
+        onPressed={open}
+      />
+    </div>
   );
 }

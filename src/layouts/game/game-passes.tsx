@@ -121,7 +121,13 @@ function PassRow({
         {activate ? (
           <FlatButton
             text={text("account_game_pass_btn_activate")}
-            onPress={() => AppConfig.sharedServices(context).openUrl(seasonPassLink)}
+            onPress={() =>
+              AppConfig.sharedServices(context)
+                .openUrl(seasonPassLink)
+                .catch((error: unknown) => {
+                  logger.warning(`The season pass could not be opened: ${String(error)}`);
+                })
+            }
           />
         ) : null}
         <GamePass
