@@ -125,6 +125,8 @@ function DataView({
         profile={data.profile}
         friends={data.friends}
         publicProfiles={data.publicProfiles}
+        rankingOn={remote.showGameFriendsRanking(code)}
+        uniqueHandles={AppConfig.socialServices(context).isUniqueHandlesEnabled}
       />
       <BottomSpacer />
     </div>

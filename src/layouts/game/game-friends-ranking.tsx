@@ -10,14 +10,12 @@ import { WithAppIcon } from "../../design/list-rows/with-app-icon";
 import { WithYou } from "../../design/list-rows/with-you";
 import { SliverContainedList } from "../../design/lists/sliver-contained-list";
 import { ProfileImage } from "../../design/profile-images/profile-image";
-import { useValueStream } from "../../design/streams/use-value-stream";
 import { AvatarRecipeOrUrl } from "../../model/avatar-recipe-or-url";
 import { FriendRequestSourceType } from "../../model/friend-request-source-type";
 import type { TevFriendInfo } from "../../model/tev-friend-info";
 import type { TevGame } from "../../model/tev-game";
 import type { TevProfile } from "../../model/tev-profile";
 import { TevSocialAccount } from "../../model/tev-social-account";
-import { RemoteConfigurationExtension } from "../../util/remote-configuration/remote-configuration-extension";
 import { PublicProfileData } from "../public-profile/public-profile-data";
 import { PublicProfilePage } from "../public-profile/public-profile-page";
 import type { PublicProfiles } from "./game-page-data";
@@ -54,7 +52,7 @@ function Score({
 }) {
   if (score === null) return null;
   return (
-    <span style={{ display: "inline-flex", paddingInlineEnd: SCORE_END_SPACE }}>
+    <span style={{ display: "flex", alignItems: "center", paddingInlineEnd: SCORE_END_SPACE }}>
       <Trophy game={game.system.system} score={score} reservedDigits={digits} />
     </span>
   );
@@ -177,20 +175,19 @@ export function GameFriendsRanking({
   profile,
   friends,
   publicProfiles,
+  rankingOn,
+  uniqueHandles,
 }: {
   readonly game: TevGame;
   readonly profile: TevProfile;
   readonly friends: readonly TevFriendInfo[] | null;
   readonly publicProfiles: PublicProfiles | null;
+  /** The game's scores are shown and ordered by. */
+  readonly rankingOn: boolean;
+  /** Rows show handles where players have them. */
+  readonly uniqueHandles: boolean;
 }) {
   const view = useViewport();
-  const context = useViewContext();
-  const remoteStream = AppConfig.remoteConfiguration(context);
-  useValueStream(remoteStream, null);
-  const rankingOn = new RemoteConfigurationExtension(remoteStream).showGameFriendsRanking(
-    game.system.system,
-  );
-  const uniqueHandles = AppConfig.socialServices(context).isUniqueHandlesEnabled;
   const ranking = gameRanking(game, profile, friends, publicProfiles, { rankingOn, uniqueHandles });
   const side = listPaddingHorizontal(view);
   if (ranking.entries.length === 0) return null;
