@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { stepUntil } from "./clocked-host";
-import { giveItems, gamesWorld, openGamesTab, requestsOf } from "./games-fixture";
+import { TAB_PENDING, giveItems, gamesWorld, openGamesTab, requestsOf } from "./games-fixture";
 import {
   BROWSER_VIEWPORT,
   MOVE_MS,
@@ -11,9 +11,6 @@ import {
 } from "./window-steps";
 
 test.use({ viewport: BROWSER_VIEWPORT });
-
-/** The game page opens from the profile's games tab, which is not in this branch yet. */
-const TAB_PENDING = "the profile page with its games tab lands beside these screens";
 
 const tiers = (page: Page) =>
   frame(page)

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type APIRequestContext, type Page, type TestInfo } from "@playwright/test";
 import {
   BROWSER_VIEWPORT,
   MOVE_MS,
@@ -7,13 +7,10 @@ import {
   screenshot,
   untilShown,
 } from "./window-steps";
-import { giveItems, gamesWorld, openGamesTab, requestsOf } from "./games-fixture";
+import { TAB_PENDING, giveItems, gamesWorld, openGamesTab, requestsOf } from "./games-fixture";
 import { stepUntil } from "./clocked-host";
 
 test.use({ viewport: BROWSER_VIEWPORT });
-
-/** The profile page's games tab is not in this branch yet: its journeys wait for it. */
-const TAB_PENDING = "the profile page with its games tab lands beside these screens";
 
 const gameRows = (page: Page) =>
   frame(page)
@@ -22,6 +19,29 @@ const gameRows = (page: Page) =>
 
 const donationRow = (page: Page) =>
   frame(page).locator("[data-donation-row]").locator("visible=true");
+
+/** The games tab of a new player to whom the friend `donor` gave a pass; gives the pass's id. */
+async function openWithReceivedPass(
+  page: Page,
+  request: APIRequestContext,
+  testInfo: TestInfo,
+  donor: "bob" | "cleo",
+): Promise<string> {
+  const world = await gamesWorld(request);
+  const donation = { from: world[donor].accountId, to: world.me.accountId, tier: "BASIC" };
+  await giveItems(request, [], [donation]);
+  await openGamesTab(page, testInfo, world.me);
+  await untilShown(page, "Passes from friends");
+  await expect(donationRow(page)).toHaveCount(1);
+  return (await donationRow(page).getAttribute("data-donation-row")) ?? "";
+}
+
+/** Moves the clock until the received pass has left the list. */
+async function untilNoPass(page: Page): Promise<void> {
+  await stepUntil(page, async () => {
+    await expect(donationRow(page)).toHaveCount(0, { timeout: 50 });
+  });
+}
 
 test.describe("the profile's games tab", () => {
   test.fixme(true, TAB_PENDING);
@@ -42,24 +62,13 @@ test.describe("the profile's games tab", () => {
     page,
     request,
   }, testInfo) => {
-    const world = await gamesWorld(request);
-    await giveItems(
-      request,
-      [],
-      [{ from: world.bob.accountId, to: world.me.accountId, tier: "BASIC" }],
-    );
-    await openGamesTab(page, testInfo, world.me);
-    await untilShown(page, "Passes from friends");
-    await expect(donationRow(page)).toHaveCount(1);
-    const itemId = (await donationRow(page).getAttribute("data-donation-row")) ?? "";
+    const itemId = await openWithReceivedPass(page, request, testInfo, "bob");
     await screenshot(page, testInfo, "games-tab-received-pass");
     await donationRow(page)
       .getByRole("button", { name: /^accept$/i })
       .click();
     await page.clock.runFor(MOVE_MS);
-    await stepUntil(page, async () => {
-      await expect(donationRow(page)).toHaveCount(0, { timeout: 50 });
-    });
+    await untilNoPass(page);
     expect(await requestsOf(request, "items.accept", "itemId", itemId)).toHaveLength(1);
   });
 
@@ -67,15 +76,7 @@ test.describe("the profile's games tab", () => {
     page,
     request,
   }, testInfo) => {
-    const world = await gamesWorld(request);
-    await giveItems(
-      request,
-      [],
-      [{ from: world.cleo.accountId, to: world.me.accountId, tier: "BASIC" }],
-    );
-    await openGamesTab(page, testInfo, world.me);
-    await untilShown(page, "Passes from friends");
-    const itemId = (await donationRow(page).getAttribute("data-donation-row")) ?? "";
+    const itemId = await openWithReceivedPass(page, request, testInfo, "cleo");
     const decline = () =>
       donationRow(page)
         .getByRole("button", { name: /^decline$/i })
@@ -95,9 +96,7 @@ test.describe("the profile's games tab", () => {
     await page.clock.runFor(MOVE_MS);
     await dialog.getByRole("button", { name: /^decline$/i }).click();
     await page.clock.runFor(MOVE_MS);
-    await stepUntil(page, async () => {
-      await expect(donationRow(page)).toHaveCount(0, { timeout: 50 });
-    });
+    await untilNoPass(page);
     expect(await requestsOf(request, "items.reject", "itemId", itemId)).toHaveLength(1);
   });
 });

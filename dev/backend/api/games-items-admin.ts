@@ -1,9 +1,9 @@
-import type { JsonValue } from "@bufbuild/protobuf";
 import { AdminRequestError, readAdminRequestBody } from "../admin-request-body";
 import type { RouteHandler } from "../router";
 import { sendJson } from "../send-json";
 import { sendPlainText } from "../send-plain-text";
 import { shopInventoryOf } from "./shop-inventory";
+import { objects, text } from "./social-fixture-admin";
 import type { StandInBackend } from "./stand-in-backend";
 
 /** Where the control that hands out passes is mounted, beside the other admin operations. */
@@ -12,26 +12,6 @@ export const GAMES_ITEMS_ADMIN_PREFIX = "/admin/games-items/";
 const HTTP_OK = 200;
 const HTTP_BAD_REQUEST = 400;
 const HTTP_NOT_FOUND = 404;
-
-type Body = { readonly [key: string]: JsonValue | undefined };
-
-function entries(body: Body, key: string): Body[] {
-  const value = body[key] ?? [];
-  if (
-    !Array.isArray(value) ||
-    value.some((each) => typeof each !== "object" || each === null || Array.isArray(each))
-  ) {
-    throw new AdminRequestError(`"${key}" must be a list of objects`);
-  }
-  return value as Body[];
-}
-
-function text(body: Body, key: string): string {
-  const value = body[key];
-  if (typeof value !== "string" || value === "")
-    throw new AdminRequestError(`"${key}" must be a non-empty text`);
-  return value;
-}
 
 /**
  * Hands season passes to players a journey made, and makes donations between them, so that a
@@ -53,7 +33,7 @@ export function gamesItemsAdmin(backend: StandInBackend): RouteHandler {
         if (backend.directory.player(id) === null) throw new AdminRequestError(`No player ${id}`);
         return id;
       };
-      const passes = entries(body, "passes").map(
+      const passes = objects(body, "passes").map(
         (entry) =>
           inventory.grantPass(
             known(text(entry, "accountId")),
@@ -61,7 +41,7 @@ export function gamesItemsAdmin(backend: StandInBackend): RouteHandler {
             text(entry, "tier"),
           ).id,
       );
-      const donations = entries(body, "donations").map((entry) => {
+      const donations = objects(body, "donations").map((entry) => {
         const from = known(text(entry, "from"));
         const application = text(entry, "application");
         const tier = text(entry, "tier");

@@ -63,14 +63,14 @@ function DonateList({ game, data }: { readonly game: TevGame; readonly data: Don
 function Body({ page }: PageViewProps<DonatePage>) {
   const context = useViewContext();
   const inputs = useMemo(() => page.inputs(AppConfig.socialServices(context)), [page, context]);
-  useEffect(() => inputs.reload(), [inputs]);
+  useEffect(() => inputs.reloading.reload(), [inputs]);
   return (
     <div className={styles.body}>
       <AnimatedStreamSwitcher
         stream={inputs.data}
         waitingBuilder={() => buildProgressIndicator()}
         errorBuilder={(error) => (
-          <PlacedErrorWidget error={error} onPressed={() => inputs.retry()} />
+          <PlacedErrorWidget error={error} onPressed={() => inputs.reloading.retry()} />
         )}
         dataBuilder={(data) =>
           data === null ? buildProgressIndicator() : <DonateList game={page.game} data={data} />

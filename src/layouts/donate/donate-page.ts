@@ -50,7 +50,7 @@ export class DonatePage extends VoskPage {
   }
 
   override didPush(): void {
-    this._inputs?.reload();
+    this._inputs?.reloading.reload();
   }
 
   override onDestroyView(): void {

@@ -140,7 +140,7 @@ export function GameBody({ inputs }: { readonly inputs: GamePageInputs }) {
   const showPasses = new RemoteConfigurationExtension(
     AppConfig.remoteConfiguration(context),
   ).showGamePass(game.system.system);
-  useEffect(() => inputs.reload(), [inputs]);
+  useEffect(() => inputs.reloading.reload(), [inputs]);
   return (
     <div className={styles.body}>
       <AnimatedStreamSwitcher
@@ -152,7 +152,7 @@ export function GameBody({ inputs }: { readonly inputs: GamePageInputs }) {
           </div>
         )}
         errorBuilder={(error) => (
-          <PlacedErrorWidget error={error} onPressed={() => inputs.retry()} />
+          <PlacedErrorWidget error={error} onPressed={() => inputs.reloading.retry()} />
         )}
         dataBuilder={(data) =>
           data === null ? (

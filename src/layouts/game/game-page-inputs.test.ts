@@ -89,7 +89,7 @@ describe("GamePageInputs", () => {
     s.friendsState.next(Result.success(new TevFriends([friend("a", "A")], [], [], [])));
     await flush();
     expect(String(seen.error)).toContain("profiles down");
-    inputs.retry();
+    inputs.reloading.retry();
     await flush();
     expect(s.friends.getFriends).toHaveBeenCalled();
     expect(s.shopStorage.getShopItems).toHaveBeenCalled();

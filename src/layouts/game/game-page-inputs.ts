@@ -1,6 +1,4 @@
-import { Subject } from "rxjs";
 import type { SocialServices } from "../../app-config/social-services";
-import { gameFriends } from "../../model/tev-friend-info";
 import type { TevGame } from "../../model/tev-game";
 import { TevShopItems } from "../../model/shop/tev-shop-items";
 import { ShopData } from "../../storage/shop-data";
@@ -12,13 +10,16 @@ import {
   type ValueStream,
 } from "../../util/value-stream";
 import { friendPublicProfiles } from "./friend-public-profiles";
+import {
+  FriendsAndShopReload,
+  gameFriendsResult,
+  type FriendsAndShopStores,
+} from "./friends-and-shop-reload";
 import { GamePageData } from "./game-page-data";
 
 /** What a game page reads of the current account's stores, and the client of its profiles. */
-export interface GamePageSources {
+export interface GamePageSources extends FriendsAndShopStores {
   readonly profileStorage: Pick<SocialServices["profileStorage"], "state">;
-  readonly friends: Pick<SocialServices["friends"], "state" | "getFriends">;
-  readonly shopStorage: Pick<SocialServices["shopStorage"], "state" | "getShopItems">;
   readonly socialApi: SocialServices["socialApi"];
 }
 
@@ -34,27 +35,19 @@ const EMPTY_SHOP = new ShopData(
   ),
 );
 
-/** Asks the friends and the shop stores to refresh; each answers from its cache while it lasts. */
-export function reloadFriendsAndShop(
-  sources: Pick<GamePageSources, "friends" | "shopStorage">,
-): void {
-  // A failed fetch is the stores' state, which the page shows; nothing is left to handle here.
-  sources.friends.getFriends().catch(() => undefined);
-  sources.shopStorage.getShopItems().catch(() => undefined);
-}
-
 /**
  * The inputs of one game page's view, made when its body is first drawn: the combined data and
  * the reload and retry actions. The streams follow the stores of the account current then.
  */
 export class GamePageInputs {
   readonly data: ValueStream<GamePageData | null>;
-  private readonly retries = new Subject<void>();
+  readonly reloading: FriendsAndShopReload;
 
   constructor(
     readonly game: TevGame,
-    private readonly sources: GamePageSources,
+    sources: GamePageSources,
   ) {
+    this.reloading = new FriendsAndShopReload(sources);
     const connected = game.connectedSystem;
     const profile = mapValue(sources.profileStorage.state, (state) => state?.effective ?? null);
     const shop =
@@ -63,22 +56,10 @@ export class GamePageInputs {
         : mapValue(sources.shopStorage.state, (state) =>
             state === null ? null : state.filterPasses(connected.application),
           );
-    const friends = mapValue(sources.friends.state, (state) =>
-      state === null || !state.ok ? state : Result.success(gameFriends(state.value.friends, game)),
-    );
-    const profiles = friendPublicProfiles(friends, sources.socialApi, this.retries);
+    const friends = gameFriendsResult(sources, game);
+    const profiles = friendPublicProfiles(friends, sources.socialApi, this.reloading.retries);
     this.data = combineLatestValues([profile, shop, friends, profiles], (...values) =>
       GamePageData.newOrNull(...values),
     );
-  }
-
-  reload(): void {
-    reloadFriendsAndShop(this.sources);
-  }
-
-  /** Reloads the stores and fetches the friends' profiles again, whichever of them failed. */
-  retry(): void {
-    this.reload();
-    this.retries.next();
   }
 }

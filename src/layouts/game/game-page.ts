@@ -57,7 +57,7 @@ export class GamePage extends VoskPage {
   }
 
   override didPush(): void {
-    this._inputs?.reload();
+    this._inputs?.reloading.reload();
   }
 
   /** A view made again later follows the stores afresh. */
