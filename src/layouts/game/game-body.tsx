@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { AppConfig, useViewContext } from "../../app-config";
 import { Gap } from "../../design/decorations/gap";
 import { listPaddingHorizontal, listPaddingVertical } from "../../design/layout/metrics";
@@ -137,9 +137,12 @@ function DataView({
 export function GameBody({ inputs }: { readonly inputs: GamePageInputs }) {
   const context = useViewContext();
   const { game } = inputs;
-  const showPasses = new RemoteConfigurationExtension(
-    AppConfig.remoteConfiguration(context),
-  ).showGamePass(game.system.system);
+  // Taken once per view: the passes card keeps its rows while the page is shown.
+  const [showPasses] = useState(() =>
+    new RemoteConfigurationExtension(AppConfig.remoteConfiguration(context)).showGamePass(
+      game.system.system,
+    ),
+  );
   useEffect(() => inputs.reloading.reload(), [inputs]);
   return (
     <div className={styles.body}>
