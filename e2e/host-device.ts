@@ -6,6 +6,13 @@ import { moduleCalls, stepUntil } from "./clocked-host";
 export interface RemoteSwitches {
   readonly authenticationFlow?: "v1";
   readonly ssoLogin?: true;
+  /** The per-game switches: the game codes each is on for. */
+  readonly showGamePass?: readonly string[];
+  readonly showSpecialOfferGamePass?: readonly string[];
+  readonly showGameFriendsRanking?: readonly string[];
+  readonly showGameReward?: readonly string[];
+  readonly showGameDonatePass?: readonly string[];
+  readonly maxPasses_vemri?: number;
 }
 
 /**

@@ -5,6 +5,7 @@ import { ACCOUNT_METHODS, ACCOUNT_PREFIX } from "./api/account-service";
 import { ADMIN_PREFIX, adminInterface } from "./api/admin-interface";
 import { AGE_STANDING_ADMIN_PREFIX, ageStandingAdmin } from "./api/age-standing-admin";
 import { SOCIAL_FIXTURE_ADMIN_PREFIX, socialFixtureAdmin } from "./api/social-fixture-admin";
+import { GAMES_ITEMS_ADMIN_PREFIX, gamesItemsAdmin } from "./api/games-items-admin";
 import { ANALYTICS_COLLECTOR_PREFIX, analyticsCollector } from "./api/analytics-collector";
 import { apiService } from "./api/api-service";
 import { ECHO_METHODS, ECHO_PREFIX } from "./api/echo-service";
@@ -71,6 +72,7 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
   router.mount(AGE_STANDING_ADMIN_PREFIX, ageStandingAdmin(backend));
   router.mount(SOCIAL_FIXTURE_ADMIN_PREFIX, socialFixtureAdmin(backend));
   router.mount(REWARDS_ADMIN_PREFIX, rewardsAdmin(backend));
+  router.mount(GAMES_ITEMS_ADMIN_PREFIX, gamesItemsAdmin(backend));
   router.mount(ECHO_PREFIX, apiService(backend, ECHO_METHODS));
   for (const [prefix, handler] of securityServiceMounts(backend)) router.mount(prefix, handler);
   router.mount(SOCIAL_PREFIX, apiService(backend, SOCIAL_METHODS));

@@ -7,6 +7,7 @@ import type { PublicProfileStreams } from "../social/storage/public-profile-stre
 import type { Optional } from "../util/optional";
 import type { ValueStream } from "../util/value-stream";
 import type { AppLifecycleEvent } from "../util/app-lifecycle-event";
+import type { SocialApi } from "../social/api/social-api";
 import type { PendingFlows } from "../service-core/pending-flows";
 import type { Storages } from "../service-core/storages";
 
@@ -27,6 +28,7 @@ export interface SocialServices {
   readonly socialStorages: Storages["social"];
   /** Live views of other players' profiles and friends, kept current by the friends store. */
   readonly publicProfiles: PublicProfileStreams;
+  /** The friends' presences of the current stores; none at the start of each. */
   readonly presences: ValueStream<PresenceData | null>;
   readonly currentAccount: ValueStream<Optional<Account>>;
   readonly notificationBadgeStorage: Storages["notificationBadge"];
@@ -37,6 +39,8 @@ export interface SocialServices {
   readonly isUniqueHandlesEnabled: boolean;
   /** The lifecycle events the current host reports, the latest first to each new listener. */
   readonly hostLifecycleEvents: Observable<AppLifecycleEvent>;
+  /** The full public profiles of a set of accounts, for the game pages' friends. */
+  readonly socialApi: Pick<SocialApi, "getProfiles">;
   /** Opens the link signed in through the single-sign-on service when it can, else as it is. */
   openWebSsoLink(url: string): Promise<void>;
 }

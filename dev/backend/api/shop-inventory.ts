@@ -193,6 +193,14 @@ export class ShopInventory {
     this.remove(accountId, item.id);
   }
 
+  /** Gives the player a new available season pass of the tier in the application. */
+  grantPass(accountId: string, application: string, tier: string): ShopItemRecord {
+    const game = application.split("-")[0] ?? application;
+    const item = pass(`item-${randomUUID()}`, `${game}.pass`, tier, application);
+    this.add(accountId, item);
+    return item;
+  }
+
   private receivedDonation(
     receiverId: string,
     itemId: string,

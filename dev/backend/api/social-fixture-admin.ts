@@ -43,7 +43,8 @@ export interface FixtureAccount {
 
 type Body = { readonly [key: string]: JsonValue | undefined };
 
-function objects(body: Body, key: string): Body[] {
+/** The list of objects under `key`; none when it is missing. */
+export function objects(body: Body, key: string): Body[] {
   const value = body[key] ?? [];
   if (
     !Array.isArray(value) ||
@@ -54,7 +55,8 @@ function objects(body: Body, key: string): Body[] {
   return value as Body[];
 }
 
-function text(body: Body, key: string, fallback?: string): string {
+/** The non-empty text under `key`, or `fallback` when it is missing. */
+export function text(body: Body, key: string, fallback?: string): string {
   const value = body[key] ?? fallback;
   if (typeof value !== "string" || value === "")
     throw new AdminRequestError(`"${key}" must be a non-empty text`);

@@ -18,6 +18,7 @@ import { DecorationsSection } from "./sections/decorations-section";
 import { DialogsSection } from "./sections/dialogs-section";
 import { FirstGenerationSection } from "./sections/firstgen-section";
 import { FlowSection } from "./sections/flow-section";
+import { GamesSection } from "./sections/games-section";
 import { IconsSection } from "./sections/icons-section";
 import { ImagesSection } from "./sections/images-section";
 import { InputsSection } from "./sections/inputs-section";
@@ -82,6 +83,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <AgeBackfillSection />
           <SettingsSection />
           <RewardsSection />
+          <GamesSection />
         </main>
         <DialogLayer navigator={dialogs} />
       </ViewportProvider>

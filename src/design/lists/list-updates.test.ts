@@ -59,6 +59,14 @@ describe("listUpdates", () => {
     expect(listUpdates(before, after, (a, b) => a.id === b.id)).toEqual([]);
   });
 
+  it.each([
+    ["the last row goes", [{ id: 1 }], []],
+    ["the first row comes", [], [{ id: 1 }]],
+  ])("never hands an equality that reads its values a missing one when %s", (_, from, to) => {
+    const found = listUpdates<{ id: number }>(from, to, (a, b) => a.id === b.id);
+    expect(play(from, found)).toEqual(to);
+  });
+
   it("plays back to the new list with as few updates as the lists' longest common run allows", () => {
     const letters = fc.array(fc.constantFrom("A", "B", "C", "D", "E"), { maxLength: 12 });
     fc.assert(

@@ -21,7 +21,8 @@ export function listUpdates<T>(
   const updates: ListUpdate<T>[] = [];
   // How far the list being edited has grown or shrunk against `previous` so far.
   let shift = 0;
-  const equalAt = (i: number, j: number) => areEqual(previous[i], next[j]);
+  // With one side empty the difference asks about position -1 of it, which holds nothing.
+  const equalAt = (i: number, j: number) => i >= 0 && j >= 0 && areEqual(previous[i], next[j]);
   for (const [removeFrom, removeTo, insertFrom, insertTo] of diff(previous, next, equalAt)) {
     const position = removeFrom + shift;
     for (let i = removeFrom; i < removeTo; i++) {

@@ -1,0 +1,108 @@
+import { expect, test, type Page } from "@playwright/test";
+import { stepUntil } from "./clocked-host";
+import { TAB_PENDING, giveItems, gamesWorld, openGamesTab, requestsOf } from "./games-fixture";
+import {
+  BROWSER_VIEWPORT,
+  MOVE_MS,
+  SCREEN_CLASSES,
+  frame,
+  screenshot,
+  untilShown,
+} from "./window-steps";
+
+test.use({ viewport: BROWSER_VIEWPORT });
+
+const tiers = (page: Page) =>
+  frame(page)
+    .locator("[data-pass-tier]")
+    .locator("visible=true")
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-pass-tier") ?? ""));
+
+const rankingKinds = (page: Page) =>
+  frame(page)
+    .locator("[data-ranking-entry]")
+    .locator("visible=true")
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-ranking-entry") ?? ""));
+
+async function openGame(page: Page, code: string): Promise<void> {
+  await frame(page).locator(`[data-game-row="${code}"]`).getByRole("button").first().click();
+  await page.clock.runFor(MOVE_MS);
+}
+
+test.describe("a game's page", () => {
+  test.fixme(true, TAB_PENDING);
+  for (const [width, height] of SCREEN_CLASSES) {
+    test(`shows the passes by tier, the full inventory, activation and the ranking at ${width}×${height}`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      const world = await gamesWorld(request);
+      const me = world.me.accountId;
+      await giveItems(request, [
+        { accountId: me, tier: "BASIC" },
+        { accountId: me, tier: "TIER_4" },
+        { accountId: me, tier: "BASIC" },
+        { accountId: me, tier: "PREMIUM" },
+        { accountId: me, tier: "BASIC" },
+      ]);
+      await openGamesTab(page, testInfo, world.me, [width, height]);
+      await openGame(page, "vemri");
+      await untilShown(page, "Friends playing Vemri");
+      expect(await tiers(page)).toEqual(["COMPETITIVE", "PREMIUM", "BASIC"]);
+      await expect(
+        frame(page).getByText("Inventory full: use a pass in Vemri first"),
+      ).toBeVisible();
+      expect(await rankingKinds(page)).toEqual(["friend", "own", "friend"]);
+      await screenshot(page, testInfo, `game-page-${width}x${height}`);
+
+      await expect(frame(page).getByRole("button", { name: /^activate$/i })).toHaveCount(2);
+    });
+  }
+
+  test("shows the reward row of a game the player has not connected", async ({
+    page,
+    request,
+  }, testInfo) => {
+    const world = await gamesWorld(request);
+    await openGamesTab(page, testInfo, world.me);
+    await openGame(page, "oskal");
+    await untilShown(page, "Reward for playing");
+    await expect(frame(page).getByText("Start playing Oskal")).toBeVisible();
+    await screenshot(page, testInfo, "game-page-reward-row");
+  });
+
+  test("gives a pass to a friend: the donation is sent and the row reads pending", async ({
+    page,
+    request,
+  }, testInfo) => {
+    const world = await gamesWorld(request);
+    await giveItems(request, [{ accountId: world.me.accountId, tier: "BASIC" }]);
+    await openGamesTab(page, testInfo, world.me);
+    await openGame(page, "vemri");
+    await untilShown(page, "Give a Vemri pass to a friend");
+    await frame(page).getByRole("button", { name: "Give a Vemri pass to a friend" }).click();
+    await page.clock.runFor(MOVE_MS);
+    await untilShown(page, "Friends who play Vemri");
+    const bobRow = frame(page).locator(
+      `[data-donate-friend="${world.bob.accountId}"] [data-donate-button]`,
+    );
+    await expect(bobRow).toHaveAttribute("data-donate-button", "donate");
+    await screenshot(page, testInfo, "donate-page");
+    await bobRow.getByRole("button").click();
+    await page.clock.runFor(MOVE_MS);
+    const dialog = frame(page).getByRole("dialog");
+    await dialog.getByRole("button", { name: /give/i }).click();
+    await page.clock.runFor(MOVE_MS);
+    await stepUntil(page, async () => {
+      await expect(bobRow).toHaveAttribute("data-donate-button", "pending", { timeout: 50 });
+    });
+    const sent = await requestsOf(request, "items.donate", "vosk", world.bob.accountId);
+    expect(sent).toHaveLength(1);
+    expect(Object.fromEntries([...sent[0]].filter(([key]) => key !== "vosk"))).toMatchObject({
+      application: "vemri-dev",
+      itemType: "SEASON_PASS",
+      itemTier: "BASIC",
+    });
+    await screenshot(page, testInfo, "donate-page-pending");
+  });
+});

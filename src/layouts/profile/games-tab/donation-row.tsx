@@ -1,0 +1,65 @@
+import { AppConfig, useViewContext } from "../../../app-config";
+import { ApproveOrDeclineListItem } from "../../../design/list-rows/approve-or-decline-list-item";
+import { DonateIcon } from "../../../design/list-rows/donate-icon";
+import { ListItemTitle, SubtitleWithTimestamp } from "../../../design/list-rows/list-item-texts";
+import { Localization } from "../../../localization/localization";
+import { FriendRequestSourceType } from "../../../model/friend-request-source-type";
+import type { TevShopItem } from "../../../model/shop/tev-shop-item";
+import type { DonationReceived } from "../../../model/shop/tev-shop-item-status";
+import { TevSocialAccount } from "../../../model/tev-social-account";
+import { PublicProfileData } from "../../public-profile/public-profile-data";
+import { PublicProfilePage } from "../../public-profile/public-profile-page";
+import { handleAcceptDonation, handleRejectDonation } from "./donation-answers";
+import { donationApplication, donationSubtitle } from "./my-games-rows";
+
+const ICON_END_SPACE = 14;
+
+/** A season pass a friend gave the player, to accept or decline; a tap opens the friend. */
+export function DonationRow({
+  item,
+  status,
+}: {
+  readonly item: TevShopItem;
+  readonly status: DonationReceived;
+}) {
+  const context = useViewContext();
+  const social = AppConfig.socialServices(context);
+  const handle = social.isUniqueHandlesEnabled ? status.donatorHandle?.value : undefined;
+  const open = () => {
+    const data = new PublicProfileData({
+      account: new TevSocialAccount(status.donatorAccountId),
+      name: status.donatorProfileName,
+      handle: status.donatorHandle,
+      profileImage: status.avatar,
+      universalLink: null,
+      relationship: null,
+      blockIncomingFriendRequests: false,
+    });
+    AppConfig.push(
+      context,
+      PublicProfilePage.withProfileData(data, FriendRequestSourceType.myGamesList),
+    );
+  };
+  return (
+    <div data-donation-row={item.id}>
+      <ApproveOrDeclineListItem
+        image={status.avatar}
+        title={<ListItemTitle text={handle ?? status.donatorProfileName ?? ""} />}
+        subtitle={
+          <SubtitleWithTimestamp
+            text={donationSubtitle(item, (key) => Localization.instance.instantString(key))}
+            time={status.timestamp}
+          />
+        }
+        trailing={
+          <span style={{ display: "flex", alignItems: "center", paddingInlineEnd: ICON_END_SPACE }}>
+            <DonateIcon application={donationApplication(item)} tier={item.tier} />
+          </span>
+        }
+        onPressed={open}
+        onAccept={() => void handleAcceptDonation(context, social.shopStorage, item)}
+        onDecline={() => void handleRejectDonation(context, social.shopStorage, item)}
+      />
+    </div>
+  );
+}
