@@ -1,7 +1,12 @@
 import type { Observable } from "rxjs";
+import type { QuorvelTevDelegate } from "../communication/quorvel-tev-delegate";
 import type { TevProfile } from "../model/tev-profile";
 import type { PendingFlows } from "../service-core/pending-flows";
 import type { Storages } from "../service-core/storages";
+import type { SocialApi } from "../social/api/social-api";
+import type { PresenceData } from "../social/model/presence-data";
+import type { BasicPublicProfileStorage } from "../social/storage/basic-public-profile-storage";
+import type { ValueStream } from "../util/value-stream";
 
 /**
  * What the social and account screens (profile, friends, games, settings) ask of the service
@@ -25,4 +30,11 @@ export interface SocialServices {
   readonly isUniqueHandlesEnabled: boolean;
   /** Opens the link signed in through the single-sign-on service when it can, else as it is. */
   openWebSsoLink(url: string): Promise<void>;
+  /** The friends' presences; none until the first arrive. */
+  readonly presences: ValueStream<PresenceData | null>;
+  readonly basicPublicProfileStorage: Pick<BasicPublicProfileStorage, "getBasicProfileWithHandle">;
+  readonly socialApi: Pick<SocialApi, "inviteFriendsToPlay">;
+  /** The host's side of the channel; none before the host is known. */
+  readonly delegate: Pick<QuorvelTevDelegate, "invitedToPlay" | "inviteToPlayFailed"> | null;
+  showQrCodeScanner(): Promise<void>;
 }
