@@ -1,0 +1,101 @@
+import { AppConfig, useViewContext } from "../../app-config";
+import { Gap } from "../../design/decorations/gap";
+import { listPaddingHorizontal, listPaddingVertical } from "../../design/layout/metrics";
+import { isLandscape } from "../../design/layout/screen-classes";
+import { useViewport } from "../../design/layout/viewport-context";
+import { SliverAnimatedVisibility } from "../../design/lists/sliver-animated-visibility";
+import { RemoteAssetImage } from "../../design/remote-images/remote-asset-image";
+import { ComplexScrollView } from "../../design/scroll/complex-scroll-view";
+import { ListHeaderBar } from "../../design/scroll/list-header-bar";
+import { useValueStream } from "../../design/streams/use-value-stream";
+import { text } from "../../localization/text";
+import { FriendRequestSourceType } from "../../model/friend-request-source-type";
+import type { TevFriendInfo } from "../../model/tev-friend-info";
+import { SectionHeaderItem } from "../list/section-header-item";
+import { ShareOwnProfileItem } from "../list/share-own-profile-item";
+import { SliverFriendsList } from "../list/sliver-friends-list";
+import { SliverReceivedRequestList } from "../list/sliver-received-request-list";
+import { SliverSentRequestsList } from "../list/sliver-sent-requests-list";
+import type { FriendsPageLists } from "./friends-page-data";
+import { FriendsPortraitHeader } from "./friends-portrait-header";
+import { shareProfileLink } from "./share-profile-link";
+import { showFailure } from "./show-failure";
+import { friendProfilePage } from "./view-friend-profile";
+import styles from "./friends-page.module.css";
+
+const ILLUSTRATION_SIZE = 200;
+const SHARE_SUBJECT_KEY = "account_friends_list_share_action_title";
+
+/**
+ * The three lists under the head, each with its section frame. The friends follow the head
+ * directly unless received requests stand above them.
+ */
+export function FriendsLists({ lists }: { readonly lists: FriendsPageLists }) {
+  const context = useViewContext();
+  const view = useViewport();
+  const services = AppConfig.socialServices(context);
+  const profile = useValueStream(services.ownProfiles, null);
+  const landscape = isLandscape(view);
+  const gap = <Gap size={listPaddingHorizontal(view)} />;
+  const r = lists.received.length > 0;
+  const f = lists.friends.length > 0;
+  const s = lists.sent.length > 0;
+  const link = profile?.universalLink ?? null;
+
+  const open = (entry: TevFriendInfo) =>
+    AppConfig.push(context, friendProfilePage(entry, FriendRequestSourceType.friendsPage));
+  const answer = (action: Promise<unknown>) => {
+    action.catch((error: unknown) => showFailure(context, error));
+  };
+
+  return (
+    <ComplexScrollView className={styles.scroll}>
+      {landscape ? (
+        <ListHeaderBar title={text("account_friends_list_title")} />
+      ) : (
+        <FriendsPortraitHeader />
+      )}
+      {landscape ? null : gap}
+      <SliverAnimatedVisibility visible={r}>
+        <SectionHeaderItem text={text("account_messages_friend_requests_header")} />
+        {gap}
+      </SliverAnimatedVisibility>
+      <SliverReceivedRequestList
+        requests={lists.received}
+        onTap={open}
+        onAccept={(entry) => answer(services.friends.acceptRequest(entry.id))}
+        onReject={(entry) => answer(services.friends.rejectRequest(entry.id))}
+      />
+      <SliverAnimatedVisibility visible={r}>{gap}</SliverAnimatedVisibility>
+      <SliverAnimatedVisibility visible={r && f}>
+        <SectionHeaderItem text={text("account_friends_tab")} />
+        {gap}
+      </SliverAnimatedVisibility>
+      <SliverFriendsList friends={lists.friends} onTap={open} />
+      <SliverAnimatedVisibility visible={s}>
+        {gap}
+        <SectionHeaderItem text={text("account_friends_pending_requests")} />
+        {gap}
+      </SliverAnimatedVisibility>
+      {/* Without a link there is nothing to share, as the head's share button is gone too. */}
+      <SliverAnimatedVisibility visible={!r && !f && link !== null}>
+        <ShareOwnProfileItem
+          onPressed={() => {
+            if (link !== null) void shareProfileLink(link, SHARE_SUBJECT_KEY, null);
+          }}
+        />
+      </SliverAnimatedVisibility>
+      <SliverAnimatedVisibility visible={!r && !f && !s}>
+        <div className={styles.illustration}>
+          <RemoteAssetImage
+            assetName="add_friends_illustration.png"
+            width={ILLUSTRATION_SIZE}
+            height={ILLUSTRATION_SIZE}
+          />
+        </div>
+      </SliverAnimatedVisibility>
+      <SliverSentRequestsList requests={lists.sent} onTap={open} />
+      <Gap size={Math.max(listPaddingVertical(view), view.viewPadding.bottom)} />
+    </ComplexScrollView>
+  );
+}
