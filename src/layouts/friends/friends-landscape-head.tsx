@@ -1,19 +1,17 @@
 import { useState } from "react";
-import { AppConfig, useViewContext } from "../../app-config";
 import { LandscapeProfileHead } from "../../design/heads/landscape-profile-head";
 import { LandscapeProfileHeadParts } from "../../design/heads/landscape-profile-head-parts";
 import { ProfileImageAndNameLandscape } from "../../design/profile-images/profile-image-and-name-landscape";
-import { useValueStream } from "../../design/streams/use-value-stream";
 import { text } from "../../localization/text";
 import { FriendsHeadActions } from "./friends-head-actions";
+import { useOwnProfile, useOwnProfiles } from "./use-own-profile";
 import styles from "./friends-page.module.css";
 
 /** The landscape tab bar's height, which the head's buttons share. */
 const BOTTOM_HEIGHT = 160;
 
 function LandscapeBottom() {
-  const context = useViewContext();
-  const profile = useValueStream(AppConfig.socialServices(context).ownProfiles, null);
+  const profile = useOwnProfile();
   if (profile === null) return null;
   return (
     <div className={styles.landscapeBottom} style={{ height: BOTTOM_HEIGHT }}>
@@ -25,14 +23,14 @@ function LandscapeBottom() {
 
 /** The player's picture and name, with the ways of being found below them. */
 export function FriendsLandscapeHead() {
-  const context = useViewContext();
+  const ownProfiles = useOwnProfiles();
   const [parts] = useState(() => new LandscapeProfileHeadParts(<LandscapeBottom />));
   return (
     <div data-key="VoskPage_FriendsLandscapeHead" style={{ height: "100%" }}>
       <LandscapeProfileHead
         parts={parts}
         profileImageAndName={
-          <ProfileImageAndNameLandscape profile={AppConfig.socialServices(context).ownProfiles} />
+          <ProfileImageAndNameLandscape profile={ownProfiles} />
         }
       />
     </div>

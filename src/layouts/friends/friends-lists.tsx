@@ -7,7 +7,6 @@ import { SliverAnimatedVisibility } from "../../design/lists/sliver-animated-vis
 import { RemoteAssetImage } from "../../design/remote-images/remote-asset-image";
 import { ComplexScrollView } from "../../design/scroll/complex-scroll-view";
 import { ListHeaderBar } from "../../design/scroll/list-header-bar";
-import { useValueStream } from "../../design/streams/use-value-stream";
 import { text } from "../../localization/text";
 import { FriendRequestSourceType } from "../../model/friend-request-source-type";
 import type { TevFriendInfo } from "../../model/tev-friend-info";
@@ -20,6 +19,7 @@ import type { FriendsPageLists } from "./friends-page-data";
 import { FriendsPortraitHeader } from "./friends-portrait-header";
 import { shareProfileLink } from "./share-profile-link";
 import { showFailure } from "./show-failure";
+import { useOwnProfile } from "./use-own-profile";
 import { friendProfilePage } from "./view-friend-profile";
 import styles from "./friends-page.module.css";
 
@@ -34,7 +34,7 @@ export function FriendsLists({ lists }: { readonly lists: FriendsPageLists }) {
   const context = useViewContext();
   const view = useViewport();
   const services = AppConfig.socialServices(context);
-  const profile = useValueStream(services.ownProfiles, null);
+  const profile = useOwnProfile();
   const landscape = isLandscape(view);
   const gap = <Gap size={listPaddingHorizontal(view)} />;
   const r = lists.received.length > 0;

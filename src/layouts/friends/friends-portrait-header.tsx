@@ -1,23 +1,21 @@
-import { AppConfig, useViewContext } from "../../app-config";
 import { profileImageSize } from "../../design/layout/metrics";
 import { useViewport } from "../../design/layout/viewport-context";
 import { OwnProfileImage } from "../../design/profile-images/own-profile-image";
-import { useValueStream } from "../../design/streams/use-value-stream";
 import { Font } from "../../design/text/font";
 import { FontSize } from "../../design/text/font-size";
 import { cssOf } from "../../design/text/text-css";
 import { textStyle } from "../../design/text/text-style";
 import { text } from "../../localization/text";
 import { FriendsHeadActions } from "./friends-head-actions";
+import { useOwnProfile } from "./use-own-profile";
 import styles from "./friends-page.module.css";
 
 const IMAGE_RIM = 5;
 
 /** The player's picture and name over the invitation title and the head's buttons. */
 export function FriendsPortraitHeader() {
-  const context = useViewContext();
   const view = useViewport();
-  const profile = useValueStream(AppConfig.socialServices(context).ownProfiles, null);
+  const profile = useOwnProfile();
   if (profile === null) return <div className={styles.portraitHeader} />;
   return (
     <div className={styles.portraitHeader} data-key="FriendsPage_PortraitHeader">
