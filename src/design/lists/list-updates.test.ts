@@ -59,6 +59,18 @@ describe("listUpdates", () => {
     expect(listUpdates(before, after, (a, b) => a.id === b.id)).toEqual([]);
   });
 
+  it.each([
+    [["A"], []],
+    [[], ["A"]],
+    [["A", "B"], ["B"]],
+    [["A"], ["B", "A", "C"]],
+  ])("asks an equality that reads fields only about values of the lists (%j to %j)", (from, to) => {
+    const byId = (a: { id: string }, b: { id: string }) => a.id === b.id;
+    const wrap = (ids: string[]) => ids.map((id) => ({ id }));
+    const [before, after] = [wrap(from), wrap(to)];
+    expect(play(before, listUpdates(before, after, byId))).toEqual(after);
+  });
+
   it("plays back to the new list with as few updates as the lists' longest common run allows", () => {
     const letters = fc.array(fc.constantFrom("A", "B", "C", "D", "E"), { maxLength: 12 });
     fc.assert(
