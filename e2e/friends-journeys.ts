@@ -46,7 +46,7 @@ export function sharedTexts(page: Page): Promise<{ text?: string; title?: string
 }
 
 /** The host asks for the presence stream, off by default in the stand-in host. */
-export async function usePresenceStream(page: Page): Promise<void> {
+export async function askForPresenceStream(page: Page): Promise<void> {
   await page.getByLabel("useGrpc", { exact: true }).check();
 }
 
@@ -78,18 +78,16 @@ export async function pushOnline(
   });
 }
 
-/** The stand-in's requests of `method`, oldest first, with their form fields. */
-export async function backendCalls(
+/** The form fields of the stand-in's requests of `method`, oldest first. */
+export async function backendForms(
   request: APIRequestContext,
   method: string,
-): Promise<Record<string, unknown>[]> {
-  const reply = await request.get("/admin/requests");
-  const all = (await reply.json()) as {
-    method?: string;
-    path?: string;
-    form?: Record<string, unknown>;
+): Promise<URLSearchParams[]> {
+  const log = (await (await request.get("/admin/requests")).json()) as {
+    path: string;
+    body: string;
   }[];
-  return all
-    .filter((each) => each.method === method || each.path?.endsWith(method) === true)
-    .map((each) => each.form ?? {});
+  return log
+    .filter((entry) => entry.path.endsWith(`/${method}`))
+    .map((entry) => new URLSearchParams(entry.body));
 }

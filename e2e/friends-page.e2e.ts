@@ -5,15 +5,23 @@ import {
   recordShareSheet,
   sharedTexts,
   untilVisible,
-  usePresenceStream,
+  askForPresenceStream,
 } from "./friends-journeys";
 import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
-import { SCREEN_CLASSES, frame, openWindow, press, screenshot } from "./window-steps";
+import {
+  BROWSER_VIEWPORT,
+  SCREEN_CLASSES,
+  frame,
+  openWindow,
+  press,
+  screenshot,
+} from "./window-steps";
 
 const GAMES = [{ application: "vemri-dev" }];
 
 test.describe("the friends page", () => {
   test.describe.configure({ timeout: 120_000 });
+  test.use({ viewport: BROWSER_VIEWPORT });
 
   for (const [width, height] of SCREEN_CLASSES) {
     test(`forced open at ${width}×${height}, it shows the requests, the friends by presence and the sent requests`, async ({
@@ -38,7 +46,7 @@ test.describe("the friends page", () => {
       );
       await recordShareSheet(page);
       await startHost(page, width, height);
-      await usePresenceStream(page);
+      await askForPresenceStream(page);
       await signInAsFixturePlayer(page, players.me);
       await openWindow(page, "friends");
       const module = frame(page);
