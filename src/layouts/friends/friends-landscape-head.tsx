@@ -29,9 +29,7 @@ export function FriendsLandscapeHead() {
     <div data-key="VoskPage_FriendsLandscapeHead" style={{ height: "100%" }}>
       <LandscapeProfileHead
         parts={parts}
-        profileImageAndName={
-          <ProfileImageAndNameLandscape profile={ownProfiles} />
-        }
+        profileImageAndName={<ProfileImageAndNameLandscape profile={ownProfiles} />}
       />
     </div>
   );

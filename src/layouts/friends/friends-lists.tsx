@@ -4,12 +4,12 @@ import { listPaddingHorizontal, listPaddingVertical } from "../../design/layout/
 import { isLandscape } from "../../design/layout/screen-classes";
 import { useViewport } from "../../design/layout/viewport-context";
 import { SliverAnimatedVisibility } from "../../design/lists/sliver-animated-visibility";
-import { RemoteAssetImage } from "../../design/remote-images/remote-asset-image";
 import { ComplexScrollView } from "../../design/scroll/complex-scroll-view";
 import { ListHeaderBar } from "../../design/scroll/list-header-bar";
 import { text } from "../../localization/text";
 import { FriendRequestSourceType } from "../../model/friend-request-source-type";
 import type { TevFriendInfo } from "../../model/tev-friend-info";
+import { AddFriendsIllustrationItem } from "./add-friends-illustration-item";
 import { SectionHeaderItem } from "../list/section-header-item";
 import { ShareOwnProfileItem } from "../list/share-own-profile-item";
 import { SliverFriendsList } from "../list/sliver-friends-list";
@@ -23,7 +23,6 @@ import { useOwnProfile } from "./use-own-profile";
 import { friendProfilePage } from "./view-friend-profile";
 import styles from "./friends-page.module.css";
 
-const ILLUSTRATION_SIZE = 200;
 const SHARE_SUBJECT_KEY = "account_friends_list_share_action_title";
 
 /**
@@ -86,13 +85,7 @@ export function FriendsLists({ lists }: { readonly lists: FriendsPageLists }) {
         />
       </SliverAnimatedVisibility>
       <SliverAnimatedVisibility visible={!r && !f && !s}>
-        <div className={styles.illustration}>
-          <RemoteAssetImage
-            assetName="add_friends_illustration.png"
-            width={ILLUSTRATION_SIZE}
-            height={ILLUSTRATION_SIZE}
-          />
-        </div>
+        <AddFriendsIllustrationItem />
       </SliverAnimatedVisibility>
       <SliverSentRequestsList requests={lists.sent} onTap={open} />
       <Gap size={Math.max(listPaddingVertical(view), view.viewPadding.bottom)} />

@@ -4,19 +4,16 @@ import { listPaddingHorizontal } from "../../design/layout/metrics";
 import { useViewport } from "../../design/layout/viewport-context";
 import { SliverAnimatedContainedList } from "../../design/lists/sliver-animated-contained-list";
 import { SliverAnimatedVisibility } from "../../design/lists/sliver-animated-visibility";
-import { RemoteAssetImage } from "../../design/remote-images/remote-asset-image";
 import { toLocalizedUpperCase } from "../../localization/localized-case";
 import { text } from "../../localization/text";
 import { FriendRequestSourceType } from "../../model/friend-request-source-type";
 import { friendProfilePage } from "../friends/view-friend-profile";
 import { ConnectWithFriendsItem } from "../list/connect-with-friends-item";
 import type { PresentFriend } from "../list/present-friend";
+import { AddFriendsIllustrationItem } from "../friends/add-friends-illustration-item";
 import { SectionHeaderItem } from "../list/section-header-item";
 import { isInvited } from "./invite-rows";
 import { InviteToPlayListItem } from "./invite-to-play-list-item";
-import styles from "./in-game-invite-to-play.module.css";
-
-const ILLUSTRATION_SIZE = 200;
 
 const sameFriend = (a: PresentFriend, b: PresentFriend) => a.friendInfo.id === b.friendInfo.id;
 
@@ -38,13 +35,7 @@ export function InviteRowsList({
     <>
       <SliverAnimatedVisibility visible={empty}>
         <ConnectWithFriendsItem onPressed={onAddFriend} />
-        <div className={styles.illustration}>
-          <RemoteAssetImage
-            assetName="add_friends_illustration.png"
-            width={ILLUSTRATION_SIZE}
-            height={ILLUSTRATION_SIZE}
-          />
-        </div>
+        <AddFriendsIllustrationItem />
       </SliverAnimatedVisibility>
       <SliverAnimatedVisibility visible={!empty}>
         {gap}
