@@ -20,6 +20,7 @@ import { FriendsPortraitHeader } from "./friends-portrait-header";
 import { shareProfileLink } from "./share-profile-link";
 import { showFailure } from "./show-failure";
 import { useOwnProfile } from "./use-own-profile";
+import { friendsSections } from "./friends-sections";
 import { friendProfilePage } from "./view-friend-profile";
 import styles from "./friends-page.module.css";
 
@@ -36,10 +37,8 @@ export function FriendsLists({ lists }: { readonly lists: FriendsPageLists }) {
   const profile = useOwnProfile();
   const landscape = isLandscape(view);
   const gap = <Gap size={listPaddingHorizontal(view)} />;
-  const r = lists.received.length > 0;
-  const f = lists.friends.length > 0;
-  const s = lists.sent.length > 0;
   const link = profile?.universalLink ?? null;
+  const shown = friendsSections(lists, link !== null);
 
   const open = (entry: TevFriendInfo) =>
     AppConfig.push(context, friendProfilePage(entry, FriendRequestSourceType.friendsPage));
@@ -55,7 +54,7 @@ export function FriendsLists({ lists }: { readonly lists: FriendsPageLists }) {
         <FriendsPortraitHeader />
       )}
       {landscape ? null : gap}
-      <SliverAnimatedVisibility visible={r}>
+      <SliverAnimatedVisibility visible={shown.receivedHeader}>
         <SectionHeaderItem text={text("account_messages_friend_requests_header")} />
         {gap}
       </SliverAnimatedVisibility>
@@ -65,26 +64,25 @@ export function FriendsLists({ lists }: { readonly lists: FriendsPageLists }) {
         onAccept={(entry) => answer(services.friends.acceptRequest(entry.id))}
         onReject={(entry) => answer(services.friends.rejectRequest(entry.id))}
       />
-      <SliverAnimatedVisibility visible={r}>{gap}</SliverAnimatedVisibility>
-      <SliverAnimatedVisibility visible={r && f}>
+      <SliverAnimatedVisibility visible={shown.receivedHeader}>{gap}</SliverAnimatedVisibility>
+      <SliverAnimatedVisibility visible={shown.friendsHeader}>
         <SectionHeaderItem text={text("account_friends_tab")} />
         {gap}
       </SliverAnimatedVisibility>
       <SliverFriendsList friends={lists.friends} onTap={open} />
-      <SliverAnimatedVisibility visible={s}>
+      <SliverAnimatedVisibility visible={shown.sentHeader}>
         {gap}
         <SectionHeaderItem text={text("account_friends_pending_requests")} />
         {gap}
       </SliverAnimatedVisibility>
-      {/* Without a link there is nothing to share, as the head's share button is gone too. */}
-      <SliverAnimatedVisibility visible={!r && !f && link !== null}>
+      <SliverAnimatedVisibility visible={shown.shareItem}>
         <ShareOwnProfileItem
           onPressed={() => {
             if (link !== null) void shareProfileLink(link, SHARE_SUBJECT_KEY, null);
           }}
         />
       </SliverAnimatedVisibility>
-      <SliverAnimatedVisibility visible={!r && !f && !s}>
+      <SliverAnimatedVisibility visible={shown.illustration}>
         <AddFriendsIllustrationItem />
       </SliverAnimatedVisibility>
       <SliverSentRequestsList requests={lists.sent} onTap={open} />
