@@ -37,7 +37,7 @@ export async function press(page: Page, name: string | RegExp): Promise<void> {
 /** The host's "openWindow", with a forced view or without one. */
 export async function openWindow(
   page: Page,
-  forcedView: "login" | "profile-selector" | "" = "",
+  forcedView: "login" | "profile-selector" | "friends" | "" = "",
 ): Promise<void> {
   await page.getByLabel("forcedView").selectOption(forcedView);
   await page.getByRole("button", { name: "openWindow", exact: true }).click();

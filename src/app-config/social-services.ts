@@ -1,5 +1,6 @@
 import type { Observable } from "rxjs";
 import type { Account } from "../model/account";
+import type { QuorvelTevDelegate } from "../communication/quorvel-tev-delegate";
 import type { TevProfile } from "../model/tev-profile";
 import type { BackendClients } from "../service-core/backend-clients";
 import type { PresenceData } from "../social/model/presence-data";
@@ -10,6 +11,7 @@ import type { AppLifecycleEvent } from "../util/app-lifecycle-event";
 import type { SocialApi } from "../social/api/social-api";
 import type { PendingFlows } from "../service-core/pending-flows";
 import type { Storages } from "../service-core/storages";
+import type { BasicPublicProfileStorage } from "../social/storage/basic-public-profile-storage";
 
 /**
  * What the social and account screens (profile, friends, games, settings) ask of the service
@@ -39,8 +41,12 @@ export interface SocialServices {
   readonly isUniqueHandlesEnabled: boolean;
   /** The lifecycle events the current host reports, the latest first to each new listener. */
   readonly hostLifecycleEvents: Observable<AppLifecycleEvent>;
-  /** The full public profiles of a set of accounts, for the game pages' friends. */
-  readonly socialApi: Pick<SocialApi, "getProfiles">;
+  /** Full public profiles for the game pages' friends; invitations to play. */
+  readonly socialApi: Pick<SocialApi, "getProfiles" | "inviteFriendsToPlay">;
   /** Opens the link signed in through the single-sign-on service when it can, else as it is. */
   openWebSsoLink(url: string): Promise<void>;
+  readonly basicPublicProfileStorage: Pick<BasicPublicProfileStorage, "getBasicProfileWithHandle">;
+  /** The host's side of the channel; none before the host is known. */
+  readonly delegate: Pick<QuorvelTevDelegate, "invitedToPlay" | "inviteToPlayFailed"> | null;
+  showQrCodeScanner(): Promise<void>;
 }

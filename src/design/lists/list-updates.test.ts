@@ -60,11 +60,15 @@ describe("listUpdates", () => {
   });
 
   it.each([
-    ["the last row goes", [{ id: 1 }], []],
-    ["the first row comes", [], [{ id: 1 }]],
-  ])("never hands an equality that reads its values a missing one when %s", (_, from, to) => {
-    const found = listUpdates<{ id: number }>(from, to, (a, b) => a.id === b.id);
-    expect(play(from, found)).toEqual(to);
+    [["A"], []],
+    [[], ["A"]],
+    [["A", "B"], ["B"]],
+    [["A"], ["B", "A", "C"]],
+  ])("asks an equality that reads fields only about values of the lists (%j to %j)", (from, to) => {
+    const byId = (a: { id: string }, b: { id: string }) => a.id === b.id;
+    const wrap = (ids: string[]) => ids.map((id) => ({ id }));
+    const [before, after] = [wrap(from), wrap(to)];
+    expect(play(before, listUpdates(before, after, byId))).toEqual(after);
   });
 
   it("plays back to the new list with as few updates as the lists' longest common run allows", () => {

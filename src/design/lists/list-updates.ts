@@ -21,8 +21,10 @@ export function listUpdates<T>(
   const updates: ListUpdate<T>[] = [];
   // How far the list being edited has grown or shrunk against `previous` so far.
   let shift = 0;
-  // With one side empty the difference asks about position -1 of it, which holds nothing.
-  const equalAt = (i: number, j: number) => i >= 0 && j >= 0 && areEqual(previous[i], next[j]);
+  // The difference also probes positions past a list's end; those are never equal, and an
+  // equality that reads its values' fields must not be handed the missing value.
+  const equalAt = (i: number, j: number) =>
+    i >= 0 && j >= 0 && i < previous.length && j < next.length && areEqual(previous[i], next[j]);
   for (const [removeFrom, removeTo, insertFrom, insertTo] of diff(previous, next, equalAt)) {
     const position = removeFrom + shift;
     for (let i = removeFrom; i < removeTo; i++) {

@@ -1,9 +1,16 @@
-import { PageTransitionAnimation } from "../../design/page-transition-animation";
-import { PageNamePage } from "../page-name-page";
+import { PageViewChunk } from "../../design/page-view-chunk";
+import { PanelPage } from "./panel-page";
 
-export class FriendsPage extends PageNamePage {
+const friendsView: PageViewChunk<FriendsPage> = new PageViewChunk(
+  () => import("./friends-page-view"),
+);
+
+/** Everyone the player is connected with, and the ways of being found. */
+export class FriendsPage extends PanelPage {
+  protected readonly viewChunk = friendsView;
+
   constructor() {
-    super(true, { pageTransition: PageTransitionAnimation.slide });
+    super();
   }
 
   get analyticsViewName(): string {

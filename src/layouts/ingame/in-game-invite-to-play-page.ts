@@ -1,7 +1,20 @@
-import { PageNamePage } from "../page-name-page";
+import type { Viewport } from "../../design/layout/viewport";
+import { InGamePanelLayout } from "../../design/layout/in-game-panel-layout";
+import { NavigationConfiguration } from "../../design/navigation-configuration";
+import { PageViewChunk } from "../../design/page-view-chunk";
+import { VoskPage } from "../../design/vosk-page";
+import { InviteStorage } from "./invite-storage";
+
+const inviteToPlayView: PageViewChunk<InGameInviteToPlayPage> = new PageViewChunk(
+  () => import("./in-game-invite-to-play-page-view"),
+);
 
 /** Invites friends to play, with what the host game's request carried. */
-export class InGameInviteToPlayPage extends PageNamePage {
+export class InGameInviteToPlayPage extends VoskPage {
+  protected readonly viewChunk = inviteToPlayView;
+  /** The friends invited lately; a new page starts with none. */
+  readonly inviteStorage = new InviteStorage();
+
   constructor(
     readonly inviteType: string | null,
     readonly invitePayload: string | null,
@@ -15,5 +28,21 @@ export class InGameInviteToPlayPage extends PageNamePage {
 
   override get allowsGuestAccount(): boolean {
     return true;
+  }
+
+  override headHeight(view: Viewport): number {
+    return InGamePanelLayout.headHeight(view);
+  }
+
+  override panelTopMargin(view: Viewport): number {
+    return InGamePanelLayout.panelTopMargin(view);
+  }
+
+  override panelLeftMargin(view: Viewport): number {
+    return InGamePanelLayout.panelLeftMargin(view);
+  }
+
+  navigationConfiguration(_view: Viewport): NavigationConfiguration {
+    return NavigationConfiguration.black;
   }
 }

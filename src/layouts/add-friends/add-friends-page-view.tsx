@@ -1,0 +1,138 @@
+import { useRef } from "react";
+import { AppConfig, useViewContext } from "../../app-config";
+import type { ViewContext } from "../../app-config/view-context";
+import { Icons } from "../../asset/icons";
+import { Icon } from "../../design/icons/icon";
+import { listPaddingHorizontal, listPaddingVertical } from "../../design/layout/metrics";
+import { isLandscape } from "../../design/layout/screen-classes";
+import { useViewport } from "../../design/layout/viewport-context";
+import { ActionListItem } from "../../design/list-rows/action-list-item";
+import { ListItemTrailingChevron } from "../../design/list-rows/list-item-trailing";
+import { listItemTitleTextStyle } from "../../design/list-rows/list-item-metrics";
+import type { PageView, PageViewProps } from "../../design/page-view";
+import { MyQrCodeView } from "../../design/qr-code/my-qr-code-view";
+import { ComplexScrollView } from "../../design/scroll/complex-scroll-view";
+import { ListHeaderBar } from "../../design/scroll/list-header-bar";
+import { cssOf } from "../../design/text/text-css";
+import { text } from "../../localization/text";
+import { shareProfileLink } from "../friends/share-profile-link";
+import { showFailure } from "../friends/show-failure";
+import { useOwnProfile } from "../friends/use-own-profile";
+import { BorrowedProfileHead } from "../profile/borrowed-profile-head";
+import type { AddFriendsPage } from "./add-friends-page";
+import { showHandleNotFoundDialog, showSearchByHandleDialog } from "./add-friends-dialogs";
+import { searchByHandle } from "./search-by-handle";
+import styles from "./add-friends.module.css";
+
+const SHARE_TITLE_KEY = "account_invite_friends_share_title";
+const ROW_INSET = 18;
+const ICON_SIZE = 24;
+
+function openSearchDialog(context: ViewContext): Promise<void> {
+  const services = AppConfig.socialServices(context);
+  return searchByHandle({
+    mounted: () => context.mounted,
+    askHandle: () => showSearchByHandleDialog(context),
+    lookUp: (handle) => services.basicPublicProfileStorage.getBasicProfileWithHandle(handle),
+    ownLists: () => {
+      const state = services.friends.state.valueOrNull;
+      return state?.ok === true ? state.value : null;
+    },
+    openProfile: (page) => AppConfig.push(context, page),
+    askAfterNotFound: () => showHandleNotFoundDialog(context),
+    showError: (error) => showFailure(context, error),
+  });
+}
+
+function ActionRow({
+  icon,
+  titleKey,
+  onPressed,
+}: {
+  readonly icon: string;
+  readonly titleKey: string;
+  readonly onPressed: () => Promise<void>;
+}) {
+  const view = useViewport();
+  return (
+    <ActionListItem
+      info={{
+        leading: <Icon asset={icon} style={{ width: ICON_SIZE, height: ICON_SIZE }} />,
+        text: (
+          <span className={styles.rowTitle} style={cssOf(listItemTitleTextStyle(view))}>
+            {text(titleKey)}
+          </span>
+        ),
+      }}
+      chevron={<ListItemTrailingChevron />}
+      padding={{ start: ROW_INSET, end: ROW_INSET, top: 0, bottom: 0 }}
+      onPressed={onPressed}
+    />
+  );
+}
+
+function AddFriendsBody(_props: PageViewProps<AddFriendsPage>) {
+  const context = useViewContext();
+  const view = useViewport();
+  const services = AppConfig.socialServices(context);
+  const profile = useOwnProfile();
+  const shareRow = useRef<HTMLDivElement>(null);
+  const landscape = isLandscape(view);
+  const link = profile?.universalLink ?? null;
+  const side = listPaddingHorizontal(view);
+  const vertical = listPaddingVertical(view);
+  return (
+    <div className={styles.body}>
+      <ComplexScrollView className={styles.scroll}>
+        <ListHeaderBar title={text("account_friend_add_friends")} />
+        {profile === null ? null : (
+          <div
+            className={landscape ? `${styles.column} ${styles.centred}` : styles.column}
+            style={{
+              paddingInline: Math.max(side, view.viewPadding.left, view.viewPadding.right),
+              paddingTop: landscape ? 0 : vertical,
+              paddingBottom: Math.max(vertical, view.viewPadding.bottom),
+            }}
+          >
+            {link === null ? null : <MyQrCodeView data={link} />}
+            {services.isUniqueHandlesEnabled ? (
+              <ActionRow
+                icon={Icons.searchById}
+                titleKey="account_invite_friends_search_by_handle"
+                onPressed={() => openSearchDialog(context)}
+              />
+            ) : null}
+            <ActionRow
+              icon={Icons.scanQr}
+              titleKey="account_invite_friends_scan_qr_code_title"
+              onPressed={() => services.showQrCodeScanner()}
+            />
+            {link === null ? null : (
+              <div ref={shareRow}>
+                <ActionRow
+                  icon={Icons.shareInvite}
+                  titleKey={SHARE_TITLE_KEY}
+                  onPressed={() => shareProfileLink(link, SHARE_TITLE_KEY, shareRow)}
+                />
+              </div>
+            )}
+          </div>
+        )}
+      </ComplexScrollView>
+    </div>
+  );
+}
+
+function AddFriendsHead({ view }: PageViewProps<AddFriendsPage>) {
+  return isLandscape(view) ? (
+    <BorrowedProfileHead view={view} />
+  ) : (
+    <div data-key="AddFriendsPage_head" />
+  );
+}
+
+const addFriendsPageView: PageView<AddFriendsPage> = {
+  Body: AddFriendsBody,
+  Head: AddFriendsHead,
+};
+export default addFriendsPageView;

@@ -1,0 +1,36 @@
+import { useState } from "react";
+import { LandscapeProfileHead } from "../../design/heads/landscape-profile-head";
+import { LandscapeProfileHeadParts } from "../../design/heads/landscape-profile-head-parts";
+import { ProfileImageAndNameLandscape } from "../../design/profile-images/profile-image-and-name-landscape";
+import { text } from "../../localization/text";
+import { FriendsHeadActions } from "./friends-head-actions";
+import { useOwnProfile, useOwnProfiles } from "./use-own-profile";
+import styles from "./friends-page.module.css";
+
+/** The landscape tab bar's height, which the head's buttons share. */
+const BOTTOM_HEIGHT = 160;
+
+function LandscapeBottom() {
+  const profile = useOwnProfile();
+  if (profile === null) return null;
+  return (
+    <div className={styles.landscapeBottom} style={{ height: BOTTOM_HEIGHT }}>
+      <span className={styles.landscapeTitle}>{text("account_invite_friends_title")}</span>
+      <FriendsHeadActions profile={profile} scanLabelled height={BOTTOM_HEIGHT / 4} />
+    </div>
+  );
+}
+
+/** The player's picture and name, with the ways of being found below them. */
+export function FriendsLandscapeHead() {
+  const ownProfiles = useOwnProfiles();
+  const [parts] = useState(() => new LandscapeProfileHeadParts(<LandscapeBottom />));
+  return (
+    <div data-key="VoskPage_FriendsLandscapeHead" style={{ height: "100%" }}>
+      <LandscapeProfileHead
+        parts={parts}
+        profileImageAndName={<ProfileImageAndNameLandscape profile={ownProfiles} />}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+import { AppConfig, useViewContext } from "../../app-config";
+import { Gap } from "../../design/decorations/gap";
+import { listPaddingHorizontal, listPaddingVertical } from "../../design/layout/metrics";
+import { isLandscape } from "../../design/layout/screen-classes";
+import { useViewport } from "../../design/layout/viewport-context";
+import { SliverAnimatedVisibility } from "../../design/lists/sliver-animated-visibility";
+import { ComplexScrollView } from "../../design/scroll/complex-scroll-view";
+import { ListHeaderBar } from "../../design/scroll/list-header-bar";
+import { text } from "../../localization/text";
+import { FriendRequestSourceType } from "../../model/friend-request-source-type";
+import type { TevFriendInfo } from "../../model/tev-friend-info";
+import { AddFriendsIllustrationItem } from "./add-friends-illustration-item";
+import { SectionHeaderItem } from "../list/section-header-item";
+import { ShareOwnProfileItem } from "../list/share-own-profile-item";
+import { SliverFriendsList } from "../list/sliver-friends-list";
+import { SliverReceivedRequestList } from "../list/sliver-received-request-list";
+import { SliverSentRequestsList } from "../list/sliver-sent-requests-list";
+import type { FriendsPageLists } from "./friends-page-data";
+import { FriendsPortraitHeader } from "./friends-portrait-header";
+import { shareProfileLink } from "./share-profile-link";
+import { showFailure } from "./show-failure";
+import { useOwnProfile } from "./use-own-profile";
+import { friendsSections } from "./friends-sections";
+import { friendProfilePage } from "./view-friend-profile";
+import styles from "./friends-page.module.css";
+
+const SHARE_SUBJECT_KEY = "account_friends_list_share_action_title";
+
+/**
+ * The three lists under the head, each with its section frame. The friends follow the head
+ * directly unless received requests stand above them.
+ */
+export function FriendsLists({ lists }: { readonly lists: FriendsPageLists }) {
+  const context = useViewContext();
+  const view = useViewport();
+  const services = AppConfig.socialServices(context);
+  const profile = useOwnProfile();
+  const landscape = isLandscape(view);
+  const gap = <Gap size={listPaddingHorizontal(view)} />;
+  const link = profile?.universalLink ?? null;
+  const shown = friendsSections(lists, link !== null);
+
+  const open = (entry: TevFriendInfo) =>
+    AppConfig.push(context, friendProfilePage(entry, FriendRequestSourceType.friendsPage));
+  const answer = (action: Promise<unknown>) => {
+    action.catch((error: unknown) => showFailure(context, error));
+  };
+
+  return (
+    <ComplexScrollView className={styles.scroll}>
+      {landscape ? (
+        <ListHeaderBar title={text("account_friends_list_title")} />
+      ) : (
+        <FriendsPortraitHeader />
+      )}
+      {landscape ? null : gap}
+      <SliverAnimatedVisibility visible={shown.receivedHeader}>
+        <SectionHeaderItem text={text("account_messages_friend_requests_header")} />
+        {gap}
+      </SliverAnimatedVisibility>
+      <SliverReceivedRequestList
+        requests={lists.received}
+        onTap={open}
+        onAccept={(entry) => answer(services.friends.acceptRequest(entry.id))}
+        onReject={(entry) => answer(services.friends.rejectRequest(entry.id))}
+      />
+      <SliverAnimatedVisibility visible={shown.receivedHeader}>{gap}</SliverAnimatedVisibility>
+      <SliverAnimatedVisibility visible={shown.friendsHeader}>
+        <SectionHeaderItem text={text("account_friends_tab")} />
+        {gap}
+      </SliverAnimatedVisibility>
+      <SliverFriendsList friends={lists.friends} onTap={open} />
+      <SliverAnimatedVisibility visible={shown.sentHeader}>
+        {gap}
+        <SectionHeaderItem text={text("account_friends_pending_requests")} />
+        {gap}
+      </SliverAnimatedVisibility>
+      <SliverAnimatedVisibility visible={shown.shareItem}>
+        <ShareOwnProfileItem
+          onPressed={() => {
+            if (link !== null) void shareProfileLink(link, SHARE_SUBJECT_KEY, null);
+          }}
+        />
+      </SliverAnimatedVisibility>
+      <SliverAnimatedVisibility visible={shown.illustration}>
+        <AddFriendsIllustrationItem />
+      </SliverAnimatedVisibility>
+      <SliverSentRequestsList requests={lists.sent} onTap={open} />
+      <Gap size={Math.max(listPaddingVertical(view), view.viewPadding.bottom)} />
+    </ComplexScrollView>
+  );
+}

@@ -1,0 +1,50 @@
+import type { TevFriendInfo } from "../../model/tev-friend-info";
+import type { TevFriends } from "../../model/tev-friends";
+import type { PresenceData } from "../../social/model/presence-data";
+import type { Result } from "../../util/result";
+import { combineLatestValues, mapResult, type ValueStream } from "../../util/value-stream";
+import type { PresentFriend } from "../list/present-friend";
+import { presentFriends } from "../list/present-friends";
+import { compareEmptyLast, displayKey } from "./display-key";
+
+/** The friends page's lists, each in the order it is shown. */
+export interface FriendsPageLists {
+  readonly received: readonly TevFriendInfo[];
+  readonly friends: readonly PresentFriend[];
+  readonly sent: readonly TevFriendInfo[];
+}
+
+/**
+ * The own friend lists with the friends' presences; none while the lists are not known, an
+ * error while the store holds a failure. Presences that have not arrived (the presence stream
+ * may be off) count as nobody online, so the lists never wait for them.
+ */
+export function friendsPageData(
+  friends: ValueStream<Result<TevFriends> | null>,
+  presences: ValueStream<PresenceData | null>,
+  isUniqueHandlesEnabled: boolean,
+): ValueStream<FriendsPageLists | null> {
+  return combineLatestValues([mapResult(friends), presences], (lists, presence) =>
+    lists === null ? null : friendsPageLists(lists, presence, isUniqueHandlesEnabled),
+  );
+}
+
+/**
+ * Received requests oldest first; friends online first, then by display key; sent requests by
+ * display key. The store's lists are copied, never sorted in place.
+ */
+export function friendsPageLists(
+  lists: TevFriends,
+  presences: PresenceData | null,
+  isUniqueHandlesEnabled: boolean,
+): FriendsPageLists {
+  const byKey = (a: TevFriendInfo, b: TevFriendInfo) =>
+    compareEmptyLast(displayKey(a, isUniqueHandlesEnabled), displayKey(b, isUniqueHandlesEnabled));
+  return {
+    received: [...lists.receivedRequests].sort(
+      (a, b) => a.timestamp.getTime() - b.timestamp.getTime(),
+    ),
+    friends: presentFriends(lists.friends, presences, isUniqueHandlesEnabled),
+    sent: [...lists.sentRequests].sort(byKey),
+  };
+}

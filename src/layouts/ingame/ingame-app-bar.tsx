@@ -1,0 +1,41 @@
+import type { ReactNode } from "react";
+import { useViewport } from "../../design/layout/viewport-context";
+import { Font } from "../../design/text/font";
+import { FontSize } from "../../design/text/font-size";
+import { cssOf } from "../../design/text/text-css";
+import { textStyle } from "../../design/text/text-style";
+import styles from "./in-game-invite-to-play.module.css";
+
+const BAR_HEIGHT = 64;
+const FILL_START = 44;
+const FILL_LENGTH = 50;
+
+/** The white behind the title: none until the list moved 44, all of it from 94. */
+export function ingameAppBarFillOpacity(offset: number): number {
+  return Math.min(Math.max((offset - FILL_START) / FILL_LENGTH, 0), 1);
+}
+
+/** The in-game list's title bar, floating over the list, with a control at its end. */
+export function IngameAppBar({
+  title,
+  trailing,
+  offset,
+}: {
+  readonly title: string;
+  readonly trailing: ReactNode;
+  readonly offset: number;
+}) {
+  const view = useViewport();
+  return (
+    <div className={styles.appBar} style={{ height: BAR_HEIGHT }}>
+      <div className={styles.appBarFill} style={{ opacity: ingameAppBarFillOpacity(offset) }} />
+      <h2
+        className={styles.appBarTitle}
+        style={cssOf(textStyle(Font.quorvelTextBd, FontSize.S, view, 0xff000000))}
+      >
+        {title}
+      </h2>
+      <div className={styles.appBarTrailing}>{trailing}</div>
+    </div>
+  );
+}
