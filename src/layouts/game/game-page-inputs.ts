@@ -20,7 +20,7 @@ import { GamePageData } from "./game-page-data";
 /** What a game page reads of the current account's stores, and the client of its profiles. */
 export interface GamePageSources extends FriendsAndShopStores {
   readonly profileStorage: Pick<SocialServices["profileStorage"], "state">;
-  readonly socialApi: SocialServices["socialApi"];
+  readonly socialApi: Pick<SocialServices["socialApi"], "getProfiles">;
 }
 
 /** A game the player has no account in has no passes and nothing in progress. */
