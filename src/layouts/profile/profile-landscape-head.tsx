@@ -1,0 +1,89 @@
+import { useMemo } from "react";
+import { useViewContext } from "../../app-config";
+import { Icons } from "../../asset/icons";
+import { CircularButton } from "../../design/buttons/circular-button";
+import { Divider } from "../../design/decorations/divider";
+import { LandscapeProfileHead } from "../../design/heads/landscape-profile-head";
+import { LandscapeProfileHeadParts } from "../../design/heads/landscape-profile-head-parts";
+import { Icon } from "../../design/icons/icon";
+import { JumpingIconsWidget } from "../../design/jumping-tabs/jumping-icons-widget";
+import { landscapeHeadTabsHeight, navigationHeight } from "../../design/layout/metrics";
+import { useViewport } from "../../design/layout/viewport-context";
+import { ProfileImageAndNameLandscape } from "../../design/profile-images/profile-image-and-name-landscape";
+import { text } from "../../localization/text";
+import type { ProfilePage } from "./profile-page";
+import { changeProfileImage, openSettings, selectProfileTab } from "./profile-page-actions";
+import type { ProfilePageModel } from "./profile-page-model";
+import { useProfileJumpingTabs } from "./profile-page-parts";
+import type { ProfileTabs } from "./profile-tabs";
+
+const DIVIDER_COLOR = 0xffe9e9e9;
+const SETTINGS_RADIUS = 19;
+const SETTINGS_COLOR = 0xfff2f2f2;
+const ACTIONS_PADDING = 9.5;
+
+/**
+ * The landscape head: the own picture and name, the settings button, and the tab column, which
+ * also brings the profile page back when another page borrowed the head.
+ */
+export function ProfileLandscapeHead({
+  page,
+  model,
+  tabs,
+}: {
+  readonly page: ProfilePage;
+  readonly model: ProfilePageModel;
+  readonly tabs: ProfileTabs;
+}) {
+  const view = useViewport();
+  const context = useViewContext();
+  const jumpingTabs = useProfileJumpingTabs(model, tabs);
+  const tabsHeight = landscapeHeadTabsHeight(view);
+  const actionsHeight = navigationHeight(view);
+  const parts = useMemo(
+    () =>
+      new LandscapeProfileHeadParts(
+        <div key="ProfilePage_bottomContent">
+          <Divider color={DIVIDER_COLOR} height={1} />
+          <JumpingIconsWidget
+            tabs={jumpingTabs}
+            selectedTabIndex={page.selectedTab}
+            onTap={(index) => selectProfileTab(context, page, index)}
+            height={tabsHeight}
+          />
+          <Divider color={DIVIDER_COLOR} height={1} />
+        </div>,
+        <div
+          key="ProfilePage_actionWidgets"
+          style={{
+            height: actionsHeight,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "flex-end",
+            paddingInline: ACTIONS_PADDING,
+          }}
+        >
+          <CircularButton
+            radius={SETTINGS_RADIUS}
+            color={SETTINGS_COLOR}
+            onPress={() => openSettings(context)}
+            label={text("account_profile_settings_button")}
+          >
+            <Icon asset={Icons.settingsIcon} />
+          </CircularButton>
+        </div>,
+      ),
+    [jumpingTabs, page, context, tabsHeight, actionsHeight],
+  );
+  return (
+    <LandscapeProfileHead
+      parts={parts}
+      profileImageAndName={
+        <ProfileImageAndNameLandscape
+          profile={model.sources.social.ownProfiles}
+          onTap={() => changeProfileImage(context)}
+        />
+      }
+    />
+  );
+}

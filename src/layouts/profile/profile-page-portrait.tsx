@@ -1,0 +1,107 @@
+import { Icons } from "../../asset/icons";
+import { CircularButton } from "../../design/buttons/circular-button";
+import { Icon } from "../../design/icons/icon";
+import { JumpingIconsTabBar } from "../../design/jumping-tabs/jumping-icons-tab-bar";
+import { listPaddingHorizontal, profileImageSize } from "../../design/layout/metrics";
+import { SafeArea } from "../../design/layout/safe-area";
+import { isSmallScreen } from "../../design/layout/screen-classes";
+import { useViewport } from "../../design/layout/viewport-context";
+import { ProfileImagePortrait } from "../../design/profile-images/profile-image-portrait";
+import { ProfileName } from "../../design/profile-images/profile-name";
+import { useViewContext } from "../../app-config";
+import { text } from "../../localization/text";
+import { cssColor } from "../../util/css-color";
+import { useTabController } from "../tabbed-profile-page/use-tab-controller";
+import { PositionedAddFriendButton } from "./add-friend-button";
+import { ProfileContentArea } from "./profile-content-area";
+import type { ProfilePage } from "./profile-page";
+import {
+  addFriend,
+  changeProfileImage,
+  openSettings,
+  selectProfileTab,
+} from "./profile-page-actions";
+import type { ProfilePageModel } from "./profile-page-model";
+import { friendsBottomPadding, useProfileJumpingTabs } from "./profile-page-parts";
+import type { ProfileTabs } from "./profile-tabs";
+import { useAddFriendShown } from "./use-add-friend-shown";
+
+const BACKGROUND = 0xfff2f2f2;
+const SETTINGS_RADIUS = 20;
+const SETTINGS_COLOR = 0xfff2f2f2;
+const SIDE_MINIMUM = 16;
+
+/** The portrait profile: the picture, name and settings button, the tab bar, and the tabs. */
+export function ProfilePagePortrait({
+  page,
+  model,
+  tabs,
+}: {
+  readonly page: ProfilePage;
+  readonly model: ProfilePageModel;
+  readonly tabs: ProfileTabs;
+}) {
+  const view = useViewport();
+  const context = useViewContext();
+  const controller = useTabController(page.selectedTab, tabs.count);
+  const jumpingTabs = useProfileJumpingTabs(model, tabs);
+  const addFriendShown = useAddFriendShown(controller, tabs.friendsIndex);
+  const profile = model.sources.social.ownProfiles;
+  return (
+    <div
+      data-profile-layout="portrait"
+      style={{
+        position: "relative",
+        display: "flex",
+        flexDirection: "column",
+        height: "100%",
+        background: cssColor(BACKGROUND),
+      }}
+    >
+      <div style={{ background: cssColor(0xffffffff), position: "relative" }}>
+        <SafeArea bottom={false} minimum={{ left: SIDE_MINIMUM, top: 0, right: SIDE_MINIMUM, bottom: 0 }}>
+          <div style={{ padding: "16px 0 8px", display: "flex", flexDirection: "column", alignItems: "center" }}>
+            <ProfileImagePortrait
+              profile={profile}
+              size={profileImageSize(view)}
+              borderWidth={0}
+              onTap={() => changeProfileImage(context)}
+            />
+            <div
+              style={{
+                alignSelf: "stretch",
+                padding: `${isSmallScreen(view) ? 4 : 6}px ${listPaddingHorizontal(view)}px 0`,
+              }}
+            >
+              <ProfileName profile={profile} />
+            </div>
+          </div>
+          <div style={{ position: "absolute", insetBlockStart: 16, insetInlineStart: SIDE_MINIMUM }}>
+            <CircularButton
+              radius={SETTINGS_RADIUS}
+              color={SETTINGS_COLOR}
+              onPress={() => openSettings(context)}
+              label={text("account_profile_settings_button")}
+            >
+              <Icon asset={Icons.settingsIcon} />
+            </CircularButton>
+          </div>
+        </SafeArea>
+        <JumpingIconsTabBar
+          tabs={jumpingTabs}
+          controller={controller}
+          onTap={(index) => selectProfileTab(context, page, index)}
+          size={isSmallScreen(view) ? 80 : 87}
+        />
+      </div>
+      <div style={{ flex: "1 1 0", minHeight: 0, position: "relative" }}>
+        <ProfileContentArea
+          controller={controller}
+          tabs={tabs}
+          friendsBottomPadding={friendsBottomPadding(view)}
+        />
+        <PositionedAddFriendButton shown={addFriendShown} onPressed={() => addFriend(context)} />
+      </div>
+    </div>
+  );
+}
