@@ -35,7 +35,9 @@ export function SliverReceivedRequestList({
           subtitle={
             <SubtitleWithTimestamp
               text={text(REQUEST_KEY)}
-              time={entry.relationship instanceof Acquaintance ? entry.relationship.timestamp : null}
+              time={
+                entry.relationship instanceof Acquaintance ? entry.relationship.timestamp : null
+              }
             />
           }
           onPressed={() => onTap(entry)}

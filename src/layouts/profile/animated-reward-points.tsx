@@ -18,14 +18,11 @@ export function AnimatedRewardPoints({
 }): ReactNode {
   const page = usePage(ProfilePage);
   const counted = useValueStream(page.rewardPointsCounted);
-  const [value, setValue] = useState(() => (counted === true ? points : 0));
+  const [counting, setCounting] = useState(0);
   useEffect(() => {
-    if (counted !== false) {
-      setValue(points);
-      return;
-    }
+    if (counted !== false) return;
     const driver = new AnimationDriver({ duration: REWARD_POINTS_COUNT_MS });
-    const stop = driver.listen((share) => setValue(rewardPointsAt(points, share)));
+    const stop = driver.listen((share) => setCounting(rewardPointsAt(points, share)));
     void driver.forward().then((completed) => {
       if (completed) page.rewardPointsCounted.next(true);
     });
@@ -34,5 +31,6 @@ export function AnimatedRewardPoints({
       driver.dispose();
     };
   }, [counted, points, page]);
-  return counted === null ? null : render(value);
+  if (counted === null) return null;
+  return render(counted ? points : counting);
 }

@@ -15,7 +15,10 @@ export class MyFriendsListData {
     readonly presences: PresenceData | null,
   ) {}
 
-  static newOrNull(friends: TevFriends | null, presences: PresenceData | null): MyFriendsListData | null {
+  static newOrNull(
+    friends: TevFriends | null,
+    presences: PresenceData | null,
+  ): MyFriendsListData | null {
     return friends === null ? null : new MyFriendsListData(friends, presences);
   }
 }

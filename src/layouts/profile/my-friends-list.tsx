@@ -23,7 +23,9 @@ import { MyFriendsListData, myFriendsListSections } from "./my-friends-list-data
 import { addFriend } from "./profile-page-actions";
 import { useUniqueHandles } from "../list/use-unique-handles";
 
-const retry = createErrorBuilder((context) => AppConfig.socialServices(context).friends.getFriends());
+const retry = createErrorBuilder((context) =>
+  AppConfig.socialServices(context).friends.getFriends(),
+);
 
 /** A gap that comes and goes with the part it belongs to. */
 function SectionGap({ visible, size }: { readonly visible: boolean; readonly size: number }) {
@@ -118,7 +120,7 @@ export function MyFriendsList({ bottomPadding }: { readonly bottomPadding: numbe
     () =>
       combineLatestValues(
         [mapResult(social.friends.state), shareValueStream(social.socialStorages.presences, null)],
-        MyFriendsListData.newOrNull,
+        (friends, presences) => MyFriendsListData.newOrNull(friends, presences),
       ),
     [social],
   );

@@ -33,7 +33,10 @@ function tabOf(kind: ProfileTabKind, badges: ProfileTabBadges): JumpingIconsTab 
         kind: "sideBySide",
         label: text("account_friends_tab"),
         badge: badges.friends,
-        selectedIcons: { leftIcon: icon(Icons.tabIconBlueFace), rightIcon: icon(Icons.tabIconRedFace) },
+        selectedIcons: {
+          leftIcon: icon(Icons.tabIconBlueFace),
+          rightIcon: icon(Icons.tabIconRedFace),
+        },
         unselectedIcons: {
           leftIcon: icon(Icons.tabIconBlueFaceUnselected),
           rightIcon: icon(Icons.tabIconRedFaceUnselected),

@@ -59,8 +59,18 @@ export function ProfilePagePortrait({
       }}
     >
       <div style={{ background: cssColor(0xffffffff), position: "relative" }}>
-        <SafeArea bottom={false} minimum={{ left: SIDE_MINIMUM, top: 0, right: SIDE_MINIMUM, bottom: 0 }}>
-          <div style={{ padding: "16px 0 8px", display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <SafeArea
+          bottom={false}
+          minimum={{ left: SIDE_MINIMUM, top: 0, right: SIDE_MINIMUM, bottom: 0 }}
+        >
+          <div
+            style={{
+              padding: "16px 0 8px",
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+            }}
+          >
             <ProfileImagePortrait
               profile={profile}
               size={profileImageSize(view)}
@@ -76,7 +86,9 @@ export function ProfilePagePortrait({
               <ProfileName profile={profile} />
             </div>
           </div>
-          <div style={{ position: "absolute", insetBlockStart: 16, insetInlineStart: SIDE_MINIMUM }}>
+          <div
+            style={{ position: "absolute", insetBlockStart: 16, insetInlineStart: SIDE_MINIMUM }}
+          >
             <CircularButton
               radius={SETTINGS_RADIUS}
               color={SETTINGS_COLOR}

@@ -1,12 +1,4 @@
-import {
-  filter,
-  first,
-  map,
-  Subscription,
-  switchMap,
-  withLatestFrom,
-  type Observable,
-} from "rxjs";
+import { filter, first, map, Subscription, switchMap, withLatestFrom, type Observable } from "rxjs";
 import type { TevFriends } from "../../model/tev-friends";
 import { successValues } from "../../service-core/success-values";
 import type { ShopData } from "../../storage/shop-data";

@@ -5,13 +5,16 @@ describe("ProfileTabs", () => {
   it.each<[boolean, readonly ProfileTabKind[], number, number]>([
     [true, ["rewards", "friends", "games"], 1, 2],
     [false, ["friends", "games"], 0, 1],
-  ])("with rewards %s orders %j, friends at %i and games at %i", (rewards, kinds, friends, games) => {
-    const tabs = ProfileTabs.of(rewards);
-    expect(tabs.kinds).toEqual(kinds);
-    expect(tabs.count).toBe(kinds.length);
-    expect(tabs.friendsIndex).toBe(friends);
-    expect(tabs.gamesIndex).toBe(games);
-  });
+  ])(
+    "with rewards %s orders %j, friends at %i and games at %i",
+    (rewards, kinds, friends, games) => {
+      const tabs = ProfileTabs.of(rewards);
+      expect(tabs.kinds).toEqual(kinds);
+      expect(tabs.count).toBe(kinds.length);
+      expect(tabs.friendsIndex).toBe(friends);
+      expect(tabs.gamesIndex).toBe(games);
+    },
+  );
 
   it.each<[boolean, number, boolean, number]>([
     // Rewards arriving late move the selected tab one place on.

@@ -34,9 +34,9 @@ export class ProfileTabs {
     return this.kinds.indexOf("games");
   }
 
-  /** The kind of the tab at `index`; an index out of range counts as the first tab. */
+  /** The kind of the tab at `index`; an index out of range counts as the friends tab. */
   kindAt(index: number): ProfileTabKind {
-    return this.kinds[index] ?? (this.kinds[0] as ProfileTabKind);
+    return this.kinds[index] ?? "friends";
   }
 
   /**
