@@ -59,6 +59,14 @@ describe("listUpdates", () => {
     expect(listUpdates(before, after, (a, b) => a.id === b.id)).toEqual([]);
   });
 
+  it.each([
+    { from: [], to: [{ id: 1 }] },
+    { from: [{ id: 1 }], to: [] },
+  ])("hands the equality only values, also for $from to $to", ({ from, to }) => {
+    const byId = (a: { id: number }, b: { id: number }) => a.id === b.id;
+    expect(play(from, listUpdates(from, to, byId))).toEqual(to);
+  });
+
   it("plays back to the new list with as few updates as the lists' longest common run allows", () => {
     const letters = fc.array(fc.constantFrom("A", "B", "C", "D", "E"), { maxLength: 12 });
     fc.assert(

@@ -21,7 +21,10 @@ export function listUpdates<T>(
   const updates: ListUpdate<T>[] = [];
   // How far the list being edited has grown or shrunk against `previous` so far.
   let shift = 0;
-  const equalAt = (i: number, j: number) => areEqual(previous[i], next[j]);
+  // The difference also asks just outside a list (one going to or from empty), where there is
+  // no value to hand to `areEqual`.
+  const equalAt = (i: number, j: number) =>
+    i in previous && j in next && areEqual(previous[i], next[j]);
   for (const [removeFrom, removeTo, insertFrom, insertTo] of diff(previous, next, equalAt)) {
     const position = removeFrom + shift;
     for (let i = removeFrom; i < removeTo; i++) {
