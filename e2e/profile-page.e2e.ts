@@ -6,6 +6,7 @@ import {
   BROWSER_VIEWPORT,
   MOVE_MS,
   SCREEN_CLASSES,
+  closeWindow,
   frame,
   openWindow,
   screenshot,
@@ -103,6 +104,13 @@ async function pushOnline(request: APIRequestContext, to: string, friend: string
   expect(reply.ok()).toBe(true);
 }
 
+async function untilPage(page: Page, name: string): Promise<void> {
+  await stepUntil(page, async () => {
+    await expect(frame(page).locator(`[data-page="${name}"]`)).toHaveCount(1, { timeout: 50 });
+  });
+  await page.clock.runFor(MOVE_MS);
+}
+
 /** The row of the account, found by its data mark. */
 const row = (page: Page, account: FixtureAccount) =>
   list(page).locator(`[data-account-id="${account.accountId}"]`);
@@ -139,4 +147,83 @@ test.describe("the profile page", () => {
     await page.clock.runFor(MOVE_MS);
     await screenshot(page, test.info(), "profile-friends-portrait");
   });
+
+  test("accepting moves the request at once and sends it; a refused one comes back with an error", async ({
+    page,
+    request,
+  }) => {
+    const world = await friendsWorld(request);
+    const { me, amber, birch, older, newer, asked } = world as Record<string, FixtureAccount>;
+    await openProfile(page, me, SCREEN_CLASSES[0]);
+    await untilRows(page, 5);
+
+    await row(page, older)
+      .getByRole("button", { name: /^accept$/i })
+      .click();
+    await page.clock.runFor(MOVE_MS);
+    expect(await rowOrder(page)).toEqual([
+      newer.accountId,
+      amber.accountId,
+      birch.accountId,
+      older.accountId,
+      asked.accountId,
+    ]);
+    const accepted = await requestsTo(request, "friends.acceptRequest");
+    expect(accepted.map((entry) => new URLSearchParams(entry.body).get("vosks"))).toContain(
+      JSON.stringify([older.accountId]),
+    );
+
+    const path = accepted[0]?.path ?? "";
+    const refused = await request.post("/admin/faults", {
+      data: { kind: "status", status: 500, path, times: 1 },
+    });
+    expect(refused.ok()).toBe(true);
+    await row(page, newer)
+      .getByRole("button", { name: /^accept$/i })
+      .click();
+    await stepUntil(page, async () => {
+      await expect(frame(page).getByRole("dialog")).toBeVisible({ timeout: 50 });
+    });
+    await page.clock.runFor(MOVE_MS);
+    await expect(row(page, newer).getByRole("button", { name: /^accept$/i })).toBeVisible();
+    expect((await rowOrder(page))[0]).toBe(newer.accountId);
+    await screenshot(page, test.info(), "profile-accept-refused");
+  });
+
+  test("a friend opens the public profile; the settings button and the picture push their pages", async ({
+    page,
+    request,
+  }) => {
+    const world = await friendsWorld(request);
+    const { me, amber } = world as Record<string, FixtureAccount>;
+    await openProfile(page, me, SCREEN_CLASSES[0]);
+    await untilRows(page, 5);
+
+    await row(page, amber).getByRole("button").first().click();
+    await untilPage(page, "public_profile");
+    await closeWindow(page);
+
+    await openProfile(page, me, SCREEN_CLASSES[0]);
+    await frame(page).getByRole("button", { name: "Settings", exact: true }).click();
+    await untilPage(page, "settings");
+    await expect(frame(page).locator('[data-page="profile"]')).toHaveCount(1);
+    await closeWindow(page);
+
+    await openProfile(page, me, SCREEN_CLASSES[0]);
+    await frame(page).getByRole("button", { name: me.name, exact: true }).first().click();
+    await untilPage(page, "profile_image_editor");
+  });
+
+  for (const size of SCREEN_CLASSES.slice(1)) {
+    test(`shows its head and tabs at ${size[0]}×${size[1]}`, async ({ page, request }) => {
+      const world = await friendsWorld(request);
+      const { me } = world as Record<string, FixtureAccount>;
+      await openProfile(page, me, size);
+      await untilShown(page, me.handle);
+      await untilRows(page, 5);
+      await expect(frame(page).getByRole("tab", { name: /friends/i })).toBeVisible();
+      await page.clock.runFor(MOVE_MS);
+      await screenshot(page, test.info(), `profile-friends-${size[0]}x${size[1]}`);
+    });
+  }
 });
