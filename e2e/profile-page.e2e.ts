@@ -62,14 +62,14 @@ async function requestsTo(request: APIRequestContext, method: string): Promise<L
 }
 
 /** The module plays the presence stream, which the stand-in's social admin then feeds. */
-async function useSocialStream(page: Page): Promise<void> {
+async function playSocialStream(page: Page): Promise<void> {
   const settings = page.getByRole("region", { name: "Host settings" });
   await settings.getByLabel("useGrpc", { exact: true }).check();
 }
 
 async function openProfile(page: Page, me: FixtureAccount, size: readonly [number, number]) {
   await startHost(page, size[0], size[1]);
-  await useSocialStream(page);
+  await playSocialStream(page);
   await signInAsFixturePlayer(page, me);
   await syncDate(page);
   await openWindow(page);
@@ -124,7 +124,7 @@ test.describe("the profile page", () => {
     request,
   }) => {
     const world = await friendsWorld(request);
-    const { me, amber, birch, older, newer, asked } = world as Record<string, FixtureAccount>;
+    const { me, amber, birch, older, newer, asked } = world;
     await openProfile(page, me, SCREEN_CLASSES[0]);
     await untilShown(page, me.handle);
     await expect(frame(page).getByRole("tab", { name: /friends/i })).toBeVisible();
@@ -153,7 +153,7 @@ test.describe("the profile page", () => {
     request,
   }) => {
     const world = await friendsWorld(request);
-    const { me, amber, birch, older, newer, asked } = world as Record<string, FixtureAccount>;
+    const { me, amber, birch, older, newer, asked } = world;
     await openProfile(page, me, SCREEN_CLASSES[0]);
     await untilRows(page, 5);
 
@@ -195,7 +195,7 @@ test.describe("the profile page", () => {
     request,
   }) => {
     const world = await friendsWorld(request);
-    const { me, amber } = world as Record<string, FixtureAccount>;
+    const { me, amber } = world;
     await openProfile(page, me, SCREEN_CLASSES[0]);
     await untilRows(page, 5);
 
@@ -217,7 +217,7 @@ test.describe("the profile page", () => {
   for (const size of SCREEN_CLASSES.slice(1)) {
     test(`shows its head and tabs at ${size[0]}×${size[1]}`, async ({ page, request }) => {
       const world = await friendsWorld(request);
-      const { me } = world as Record<string, FixtureAccount>;
+      const { me } = world;
       await openProfile(page, me, size);
       await untilShown(page, me.handle);
       await untilRows(page, 5);

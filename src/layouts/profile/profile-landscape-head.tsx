@@ -43,7 +43,7 @@ export function ProfileLandscapeHead({
   const parts = useMemo(
     () =>
       new LandscapeProfileHeadParts(
-        <div key="ProfilePage_bottomContent">
+        <div key="ProfilePage_bottomContent" style={{ width: "100%" }}>
           <Divider color={DIVIDER_COLOR} height={1} />
           <JumpingIconsWidget
             tabs={jumpingTabs}
@@ -57,6 +57,8 @@ export function ProfileLandscapeHead({
           key="ProfilePage_actionWidgets"
           style={{
             height: actionsHeight,
+            width: "100%",
+            boxSizing: "border-box",
             display: "flex",
             alignItems: "center",
             justifyContent: "flex-end",
