@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { Icons } from "../../asset/icons";
 import { CircularButton } from "../../design/buttons/circular-button";
 import { Icon } from "../../design/icons/icon";
@@ -10,7 +11,10 @@ import { ProfileImagePortrait } from "../../design/profile-images/profile-image-
 import { ProfileName } from "../../design/profile-images/profile-name";
 import { useViewContext } from "../../app-config";
 import { text } from "../../localization/text";
+import { springCurve } from "../../design/transitions/spring-curve";
 import { cssColor } from "../../util/css-color";
+import { useWindowEnter } from "../main/main-view";
+import { springEnterDescription, windowEnterDurations } from "../main/window-enter-timeline";
 import { useTabController } from "../tabbed-profile-page/use-tab-controller";
 import { PositionedAddFriendButton } from "./add-friend-button";
 import { ProfileContentArea } from "./profile-content-area";
@@ -30,6 +34,7 @@ const BACKGROUND = 0xfff2f2f2;
 const SETTINGS_RADIUS = 20;
 const SETTINGS_COLOR = 0xfff2f2f2;
 const SIDE_MINIMUM = 16;
+const enterSpring = springCurve(springEnterDescription);
 
 /** The portrait profile: the picture, name and settings button, the tab bar, and the tabs. */
 export function ProfilePagePortrait({
@@ -47,6 +52,28 @@ export function ProfilePagePortrait({
   const jumpingTabs = useProfileJumpingTabs(model, tabs);
   const addFriendShown = useAddFriendShown(controller, tabs.friendsIndex);
   const profile = model.sources.social.ownProfiles;
+  // The picture springs in with the window's buttons; its presence dot fades in after.
+  const enter = useWindowEnter();
+  const springIn = (image: ReactNode) => (
+    <div
+      style={{
+        transform: `scale(${enter.spring ? 1 : 0})`,
+        transition: `transform ${enterSpring.durationMs}ms ${enterSpring.curve.css}`,
+      }}
+    >
+      {image}
+    </div>
+  );
+  const fadeIn = (badge: ReactNode) => (
+    <div
+      style={{
+        opacity: enter.fadeIn ? 1 : 0,
+        transition: `opacity ${windowEnterDurations.fadeIn}ms`,
+      }}
+    >
+      {badge}
+    </div>
+  );
   return (
     <div
       data-profile-layout="portrait"
@@ -75,6 +102,8 @@ export function ProfilePagePortrait({
               profile={profile}
               size={profileImageSize(view)}
               borderWidth={0}
+              wrapper={springIn}
+              badgeWrapper={fadeIn}
               onTap={() => changeProfileImage(context)}
             />
             <div
