@@ -111,6 +111,18 @@ async function untilPage(page: Page, name: string): Promise<void> {
   await page.clock.runFor(MOVE_MS);
 }
 
+/** A world of the journey's own, its player's profile open at `size` with every row shown. */
+async function openFriendsWorld(
+  page: Page,
+  request: APIRequestContext,
+  size: readonly [number, number] = SCREEN_CLASSES[0],
+): Promise<Record<string, FixtureAccount>> {
+  const world = await friendsWorld(request);
+  await openProfile(page, world.me, size);
+  await untilRows(page, 5);
+  return world;
+}
+
 /** The row of the account, found by its data mark. */
 const row = (page: Page, account: FixtureAccount) =>
   list(page).locator(`[data-account-id="${account.accountId}"]`);
@@ -123,13 +135,10 @@ test.describe("the profile page", () => {
     page,
     request,
   }) => {
-    const world = await friendsWorld(request);
-    const { me, amber, birch, older, newer, asked } = world;
-    await openProfile(page, me, SCREEN_CLASSES[0]);
+    const { me, amber, birch, older, newer, asked } = await openFriendsWorld(page, request);
     await untilShown(page, me.handle);
     await expect(frame(page).getByRole("tab", { name: /friends/i })).toBeVisible();
     await expect(frame(page).getByRole("tab", { name: /games/i })).toBeVisible();
-    await untilRows(page, 5);
     expect(await rowOrder(page)).toEqual([
       older.accountId,
       newer.accountId,
@@ -152,10 +161,7 @@ test.describe("the profile page", () => {
     page,
     request,
   }) => {
-    const world = await friendsWorld(request);
-    const { me, amber, birch, older, newer, asked } = world;
-    await openProfile(page, me, SCREEN_CLASSES[0]);
-    await untilRows(page, 5);
+    const { amber, birch, older, newer, asked } = await openFriendsWorld(page, request);
 
     await row(page, older)
       .getByRole("button", { name: /^accept$/i })
@@ -194,10 +200,7 @@ test.describe("the profile page", () => {
     page,
     request,
   }) => {
-    const world = await friendsWorld(request);
-    const { me, amber } = world;
-    await openProfile(page, me, SCREEN_CLASSES[0]);
-    await untilRows(page, 5);
+    const { me, amber } = await openFriendsWorld(page, request);
 
     await row(page, amber).getByRole("button").first().click();
     await untilPage(page, "public_profile");
@@ -216,11 +219,8 @@ test.describe("the profile page", () => {
 
   for (const size of SCREEN_CLASSES.slice(1)) {
     test(`shows its head and tabs at ${size[0]}×${size[1]}`, async ({ page, request }) => {
-      const world = await friendsWorld(request);
-      const { me } = world;
-      await openProfile(page, me, size);
+      const { me } = await openFriendsWorld(page, request, size);
       await untilShown(page, me.handle);
-      await untilRows(page, 5);
       await expect(frame(page).getByRole("tab", { name: /friends/i })).toBeVisible();
       await page.clock.runFor(MOVE_MS);
       await screenshot(page, test.info(), `profile-friends-${size[0]}x${size[1]}`);

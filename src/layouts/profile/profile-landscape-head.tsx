@@ -11,11 +11,8 @@ import { landscapeHeadTabsHeight, navigationHeight } from "../../design/layout/m
 import { useViewport } from "../../design/layout/viewport-context";
 import { ProfileImageAndNameLandscape } from "../../design/profile-images/profile-image-and-name-landscape";
 import { text } from "../../localization/text";
-import type { ProfilePage } from "./profile-page";
 import { changeProfileImage, openSettings, selectProfileTab } from "./profile-page-actions";
-import type { ProfilePageModel } from "./profile-page-model";
-import { useProfileJumpingTabs } from "./profile-page-parts";
-import type { ProfileTabs } from "./profile-tabs";
+import { useProfileJumpingTabs, type ProfileLayoutProps } from "./profile-page-parts";
 
 const DIVIDER_COLOR = 0xffe9e9e9;
 const SETTINGS_RADIUS = 19;
@@ -26,15 +23,7 @@ const ACTIONS_PADDING = 9.5;
  * The landscape head: the own picture and name, the settings button, and the tab column, which
  * also brings the profile page back when another page borrowed the head.
  */
-export function ProfileLandscapeHead({
-  page,
-  model,
-  tabs,
-}: {
-  readonly page: ProfilePage;
-  readonly model: ProfilePageModel;
-  readonly tabs: ProfileTabs;
-}) {
+export function ProfileLandscapeHead({ page, model, tabs }: ProfileLayoutProps) {
   const view = useViewport();
   const context = useViewContext();
   const jumpingTabs = useProfileJumpingTabs(model, tabs);

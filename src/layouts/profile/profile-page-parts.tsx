@@ -2,13 +2,26 @@ import { useMemo } from "react";
 import { AppConfig, useViewContext, type ViewContext } from "../../app-config";
 import { listPaddingHorizontal } from "../../design/layout/metrics";
 import type { Viewport } from "../../design/layout/viewport";
+import { useViewport } from "../../design/layout/viewport-context";
+import type { TabController } from "../../design/tabs/tab-controller";
+import { PositionedAddFriendButton } from "./add-friend-button";
 import { addFriendButtonPaddingBottom } from "./add-friend-button-placement";
+import { ProfileContentArea } from "./profile-content-area";
+import { addFriend } from "./profile-page-actions";
 import type { ProfilePage } from "./profile-page";
 import type { ProfilePageModel } from "./profile-page-model";
 import { profileJumpingTabs } from "./profile-jumping-tabs";
 import type { ProfileTabs } from "./profile-tabs";
 import { tabBadgeCounts } from "./tab-badge-counts";
 import { TabBadgeStream } from "./tab-badge";
+import { useAddFriendShown } from "./use-add-friend-shown";
+
+/** What each layout of the page and its head is drawn from. */
+export interface ProfileLayoutProps {
+  readonly page: ProfilePage;
+  readonly model: ProfilePageModel;
+  readonly tabs: ProfileTabs;
+}
 
 /** The add-friend button's diameter and its gap above the list's end. */
 const ADD_FRIEND_ROOM = 64;
@@ -40,4 +53,27 @@ export function useProfileJumpingTabs(model: ProfilePageModel, tabs: ProfileTabs
     );
     return profileJumpingTabs(tabs, { friends: badge("friends"), games: badge("games") });
   }, [model, tabs, badges]);
+}
+
+/** The tabs' contents with the add-friend button floating over them on the friends tab. */
+export function ProfileTabsContent({
+  controller,
+  tabs,
+}: {
+  readonly controller: TabController;
+  readonly tabs: ProfileTabs;
+}) {
+  const view = useViewport();
+  const context = useViewContext();
+  const addFriendShown = useAddFriendShown(controller, tabs.friendsIndex);
+  return (
+    <>
+      <ProfileContentArea
+        controller={controller}
+        tabs={tabs}
+        friendsBottomPadding={friendsBottomPadding(view)}
+      />
+      <PositionedAddFriendButton shown={addFriendShown} onPressed={() => addFriend(context)} />
+    </>
+  );
 }

@@ -16,19 +16,12 @@ import { cssColor } from "../../util/css-color";
 import { useWindowEnter } from "../main/main-view";
 import { springEnterDescription, windowEnterDurations } from "../main/window-enter-timeline";
 import { useTabController } from "../tabbed-profile-page/use-tab-controller";
-import { PositionedAddFriendButton } from "./add-friend-button";
-import { ProfileContentArea } from "./profile-content-area";
-import type { ProfilePage } from "./profile-page";
+import { changeProfileImage, openSettings, selectProfileTab } from "./profile-page-actions";
 import {
-  addFriend,
-  changeProfileImage,
-  openSettings,
-  selectProfileTab,
-} from "./profile-page-actions";
-import type { ProfilePageModel } from "./profile-page-model";
-import { friendsBottomPadding, useProfileJumpingTabs } from "./profile-page-parts";
-import type { ProfileTabs } from "./profile-tabs";
-import { useAddFriendShown } from "./use-add-friend-shown";
+  ProfileTabsContent,
+  useProfileJumpingTabs,
+  type ProfileLayoutProps,
+} from "./profile-page-parts";
 
 const BACKGROUND = 0xfff2f2f2;
 const SETTINGS_RADIUS = 20;
@@ -37,20 +30,11 @@ const SIDE_MINIMUM = 16;
 const enterSpring = springCurve(springEnterDescription);
 
 /** The portrait profile: the picture, name and settings button, the tab bar, and the tabs. */
-export function ProfilePagePortrait({
-  page,
-  model,
-  tabs,
-}: {
-  readonly page: ProfilePage;
-  readonly model: ProfilePageModel;
-  readonly tabs: ProfileTabs;
-}) {
+export function ProfilePagePortrait({ page, model, tabs }: ProfileLayoutProps) {
   const view = useViewport();
   const context = useViewContext();
   const controller = useTabController(page.selectedTab, tabs.count);
   const jumpingTabs = useProfileJumpingTabs(model, tabs);
-  const addFriendShown = useAddFriendShown(controller, tabs.friendsIndex);
   const profile = model.sources.social.ownProfiles;
   // The picture springs in with the window's buttons; its presence dot fades in after.
   const enter = useWindowEnter();
@@ -136,12 +120,7 @@ export function ProfilePagePortrait({
         />
       </div>
       <div style={{ flex: "1 1 0", minHeight: 0, position: "relative" }}>
-        <ProfileContentArea
-          controller={controller}
-          tabs={tabs}
-          friendsBottomPadding={friendsBottomPadding(view)}
-        />
-        <PositionedAddFriendButton shown={addFriendShown} onPressed={() => addFriend(context)} />
+        <ProfileTabsContent controller={controller} tabs={tabs} />
       </div>
     </div>
   );

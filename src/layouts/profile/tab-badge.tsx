@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useMemo, useState } from "react";
 import type { Observable } from "rxjs";
 import { Badge } from "../../design/decorations/circular-container";
 import {
@@ -18,11 +18,21 @@ const BADGE_COLOR = 0xfffb62aa;
 const BADGE_SHIFT = 14;
 const TOP_RIGHT: AbsoluteAlignment = { x: 1, y: -1, absolute: true };
 
-/** A count over a tab's icons; nothing below 1. Each new count pops in. */
-export function TabBadge({ count }: { readonly count: number }) {
+/** A count over a tab's icons; nothing below 1. With `popIn` the count pops in as it shows. */
+export function TabBadge({
+  count,
+  popIn = false,
+}: {
+  readonly count: number;
+  readonly popIn?: boolean;
+}) {
   if (count < 1) return null;
   return (
-    <span className={styles.badge} key={count} data-tab-badge={count}>
+    <span
+      className={popIn ? `${styles.badge} ${styles.popIn}` : styles.badge}
+      key={count}
+      data-tab-badge={count}
+    >
       <CircularTransform alignment={TOP_RIGHT} radius={BADGE_SHIFT}>
         <Badge radius={BADGE_RADIUS} innerColor={BADGE_COLOR}>
           <span style={cssOf(textStyle(Font.quorvelTextBd, FontSize.XXS, undefined, 0xffffffff))}>
@@ -34,9 +44,13 @@ export function TabBadge({ count }: { readonly count: number }) {
   );
 }
 
-/** The badge of a count stream; nothing before its first count or after an error. */
+/**
+ * The badge of a count stream; nothing before its first count or after an error. The count the
+ * badge first shows stands at once; each later one pops in.
+ */
 export function TabBadgeStream({ counts }: { readonly counts: Observable<number> }) {
   const stream = useMemo(() => shareValueStream(counts), [counts]);
   const count = useValueStream(stream, 0);
-  return <TabBadge count={count} />;
+  const [first] = useState(count);
+  return <TabBadge count={count} popIn={count !== first} />;
 }
