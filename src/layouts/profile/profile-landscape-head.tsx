@@ -1,22 +1,18 @@
 import { useMemo } from "react";
 import { useViewContext } from "../../app-config";
-import { Icons } from "../../asset/icons";
-import { CircularButton } from "../../design/buttons/circular-button";
 import { Divider } from "../../design/decorations/divider";
 import { LandscapeProfileHead } from "../../design/heads/landscape-profile-head";
 import { LandscapeProfileHeadParts } from "../../design/heads/landscape-profile-head-parts";
-import { Icon } from "../../design/icons/icon";
 import { JumpingIconsWidget } from "../../design/jumping-tabs/jumping-icons-widget";
 import { landscapeHeadTabsHeight, navigationHeight } from "../../design/layout/metrics";
 import { useViewport } from "../../design/layout/viewport-context";
 import { ProfileImageAndNameLandscape } from "../../design/profile-images/profile-image-and-name-landscape";
-import { text } from "../../localization/text";
-import { changeProfileImage, openSettings, selectProfileTab } from "./profile-page-actions";
+import { changeProfileImage, selectProfileTab } from "./profile-page-actions";
+import { ProfileSettingsButton } from "./profile-settings-button";
 import { useProfileJumpingTabs, type ProfileLayoutProps } from "./profile-page-parts";
 
 const DIVIDER_COLOR = 0xffe9e9e9;
 const SETTINGS_RADIUS = 19;
-const SETTINGS_COLOR = 0xfff2f2f2;
 const ACTIONS_PADDING = 9.5;
 
 /**
@@ -54,14 +50,7 @@ export function ProfileLandscapeHead({ page, model, tabs }: ProfileLayoutProps) 
             paddingInline: ACTIONS_PADDING,
           }}
         >
-          <CircularButton
-            radius={SETTINGS_RADIUS}
-            color={SETTINGS_COLOR}
-            onPress={() => openSettings(context)}
-            label={text("account_profile_settings_button")}
-          >
-            <Icon asset={Icons.settingsIcon} />
-          </CircularButton>
+          <ProfileSettingsButton radius={SETTINGS_RADIUS} />
         </div>,
       ),
     [jumpingTabs, page, context, tabsHeight, actionsHeight],

@@ -1,7 +1,4 @@
 import type { ReactNode } from "react";
-import { Icons } from "../../asset/icons";
-import { CircularButton } from "../../design/buttons/circular-button";
-import { Icon } from "../../design/icons/icon";
 import { JumpingIconsTabBar } from "../../design/jumping-tabs/jumping-icons-tab-bar";
 import { listPaddingHorizontal, profileImageSize } from "../../design/layout/metrics";
 import { SafeArea } from "../../design/layout/safe-area";
@@ -10,13 +7,13 @@ import { useViewport } from "../../design/layout/viewport-context";
 import { ProfileImagePortrait } from "../../design/profile-images/profile-image-portrait";
 import { ProfileName } from "../../design/profile-images/profile-name";
 import { useViewContext } from "../../app-config";
-import { text } from "../../localization/text";
 import { springCurve } from "../../design/transitions/spring-curve";
 import { cssColor } from "../../util/css-color";
 import { useWindowEnter } from "../main/main-view";
 import { springEnterDescription, windowEnterDurations } from "../main/window-enter-timeline";
 import { useTabController } from "../tabbed-profile-page/use-tab-controller";
-import { changeProfileImage, openSettings, selectProfileTab } from "./profile-page-actions";
+import { changeProfileImage, selectProfileTab } from "./profile-page-actions";
+import { ProfileSettingsButton } from "./profile-settings-button";
 import {
   ProfileTabsContent,
   useProfileJumpingTabs,
@@ -25,7 +22,6 @@ import {
 
 const BACKGROUND = 0xfff2f2f2;
 const SETTINGS_RADIUS = 20;
-const SETTINGS_COLOR = 0xfff2f2f2;
 const SIDE_MINIMUM = 16;
 const enterSpring = springCurve(springEnterDescription);
 
@@ -102,14 +98,7 @@ export function ProfilePagePortrait({ page, model, tabs }: ProfileLayoutProps) {
           <div
             style={{ position: "absolute", insetBlockStart: 16, insetInlineStart: SIDE_MINIMUM }}
           >
-            <CircularButton
-              radius={SETTINGS_RADIUS}
-              color={SETTINGS_COLOR}
-              onPress={() => openSettings(context)}
-              label={text("account_profile_settings_button")}
-            >
-              <Icon asset={Icons.settingsIcon} />
-            </CircularButton>
+            <ProfileSettingsButton radius={SETTINGS_RADIUS} />
           </div>
         </SafeArea>
         <JumpingIconsTabBar
