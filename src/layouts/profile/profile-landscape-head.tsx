@@ -25,10 +25,11 @@ export function ProfileLandscapeHead({ page, model, tabs }: ProfileLayoutProps) 
   const jumpingTabs = useProfileJumpingTabs(model, tabs);
   const tabsHeight = landscapeHeadTabsHeight(view);
   const actionsHeight = navigationHeight(view);
+  const headWidth = page.headWidth(view);
   const parts = useMemo(
     () =>
       new LandscapeProfileHeadParts(
-        <div key="ProfilePage_bottomContent" style={{ width: "100%" }}>
+        <div key="ProfilePage_bottomContent" style={{ width: headWidth }}>
           <Divider color={DIVIDER_COLOR} height={1} />
           <JumpingIconsWidget
             tabs={jumpingTabs}
@@ -41,19 +42,20 @@ export function ProfileLandscapeHead({ page, model, tabs }: ProfileLayoutProps) 
         <div
           key="ProfilePage_actionWidgets"
           style={{
+            // Over the head's top end, whatever room the head's switcher gives its content.
+            position: "absolute",
+            insetBlockStart: 0,
+            insetInlineEnd: 0,
             height: actionsHeight,
-            width: "100%",
-            boxSizing: "border-box",
             display: "flex",
             alignItems: "center",
-            justifyContent: "flex-end",
             paddingInline: ACTIONS_PADDING,
           }}
         >
           <ProfileSettingsButton radius={SETTINGS_RADIUS} />
         </div>,
       ),
-    [jumpingTabs, page, context, tabsHeight, actionsHeight],
+    [jumpingTabs, page, context, tabsHeight, actionsHeight, headWidth],
   );
   return (
     <LandscapeProfileHead
