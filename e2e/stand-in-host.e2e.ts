@@ -32,9 +32,9 @@ async function signInAs(page: Page, accountId: string): Promise<string> {
 
 async function openSignedInWindow(page: Page): Promise<void> {
   await page.getByRole("button", { name: "openWindow", exact: true }).click();
-  const profile = moduleFrame(page).locator('[data-page="profile"]');
+  const profile = moduleFrame(page).locator('[data-page="profile"] [data-profile-layout]');
   await stepUntil(page, async () => {
-    expect(await profile.textContent()).toContain("profile");
+    expect(await profile.count()).toBe(1);
   });
   await page.clock.runFor(ENTRANCE_MS);
 }

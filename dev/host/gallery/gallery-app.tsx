@@ -33,6 +33,7 @@ import { RowsSection } from "./sections/rows-section";
 import { PageViewsSection } from "./sections/page-views-section";
 import { ProfileImageEditorSection } from "./sections/profile-image-editor-section";
 import { SettingsSection } from "./sections/settings-section";
+import { ProfileSection } from "./sections/profile-section";
 import { SignInSection } from "./sections/sign-in-section";
 import { StartSection } from "./sections/start-section";
 import { StreamsSection } from "./sections/streams-section";
@@ -78,6 +79,7 @@ export function GalleryApp({ textDirection }: { readonly textDirection: TextDire
           <TokenLoginSection />
           <ProfileImageEditorSection />
           <ProfileSelectorSection />
+          <ProfileSection />
           <StartSection />
           <FirstGenerationSection />
           <AgeBackfillSection />

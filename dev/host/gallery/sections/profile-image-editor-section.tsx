@@ -21,7 +21,6 @@ import { AnimatedProfileImage } from "../../../../src/layouts/profile-image-edit
 import { ProfileImageEditor } from "../../../../src/layouts/profile-image-editor/profile-image-editor";
 import { ProfileImageEditorPage } from "../../../../src/layouts/profile-image-editor/profile-image-editor-page";
 import { useBoxSize } from "../../../../src/layouts/profile-image-editor/use-box-size";
-import { ProfilePage } from "../../../../src/layouts/profile/profile-page";
 import { Locale } from "../../../../src/localization/locale";
 import { Localization } from "../../../../src/localization/localization";
 import { MainViewModel } from "../../../../src/main-view-model";
@@ -39,6 +38,8 @@ import { NamesAndGradients } from "../../../../src/util/remote-configuration/nam
 import { RemoteConfiguration } from "../../../../src/util/remote-configuration/remote-configuration";
 import { ValueSubject } from "../../../../src/util/value-stream";
 import { AVATAR_GRADIENTS, PORTRAIT_NAMES } from "../../../backend/content/stand-in-images";
+import { PageTransitionAnimation } from "../../../../src/design/page-transition-animation";
+import { GalleryPage } from "../gallery-page";
 import { GallerySection } from "../gallery-section";
 import styles from "../gallery.module.css";
 import { PICTURES_PATH, standInPictures } from "../stand-in-pictures";
@@ -109,11 +110,14 @@ class StandInOwnProfile implements OwnProfileServices {
   }
 }
 
-/** The stand-in profile page under the editor, as the profile head would push it. */
+/**
+ * A plain page under the editor, where the profile page would stand: that one reads the social
+ * stores, which the gallery has none of.
+ */
 function useEditorWindow(start: StartImage) {
   const outer = AppConfig.of(useViewContext());
   return useMemo(() => {
-    const model = new MainViewModel<VoskPage>([new ProfilePage()]);
+    const model = new MainViewModel<VoskPage>([new GalleryPage(PageTransitionAnimation.slide)]);
     const ownProfile = new StandInOwnProfile(start);
     const base = outer.sharedServices;
     const services: AppConfigServices = {

@@ -1,0 +1,40 @@
+import { createElement } from "react";
+import { RichText } from "../../design/rich-text/rich-text";
+import { text } from "../../localization/text";
+import type { TevFriendInfo } from "../../model/tev-friend-info";
+import type { PresenceData } from "../../social/model/presence-data";
+import {
+  localizedInGameNameOnlineStatus,
+  type PresenceGames,
+} from "../../util/text-expression/presence-text";
+import { byPresenceThenHandleThenName } from "./friend-list-orders";
+import { PresentFriend } from "./present-friend";
+
+/** The game each friend is in now; nobody is online while no presence data has come. */
+function presenceGames(presences: PresenceData | null): PresenceGames {
+  return {
+    gameOf: (accountId) => presences?.presences.get(accountId)?.value?.game ?? null,
+  };
+}
+
+/**
+ * The friends with their in-game status, those playing a game now first, then by handle (while
+ * handles are unique) and by name.
+ */
+export function presentFriends(
+  friends: readonly TevFriendInfo[],
+  presences: PresenceData | null,
+  isUniqueHandlesEnabled: boolean,
+): PresentFriend[] {
+  const games = presenceGames(presences);
+  return friends
+    .map((friend) => {
+      const status = localizedInGameNameOnlineStatus(games, friend.id, text);
+      const line =
+        status === null
+          ? null
+          : createElement(RichText, { runs: [status.root], maxLines: status.maxLines });
+      return new PresentFriend(friend, line);
+    })
+    .sort(byPresenceThenHandleThenName(isUniqueHandlesEnabled));
+}

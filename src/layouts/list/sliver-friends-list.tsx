@@ -1,0 +1,31 @@
+import { FriendListItem } from "../../design/list-rows/friend-list-item";
+import type { TevFriendInfo } from "../../model/tev-friend-info";
+import { entryTitleView } from "./entry-title-view";
+import { FriendListSliver } from "./friend-list-sliver";
+import type { PresentFriend } from "./present-friend";
+import { useUniqueHandles } from "./use-unique-handles";
+
+export interface SliverFriendsListProps {
+  readonly friends: readonly PresentFriend[];
+  readonly onTap: (entry: TevFriendInfo) => void;
+}
+
+/** The friends, each with the presence dot and its in-game status while it plays. */
+export function SliverFriendsList({ friends, onTap }: SliverFriendsListProps) {
+  const uniqueHandles = useUniqueHandles();
+  return (
+    <FriendListSliver
+      entries={friends}
+      accountOf={(friend) => friend.friendInfo.id}
+      row={({ friendInfo, presenceLine }) => (
+        <FriendListItem
+          image={friendInfo.profileImage}
+          title={entryTitleView(friendInfo, uniqueHandles)}
+          subtitle={presenceLine}
+          online={presenceLine !== null}
+          onPressed={() => onTap(friendInfo)}
+        />
+      )}
+    />
+  );
+}

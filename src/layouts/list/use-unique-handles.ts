@@ -1,0 +1,10 @@
+import { AppConfig, useViewContext } from "../../app-config";
+
+/**
+ * Whether the lists title entries by handle, read once per build; false where no social services
+ * are above, as in a gallery.
+ */
+export function useUniqueHandles(): boolean {
+  const node = AppConfig.maybeOf(useViewContext());
+  return node?.social?.isUniqueHandlesEnabled ?? false;
+}

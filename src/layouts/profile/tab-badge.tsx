@@ -1,0 +1,56 @@
+import { useMemo, useState } from "react";
+import type { Observable } from "rxjs";
+import { Badge } from "../../design/decorations/circular-container";
+import {
+  CircularTransform,
+  type AbsoluteAlignment,
+} from "../../design/decorations/circular-transform";
+import { shareValueStream } from "../../util/value-stream";
+import { useValueStream } from "../../design/streams/use-value-stream";
+import { Font } from "../../design/text/font";
+import { FontSize } from "../../design/text/font-size";
+import { cssOf } from "../../design/text/text-css";
+import { textStyle } from "../../design/text/text-style";
+import styles from "./tab-badge.module.css";
+
+const BADGE_RADIUS = 11;
+const BADGE_COLOR = 0xfffb62aa;
+const BADGE_SHIFT = 14;
+const TOP_RIGHT: AbsoluteAlignment = { x: 1, y: -1, absolute: true };
+
+/** A count over a tab's icons; nothing below 1. With `popIn` the count pops in as it shows. */
+export function TabBadge({
+  count,
+  popIn = false,
+}: {
+  readonly count: number;
+  readonly popIn?: boolean;
+}) {
+  if (count < 1) return null;
+  return (
+    <span
+      className={popIn ? `${styles.badge} ${styles.popIn}` : styles.badge}
+      key={count}
+      data-tab-badge={count}
+    >
+      <CircularTransform alignment={TOP_RIGHT} radius={BADGE_SHIFT}>
+        <Badge radius={BADGE_RADIUS} innerColor={BADGE_COLOR}>
+          <span style={cssOf(textStyle(Font.quorvelTextBd, FontSize.XXS, undefined, 0xffffffff))}>
+            {count}
+          </span>
+        </Badge>
+      </CircularTransform>
+    </span>
+  );
+}
+
+/**
+ * The badge of a count stream; nothing before its first count or after an error. The count the
+ * badge first shows stands at once; each later one pops in.
+ */
+export function TabBadgeStream({ counts }: { readonly counts: Observable<number> }) {
+  const stream = useMemo(() => shareValueStream(counts), [counts]);
+  const count = useValueStream(stream, 0);
+  const [first] = useState(count);
+  return <TabBadge count={count} popIn={count !== first} />;
+}
