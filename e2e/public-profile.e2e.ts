@@ -164,7 +164,7 @@ test.describe("a public profile", () => {
     });
     await expect(frame(page).locator(`[data-addable="${stranger.accountId}"]`)).toHaveCount(0);
     await expect(
-      frame(page).locator('[data-key="PublicProfile_Friends"]').getByText("Request sent"),
+      frame(page).locator('[data-key="PublicProfile_Friends"]').getByText("Request pending"),
     ).toBeVisible();
   });
 

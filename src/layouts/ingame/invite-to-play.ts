@@ -8,7 +8,9 @@ export interface InviteRequest {
   readonly invitePayload: string | null;
 }
 
-export type InviteServices = Pick<SocialServices, "socialApi" | "delegate">;
+export interface InviteServices extends Pick<SocialServices, "delegate"> {
+  readonly socialApi: Pick<SocialServices["socialApi"], "inviteFriendsToPlay">;
+}
 
 /**
  * Sends the invitations and tells the host how they went: first the friends whose invitation
