@@ -12,7 +12,9 @@ import type { SocialServices } from "../../../../src/app-config/social-services"
 import { isLandscape } from "../../../../src/design/layout/screen-classes";
 import { viewport } from "../../../../src/design/layout/viewport";
 import { ViewportProvider, useViewport } from "../../../../src/design/layout/viewport-context";
+import { PageProvider } from "../../../../src/design/page-provider";
 import { useValueStream } from "../../../../src/design/streams/use-value-stream";
+import { ProfilePage } from "../../../../src/layouts/profile/profile-page";
 import { Rewards } from "../../../../src/layouts/profile/rewards-tab/rewards";
 import { useBoxSize } from "../../../../src/layouts/profile-image-editor/use-box-size";
 import { Locale } from "../../../../src/localization/locale";
@@ -121,6 +123,8 @@ function RewardsDemo() {
   useEffect(() => void Localization.instance.setLocale(Locale.english), []);
   useValueStream(Localization.instance.revision, 0);
   const { node, service, rewards } = useRewardsWindow();
+  // The points count up once per profile page, so the cards need one above them.
+  const [profilePage] = useState(() => new ProfilePage());
   const view = useViewport();
   const { ref, width } = useBoxSize<HTMLDivElement>();
   const answer = useValueStream(service.answer, "not-activated");
@@ -157,7 +161,9 @@ function RewardsDemo() {
           data-testid="rewards-window"
           style={{ width: windowView.width, height: windowView.height, background: "#fff" }}
         >
-          <Rewards />
+          <PageProvider page={profilePage}>
+            <Rewards />
+          </PageProvider>
         </div>
       </ViewportProvider>
       <ol data-testid="rewards-opened-links">

@@ -7,6 +7,7 @@ import type { SocialServices } from "../../../app-config/social-services";
 import { FakeAppConfigServices } from "../../../app-config/testing/fake-app-config-services";
 import { viewport, type Viewport } from "../../../design/layout/viewport";
 import { ViewportProvider } from "../../../design/layout/viewport-context";
+import { PageProvider } from "../../../design/page-provider";
 import type { TevProfile } from "../../../model/tev-profile";
 import { ProfileData } from "../../../storage/profile-data";
 import { RewardsStorage } from "../../../storage/rewards-storage";
@@ -16,6 +17,7 @@ import { reactTestRoot } from "../../../util/testing/react-test-root";
 import { ValueSubject } from "../../../util/value-stream";
 import { ACTIVATED, NOT_ACTIVATED, rewardProfile, testResources } from "./testing/reward-profiles";
 import type * as CardResourcesModule from "./card-resources";
+import { ProfilePage } from "../profile-page";
 import { Rewards } from "./rewards";
 
 const loads = vi.hoisted(() => ({ next: [] as (() => Promise<unknown>)[], count: 0 }));
@@ -53,7 +55,9 @@ function world(profile: TevProfile, status: () => Promise<RewardsStatus>) {
     dom.render(
       <AppConfigProvider node={node}>
         <ViewportProvider value={view}>
-          <Rewards />
+          <PageProvider page={new ProfilePage()}>
+            <Rewards />
+          </PageProvider>
         </ViewportProvider>
       </AppConfigProvider>,
     );
