@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { stepUntil } from "./clocked-host";
-import { TAB_PENDING, giveItems, gamesWorld, openGamesTab, requestsOf } from "./games-fixture";
+import { giveItems, gamesWorld, openGamesTab, requestsOf } from "./games-fixture";
 import {
   BROWSER_VIEWPORT,
   MOVE_MS,
@@ -30,7 +30,6 @@ async function openGame(page: Page, code: string): Promise<void> {
 }
 
 test.describe("a game's page", () => {
-  test.fixme(true, TAB_PENDING);
   for (const [width, height] of SCREEN_CLASSES) {
     test(`shows the passes by tier, the full inventory, activation and the ranking at ${width}×${height}`, async ({
       page,

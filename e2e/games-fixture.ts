@@ -5,9 +5,6 @@ import { remoteSwitches } from "./host-device";
 import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
 import { frame, MOVE_MS, openWindow, untilShown } from "./window-steps";
 
-/** The profile page's games tab is not in this branch yet: the journeys through it wait for it. */
-export const TAB_PENDING = "the profile page with its games tab lands beside these screens";
-
 /** The games tab as a player finds it: the profile page's tab of this name. */
 export const GAMES_TAB = "Games";
 

@@ -7,7 +7,7 @@ import {
   screenshot,
   untilShown,
 } from "./window-steps";
-import { TAB_PENDING, giveItems, gamesWorld, openGamesTab, requestsOf } from "./games-fixture";
+import { giveItems, gamesWorld, openGamesTab, requestsOf } from "./games-fixture";
 import { stepUntil } from "./clocked-host";
 
 test.use({ viewport: BROWSER_VIEWPORT });
@@ -44,7 +44,6 @@ async function untilNoPass(page: Page): Promise<void> {
 }
 
 test.describe("the profile's games tab", () => {
-  test.fixme(true, TAB_PENDING);
   for (const [width, height] of SCREEN_CLASSES) {
     test(`lists the connected games first at ${width}×${height}`, async ({
       page,
