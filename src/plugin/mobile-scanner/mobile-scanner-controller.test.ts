@@ -32,7 +32,9 @@ afterEach(() => {
 });
 
 describe("MobileScannerController.start", () => {
-  it.each<[string, ScannerAnswers, () => Promise<boolean>, MobileScannerErrorCode, string | null]>([
+  it.each<
+    [string, ScannerAnswers, () => Promise<boolean>, `${MobileScannerErrorCode}`, string | null]
+  >([
     ["the system request refuses", { request: answer(false) }, allow, "permissionDenied", null],
     [
       "the system request answers nothing",
