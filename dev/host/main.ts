@@ -16,6 +16,7 @@ import { PLATFORM_CALL_DESCRIBER } from "./platform-call-describer";
 import { OtherGameAccounts } from "./other-game-accounts";
 import { ReceivedImagePreview } from "./received-image-preview";
 import { RunningGame } from "./running-game";
+import { scannerPluginControl } from "./scanner-plugin-control";
 import { settingsPanel } from "./settings-panel";
 import { SignedOutDevice } from "./signed-out-device";
 import "./host.css";
@@ -72,6 +73,7 @@ document.body.append(
       otherGames.control(),
       signedOutDevice.element(),
       pendingRegistrationControl(store, devicePlugin),
+      scannerPluginControl(transport, log, call),
       receivedImage.element,
     ]),
     element("div", { class: "phone" }, [moduleFrame]),

@@ -1,5 +1,4 @@
-/** Where the stand-in backend's players' shared links point. */
-export const STAND_IN_LINK_HOST = "link.example.com";
+import { STAND_IN_LINK_HOST } from "./stand-in-link-host";
 
 const configured = import.meta.env.VITE_VOSK_LINK_HOST;
 
