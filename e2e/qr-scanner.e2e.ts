@@ -23,6 +23,13 @@ const scannerCalls = (page: Page, method: string) =>
     `[data-direction="module-to-host"][data-channel="${MOBILE_SCANNER_METHOD_CHANNEL}"][data-method="${method}"]`,
   );
 
+/** Moves the clock until the host's log lists `count` calls of `method` to the scanner. */
+async function untilScannerCalls(page: Page, method: string, count: number): Promise<void> {
+  await stepUntil(page, async () => {
+    await expect(scannerCalls(page, method)).toHaveCount(count, { timeout: 50 });
+  });
+}
+
 /** A button of the module's dialogs, whose texts are drawn in capitals. */
 async function pressDialogButton(page: Page, name: string): Promise<void> {
   await frame(page)
@@ -31,6 +38,13 @@ async function pressDialogButton(page: Page, name: string): Promise<void> {
     .first()
     .click();
   await page.clock.runFor(MOVE_MS);
+}
+
+/** Moves the clock until the camera's picture shows: the screen comes with animation frames. */
+async function untilCameraShown(page: Page): Promise<void> {
+  await stepUntil(page, async () => {
+    await expect(picture(page)).toBeVisible({ timeout: 50 });
+  });
 }
 
 async function setPermission(page: Page, state: string): Promise<void> {
@@ -87,11 +101,11 @@ test.describe("the code scanner", () => {
       await expect(scannerCalls(page, "request")).toHaveCount(0);
 
       await pressDialogButton(page, "Continue");
-      await expect(picture(page)).toBeVisible();
-      await expect(scannerCalls(page, "request")).toHaveCount(1);
-      await expect(scannerCalls(page, "start")).toHaveCount(1);
+      await untilCameraShown(page);
+      await untilScannerCalls(page, "request", 1);
+      await untilScannerCalls(page, "start", 1);
       await page.clock.runFor(SCAN_DELAY_MS);
-      await expect(scannerCalls(page, "scanSingleCode")).toHaveCount(1);
+      await untilScannerCalls(page, "scanSingleCode", 1);
       await screenshot(page, testInfo, `qr-scanner-camera-${width}x${height}`);
 
       await showToCamera(page, profileLink(stranger.accountId));
@@ -115,7 +129,7 @@ test.describe("the code scanner", () => {
     await startHost(page);
     await setPermission(page, "authorized");
     await openScanner(page);
-    await expect(picture(page)).toBeVisible();
+    await untilCameraShown(page);
     await page.clock.runFor(SCAN_DELAY_MS);
 
     await showToCamera(page, "https://elsewhere.example.org/join?p=SOMEONE");
@@ -128,7 +142,7 @@ test.describe("the code scanner", () => {
     await expect(scanner(page)).toBeVisible();
 
     await page.clock.runFor(SCAN_DELAY_MS);
-    await expect(scannerCalls(page, "scanSingleCode")).toHaveCount(2);
+    await untilScannerCalls(page, "scanSingleCode", 2);
     await showToCamera(page, "just words on a poster");
     await stepUntil(page, async () => {
       expect(await moduleCalls(page, "consumeLink").count()).toBe(2);
@@ -166,16 +180,14 @@ test.describe("the code scanner", () => {
     await startHost(page);
     await setPermission(page, "authorized");
     await openScanner(page);
-    await expect(picture(page)).toBeVisible();
+    await untilCameraShown(page);
 
     await page.getByRole("button", { name: "raise camera error", exact: true }).click();
-    await page.clock.runFor(MOVE_MS);
-    await expect(frame(page).getByRole("dialog").last()).toBeVisible();
-    await frame(page).getByRole("dialog").last().getByRole("button").first().click();
-    await page.clock.runFor(MOVE_MS);
+    await untilShown(page, "Something went wrong");
+    await pressDialogButton(page, "OK");
     await stepUntil(page, async () => {
       await expect(scanner(page)).toHaveCount(0, { timeout: 50 });
     });
-    await expect(scannerCalls(page, "stop")).toHaveCount(1);
+    await untilScannerCalls(page, "stop", 1);
   });
 });
