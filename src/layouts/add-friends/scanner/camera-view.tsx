@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 import { useLatest } from "../../../design/use-latest";
 import { useValueStream } from "../../../design/streams/use-value-stream";
 import type { MobileScannerController } from "../../../plugin/mobile-scanner/mobile-scanner-controller";
@@ -34,8 +34,6 @@ export interface CameraViewProps {
   readonly onError: (error: MobileScannerException) => void;
   /** Drawn above the picture once the camera runs. */
   readonly overlay: ReactNode;
-  /** Defaults to the page's own lifecycle. */
-  readonly lifecycle?: AppLifecycleNotifier;
 }
 
 /** A failure of a start as the screen is told of it. */
@@ -60,12 +58,6 @@ function physical(size: ScannerSize, ratio: number): ScannerSize {
 export function CameraView(props: CameraViewProps) {
   const { controller } = props;
   const latest = useLatest(props);
-  const notifier = useMemo(
-    () =>
-      props.lifecycle ??
-      (typeof window === "undefined" ? stillPage : pageLifecycleNotifier(window)),
-    [props.lifecycle],
-  );
 
   useEffect(() => {
     let live = true;
@@ -84,6 +76,7 @@ export function CameraView(props: CameraViewProps) {
     const codes = controller.barcodes.subscribe((text) => latest.current.onCode(text));
     const errors = controller.errors.subscribe(report);
     start();
+    const notifier = typeof window === "undefined" ? stillPage : pageLifecycleNotifier(window);
     const stopObserving = notifier.observe((change) => {
       const action = cameraLifecycleAction(change, {
         starting: controller.isStarting,
@@ -107,7 +100,7 @@ export function CameraView(props: CameraViewProps) {
       codes.unsubscribe();
       errors.unsubscribe();
     };
-  }, [controller, notifier, latest]);
+  }, [controller, latest]);
 
   const started = useValueStream(controller.startArguments, null);
   const size = useValueStream(controller.previewSize);

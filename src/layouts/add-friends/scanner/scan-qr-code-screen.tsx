@@ -14,7 +14,6 @@ import {
   type MobileScannerException,
 } from "../../../plugin/mobile-scanner/mobile-scanner-exception";
 import { VoskPlatform } from "../../../plugin/platform-interface/vosk-platform";
-import type { AppLifecycleNotifier } from "../../../util/app-lifecycle-state-observable";
 import { NormalizedError } from "../../../util/error/normalized-error";
 import { Logger } from "../../../util/logger";
 import { RemoteConfigurationExtension } from "../../../util/remote-configuration/remote-configuration-extension";
@@ -37,15 +36,13 @@ export interface ScanQrCodeProps<T> {
   readonly parse: (text: string) => Promise<T | null>;
   /** Runs with the result once the screen has closed itself. */
   readonly onResult: (result: T) => void | Promise<void>;
-  /** Defaults to the page's own lifecycle. */
-  readonly lifecycle?: AppLifecycleNotifier;
 }
 
 /**
  * The full-screen code scanner: it leads through the camera permission, reads one code per
  * request, closes with the first code that `parse` recognises, and says so of each it does not.
  */
-export function ScanQrCode<T>({ parse, onResult, lifecycle }: ScanQrCodeProps<T>) {
+export function ScanQrCode<T>({ parse, onResult }: ScanQrCodeProps<T>) {
   const context = useViewContext();
   const close = useCloseDialog();
   const view = useViewport();
@@ -138,7 +135,6 @@ export function ScanQrCode<T>({ parse, onResult, lifecycle }: ScanQrCodeProps<T>
                 <Icon asset={Icons.qrReader} />
               </div>
             }
-            {...(lifecycle === undefined ? {} : { lifecycle })}
           />
           <div
             className={styles.back}
