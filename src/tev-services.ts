@@ -475,7 +475,7 @@ export class TevServices<
     return openRewardsLink(this._core, (url) => this.openWebSsoLink(url));
   }
 
-  /** Settles once the scanner has closed; what its code opens follows on its own. */
+  /** Settles once the scanner is shown; what its code opens follows on its own. */
   showQrCodeScanner(): Promise<void> {
     return showQrCodeScanner(this._core.qrCodeScanner, this._core.window, (text) =>
       this.parseQrCode(text),

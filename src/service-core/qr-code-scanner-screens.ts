@@ -17,7 +17,10 @@ export interface QrCodeScan {
 export interface QrCodeScannerScreens<Page extends PageDescription = PageDescription> {
   /** Whether the scanner can be shown now: a dialog layer in a window that is drawn. */
   canShow(): boolean;
-  /** Shows the scanner; settles once it has closed. */
+  /**
+   * Shows the scanner; settles once it is on its way to the screen, not when it closes, so that
+   * a host that asked for it gets its answer while the player still scans.
+   */
   scan(scan: QrCodeScan): Promise<void>;
   /** The page a scanned profile code pushes onto the open window. */
   publicProfilePage(request: ScannedProfileRequest): Page;

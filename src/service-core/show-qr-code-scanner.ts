@@ -34,7 +34,7 @@ function resultActions<Page extends PageDescription>(
 }
 
 /**
- * Opens the code scanner and acts on the code it reads; settles once the scanner has closed.
+ * Opens the code scanner and acts on the code it reads later; settles once the scanner is shown.
  * Without a scanner, or while it cannot be shown, nothing opens.
  */
 export async function showQrCodeScanner<Page extends PageDescription>(
