@@ -47,11 +47,24 @@ async function untilCameraShown(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Opens the host's code scanner panel. It starts closed: open, it makes the host's panel taller,
+ * which moves the phone down for the journeys beside it.
+ */
+async function scannerControls(page: Page): Promise<void> {
+  const panel = page.locator("details.scanner-plugin");
+  if (!(await panel.evaluate((details) => (details as HTMLDetailsElement).open))) {
+    await panel.locator("summary").click();
+  }
+}
+
 async function setPermission(page: Page, state: string): Promise<void> {
+  await scannerControls(page);
   await page.getByLabel("camera permission").selectOption({ label: state });
 }
 
 async function openScanner(page: Page): Promise<void> {
+  await scannerControls(page);
   await page.getByRole("button", { name: "showQrCodeScanner", exact: true }).click();
   await page.clock.runFor(MOVE_MS);
 }

@@ -67,7 +67,7 @@ export function scannerPluginControl(
   grants.addEventListener("change", () => plugin.setGrantsOnRequest(grants.checked));
   status.textContent = statusText(plugin.status);
 
-  return element("details", { class: "scanner-plugin", open: true }, [
+  return element("details", { class: "scanner-plugin" }, [
     element("summary", {}, ["Code scanner"]),
     element("div", { class: "button-row" }, [
       button("showQrCodeScanner", () => void call("showQrCodeScanner", null)),
