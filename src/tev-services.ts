@@ -48,6 +48,8 @@ import {
 import { parseQrCode, type QrCodeResult } from "./service-core/qr-code-result";
 import { openRewardsLink } from "./service-core/rewards-link";
 import { setDateOfBirth } from "./service-core/set-date-of-birth";
+import { SHARED_LINK_HOST } from "./service-core/shared-link-host";
+import { showQrCodeScanner } from "./service-core/show-qr-code-scanner";
 import { showErrorPopup } from "./service-core/show-error-popup";
 import type { Storages } from "./service-core/storages";
 import { uniqueHandlesEnabled } from "./service-core/unique-handles-enabled";
@@ -57,7 +59,6 @@ import { PublicProfileStreams } from "./social/storage/public-profile-streams";
 import type { GlobalStateStorage } from "./storage/global-state-storage";
 import type { ApiUrls } from "./util/api-urls/api-urls";
 import type { DeviceInfo } from "./util/device-info";
-import { Logger } from "./util/logger";
 import type { NotificationQueue } from "./notifications/notification-queue";
 import type { Optional } from "./util/optional";
 import type { AuthenticationVersion } from "./util/remote-configuration/authentication-version";
@@ -65,8 +66,6 @@ import type { RemoteConfiguration } from "./util/remote-configuration/remote-con
 import { firstOrLatest, type ValueStream } from "./util/value-stream";
 import { QuorvelTevImpl } from "./vosk/quorvel-tev-impl";
 import { drawnHostImages } from "./vosk/drawn-host-images";
-
-const logger = new Logger("TevServices");
 
 /**
  * The one object through which the module reaches the host, the backend and its stored state.
@@ -487,14 +486,15 @@ export class TevServices<
     return openRewardsLink(this._core, (url) => this.openWebSsoLink(url));
   }
 
-  /** The scanner comes with the friends screens; until then there is nothing to open. */
+  /** Settles once the scanner is shown; what its code opens follows on its own. */
   showQrCodeScanner(): Promise<void> {
-    logger.warning("No code scanner to open");
-    return Promise.resolve();
+    return showQrCodeScanner(this._core.qrCodeScanner, this._core.window, (text) =>
+      this.parseQrCode(text),
+    );
   }
 
   parseQrCode(text: string): Promise<QrCodeResult | null> {
-    return parseQrCode(text, (url) => this.consumeLink(url));
+    return parseQrCode(text, (url) => this.consumeLink(url), SHARED_LINK_HOST);
   }
 
   showErrorPopup(error: unknown): Promise<void> {

@@ -13,6 +13,8 @@ interface ImportMetaEnv {
    * without a closing "/". Each one left unset is the stand-in backend's on the module's origin.
    */
   readonly VITE_VOSK_ACCOUNT_URL?: string;
+  /** Host of the maker's https links to profiles and groups, as in "link.example.com". */
+  readonly VITE_VOSK_LINK_HOST?: string;
   readonly VITE_VOSK_ACCOUNT_STAGING_URL?: string;
   readonly VITE_VOSK_ASSETS_URL?: string;
   readonly VITE_VOSK_ASSETS_STAGING_URL?: string;

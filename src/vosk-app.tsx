@@ -12,6 +12,7 @@ import {
   ageBackfillScreens,
   type AgeBackfillCore,
 } from "./layouts/age-backfill/age-backfill-screens";
+import { qrCodeScannerScreens } from "./layouts/add-friends/scanner/qr-code-scanner-screens";
 import { showErrorDialogOnDemand } from "./layouts/dialogs/dialog/show-error-dialog-on-demand";
 import { MainViewWindow } from "./layouts/main/main-view-window";
 import { notificationDialogLayer } from "./layouts/dialogs/notification-dialogs/notification-dialog-layer";
@@ -45,6 +46,7 @@ function createState(): VoskAppState {
     showErrorDialog: (error, signal) => showErrorDialogOnDemand(context(), error, signal),
     dialogs,
     ageBackfill: ageBackfillScreens((): AgeBackfillCore => services, context),
+    qrCodeScanner: qrCodeScannerScreens(context),
   });
   const node: AppConfigNode = new AppConfigNode(services, {
     iconsCache: new IconsCache(ICONS_CACHE_CAPACITY),

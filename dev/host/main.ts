@@ -17,6 +17,7 @@ import { PLATFORM_CALL_DESCRIBER } from "./platform-call-describer";
 import { OtherGameAccounts } from "./other-game-accounts";
 import { ReceivedImagePreview } from "./received-image-preview";
 import { RunningGame } from "./running-game";
+import { scannerPluginControl } from "./scanner-plugin-control";
 import { settingsPanel } from "./settings-panel";
 import { SignedOutDevice } from "./signed-out-device";
 import "./host.css";
@@ -74,6 +75,7 @@ document.body.append(
       signedOutDevice.element(),
       pendingRegistrationControl(store, devicePlugin),
       pendingEmailChangeControl(store, devicePlugin),
+      scannerPluginControl(transport, log, call),
       receivedImage.element,
     ]),
     element("div", { class: "phone" }, [moduleFrame]),

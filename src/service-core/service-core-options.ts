@@ -6,6 +6,7 @@ import type { BackendClientOptions } from "./backend-clients";
 import type { ErrorDialogOpener, ScreenDialogs } from "./core-dialogs";
 import type { PageDescription } from "./page-description";
 import type { PageRouting } from "./page-routing";
+import type { QrCodeScannerScreens } from "./qr-code-scanner-screens";
 import type { UrlLauncher } from "./url-launcher";
 
 /** What the shell hands the service core at start-up; every option has a default. */
@@ -33,4 +34,6 @@ export interface TevServicesOptions<
    * and closing every window closes them. Defaults to none.
    */
   readonly dialogs?: ScreenDialogs;
+  /** The code scanner, which the screens show; without it nothing opens to scan. */
+  readonly qrCodeScanner?: QrCodeScannerScreens<Page>;
 }

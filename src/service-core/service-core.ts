@@ -15,6 +15,7 @@ import type { AgeBackfillScreens } from "./age-backfill-screens";
 import { followAnalyticsContexts } from "./analytics-contexts";
 import { CoreClients } from "./core-clients";
 import { CoreDialogs } from "./core-dialogs";
+import type { QrCodeScannerScreens } from "./qr-code-scanner-screens";
 import { CoreNotifications } from "./core-notifications";
 import { CoreStores } from "./core-stores";
 import { CoreStreams } from "./core-streams";
@@ -61,6 +62,8 @@ export class ServiceCore<Page extends PageDescription> {
   readonly errorPopup: ErrorPopup;
   /** The screens' age questions; none leaves them unasked. */
   readonly ageBackfill: AgeBackfillScreens<Page> | null;
+  /** The screens' code scanner; none leaves nothing to scan with. */
+  readonly qrCodeScanner: QrCodeScannerScreens<Page> | null;
   private readonly _lifecycle: AppLifecycleStateObservable;
 
   constructor(private readonly _options: TevServicesOptions<Page>) {
@@ -92,6 +95,7 @@ export class ServiceCore<Page extends PageDescription> {
     this.nicknames = new NicknameValidations(clients, streams);
     this.launch = _options.urlLauncher ?? windowUrlLauncher;
     this.ageBackfill = _options.ageBackfill ?? null;
+    this.qrCodeScanner = _options.qrCodeScanner ?? null;
 
     void this.globalStateStorage.loadFromPersistentStorage();
     // Applied for every configuration, also an unchanged one: the texts may have been replaced.
