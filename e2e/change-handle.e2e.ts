@@ -1,16 +1,9 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
-import { ENTRANCE_MS, startHost } from "./clocked-host";
-import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
-import {
-  SCREEN_CLASSES,
-  frame,
-  openWindow,
-  press,
-  screenshot,
-  syncDate,
-  untilShown,
-} from "./window-steps";
+import { startHost } from "./clocked-host";
+import { createSocialFixture } from "./social-fixture";
+import { openSettings } from "./settings-steps";
+import { SCREEN_CLASSES, frame, press, screenshot, syncDate, untilShown } from "./window-steps";
 
 const SELECT = "Choose your new handle";
 const COMPLETE = "Your new handle";
@@ -32,26 +25,12 @@ async function ownPlayers(page: Page, testInfo: TestInfo) {
   return { me, other };
 }
 
-/**
- * Signs in as `player` and opens the handle change from the settings. The window opens on the
- * settings when a change of the e-mail address waits there, so one is left unfinished, and
- * cancelled, which leaves the settings on top.
- */
+/** Signs in as `player` and opens the handle change from the settings, as the player would. */
 async function openHandleChange(page: Page, player: FixtureAccount): Promise<void> {
-  await signInAsFixturePlayer(page, player);
-  await page.clock.runFor(ENTRANCE_MS);
-  await page.getByText("Pending e-mail change", { exact: true }).click();
-  await page.getByLabel("pending e-mail change account id").fill(player.accountId);
-  await page
-    .getByLabel("pending e-mail change current e-mail")
-    .fill(`${player.handle}@example.com`);
-  await page.getByRole("button", { name: "store pending e-mail change", exact: true }).click();
-  // The control sits low in the host's panel; the module's window is hit from the page's top.
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await openWindow(page);
-  await untilShown(page, "Change your e-mail address");
-  await press(page, /^cancel$/i);
+  await openSettings(page, player);
   await press(page, /^change$/i);
+  await untilShown(page, "Change your handle?");
+  await press(page, /^continue$/i);
   await untilShown(page, SELECT);
 }
 

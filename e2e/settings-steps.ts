@@ -11,16 +11,11 @@ export async function newSettingsPlayer(page: Page, name: string): Promise<Fixtu
   return player;
 }
 
-/**
- * Until the profile page leads to the settings, they are opened as routing places them: between
- * the profile and a resumed flow. The account protection deep link opens that stack, and the
- * back button leaves the flow for the settings below it.
- */
+/** The player's settings as the player reaches them: the profile page's settings button. */
 export async function openSettings(page: Page, player: FixtureAccount): Promise<void> {
   await signInAsFixturePlayer(page, player);
-  await page.getByLabel("deepLink").fill("accountprotection");
   await openWindow(page);
-  await page.getByLabel("deepLink").fill("");
-  await press(page, "back");
+  await untilShown(page, player.handle);
+  await press(page, /^settings$/i);
   await untilShown(page, "Appear online to friends");
 }
