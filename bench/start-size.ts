@@ -6,11 +6,12 @@ import { gzipSize } from "./gzip-size";
 
 /**
  * Most gzip -9 kilobytes (1024 bytes) of JavaScript the module may fetch before its first message
- * to the host: the measured 166.1 KB, rounded up by 5 KB. The start holds the page classes the
- * routing chooses from, every sign-in screen's among them, but none of their views. A change that
- * pulls a screen's view or library into the start fails here; lower it as the start gets lighter.
+ * to the host: the measured 171.7 KB, rounded up by 5 KB. The start holds the page classes the
+ * routing chooses from, every sign-in, social and settings screen's among them, but none of their
+ * views or view models. A change that pulls a screen's view or library into the start fails here;
+ * lower it as the start gets lighter.
  */
-export const START_JS_BUDGET_KB = 171;
+export const START_JS_BUDGET_KB = 177;
 
 /** Where the host page keeps when the first message frame arrived, on its own clock. */
 const FIRST_MESSAGE_KEY = "__voskFirstModuleMessageAt";

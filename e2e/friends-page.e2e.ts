@@ -50,7 +50,7 @@ test.describe("the friends page", () => {
       await signInAsFixturePlayer(page, players.me);
       await openWindow(page, "friends");
       const module = frame(page);
-      await untilVisible(page, module.locator(`[data-friend-entry="${players.ada.accountId}"]`));
+      await untilVisible(page, module.locator(`[data-account-id="${players.ada.accountId}"]`));
       await expect(module.locator(`[data-request-entry="${players.rae.accountId}"]`)).toBeVisible();
       await expect(module.locator(`[data-sent-entry="${players.sam.accountId}"]`)).toBeVisible();
       await expect(module.getByText("Sent requests")).toBeVisible();
@@ -58,8 +58,8 @@ test.describe("the friends page", () => {
       await expect(module.getByText("Friend requests")).toBeVisible();
       const friendOrder = () =>
         module
-          .locator("[data-friend-entry]")
-          .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-friend-entry")));
+          .locator("[data-account-id]")
+          .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-account-id")));
       // Nobody online yet: by name.
       expect(await friendOrder()).toEqual([players.ada.accountId, players.bo.accountId]);
 
@@ -95,7 +95,7 @@ test.describe("the friends page", () => {
     await startHost(page);
     await signInAsFixturePlayer(page, players.me);
     await openWindow(page, "friends");
-    const row = frame(page).locator(`[data-friend-entry="${players.kai.accountId}"]`);
+    const row = frame(page).locator(`[data-account-id="${players.kai.accountId}"]`);
     await untilVisible(page, row);
     await row.click();
     await stepUntil(page, async () => {

@@ -80,7 +80,7 @@ test.describe("the settings rows and dialogs of the gallery", () => {
     await openGallerySection(page, SECTION, 390, 844);
     await openDialog(page, "E-mail still used");
     await expect(page.getByRole("dialog").getByText("aino@example.test")).toBeVisible();
-    await choose(page, "no");
+    await choose(page, "no, I can't");
     await expect(outcome(page)).toHaveText("e-mail still used: secondary");
     await openDialog(page, "Contact support");
     await choose(page, "ok");

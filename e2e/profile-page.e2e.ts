@@ -217,6 +217,37 @@ test.describe("the profile page", () => {
     await untilPage(page, "profile_image_editor");
   });
 
+  test("the picture's editor saves a new avatar to the backend, and the profile shows it", async ({
+    page,
+    request,
+  }) => {
+    const { me } = await createSocialFixture(request, [
+      { key: "me", name: "Avatar Maker", handle: "avmaker", avatarImage: "0,fox,#FF8A00,#E52E71" },
+    ]);
+    if (me === undefined) throw new Error("The fixture made no player");
+    await openProfile(page, me, SCREEN_CLASSES[0]);
+    await frame(page).getByRole("button", { name: me.name, exact: true }).first().click();
+    await untilPage(page, "profile_image_editor");
+    const editor = frame(page).locator('[data-page="profile_image_editor"]');
+    await editor
+      .getByRole("group", { name: "Choose a character" })
+      .getByRole("button", { name: "bear" })
+      .click();
+    await page.clock.runFor(MOVE_MS);
+    await screenshot(page, test.info(), "profile-image-editor-picked");
+    await syncDate(page);
+    await editor.getByRole("button", { name: "Save" }).click();
+    await stepUntil(page, async () => {
+      const saved = await requestsTo(request, "profile.setAvatar");
+      const avatars = saved.map((each) => new URLSearchParams(each.body).get("avatarImage") ?? "");
+      expect(avatars.some((avatar) => avatar.includes("bear"))).toBe(true);
+    });
+    // The saved editor leaves for the profile below it.
+    await stepUntil(page, async () => {
+      await expect(editor).toHaveCount(0, { timeout: 50 });
+    });
+  });
+
   for (const size of SCREEN_CLASSES.slice(1)) {
     test(`shows its head and tabs at ${size[0]}×${size[1]}`, async ({ page, request }) => {
       const { me } = await openFriendsWorld(page, request, size);

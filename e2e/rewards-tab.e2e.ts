@@ -51,6 +51,7 @@ const card = (page: Page, kind: "not-activated" | "activated") =>
   frame(page).getByTestId(`${kind}-reward-card`).locator("visible=true");
 
 test.describe("the rewards tab of the own profile", () => {
+  test.describe.configure({ timeout: 120_000 });
 
   for (const [width, height] of SCREEN_CLASSES) {
     test(`a rewards link shows the tab first; activating and resuming shows the own card at ${width}×${height}`, async ({

@@ -4,6 +4,7 @@ import type { SocialServices } from "../../app-config/social-services";
 import type { TevProfile } from "../../model/tev-profile";
 import { ValueSubject } from "../../util/value-stream";
 import { ProfilePage } from "./profile-page";
+import { ProfilePageModel } from "./profile-page-model";
 import type { ProfileTabKind } from "./profile-tabs";
 
 async function settle(): Promise<void> {
@@ -40,10 +41,13 @@ function open(rewardsAtStart: boolean) {
   const calls: string[] = [];
   const profiles = new Subject<TevProfile>();
   page = new ProfilePage();
-  const model = page.model({
-    social: fakeSocial(rewardsAtStart, calls, profiles),
-    pages: () => (page === null ? [] : [page]),
-  });
+  const model = page.model(
+    {
+      social: fakeSocial(rewardsAtStart, calls, profiles),
+      pages: () => (page === null ? [] : [page]),
+    },
+    ProfilePageModel,
+  );
   const kinds: ProfileTabKind[] = [];
   model.selectedTabKinds.subscribe((kind) => kinds.push(kind));
   return { page, model, calls, profiles, kinds };
@@ -88,7 +92,10 @@ describe("a profile page whose rewards flag changes while it is shown", () => {
     const early = new ProfilePage();
     page = early;
     early.didPush();
-    early.model({ social: fakeSocial(false, calls, new Subject()), pages: () => [early] });
+    early.model(
+      { social: fakeSocial(false, calls, new Subject()), pages: () => [early] },
+      ProfilePageModel,
+    );
     await settle();
     expect(calls).toEqual(["shop", "friends"]);
   });

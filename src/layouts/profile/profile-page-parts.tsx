@@ -9,7 +9,7 @@ import { addFriendButtonPaddingBottom } from "./add-friend-button-placement";
 import { ProfileContentArea } from "./profile-content-area";
 import { addFriend } from "./profile-page-actions";
 import type { ProfilePage } from "./profile-page";
-import type { ProfilePageModel } from "./profile-page-model";
+import { ProfilePageModel } from "./profile-page-model";
 import { profileJumpingTabs } from "./profile-jumping-tabs";
 import type { ProfileTabs } from "./profile-tabs";
 import { tabBadgeCounts } from "./tab-badge-counts";
@@ -39,7 +39,11 @@ function pagesOf(context: ViewContext) {
 export function useProfilePageModel(page: ProfilePage): ProfilePageModel {
   const context = useViewContext();
   return useMemo(
-    () => page.model({ social: AppConfig.socialServices(context), pages: () => pagesOf(context) }),
+    () =>
+      page.model(
+        { social: AppConfig.socialServices(context), pages: () => pagesOf(context) },
+        ProfilePageModel,
+      ),
     [page, context],
   );
 }

@@ -9,7 +9,7 @@ import { PageViewChunk } from "../../design/page-view-chunk";
 import { PageViewHead } from "../../design/page-view-part";
 import { VoskPage } from "../../design/vosk-page";
 import { ValueSubject, type ValueStream } from "../../util/value-stream";
-import { ProfilePageModel, type ProfilePageSources } from "./profile-page-model";
+import type { ProfilePageModel, ProfilePageSources } from "./profile-page-model";
 
 const profileView: PageViewChunk<ProfilePage> = new PageViewChunk(
   () => import("./profile-page-view"),
@@ -75,10 +75,11 @@ export class ProfilePage extends VoskPage {
 
   /**
    * The tabs and rules of the page, started by the first view that asks and followed until the
-   * page's view is gone; the head and the body share them.
+   * page's view is gone; the head and the body share them. The view hands over the model's
+   * class, so that its rules load with the view and not at the module's start.
    */
-  model(sources: ProfilePageSources): ProfilePageModel {
-    this._model ??= new ProfilePageModel(sources, {
+  model(sources: ProfilePageSources, Model: typeof ProfilePageModel): ProfilePageModel {
+    this._model ??= new Model(sources, {
       selectedTab: this._selectedTab,
       refreshes: this._pushes.pipe(filter((count) => count > 0)),
       isLastPage: () => sources.pages()[0] instanceof ProfilePage,

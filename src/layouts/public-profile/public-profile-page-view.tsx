@@ -18,7 +18,7 @@ import { ownAccountId } from "./own-account";
 import { ProfileHeader } from "./profile-header";
 import { headerShift, profileHeaderHeight, profileTabBarHeight } from "./profile-header-metrics";
 import type { PublicProfilePage } from "./public-profile-page";
-import type { PublicProfileViewModel } from "./public-profile-view-model";
+import { PublicProfileViewModel } from "./public-profile-view-model";
 import { useAddFriendDialog } from "./use-add-friend-dialog";
 import styles from "./public-profile.module.css";
 
@@ -83,7 +83,16 @@ function ListScroll({ topPadding, offset, onOffset, children }: ListScrollProps)
 function PublicProfileBody({ page, view }: PageViewProps<PublicProfilePage>) {
   const context = useViewContext();
   const services = AppConfig.socialServices(context);
-  const viewModel = page.viewModel(services);
+  const viewModel = page.viewModel(
+    () =>
+      new PublicProfileViewModel(
+        services.friends,
+        services.publicProfiles,
+        page.profile,
+        page.sourceType,
+        page.source,
+      ),
+  );
   useViewSubscriptions(viewModel);
   useAddFriendDialog(page, viewModel, services, context);
   useEffect(() => {

@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import type { SocialServices } from "../../app-config/social-services";
 import { createElement } from "react";
 import { EmptyHeader } from "../../design/empty-header";
 import { navigationHeight } from "../../design/layout/metrics";
@@ -17,7 +16,7 @@ import { ProfilePage } from "../profile/profile-page";
 import type { TevFriendInfo } from "../../model/tev-friend-info";
 import { TevSocialAccount } from "../../model/tev-social-account";
 import { PublicProfileData } from "./public-profile-data";
-import { PublicProfileViewModel } from "./public-profile-view-model";
+import type { PublicProfileViewModel } from "./public-profile-view-model";
 
 const publicProfileView: PageViewChunk<PublicProfilePage> = new PageViewChunk(
   () => import("./public-profile-page-view"),
@@ -89,17 +88,12 @@ export class PublicProfilePage extends VoskPage {
   }
 
   /**
-   * The page's view model, made on the first ask over the stores of that moment; a switch of
-   * account later does not move it to the new stores.
+   * The page's view model, made by its view on the first ask over the stores of that moment; a
+   * switch of account later does not move it to the new stores. The view makes it, so that its
+   * rules load with the view and not at the module's start.
    */
-  viewModel(services: SocialServices): PublicProfileViewModel {
-    this._viewModel ??= new PublicProfileViewModel(
-      services.friends,
-      services.publicProfiles,
-      this.profile,
-      this.sourceType,
-      this.source,
-    );
+  viewModel(create: () => PublicProfileViewModel): PublicProfileViewModel {
+    this._viewModel ??= create();
     return this._viewModel;
   }
 
