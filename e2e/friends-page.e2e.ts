@@ -51,8 +51,8 @@ test.describe("the friends page", () => {
       await openWindow(page, "friends");
       const module = frame(page);
       await untilVisible(page, module.locator(`[data-account-id="${players.ada.accountId}"]`));
-      await expect(module.locator(`[data-request-entry="${players.rae.accountId}"]`)).toBeVisible();
-      await expect(module.locator(`[data-sent-entry="${players.sam.accountId}"]`)).toBeVisible();
+      await expect(module.locator(`[data-account-id="${players.rae.accountId}"]`)).toBeVisible();
+      await expect(module.locator(`[data-account-id="${players.sam.accountId}"]`)).toBeVisible();
       await expect(module.getByText("Sent requests")).toBeVisible();
       // Received requests stand above, so the friends carry their own header.
       await expect(module.getByText("Friend requests")).toBeVisible();

@@ -1,7 +1,8 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
 import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
-import { openWindow, press, untilShown } from "./window-steps";
+import { stepUntil } from "./clocked-host";
+import { frame, openWindow, press, untilShown } from "./window-steps";
 
 /** A player of this test's own, whose settings no other journey reads. */
 export async function newSettingsPlayer(page: Page, name: string): Promise<FixtureAccount> {
@@ -15,7 +16,9 @@ export async function newSettingsPlayer(page: Page, name: string): Promise<Fixtu
 export async function openSettings(page: Page, player: FixtureAccount): Promise<void> {
   await signInAsFixturePlayer(page, player);
   await openWindow(page);
-  await untilShown(page, player.handle);
+  await stepUntil(page, async () => {
+    await expect(frame(page).locator('[data-page="profile"]')).toHaveCount(1, { timeout: 50 });
+  });
   await press(page, /^settings$/i);
   await untilShown(page, "Appear online to friends");
 }
