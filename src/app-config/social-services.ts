@@ -21,7 +21,10 @@ export interface SocialServices {
   readonly socialStorages: Storages["social"];
   readonly notificationBadgeStorage: Storages["notificationBadge"];
   readonly pendingFlows: PendingFlows;
-  readonly accountApi: Pick<BackendClients["accountApi"], "emailChange">;
+  readonly accountApi: Pick<
+    BackendClients["accountApi"],
+    "emailChange" | "enableAccountProtection"
+  >;
   /** True while the own profile carries a rewards link; false until a profile is known. */
   readonly isRewardsEnabled: boolean;
   readonly isUniqueHandlesEnabled: boolean;
