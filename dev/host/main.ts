@@ -11,6 +11,7 @@ import { hostCallsPanel } from "./host-calls-panel";
 import { HostSettingsStore } from "./host-settings-store";
 import { LoggedChannel, PLAIN_DESCRIBER } from "./logged-channel";
 import { answerModuleCall } from "./module-call-answers";
+import { pendingAccountProtectionControl } from "./pending-account-protection-control";
 import { pendingEmailChangeControl } from "./pending-email-change-control";
 import { pendingRegistrationControl } from "./pending-registration-control";
 import { PLATFORM_CALL_DESCRIBER } from "./platform-call-describer";
@@ -74,6 +75,7 @@ document.body.append(
       signedOutDevice.element(),
       pendingRegistrationControl(store, devicePlugin),
       pendingEmailChangeControl(store, devicePlugin),
+      pendingAccountProtectionControl(store, devicePlugin),
       receivedImage.element,
     ]),
     element("div", { class: "phone" }, [moduleFrame]),
