@@ -1,3 +1,4 @@
+import { accountProtectionProfileFields } from "./account-protection-profile";
 import { ageStandingProfileFields } from "./age-standing-profile";
 import type { ApiCall, ApiMethod } from "./api-service";
 import { refusable, refuse } from "./api-refusal";
@@ -97,6 +98,7 @@ function sessionInit(call: ApiCall) {
   return okReply({
     ...profileInfoJson(directory, player, items, system.application),
     ...ageStandingProfileFields(directory, player.accountId),
+    ...accountProtectionProfileFields(directory, player.accountId),
   });
 }
 

@@ -1,3 +1,4 @@
+import { accountProtectionProfileFields } from "./account-protection-profile";
 import { ageStandingProfileFields } from "./age-standing-profile";
 import type { ApiCall, ApiMethod, ApiMethods } from "./api-service";
 import { refusable, refuse } from "./api-refusal";
@@ -42,6 +43,7 @@ function profileGet(call: ApiCall) {
     return okReply({
       ...ownProfileJson(directory, player, booleanParameter(call, "fetchGameData")),
       ...ageStandingProfileFields(directory, me),
+      ...accountProtectionProfileFields(directory, me),
     });
   }
   const player = directory.player(other) ?? refuse(NOT_FOUND);
