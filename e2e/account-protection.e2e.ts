@@ -61,8 +61,7 @@ async function textRegions(page: Page, testInfo: TestInfo): Promise<void> {
   await page.context().addCookies([{ name: REMOTE_CONFIGURATION_COOKIE, value, url }]);
 }
 
-async function signIn(page: Page, testInfo: TestInfo, player: Player): Promise<void> {
-  await textRegions(page, testInfo);
+async function signIn(page: Page, player: Player): Promise<void> {
   await page.getByLabel("show tqLog and device-plugin lines").check();
   await signInAsFixturePlayer(page, player);
   await page.clock.runFor(ENTRANCE_MS);
@@ -102,9 +101,26 @@ async function runRequests(page: Page, since: number, email: string): Promise<st
     .filter((method) => RUN_METHODS.includes(method));
 }
 
+/**
+ * The own profile as the stand-in now answers the module's last "profile.get" of this player's
+ * session: the request is sent again as the module sent it.
+ */
+async function ownProfileAfter(page: Page, since: number, email: string): Promise<unknown> {
+  const fetches = (await requestsOfPinSession(page, since, email)).filter(({ path }) =>
+    path.endsWith("profile.get"),
+  );
+  const last = fetches.at(-1);
+  if (last === undefined) throw new Error("The module fetched no profile");
+  const reply = await page.request.post(last.path, {
+    headers: Object.fromEntries(last.headers.filter(([name]) => name.toLowerCase() !== "host")),
+    data: last.body,
+  });
+  return ((await reply.json()) as { data?: unknown }).data ?? (await reply.json());
+}
+
 /** The module's writes of the run's progress; the host's log shortens the key and masks values. */
 function progressWrites(page: Page) {
-  return pluginWrites(page, "pending_enable_account_protection");
+  return pluginWrites(page, "emailState");
 }
 
 async function proveEmail(page: Page, player: Player): Promise<void> {
@@ -126,8 +142,9 @@ test.describe("enabling account protection", () => {
   }, testInfo) => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     const player = await ownPlayer(page, testInfo);
+    await textRegions(page, testInfo);
     await startHost(page);
-    await signIn(page, testInfo, player);
+    await signIn(page, player);
     await openForProtection(page);
     await untilShown(page, INTRO);
     const before = await requestCount(page);
@@ -195,7 +212,9 @@ test.describe("enabling account protection", () => {
     const log = (await (await page.request.get("/admin/requests")).json()) as { path: string }[];
     const paths = log.slice(before).map(({ path }) => path.split("/").at(-1) ?? "");
     expect(paths.slice(paths.indexOf("accountProtection.enable"))).toContain("profile.get");
-    await expect(pluginWrites(page, "accountProtection").last()).toBeAttached();
+    expect(await ownProfileAfter(page, before, player.email)).toMatchObject({
+      accountProtection: { recoveryIdentifier: { type: "PHONE", value: "+447400123456" } },
+    });
     // The run is forgotten.
     await expect(pluginWrites(page, '"pendin').last()).not.toContainText('"value"');
     await screenshot(page, testInfo, "account-protection-done");
@@ -213,8 +232,9 @@ test.describe("enabling account protection", () => {
   ] as const) {
     test(`a run left with ${stage} opens at its step`, async ({ page }, testInfo) => {
       const player = await ownPlayer(page, testInfo);
+      await textRegions(page, testInfo);
       await startHost(page);
-      await signIn(page, testInfo, player);
+      await signIn(page, player);
       await openResumed(page, player, stage);
       await untilShown(page, shown);
       await expect(frame(page).getByText(INTRO)).toHaveCount(0);
@@ -225,8 +245,9 @@ test.describe("enabling account protection", () => {
     page,
   }, testInfo) => {
     const player = await ownPlayer(page, testInfo);
+    await textRegions(page, testInfo);
     await startHost(page);
-    await signIn(page, testInfo, player);
+    await signIn(page, player);
     await openResumed(page, player, "SMS PIN sent");
     await untilShown(page, PHONE_PIN);
     await press(page, /^cancel$/i);
@@ -243,8 +264,9 @@ test.describe("enabling account protection", () => {
     test(`the steps at ${width}×${height}`, async ({ page }, testInfo) => {
       const player = await ownPlayer(page, testInfo);
       await page.setViewportSize({ width: HOST_PAGE_WIDTH, height: height + HOST_PAGE_MARGIN });
+      await textRegions(page, testInfo);
       await startHost(page, width, height);
-      await signIn(page, testInfo, player);
+      await signIn(page, player);
       await openForProtection(page);
       await untilShown(page, INTRO);
       await screenshot(page, testInfo, `account-protection-intro-${width}x${height}`);
