@@ -46,7 +46,7 @@ export function RegionListSelector({
   return (
     <div className={styles.selector}>
       <label className={styles.search}>
-        <Icon asset={Icons.magnifyingGlass} />
+        <Icon asset={Icons.magnifyingGlass} fit="contain" className={styles.icon} />
         <input
           type="search"
           enterKeyHint="search"
@@ -78,7 +78,9 @@ export function RegionListSelector({
                     <span className={styles.code}>
                       {`   ${LEFT_TO_RIGHT_EMBEDDING}(+${region.countryCode})${POP_DIRECTIONAL_FORMATTING}`}
                     </span>
-                    {region.equals(selectedRegion) && <Icon asset={Icons.checkSign} />}
+                    {region.equals(selectedRegion) && (
+                      <Icon asset={Icons.checkSign} fit="contain" className={styles.icon} />
+                    )}
                   </button>
                 </li>
               ))}
