@@ -112,7 +112,7 @@ function setUp(details: TevEnableAccountProtectionDetails | null) {
     }),
   };
   return {
-    context,
+    context: context as AccountProtectionContext,
     api,
     moves,
     order,
@@ -135,6 +135,22 @@ describe("the intro", () => {
     expect(run.saved).toHaveLength(1);
     expect(run.saved[0]?.equals(started)).toBe(true);
     expect(run.order).toEqual(["save", "next"]);
+  });
+
+  it("waits for the store before moving on, as the next step reads its state from there", async () => {
+    const run = setUp(null);
+    let stored = () => undefined as void;
+    run.context = {
+      ...run.context,
+      save: () => new Promise<void>((resolve) => (stored = resolve)),
+    };
+    const started = startProtection(run.context, EMAIL, run.moves);
+    await vi.waitFor(() => expect(run.api.startPinAuthenticationForEmail).toHaveBeenCalled());
+    await Promise.resolve();
+    expect(run.moves.onNext).not.toHaveBeenCalled();
+    stored();
+    await started;
+    expect(run.moves.onNext).toHaveBeenCalledTimes(1);
   });
 
   it.each([null, ""])("without an address (%j) shows generic and sends nothing", async (email) => {
