@@ -112,7 +112,7 @@ function setUp(details: TevEnableAccountProtectionDetails | null) {
     }),
   };
   return {
-    context: context as AccountProtectionContext,
+    context,
     api,
     moves,
     order,
