@@ -91,11 +91,9 @@ function EnableAccountProtectionBody({ page }: PageViewProps<EnableAccountProtec
     AppConfig.socialServices(viewContext).profileStorage.state,
     null,
   );
-  const regions = useMemo(
-    () => PhoneNumberRegion.supportedRegions(new RemoteConfigurationExtension(remoteStream)),
-    // Read anew when the remote configuration changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [remoteStream, remote],
+  // Read at each drawing, so that a remote configuration that comes late still counts.
+  const regions = PhoneNumberRegion.supportedRegions(
+    new RemoteConfigurationExtension(remoteStream),
   );
   const next = () => flow.nextPage();
   const cancel = async () => {
