@@ -11,6 +11,7 @@ import { hostCallsPanel } from "./host-calls-panel";
 import { HostSettingsStore } from "./host-settings-store";
 import { LoggedChannel, PLAIN_DESCRIBER } from "./logged-channel";
 import { answerModuleCall } from "./module-call-answers";
+import { pendingAccountProtectionControl } from "./pending-account-protection-control";
 import { pendingEmailChangeControl } from "./pending-email-change-control";
 import { pendingRegistrationControl } from "./pending-registration-control";
 import { PLATFORM_CALL_DESCRIBER } from "./platform-call-describer";
@@ -76,6 +77,7 @@ document.body.append(
       pendingRegistrationControl(store, devicePlugin),
       pendingEmailChangeControl(store, devicePlugin),
       scannerPluginControl(transport, log, call),
+      pendingAccountProtectionControl(store, devicePlugin),
       receivedImage.element,
     ]),
     element("div", { class: "phone" }, [moduleFrame]),

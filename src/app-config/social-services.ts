@@ -35,7 +35,10 @@ export interface SocialServices {
   readonly currentAccount: ValueStream<Optional<Account>>;
   readonly notificationBadgeStorage: Storages["notificationBadge"];
   readonly pendingFlows: PendingFlows;
-  readonly accountApi: Pick<BackendClients["accountApi"], "emailChange">;
+  readonly accountApi: Pick<
+    BackendClients["accountApi"],
+    "emailChange" | "enableAccountProtection"
+  >;
   /** True while the own profile carries a rewards link; false until a profile is known. */
   readonly isRewardsEnabled: boolean;
   readonly isUniqueHandlesEnabled: boolean;

@@ -1,3 +1,4 @@
+import { accountProtectionProfileFields } from "./account-protection-profile";
 import { ageStandingProfileFields } from "./age-standing-profile";
 import { rewardsProfileFields } from "./rewards-admin";
 import type { ApiCall, ApiMethod } from "./api-service";
@@ -99,6 +100,7 @@ function sessionInit(call: ApiCall) {
     ...profileInfoJson(directory, player, items, system.application),
     ...ageStandingProfileFields(directory, player.accountId),
     ...rewardsProfileFields(directory, player.accountId),
+    ...accountProtectionProfileFields(directory, player.accountId),
   });
 }
 

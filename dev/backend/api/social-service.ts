@@ -1,3 +1,4 @@
+import { accountProtectionProfileFields } from "./account-protection-profile";
 import { ageStandingProfileFields } from "./age-standing-profile";
 import { rewardsProfileFields } from "./rewards-admin";
 import type { ApiCall, ApiMethod, ApiMethods } from "./api-service";
@@ -44,6 +45,7 @@ function profileGet(call: ApiCall) {
       ...ownProfileJson(directory, player, booleanParameter(call, "fetchGameData")),
       ...ageStandingProfileFields(directory, me),
       ...rewardsProfileFields(directory, me),
+      ...accountProtectionProfileFields(directory, me),
     });
   }
   const player = directory.player(other) ?? refuse(NOT_FOUND);

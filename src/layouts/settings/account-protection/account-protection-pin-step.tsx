@@ -1,0 +1,45 @@
+import { SubtitleRichText } from "../../../design/flow/subtitle-text";
+import { TitleText } from "../../../design/flow/title-text";
+import { text } from "../../../localization/text";
+import { MailedPinStep } from "../../login-v2/mailed-pin-step";
+import { protectionRichText } from "./protection-rich-text";
+
+export interface AccountProtectionPinStepProps {
+  /** The prefix of the step's keys: "_heading", "_description", "_btn_cancel", "_btn_submit". */
+  readonly keys: string;
+  /** The name of the description's replacement and what the PIN went to; none leaves it empty. */
+  readonly sentTo: { readonly name: string; readonly value: string } | null;
+  readonly onVerify: (pin: string) => Promise<void>;
+  readonly onCancel: () => void;
+}
+
+/**
+ * A PIN sent for the run, to the account's address or to the recovery phone. The submit stays
+ * pressable with a short PIN so that the run's own check can say why nothing is sent.
+ */
+export function AccountProtectionPinStep({
+  keys,
+  sentTo,
+  onVerify,
+  onCancel,
+}: AccountProtectionPinStepProps) {
+  return (
+    <MailedPinStep
+      head={
+        <>
+          <TitleText text={text(`${keys}_heading`)} />
+          {sentTo !== null && (
+            <SubtitleRichText
+              span={protectionRichText(`${keys}_description`, { [sentTo.name]: sentTo.value })}
+            />
+          )}
+        </>
+      }
+      backText={text(`${keys}_btn_cancel`)}
+      submitText={text(`${keys}_btn_submit`)}
+      submitWhileIncomplete
+      onSubmit={onVerify}
+      onBack={onCancel}
+    />
+  );
+}

@@ -1,0 +1,175 @@
+import { useMemo } from "react";
+import { AppConfig, useViewContext, type ViewContext } from "../../../app-config";
+import { defineFlowPageView } from "../../../design/flow/define-flow-page-view";
+import type { FlowPageBodyController } from "../../../design/flow/flow-page-body-controller";
+import { FlowPageView, type FlowStepBuilder } from "../../../design/flow/flow-page-view";
+import { useFlowPageBody } from "../../../design/flow/use-flow-page-body";
+import type { PageViewProps } from "../../../design/page-view";
+import { useValueStream } from "../../../design/streams/use-value-stream";
+import { Localization } from "../../../localization/localization";
+import { PhoneNumberRegion } from "../../../model/phone-number-region";
+import { NormalizedError } from "../../../util/error/normalized-error";
+import { Logger } from "../../../util/logger";
+import { PhoneNumberUtil } from "../../../util/phone/phone-number-util";
+import { RemoteConfigurationExtension } from "../../../util/remote-configuration/remote-configuration-extension";
+import { systemPinClipboard } from "../../age-backfill/pin-clipboard";
+import { showErrorDialog } from "../../dialogs/dialog/show-error-dialog";
+import { isRecaptchaEnabled } from "../../login-v2/recaptcha-notice-shown";
+import type { EnableAccountProtectionPage } from "../enable-account-protection-page";
+import {
+  confirmCodesSaved,
+  enableProtection,
+  sendPhoneNumber,
+  startProtection,
+  verifyEmailPin,
+  verifyPhonePin,
+  type AccountProtectionContext,
+} from "./account-protection-actions";
+import {
+  AccountProtectionCompleteStep,
+  AccountProtectionConfirmStep,
+} from "./account-protection-end-steps";
+import { AccountProtectionIntroStep } from "./account-protection-intro-step";
+import { AccountProtectionPinStep } from "./account-protection-pin-step";
+import { deviceSupportedRegion } from "./phone-validation";
+import { PhoneStep } from "./phone-step";
+import { RecoveryCodesStep } from "./recovery-codes-step";
+
+const logger = new Logger("EnableAccountProtectionPageView");
+
+/** The explanation shown over the recovery codes when they first appear. */
+const RECOVERY_CODES_EXPLANATION = "enable_account_protection_recovery_codes";
+
+/**
+ * The run of the account signed in now, whichever way the flow was opened: the routing's resume
+ * and the settings' button alike get the profile fetched afresh at the end.
+ */
+function protectionContext(
+  page: EnableAccountProtectionPage,
+  flow: FlowPageBodyController,
+  context: ViewContext,
+): AccountProtectionContext {
+  const social = AppConfig.socialServices(context);
+  const pending = social.pendingFlows;
+  return {
+    details: page.progress.asValueStream(),
+    api: social.accountApi.enableAccountProtection,
+    save: async (details) => {
+      page.progress.next(details);
+      await pending.setPendingEnableAccountProtection(details);
+    },
+    clear: () => {
+      pending
+        .clearPendingEnableAccountProtection()
+        .catch((error: unknown) =>
+          logger.error(`Failed to clear the pending account protection: ${String(error)}`),
+        );
+    },
+    refreshProfile: async () => {
+      await social.profileStorage.getProfile();
+    },
+    mounted: () => flow.mounted && context.mounted,
+    showErrorCode: (code) =>
+      showErrorDialog(context, NormalizedError.parse(code, Localization.instance)),
+    showFailure: (failure) =>
+      showErrorDialog(context, NormalizedError.from(failure, Localization.instance)),
+    clipboard: systemPinClipboard,
+  };
+}
+
+function EnableAccountProtectionBody({ page }: PageViewProps<EnableAccountProtectionPage>) {
+  const flow = useFlowPageBody(page);
+  const viewContext = useViewContext();
+  const context = useMemo(
+    () => protectionContext(page, flow, viewContext),
+    [page, flow, viewContext],
+  );
+  const remoteStream = AppConfig.sharedServices(viewContext).remoteConfiguration;
+  const remote = useValueStream(remoteStream, null);
+  const details = useValueStream(page.progress, page.progress.value);
+  const profileData = useValueStream(
+    AppConfig.socialServices(viewContext).profileStorage.state,
+    null,
+  );
+  // Read at each drawing, so that a remote configuration that comes late still counts.
+  const regions = PhoneNumberRegion.supportedRegions(
+    new RemoteConfigurationExtension(remoteStream),
+  );
+  const next = () => flow.nextPage();
+  const cancel = async () => {
+    context.clear();
+    await AppConfig.popOrCloseMainView(viewContext);
+  };
+  const moves = { onNext: next, onCancel: cancel };
+  const leave = () => void cancel();
+
+  const steps: FlowStepBuilder[] = [
+    () => (
+      <AccountProtectionIntroStep
+        accountProtectionEnabled={page.accountProtectionEnabled}
+        showRecaptchaNotice={isRecaptchaEnabled(remote)}
+        onProceed={() =>
+          startProtection(context, profileData?.effective?.identifier ?? null, moves)
+        }
+        onCancel={leave}
+      />
+    ),
+    () => (
+      <AccountProtectionPinStep
+        keys="enable_account_protection_enter_email_pin"
+        sentTo={details === null ? null : { name: "email", value: details.email }}
+        onVerify={(pin) => verifyEmailPin(context, pin, moves)}
+        onCancel={leave}
+      />
+    ),
+    () => (
+      <RecoveryCodesStep
+        codes={details?.recoveryCodes ?? []}
+        copy={(codes) => systemPinClipboard.writeText(codes)}
+        explain={() => {
+          if (!context.mounted()) return;
+          void context.showErrorCode(RECOVERY_CODES_EXPLANATION);
+        }}
+        showErrorCode={context.showErrorCode}
+        onSaved={(codesSaved) => confirmCodesSaved(context, codesSaved, moves)}
+        onCancel={leave}
+      />
+    ),
+    () => (
+      <PhoneStep
+        regions={regions}
+        deviceRegion={deviceSupportedRegion(regions, PhoneNumberUtil.currentRegion())}
+        onSend={(validation) => sendPhoneNumber(context, validation, moves)}
+        onCancel={leave}
+      />
+    ),
+    () => (
+      <AccountProtectionPinStep
+        keys="enable_account_protection_enter_phone_pin"
+        sentTo={
+          details?.phone == null
+            ? null
+            : { name: "phone", value: PhoneNumberUtil.formatPhoneNumber(details.phone) }
+        }
+        onVerify={(pin) => verifyPhonePin(context, pin, moves)}
+        onCancel={leave}
+      />
+    ),
+    () => (
+      <AccountProtectionConfirmStep
+        onConfirm={() => enableProtection(context, moves)}
+        onCancel={leave}
+      />
+    ),
+    () => (
+      <AccountProtectionCompleteStep
+        onDone={async () => {
+          await AppConfig.popOrCloseMainView(viewContext);
+        }}
+      />
+    ),
+  ];
+  return <FlowPageView controller={flow} steps={steps} />;
+}
+
+export default defineFlowPageView(EnableAccountProtectionBody);

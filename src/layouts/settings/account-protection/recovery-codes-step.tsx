@@ -1,0 +1,125 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import { Icons } from "../../../asset/icons";
+import { FlatButton } from "../../../design/buttons/flat-button";
+import { FlowPageContainer } from "../../../design/flow/flow-page-container";
+import { TitleText } from "../../../design/flow/title-text";
+import { Icon } from "../../../design/icons/icon";
+import { useLatest } from "../../../design/use-latest";
+import {
+  showTooltip,
+  useTooltipHost,
+  type TooltipAnchor,
+} from "../../../design/tooltips/show-tooltip";
+import { PositionDirectional } from "../../../design/tooltips/tooltip-position";
+import { CheckboxRow } from "../../../design/toggles/checkbox-row";
+import { text, textOrNull } from "../../../localization/text";
+import { useFormSubmit } from "../../form-submit/use-form-submit";
+import { ProtectionButtons } from "./protection-buttons";
+import { recoveryCodeDisplayForm, recoveryCodesClipboardText } from "./recovery-code-display";
+import styles from "./recovery-codes-step.module.css";
+
+/** The explanation waits for the step to settle on screen. */
+export const RECOVERY_CODES_EXPLANATION_DELAY_MS = 300;
+/** How long "copied" stays up. */
+export const COPIED_TOOLTIP_MS = 2000;
+
+export interface RecoveryCodesStepProps {
+  readonly codes: readonly string[];
+  /** Puts the text on the clipboard; fails when it cannot. */
+  readonly copy: (text: string) => Promise<void>;
+  /** Explains that the codes are shown only now; once per showing of the step. */
+  readonly explain: () => void;
+  readonly showErrorCode: (code: string) => Promise<void>;
+  readonly onSaved: (codesSaved: boolean) => Promise<void>;
+  readonly onCancel: () => void;
+}
+
+/**
+ * The recovery codes, grouped to be read out, with a copy button; the player goes on once the box
+ * says they are saved. The codes live in this view and the clipboard only.
+ */
+export function RecoveryCodesStep({
+  codes,
+  copy,
+  explain,
+  showErrorCode,
+  onSaved,
+  onCancel,
+}: RecoveryCodesStepProps) {
+  const form = useFormSubmit();
+  const [codesSaved, setCodesSaved] = useState(false);
+  const copyButton = useRef<HTMLDivElement>(null);
+  const anchor = useMemo<TooltipAnchor>(
+    () => ({
+      get current() {
+        return copyButton.current?.querySelector("button") ?? copyButton.current ?? null;
+      },
+    }),
+    [],
+  );
+  const host = useTooltipHost();
+  const explainLatest = useLatest(explain);
+  useEffect(() => {
+    const timer = setTimeout(() => explainLatest.current(), RECOVERY_CODES_EXPLANATION_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [explainLatest]);
+
+  const shown = codes.map(recoveryCodeDisplayForm);
+  const onCopy = async () => {
+    try {
+      await copy(
+        recoveryCodesClipboardText(
+          shown,
+          textOrNull("account_protection_recovery_codes_copy_template"),
+        ),
+      );
+      if (!host.context.mounted) return;
+      await showTooltip(
+        <p className={styles.copied}>{text("enable_account_protection_recovery_codes_copied")}</p>,
+        host,
+        PositionDirectional.before,
+        anchor,
+        { autoDismissMs: COPIED_TOOLTIP_MS },
+      );
+    } catch {
+      if (host.context.mounted) await showErrorCode("generic");
+    }
+  };
+  const submit = form.onFormSubmit(() => onSaved(codesSaved));
+  return (
+    <FlowPageContainer
+      illustration={<Icon asset={Icons.illustrationEnableAccountProtection} />}
+      onKeyDown={form.onFormKeyEvent(submit, codesSaved)}
+    >
+      <TitleText text={text("enable_account_protection_recovery_codes_heading")} />
+      <div className={styles.card}>
+        <ul className={styles.codes} dir="ltr">
+          {shown.map((code, index) => (
+            <li key={index}>{`•  ${code}`}</li>
+          ))}
+        </ul>
+        <div ref={copyButton}>
+          <FlatButton
+            text={text("enable_account_protection_recovery_codes_btn_copy_to_clipboard")}
+            onPress={() => void onCopy()}
+          />
+        </div>
+      </div>
+      <CheckboxRow
+        name="codesSaved"
+        label={text("enable_account_protection_recovery_codes_label")}
+        tooltip={text("enable_account_protection_recovery_codes_info")}
+        initialValue={false}
+        onChanged={setCodesSaved}
+        style={{ padding: "16px 17px 0" }}
+      />
+      <ProtectionButtons
+        cancelText={text("enable_account_protection_recovery_codes_btn_cancel")}
+        onCancel={onCancel}
+        continueText={text("enable_account_protection_recovery_codes_btn_ok")}
+        onContinue={submit}
+        ready={codesSaved}
+      />
+    </FlowPageContainer>
+  );
+}

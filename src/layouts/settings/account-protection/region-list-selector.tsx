@@ -1,0 +1,93 @@
+import { useState } from "react";
+import { Icons } from "../../../asset/icons";
+import { useCloseBottomSheet } from "../../../design/bottom-sheet/bottom-sheet-scope";
+import { Icon } from "../../../design/icons/icon";
+import { FlagImage } from "../../../design/remote-images/flag-image";
+import { toLocalizedLowerCase, toLocalizedUpperCase } from "../../../localization/localized-case";
+import { Localization } from "../../../localization/localization";
+import { text } from "../../../localization/text";
+import {
+  countryNamesIn,
+  LocalizedPhoneNumberRegion,
+} from "../../../model/localized-phone-number-region";
+import type { PhoneNumberRegion } from "../../../model/phone-number-region";
+import { regionSections } from "./region-sections";
+import styles from "./region-list-selector.module.css";
+
+const LEFT_TO_RIGHT_EMBEDDING = "\u202A";
+const POP_DIRECTIONAL_FORMATTING = "\u202C";
+
+export interface RegionListSelectorProps {
+  readonly regions: readonly PhoneNumberRegion[];
+  /** Listed first while nothing is searched, when texts go there. */
+  readonly deviceRegion: PhoneNumberRegion | null;
+  readonly selectedRegion: PhoneNumberRegion;
+}
+
+/** The regions in the interface language, named and ordered as its speakers expect. */
+function localizedRegions(regions: readonly PhoneNumberRegion[]): LocalizedPhoneNumberRegion[] {
+  return LocalizedPhoneNumberRegion.localize(
+    regions,
+    countryNamesIn(Localization.instance.locale.languageCode),
+    toLocalizedUpperCase,
+  );
+}
+
+/** The searchable list of SMS regions in a bottom sheet; a tap closes it with the region. */
+export function RegionListSelector({
+  regions,
+  deviceRegion,
+  selectedRegion,
+}: RegionListSelectorProps) {
+  const close = useCloseBottomSheet<PhoneNumberRegion>();
+  const [localized] = useState(() => localizedRegions(regions));
+  const [query, setQuery] = useState<string | null>(null);
+  const sections = regionSections(localized, query, deviceRegion, toLocalizedLowerCase);
+  return (
+    <div className={styles.selector}>
+      <label className={styles.search}>
+        <Icon asset={Icons.magnifyingGlass} fit="contain" className={styles.icon} />
+        <input
+          type="search"
+          enterKeyHint="search"
+          placeholder={text("region_selection_search_placeholder")}
+          aria-label={text("region_selection_search_placeholder")}
+          onInput={(event) => {
+            const typed = event.currentTarget.value;
+            setQuery(typed === "" ? null : typed);
+          }}
+        />
+      </label>
+      <ul className={styles.list}>
+        {sections.map((section) => (
+          <li key={section.letter ?? "device"}>
+            <h3 className={styles.header}>
+              {section.letter ?? text("region_selection_current_location")}
+            </h3>
+            <ul className={styles.rows}>
+              {section.regions.map(({ region, name }) => (
+                <li key={region.isoCode}>
+                  <button
+                    type="button"
+                    className={styles.row}
+                    aria-pressed={region.equals(selectedRegion)}
+                    onClick={() => close(region)}
+                  >
+                    <FlagImage region={region.isoCode} />
+                    <span className={styles.name}>{name.name}</span>
+                    <span className={styles.code}>
+                      {`   ${LEFT_TO_RIGHT_EMBEDDING}(+${region.countryCode})${POP_DIRECTIONAL_FORMATTING}`}
+                    </span>
+                    {region.equals(selectedRegion) && (
+                      <Icon asset={Icons.checkSign} fit="contain" className={styles.icon} />
+                    )}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
