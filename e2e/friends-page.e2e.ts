@@ -56,10 +56,14 @@ test.describe("the friends page", () => {
       await expect(module.getByText("Sent requests")).toBeVisible();
       // Received requests stand above, so the friends carry their own header.
       await expect(module.getByText("Friend requests")).toBeVisible();
-      const friendOrder = () =>
-        module
-          .locator("[data-account-id]")
-          .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-account-id")));
+      // The friends' rows, in the order drawn; the request rows carry the same mark.
+      const friends = [players.ada.accountId, players.bo.accountId];
+      const friendOrder = async () =>
+        (
+          await module
+            .locator("[data-account-id]")
+            .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-account-id")))
+        ).filter((id) => id !== null && friends.includes(id));
       // Nobody online yet: by name.
       expect(await friendOrder()).toEqual([players.ada.accountId, players.bo.accountId]);
 

@@ -22,7 +22,8 @@ export const frame = (page: Page) => moduleFrame(page);
 
 /** Moves the clock until `text` shows in the module. */
 export async function untilShown(page: Page, text: string | RegExp): Promise<void> {
-  const target = frame(page).getByText(text).first();
+  // A page below the top one may hold the same text, hidden.
+  const target = frame(page).getByText(text).locator("visible=true").first();
   await stepUntil(page, async () => {
     await expect(target).toBeVisible({ timeout: 50 });
   });
