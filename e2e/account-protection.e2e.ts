@@ -237,7 +237,8 @@ test.describe("enabling account protection", () => {
       await signIn(page, player);
       await openResumed(page, player, stage);
       await untilShown(page, shown);
-      await expect(frame(page).getByText(INTRO)).toHaveCount(0);
+      // The settings below name the protection too; the flow shows no intro.
+      await expect(frame(page).getByText(INTRO).locator("visible=true")).toHaveCount(0);
     });
   }
 

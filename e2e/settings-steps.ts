@@ -19,6 +19,14 @@ export async function openSettings(page: Page, player: FixtureAccount): Promise<
   await stepUntil(page, async () => {
     await expect(frame(page).locator('[data-page="profile"]')).toHaveCount(1, { timeout: 50 });
   });
-  await press(page, /^settings$/i);
+  // The settings button takes taps once the window's entrance has let it in; a tap before is
+  // lost, and a second tap only makes the same stack again.
+  const settings = frame(page).locator('[data-page="settings"]');
+  await stepUntil(page, async () => {
+    if ((await settings.count()) === 0) {
+      await frame(page).getByRole("button", { name: "Settings", exact: true }).first().click();
+    }
+    await expect(settings).toHaveCount(1, { timeout: 50 });
+  });
   await untilShown(page, "Appear online to friends");
 }
