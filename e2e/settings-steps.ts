@@ -2,7 +2,7 @@ import { expect, type Page } from "@playwright/test";
 import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
 import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
 import { stepUntil } from "./clocked-host";
-import { frame, openWindow, press, untilShown } from "./window-steps";
+import { frame, openWindow, untilShown } from "./window-steps";
 
 /** A player of this test's own, whose settings no other journey reads. */
 export async function newSettingsPlayer(page: Page, name: string): Promise<FixtureAccount> {
