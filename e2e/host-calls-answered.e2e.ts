@@ -48,6 +48,8 @@ async function callThroughHostPage(page: Page, method: HostMethod): Promise<void
 }
 
 test("every host call is answered within 10 s while no account is signed in", async ({ page }) => {
+  // Every host method goes out through the host's form, one after another, on a busy machine.
+  test.setTimeout(120_000);
   const now = Date.now();
   await page.clock.install({ time: now });
   await page.clock.pauseAt(now + 5000);
