@@ -112,10 +112,15 @@ describe("TextDivider", () => {
       fontWeight: "500",
       fontSize: "14px",
     });
-    // The text never takes more than a third, so both lines keep room of their own.
-    expect(text?.style.maxWidth).toBe("calc(33.3333%)");
+    // The text shrinks only past what the lines keep, so both lines stay visible.
+    expect(text?.style).toMatchObject({ flexShrink: "1", minWidth: "0px", maxWidth: "" });
     for (const line of [first, second]) {
-      expect(line?.style).toMatchObject({ flexGrow: "1", flexShrink: "1", flexBasis: "0px" });
+      expect(line?.style).toMatchObject({
+        flexGrow: "1",
+        flexShrink: "1",
+        flexBasis: "0px",
+        minWidth: "24px",
+      });
       expect((line?.firstElementChild as HTMLElement).style.backgroundColor).toBe(
         "rgb(204, 204, 204)",
       );

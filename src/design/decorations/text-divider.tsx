@@ -11,12 +11,19 @@ const lineColor = 0xffcccccc;
 const textColor = 0xff999999;
 
 const rowStyle: CSSProperties = { display: "flex", alignItems: "center", width: "100%" };
-const lineStyle: CSSProperties = { flexGrow: 1, flexShrink: 1, flexBasis: 0, minWidth: 0 };
+/** What a line keeps when the text is long: enough to read as a line on either side. */
+const shortestLine = 24;
+const lineStyle: CSSProperties = {
+  flexGrow: 1,
+  flexShrink: 1,
+  flexBasis: 0,
+  minWidth: shortestLine,
+};
 
 /**
  * A line, an upper-cased text and a second line, the lines sharing what the text leaves. The
- * text takes at most a third of the row and ends in an ellipsis when longer, so both lines stay
- * visible.
+ * text takes the room it needs; only when the lines would fall below their shortest does it end in
+ * an ellipsis, so both lines stay visible and a header is cut only where the row is really full.
  */
 export function TextDivider({ text }: { readonly text: string }) {
   const view = useViewport();
@@ -27,7 +34,6 @@ export function TextDivider({ text }: { readonly text: string }) {
     flexShrink: 1,
     flexBasis: "auto",
     minWidth: 0,
-    maxWidth: "calc(100% / 3)",
     padding: "0 11px",
     whiteSpace: "nowrap",
     overflow: "hidden",
