@@ -30,6 +30,19 @@ export async function stepUntil(page: Page, check: () => Promise<void>): Promise
 }
 
 /**
+ * Moves the clock until no picture is still fading in or out. A picture that decodes while the
+ * clock stands still waits for the next frame to start its fade, so a screenshot taken right away
+ * would show its empty ring.
+ */
+export async function untilPicturesSettle(page: Page): Promise<void> {
+  await stepUntil(page, () =>
+    expect(
+      moduleFrame(page).locator('[data-switcher-phase="entering"], [data-switcher-phase="leaving"]'),
+    ).toHaveCount(0, { timeout: 200 }),
+  );
+}
+
+/**
  * Starts the host on a clock that stands still, its phone at `width`×`height` when given (the
  * host's own size otherwise): the pages' timers, animation frames and dates move only when the
  * test moves them, so that a busy machine cannot play an entrance or an exit ahead of the test's

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { flowAnalytics, markBrowser } from "./browser-analytics";
-import { startHost, stepUntil } from "./clocked-host";
+import { startHost, stepUntil, untilPicturesSettle } from "./clocked-host";
 import { tutorialSeen } from "./host-device";
 import { newSettingsPlayer, openSettings } from "./settings-steps";
 import {
@@ -72,6 +72,7 @@ test.describe("the FAQ and the tutorial", () => {
       expect(await faqHeadings(page)).toEqual(FAQ_HEADINGS);
       await frame(page).getByRole("button", { name: FAQ_HEADINGS[1] }).click();
       await untilShown(page, /search for your friend's handle/);
+      await untilPicturesSettle(page);
       await screenshot(page, testInfo, `faq-${width}x${height}`);
     });
   }

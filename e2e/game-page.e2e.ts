@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { stepUntil } from "./clocked-host";
+import { stepUntil, untilPicturesSettle } from "./clocked-host";
 import { giveItems, gamesWorld, openGamesTab, requestsOf } from "./games-fixture";
 import {
   BROWSER_VIEWPORT,
@@ -52,6 +52,7 @@ test.describe("a game's page", () => {
         frame(page).getByText("Inventory full: use a pass in Vemri first"),
       ).toBeVisible();
       expect(await rankingKinds(page)).toEqual(["friend", "own", "friend"]);
+      await untilPicturesSettle(page);
       await screenshot(page, testInfo, `game-page-${width}x${height}`);
 
       await expect(frame(page).getByRole("button", { name: /^activate$/i })).toHaveCount(2);

@@ -3,7 +3,7 @@ import { SOCIAL_PREFIX } from "../dev/backend/api/social-service";
 import { INGAME_ACCOUNT_PREFIX } from "../dev/backend/api/settings-service";
 import type { LoggedRequest } from "../dev/backend/api/request-log";
 import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
-import { moduleCalls, startHost, stepUntil } from "./clocked-host";
+import { moduleCalls, startHost, stepUntil, untilPicturesSettle } from "./clocked-host";
 import { newSettingsPlayer, openSettings } from "./settings-steps";
 import {
   BROWSER_VIEWPORT,
@@ -54,6 +54,7 @@ test.describe("the settings page", () => {
       await openSettings(page, player);
       await untilShown(page, "Switch account");
       await expect(frame(page).getByText("Version 1.9.6")).toBeAttached();
+      await untilPicturesSettle(page);
       await screenshot(page, testInfo, `settings-${width}x${height}`);
     });
   }

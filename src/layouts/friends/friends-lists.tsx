@@ -9,7 +9,7 @@ import { ListHeaderBar } from "../../design/scroll/list-header-bar";
 import { text } from "../../localization/text";
 import { FriendRequestSourceType } from "../../model/friend-request-source-type";
 import type { TevFriendInfo } from "../../model/tev-friend-info";
-import { AddFriendsIllustrationItem } from "./add-friends-illustration-item";
+import { AddFriendsIllustrationItem } from "../list/add-friends-illustration-item";
 import { SectionHeaderItem } from "../list/section-header-item";
 import { ShareOwnProfileItem } from "../list/share-own-profile-item";
 import { SliverFriendsList } from "../list/sliver-friends-list";

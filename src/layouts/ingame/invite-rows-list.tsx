@@ -10,7 +10,7 @@ import { FriendRequestSourceType } from "../../model/friend-request-source-type"
 import { friendProfilePage } from "../friends/view-friend-profile";
 import { ConnectWithFriendsItem } from "../list/connect-with-friends-item";
 import type { PresentFriend } from "../list/present-friend";
-import { AddFriendsIllustrationItem } from "../friends/add-friends-illustration-item";
+import { AddFriendsIllustrationItem } from "../list/add-friends-illustration-item";
 import { SectionHeaderItem } from "../list/section-header-item";
 import { isInvited } from "./invite-rows";
 import { InviteToPlayListItem } from "./invite-to-play-list-item";
