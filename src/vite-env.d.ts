@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_VOSK_ACCOUNT_URL?: string;
   /** Host of the maker's https links to profiles and groups, as in "link.example.com". */
   readonly VITE_VOSK_LINK_HOST?: string;
+  /** The introduction video the settings' information section opens outside the module. */
+  readonly VITE_VOSK_TUTORIAL_VIDEO_URL?: string;
   readonly VITE_VOSK_ACCOUNT_STAGING_URL?: string;
   readonly VITE_VOSK_ASSETS_URL?: string;
   readonly VITE_VOSK_ASSETS_STAGING_URL?: string;

@@ -9,8 +9,13 @@ import { FaqPage } from "../../faq/faq-page";
 import { TutorialPage } from "../../tutorial/tutorial-page";
 import { showFailure } from "../show-failure";
 
-/** The service's introduction video, on a public video-sharing service. */
-export const TUTORIAL_VIDEO_URL = "https://www.youtube.com/@quorvel/videos";
+const configuredVideo = import.meta.env.VITE_VOSK_TUTORIAL_VIDEO_URL;
+
+/** The service's introduction video, on a public video-sharing service; a build may set its own. */
+const TUTORIAL_VIDEO_URL =
+  configuredVideo === undefined || configuredVideo === ""
+    ? "https://www.youtube.com/@quorvel/videos"
+    : configuredVideo;
 
 function open(context: ViewContext, url: string): void {
   AppConfig.sharedServices(context)
