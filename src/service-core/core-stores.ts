@@ -23,6 +23,7 @@ export class CoreStores {
   private readonly _grpcEnabled = new SetOnce<ValueStream<boolean>>("grpcEnabled");
   private readonly _rewardsEnabled = new ValueSubject<boolean>();
   private _bundleStreams: StoragesStreams | null = null;
+  private _ownProfiles: Observable<TevProfile> | null = null;
 
   constructor(
     private readonly _streams: CoreStreams,
@@ -75,13 +76,16 @@ export class CoreStores {
     return this._rewardsEnabled.valueOrNull ?? false;
   }
 
-  /** The effective own profile of the current bundle, each time it is known. */
+  /**
+   * The effective own profile of the current bundle, each time it is known. One stream for every
+   * read, so that a view reading it on each render keeps its subscription.
+   */
   get ownProfiles(): Observable<TevProfile> {
-    return this._streams.storages.pipe(
+    return (this._ownProfiles ??= this._streams.storages.pipe(
       switchMap((bundle) => bundle.profile.state),
       map((data) => data?.effective ?? null),
       filter((effective) => effective !== null),
-    );
+    ));
   }
 
   get current(): Storages {

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { AppConfig, useViewContext } from "../../app-config";
 import { Gap } from "../../design/decorations/gap";
 import { listPaddingVertical } from "../../design/layout/metrics";
@@ -73,9 +73,7 @@ export function GeneralSettings({ state }: { readonly state: SettingsState }) {
   const context = useViewContext();
   const view = useViewport();
   const social = AppConfig.socialServices(context);
-  // Each read of the stream makes a new one; one is kept for the page's life.
-  const profiles = useMemo(() => social.ownProfiles, [social]);
-  const profile = useValueStream(profiles);
+  const profile = useValueStream(social.ownProfiles);
   const configuration = useValueStream(AppConfig.sharedServices(context).configuration);
   if (profile === null) return <div className={styles.body} />;
   return (
