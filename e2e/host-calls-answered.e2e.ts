@@ -26,14 +26,17 @@ function asTyped(value: StandardValue): { sendAs: string; text: string } {
   throw new Error(`No control kind for a sample of type ${typeof value}`);
 }
 
-/** Counts the page's requests (the module's frame included) made from now on that have not ended. */
-function requestsInFlight(page: Page): { count: () => number } {
+/**
+ * The page's requests (the module's frame included) made from now on that have not ended, named
+ * by method and address, so that a request left open says which it is.
+ */
+function requestsInFlight(page: Page): { names: () => string[] } {
   const open = new Set<Request>();
   page.on("request", (request) => open.add(request));
   const ended = (request: Request) => open.delete(request);
   page.on("requestfinished", ended);
   page.on("requestfailed", ended);
-  return { count: () => open.size };
+  return { names: () => [...open].map((request) => `${request.method()} ${request.url()}`) };
 }
 
 /** Sends one call the way a developer would, through the host page's own control. */
@@ -50,10 +53,6 @@ async function callThroughHostPage(page: Page, method: HostMethod): Promise<void
 test("every host call is answered within 10 s while no account is signed in", async ({ page }) => {
   // Every host method goes out through the host's form, one after another, on a busy machine.
   test.setTimeout(120_000);
-  test.fixme(
-    true,
-    "since the code scanner and the social screens came, one request stays in flight",
-  );
   const now = Date.now();
   await page.clock.install({ time: now });
   await page.clock.pauseAt(now + 5000);
@@ -71,7 +70,7 @@ test("every host call is answered within 10 s while no account is signed in", as
   for (const method of METHODS) await callThroughHostPage(page, method);
   for (let moved = 0; moved < HOST_REPLY_BOUND_MS; moved += STEP_MS) {
     // However busy the machine, the backend's answers arrive before the clock moves on.
-    await expect.poll(network.count, { timeout: 30_000 }).toBe(0);
+    await expect.poll(network.names, { timeout: 30_000 }).toEqual([]);
     await page.clock.runFor(STEP_MS);
   }
 

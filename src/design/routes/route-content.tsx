@@ -21,8 +21,9 @@ export function RouteContent({
 }) {
   const { page } = route;
   const view = useViewport();
-  const panel = usePanelValues(page);
+  // A page's panel values may depend on the page below it, which it learns in its init.
   page.ensureInitialized(pages);
+  const panel = usePanelValues(page);
   useLayoutEffect(() => {
     route.viewMounted();
     return () => route.viewUnmounted();
