@@ -3,7 +3,15 @@ import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
 import { startHost } from "./clocked-host";
 import { createSocialFixture } from "./social-fixture";
 import { openSettings } from "./settings-steps";
-import { SCREEN_CLASSES, frame, press, screenshot, syncDate, untilShown } from "./window-steps";
+import {
+  BROWSER_VIEWPORT,
+  SCREEN_CLASSES,
+  frame,
+  press,
+  screenshot,
+  syncDate,
+  untilShown,
+} from "./window-steps";
 
 const SELECT = "Choose your new handle";
 const COMPLETE = "Your new handle";
@@ -55,11 +63,11 @@ async function savedHandles(page: Page, handles: readonly string[]): Promise<str
 
 test.describe("the handle change", () => {
   test.describe.configure({ timeout: 180_000 });
+  test.use({ viewport: BROWSER_VIEWPORT });
 
   test("starts with the own handle, goes round the suggestions, offers free handles for a taken one and saves", async ({
     page,
   }, testInfo) => {
-    test.fixme(true, "this player's profile page does not open the settings from its button");
     const { me, other } = await ownPlayers(page, testInfo);
     await startHost(page);
     await openHandleChange(page, me);

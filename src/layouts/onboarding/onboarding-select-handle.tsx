@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { HandleField } from "./handle-field";
 import { Icons } from "../../asset/icons";
 import { PrimaryButton } from "../../design/buttons/primary-button";
 import { FlowIllustration } from "../../design/flow/flow-illustration";
@@ -10,22 +9,19 @@ import { TitleText } from "../../design/flow/title-text";
 import { Icon } from "../../design/icons/icon";
 import { useViewport } from "../../design/layout/viewport-context";
 import { ProfileImage } from "../../design/profile-images/profile-image";
-import { useValueStream } from "../../design/streams/use-value-stream";
 import { FontSize } from "../../design/text/font-size";
 import { TooltipButton } from "../../design/tooltips/tooltip-button";
 import { PositionDirectional } from "../../design/tooltips/tooltip-position";
 import { text } from "../../localization/text";
 import type { AvatarRecipeOrUrl } from "../../model/avatar-recipe-or-url";
-import { Handle } from "../../model/handle";
 import { Logger } from "../../util/logger";
-import { showHandleSuggestionsDialog } from "../dialogs/suggestion-dialogs/show-handle-suggestions-dialog";
 import { useFormSubmit } from "../form-submit/use-form-submit";
+import { HandleField } from "../handle/handle-field";
+import { useHandleStep } from "../handle/use-handle-step";
 import { submitHandle } from "./handle-decisions";
-import { HandleSuggestionCycle } from "./handle-suggestion-cycle";
 import type { OnboardingContinue } from "./onboarding-step-ui";
 import { SafeAndFairPlayLink } from "./safe-and-fair-play-link";
 import { useStartWithFirstProfile } from "./use-first-profile";
-import { useOnboardingStep } from "./use-onboarding-step";
 import styles from "./onboarding.module.css";
 
 const logger = new Logger("OnboardingSelectHandle");
@@ -42,46 +38,19 @@ export function OnboardingSelectHandle({
 }: {
   readonly onContinue: OnboardingContinue;
 }) {
-  const { services, ui, context } = useOnboardingStep();
+  const { services, ui, profile, field, valid } = useHandleStep(logger, "own-handle-or-suggestion");
   const view = useViewport();
   const form = useFormSubmit();
-  const profile = useValueStream(services.profileStorage.profile, null);
-  const [cycle] = useState(
-    () => new HandleSuggestionCycle(() => services.socialApi.generateHandleSuggestions(), logger),
-  );
-  const [handle, setHandle] = useState("");
-  const [bumps, setBumps] = useState(0);
   // Undefined until the profile has come; null for a profile without a picture.
   const [avatar, setAvatar] = useState<AvatarRecipeOrUrl | null | undefined>(undefined);
 
-  useStartWithFirstProfile(services, ui.mounted, async (first) => {
+  useStartWithFirstProfile(services, ui.mounted, (first) => {
     setAvatar((shown) => (shown === undefined ? first.profileImage : shown));
-    const own = first.handle;
-    if (own !== null && !own.isEmpty) cycle.rememberInitialHandle(own);
-    const start = cycle.initialHandle ?? (await cycle.next());
-    if (!ui.mounted() || start === null) return;
-    setHandle((typed) => (typed === "" ? start.value : typed));
+    return Promise.resolve();
   });
 
-  const refresh = async () => {
-    const next = await cycle.next();
-    if (!ui.mounted() || next === null) return;
-    setHandle(next.value);
-    setBumps((count) => count + 1);
-  };
-  const valid = services.validationErrorForProfileHandle(new Handle(handle)) === null;
   const submit = form.onFormSubmit(() =>
-    submitHandle(
-      handle,
-      profile?.handle ?? null,
-      services,
-      {
-        ...ui,
-        offerSuggestions: (taken) =>
-          showHandleSuggestionsDialog(context, taken, (picked) => setHandle(picked.value)),
-      },
-      onContinue,
-    ),
+    submitHandle(field.value, profile?.handle ?? null, services, ui, onContinue),
   );
   const avatarSize = FlowIllustration.illustrationSize(view) * AVATAR_SHARE;
   return (
@@ -109,14 +78,7 @@ export function OnboardingSelectHandle({
         <TooltipButton text={text("onboarding_handle_info")} position={PositionDirectional.below} />
       </div>
       <SubtitleText text={text("onboarding_handle_subtitle")} />
-      <HandleField
-        label={text("onboarding_handle_title")}
-        value={handle}
-        maxLength={services.profileHandleMaxLength}
-        bumps={bumps}
-        onChange={setHandle}
-        onRefresh={refresh}
-      />
+      <HandleField label={text("onboarding_handle_title")} {...field} />
       <FlowPageButtonContainer
         buttons={[
           <PrimaryButton

@@ -1,8 +1,6 @@
 import type { OnboardingServices } from "../../../app-config/onboarding-services";
 import { Handle } from "../../../model/handle";
-import { HandleInUseException } from "../../../social/api/handle-in-use-exception";
-import type { HandleStepUi } from "../../onboarding/handle-decisions";
-import { showFirstWarning } from "../../onboarding/onboarding-step-ui";
+import { saveHandle, type HandleStepUi } from "../../handle/save-handle";
 
 /** The handle typed is the one the profile has: there is nothing to change. */
 export const OLD_HANDLE = "old_handle";
@@ -25,12 +23,5 @@ export async function submitHandleChange(
   const error = services.validationErrorForProfileHandle(handle);
   if (error !== null) return ui.showError(error);
   if (handle.value === currentHandle?.value) return ui.showError(OLD_HANDLE);
-  try {
-    const reply = await services.profileStorage.setProfileHandle(handle, false);
-    await showFirstWarning(ui, reply.warnings);
-    if (ui.mounted()) await onNext();
-  } catch (failure: unknown) {
-    if (!(failure instanceof HandleInUseException)) throw failure;
-    if (ui.mounted()) await ui.offerSuggestions(failure);
-  }
+  return saveHandle(handle, false, services, ui, onNext);
 }

@@ -11,7 +11,7 @@ import { cssOf } from "../../design/text/text-css";
 import { textStyle } from "../../design/text/text-style";
 import { text } from "../../localization/text";
 import { handleFieldText } from "./handle-suggestion-cycle";
-import styles from "./onboarding.module.css";
+import styles from "./handle-field.module.css";
 
 const fieldGrey = 0xff666666;
 const MARK_BOX = { width: 32, height: 29 };
@@ -19,6 +19,21 @@ const REFRESH_BOX = 47;
 const REFRESH_RADIUS = 8;
 const REFRESH_HIGHLIGHT = 5;
 const FIELD_GAP_TOP = 17;
+
+/** What the field holds and does, as the step's handle state gives it. */
+export interface HandleFieldState {
+  readonly value: string;
+  readonly maxLength: number;
+  /** Each new value plays the mark's bump once. */
+  readonly bumps: number;
+  readonly onChange: (value: string) => void;
+  readonly onRefresh: () => Promise<void>;
+}
+
+export interface HandleFieldProps extends HandleFieldState {
+  /** What a screen reader names the field. */
+  readonly label: string;
+}
 
 /** The field's handle, with the service's mark before it and the refresh button after it. */
 export function HandleField({
@@ -28,16 +43,7 @@ export function HandleField({
   bumps,
   onChange,
   onRefresh,
-}: {
-  /** What a screen reader names the field. */
-  readonly label: string;
-  readonly value: string;
-  readonly maxLength: number;
-  /** Each new value plays the mark's bump once. */
-  readonly bumps: number;
-  readonly onChange: (value: string) => void;
-  readonly onRefresh: () => Promise<void>;
-}) {
+}: HandleFieldProps) {
   const view = useViewport();
   const markInset = (buttonHeight(view) - MARK_BOX.height) / 2;
   const textInset = (buttonHeight(view) - FontSize.M.size(view)) / 2;
