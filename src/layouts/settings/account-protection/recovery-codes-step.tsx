@@ -35,8 +35,9 @@ export interface RecoveryCodesStepProps {
 }
 
 /**
- * The recovery codes, grouped to be read out, with a copy button; the player goes on once the box
- * says they are saved. The codes live in this view and the clipboard only.
+ * The recovery codes, shown as they read out, with a copy button that copies them as received;
+ * the player goes on once the box says they are saved. The codes live in this view and the
+ * clipboard only.
  */
 export function RecoveryCodesStep({
   codes,
@@ -69,7 +70,7 @@ export function RecoveryCodesStep({
     try {
       await copy(
         recoveryCodesClipboardText(
-          shown,
+          codes,
           textOrNull("account_protection_recovery_codes_copy_template"),
         ),
       );
