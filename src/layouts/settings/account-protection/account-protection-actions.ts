@@ -5,7 +5,8 @@ import { RecoveryCodes } from "../../../model/recovery-codes";
 import { TevEnableAccountProtectionDetails } from "../../../model/tev-enable-account-protection-details";
 import { Logger } from "../../../util/logger";
 import type { ValueStream } from "../../../util/value-stream/value-stream";
-import { clearClipboardIfItHoldsPin, type PinClipboard } from "../../age-backfill/pin-clipboard";
+import { clearClipboardIfItHoldsPin } from "../../age-backfill/pin-clipboard";
+import type { StepFeedback } from "../../email-proof/step-feedback";
 import {
   GENERIC,
   INVALID_PIN,
@@ -23,7 +24,7 @@ export const CONFIRMATION_REQUIRED = "enable_account_protection_confirmation_req
 export type { StepMoves };
 
 /** What the steps' submissions work with, so that their decisions run without a screen. */
-export interface AccountProtectionContext {
+export interface AccountProtectionContext extends StepFeedback {
   /** The run's details as the steps replace them; null before the intro's PIN went out. */
   readonly details: ValueStream<TevEnableAccountProtectionDetails | null>;
   readonly api: Pick<
@@ -41,11 +42,6 @@ export interface AccountProtectionContext {
   readonly clear: () => void;
   /** Fetches the own profile afresh, so that the settings show protection as on. */
   readonly refreshProfile: () => Promise<void>;
-  /** Whether the step is still on screen; a step that left makes no further move. */
-  readonly mounted: () => boolean;
-  readonly showErrorCode: (code: string) => Promise<void>;
-  readonly showFailure: (failure: unknown) => Promise<void>;
-  readonly clipboard: PinClipboard;
 }
 
 function refusalContext(context: AccountProtectionContext) {
