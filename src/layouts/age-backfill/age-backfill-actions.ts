@@ -8,10 +8,10 @@ import {
   showRefusal,
   verifyCurrentEmailPin as verifyEmailProofPin,
   type EmailProofContext,
-  type StepMoves,
 } from "../email-proof/email-proof-steps";
 import type { AgeBackfillViewModel } from "./age-backfill-view-model";
-import type { EmailStepFeedback } from "../email-proof/step-feedback";
+import type { EmailStepFeedback } from "../account-flow/step-feedback";
+import type { StepMoves } from "../account-flow/step-moves";
 import { clearClipboardIfItHoldsPin } from "./pin-clipboard";
 
 /** The backend's word that the run took too long: the step goes back as well. */
@@ -24,8 +24,6 @@ export interface AgeBackfillStepContext extends EmailStepFeedback {
     "details" | "ageBackfillAccountApi" | "setPendingAgeBackfill" | "clearPendingAgeBackfill"
   > & { onComplete(): Promise<void> };
 }
-
-export type { StepMoves };
 
 /** The proof steps' view of the backfill. */
 function proofContext(context: AgeBackfillStepContext): EmailProofContext<TevAgeBackfillDetails> {

@@ -7,7 +7,8 @@ import type {
 import type { EmailChangeVerifyCurrentEmailToken } from "../../model/authentication-token";
 import type { ValueStream } from "../../util/value-stream/value-stream";
 import { clearClipboardIfItHoldsPin } from "../age-backfill/pin-clipboard";
-import type { EmailStepFeedback } from "./step-feedback";
+import type { EmailStepFeedback } from "../account-flow/step-feedback";
+import type { StepMoves } from "../account-flow/step-moves";
 
 export const GENERIC = "generic";
 export const INVALID_PIN = "invalid_pin";
@@ -38,11 +39,6 @@ export interface EmailProofContext<D extends EmailProofDetails<D>> extends Email
   readonly save: (details: D) => Promise<void>;
   /** The backend's word that the flow took too long: the step then leaves too. */
   readonly expiredCode: string;
-}
-
-export interface StepMoves {
-  readonly onNext: () => Promise<void>;
-  readonly onCancel: () => Promise<void> | void;
 }
 
 /**

@@ -6,13 +6,9 @@ import { TevEnableAccountProtectionDetails } from "../../../model/tev-enable-acc
 import { Logger } from "../../../util/logger";
 import type { ValueStream } from "../../../util/value-stream/value-stream";
 import { clearClipboardIfItHoldsPin } from "../../age-backfill/pin-clipboard";
-import type { StepFeedback } from "../../email-proof/step-feedback";
-import {
-  GENERIC,
-  INVALID_PIN,
-  showRefusal,
-  type StepMoves,
-} from "../../email-proof/email-proof-steps";
+import type { StepFeedback } from "../../account-flow/step-feedback";
+import type { StepMoves } from "../../account-flow/step-moves";
+import { GENERIC, INVALID_PIN, showRefusal } from "../../email-proof/email-proof-steps";
 import { phoneSubmission, type PhoneValidation } from "./phone-validation";
 
 const logger = new Logger("AccountProtectionActions");
@@ -20,8 +16,6 @@ const logger = new Logger("AccountProtectionActions");
 /** The backend's word that the run took too long: the flow closes and starts over. */
 export const ACCOUNT_PROTECTION_EXPIRED = "enable_account_protection_expired";
 export const CONFIRMATION_REQUIRED = "enable_account_protection_confirmation_required";
-
-export type { StepMoves };
 
 /** What the steps' submissions work with, so that their decisions run without a screen. */
 export interface AccountProtectionContext extends StepFeedback {

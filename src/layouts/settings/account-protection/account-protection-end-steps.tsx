@@ -1,12 +1,11 @@
 import { Icons } from "../../../asset/icons";
-import { PrimaryButton } from "../../../design/buttons/primary-button";
 import { CancelAndContinueButtons } from "../../../design/flow/cancel-and-continue-buttons";
-import { FlowPageButtonContainer } from "../../../design/flow/flow-page-button-container";
 import { FlowPageContainer } from "../../../design/flow/flow-page-container";
 import { SubtitleRichText } from "../../../design/flow/subtitle-text";
 import { TitleText } from "../../../design/flow/title-text";
 import { Icon } from "../../../design/icons/icon";
 import { text } from "../../../localization/text";
+import { FlowDoneStep } from "../../account-flow/flow-done-step";
 import { useFormSubmit } from "../../form-submit/use-form-submit";
 import { protectionRichText } from "./protection-rich-text";
 
@@ -47,26 +46,16 @@ export function AccountProtectionCompleteStep({
 }: {
   readonly onDone: () => Promise<void>;
 }) {
-  const form = useFormSubmit();
-  const done = form.onFormSubmit(onDone);
   return (
-    <FlowPageContainer
-      illustration={<Icon asset={Icons.illustrationEnableAccountProtectionConfirmed} />}
-      onKeyDown={form.onFormKeyEvent(done)}
+    <FlowDoneStep
+      illustration={Icons.illustrationEnableAccountProtectionConfirmed}
+      doneText={text("enable_account_protection_complete_btn_ok")}
+      onDone={onDone}
     >
       <TitleText text={text("enable_account_protection_complete_heading")} />
       <SubtitleRichText
         span={protectionRichText("enable_account_protection_complete_description")}
       />
-      <FlowPageButtonContainer
-        buttons={[
-          <PrimaryButton
-            key="done"
-            text={text("enable_account_protection_complete_btn_ok")}
-            onPress={done}
-          />,
-        ]}
-      />
-    </FlowPageContainer>
+    </FlowDoneStep>
   );
 }

@@ -10,8 +10,8 @@ import { PhoneNumberRegion } from "../../../model/phone-number-region";
 import { Logger } from "../../../util/logger";
 import { PhoneNumberUtil } from "../../../util/phone/phone-number-util";
 import { RemoteConfigurationExtension } from "../../../util/remote-configuration/remote-configuration-extension";
-import { closeFlow, leavingFlowMoves } from "../../email-proof/flow-moves";
-import { viewStepFeedback } from "../../email-proof/view-step-feedback";
+import { closeFlow, leavingFlowMoves } from "../../account-flow/flow-moves";
+import { viewStepFeedback } from "../../account-flow/view-step-feedback";
 import { isRecaptchaEnabled } from "../../login-v2/recaptcha-notice-shown";
 import type { EnableAccountProtectionPage } from "../enable-account-protection-page";
 import {

@@ -1,7 +1,8 @@
 import { PIN_LENGTH } from "../../../design/pin-input/pin-code-rules";
 import type { TevChangeEmailDetails } from "../../../model/tev-change-email-details";
 import { clearClipboardIfItHoldsPin } from "../../age-backfill/pin-clipboard";
-import type { EmailStepFeedback } from "../../email-proof/step-feedback";
+import type { EmailStepFeedback } from "../../account-flow/step-feedback";
+import type { StepMoves } from "../../account-flow/step-moves";
 import {
   GENERIC,
   INVALID_PIN,
@@ -9,7 +10,6 @@ import {
   showRefusal,
   verifyCurrentEmailPin as verifyEmailProofPin,
   type EmailProofContext,
-  type StepMoves,
 } from "../../email-proof/email-proof-steps";
 import type { ChangeEmailViewModel } from "./change-email-view-model";
 
@@ -36,8 +36,6 @@ export interface ChangeEmailStepContext extends EmailStepFeedback {
   readonly askCurrentEmailInUse: (email: string) => Promise<CurrentEmailAnswer | null>;
   readonly showContactSupport: () => Promise<void>;
 }
-
-export type { StepMoves };
 
 /** The proof steps' view of the change. */
 function proofContext(context: ChangeEmailStepContext): EmailProofContext<TevChangeEmailDetails> {

@@ -1,11 +1,9 @@
 import { Icons } from "../../../asset/icons";
 import { CancelAndContinueButtons } from "../../../design/flow/cancel-and-continue-buttons";
-import { FlowPageButtonContainer } from "../../../design/flow/flow-page-button-container";
 import { FlowPageContainer } from "../../../design/flow/flow-page-container";
 import { InfoText } from "../../../design/flow/info-text";
 import { SubtitleRichText, SubtitleText } from "../../../design/flow/subtitle-text";
 import { TitleRichText, TitleText } from "../../../design/flow/title-text";
-import { PrimaryButton } from "../../../design/buttons/primary-button";
 import { Icon } from "../../../design/icons/icon";
 import { text } from "../../../localization/text";
 import {
@@ -13,6 +11,7 @@ import {
   moveToSubPage,
   useSubPageController,
 } from "../../age-backfill/future-email-sub-pages";
+import { FlowDoneStep } from "../../account-flow/flow-done-step";
 import { useFormSubmit } from "../../form-submit/use-form-submit";
 import { flowRichText } from "../../login-v2/flow-rich-text";
 
@@ -38,11 +37,9 @@ export function ChangeEmailConfirmStep({
 }: ChangeEmailConfirmStepProps) {
   const controller = useSubPageController();
   const confirmForm = useFormSubmit();
-  const doneForm = useFormSubmit();
   const confirm = confirmForm.onFormSubmit(() =>
     onConfirm(() => moveToSubPage(controller, COMPLETE_SCREEN)),
   );
-  const done = doneForm.onFormSubmit(onDone);
   return (
     <FutureEmailSubPages
       controller={controller}
@@ -69,24 +66,16 @@ export function ChangeEmailConfirmStep({
             onContinue={confirm}
           />
         </FlowPageContainer>,
-        <FlowPageContainer
+        <FlowDoneStep
           key={COMPLETE_SCREEN}
-          illustration={<Icon asset={Icons.illustrationChangeEmailConfirmed} />}
-          onKeyDown={doneForm.onFormKeyEvent(done)}
+          illustration={Icons.illustrationChangeEmailConfirmed}
+          doneText={text("account_settings_change_email_v2_complete_button_positive")}
+          onDone={onDone}
         >
           <TitleText text={text("account_settings_change_email_v2_complete_title")} />
           <SubtitleText text={text("account_settings_change_email_v2_complete_subtitle")} />
           <InfoText text={text("account_settings_change_email_v2_complete_info")} />
-          <FlowPageButtonContainer
-            buttons={[
-              <PrimaryButton
-                key="done"
-                text={text("account_settings_change_email_v2_complete_button_positive")}
-                onPress={done}
-              />,
-            ]}
-          />
-        </FlowPageContainer>,
+        </FlowDoneStep>,
       ]}
     />
   );

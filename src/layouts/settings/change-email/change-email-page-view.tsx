@@ -7,8 +7,8 @@ import { useFlowPageBody } from "../../../design/flow/use-flow-page-body";
 import type { PageViewProps } from "../../../design/page-view";
 import { useValueStream } from "../../../design/streams/use-value-stream";
 import { Application } from "../../../model/application";
-import { leavingFlowMoves } from "../../email-proof/flow-moves";
-import { viewEmailStepFeedback } from "../../email-proof/view-step-feedback";
+import { leavingFlowMoves } from "../../account-flow/flow-moves";
+import { viewEmailStepFeedback } from "../../account-flow/view-step-feedback";
 import { isRecaptchaEnabled } from "../../login-v2/recaptcha-notice-shown";
 import type { ChangeEmailPage } from "../change-email-page";
 import {

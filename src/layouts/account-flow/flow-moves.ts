@@ -1,6 +1,6 @@
 import { AppConfig, type ViewContext } from "../../app-config";
 import type { FlowPageBodyController } from "../../design/flow/flow-page-body-controller";
-import type { StepMoves } from "./email-proof-steps";
+import type { StepMoves } from "./step-moves";
 
 /** Closes the flow's page, or the window when the page is its only one. */
 export async function closeFlow(context: ViewContext): Promise<void> {
