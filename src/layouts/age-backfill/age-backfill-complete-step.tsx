@@ -2,18 +2,18 @@ import { Icons } from "../../asset/icons";
 import { SubtitleText } from "../../design/flow/subtitle-text";
 import { TitleText } from "../../design/flow/title-text";
 import { text } from "../../localization/text";
-import { FlowDoneStep } from "../account-flow/flow-done-step";
+import { DoneStep } from "../form-submit/done-step";
 
 /** The change is on record; the button leaves the flow. */
 export function AgeBackfillCompleteStep({ onNext }: { readonly onNext: () => Promise<void> }) {
   return (
-    <FlowDoneStep
+    <DoneStep
       illustration={Icons.illustrationAgeBackfillComplete}
       doneText={text("age_backfill_complete_button_positive")}
       onDone={onNext}
     >
       <TitleText text={text("age_backfill_complete_title")} />
       <SubtitleText text={text("age_backfill_complete_subtitle")} />
-    </FlowDoneStep>
+    </DoneStep>
   );
 }

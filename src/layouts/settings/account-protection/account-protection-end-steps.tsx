@@ -1,12 +1,9 @@
 import { Icons } from "../../../asset/icons";
-import { CancelAndContinueButtons } from "../../../design/flow/cancel-and-continue-buttons";
-import { FlowPageContainer } from "../../../design/flow/flow-page-container";
 import { SubtitleRichText } from "../../../design/flow/subtitle-text";
 import { TitleText } from "../../../design/flow/title-text";
-import { Icon } from "../../../design/icons/icon";
 import { text } from "../../../localization/text";
-import { FlowDoneStep } from "../../account-flow/flow-done-step";
-import { useFormSubmit } from "../../form-submit/use-form-submit";
+import { ConfirmStep } from "../../form-submit/confirm-step";
+import { DoneStep } from "../../form-submit/done-step";
 import { protectionRichText } from "./protection-rich-text";
 
 export interface AccountProtectionConfirmStepProps {
@@ -19,24 +16,19 @@ export function AccountProtectionConfirmStep({
   onConfirm,
   onCancel,
 }: AccountProtectionConfirmStepProps) {
-  const form = useFormSubmit();
-  const confirm = form.onFormSubmit(onConfirm);
   return (
-    <FlowPageContainer
-      illustration={<Icon asset={Icons.illustrationEnableAccountProtection} />}
-      onKeyDown={form.onFormKeyEvent(confirm)}
+    <ConfirmStep
+      illustration={Icons.illustrationEnableAccountProtection}
+      cancelText={text("enable_account_protection_confirm_btn_cancel")}
+      confirmText={text("enable_account_protection_confirm_btn_confirm")}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
     >
       <TitleText text={text("enable_account_protection_confirm_heading")} />
       <SubtitleRichText
         span={protectionRichText("enable_account_protection_confirm_description")}
       />
-      <CancelAndContinueButtons
-        cancelText={text("enable_account_protection_confirm_btn_cancel")}
-        onCancel={onCancel}
-        continueText={text("enable_account_protection_confirm_btn_confirm")}
-        onContinue={confirm}
-      />
-    </FlowPageContainer>
+    </ConfirmStep>
   );
 }
 
@@ -47,7 +39,7 @@ export function AccountProtectionCompleteStep({
   readonly onDone: () => Promise<void>;
 }) {
   return (
-    <FlowDoneStep
+    <DoneStep
       illustration={Icons.illustrationEnableAccountProtectionConfirmed}
       doneText={text("enable_account_protection_complete_btn_ok")}
       onDone={onDone}
@@ -56,6 +48,6 @@ export function AccountProtectionCompleteStep({
       <SubtitleRichText
         span={protectionRichText("enable_account_protection_complete_description")}
       />
-    </FlowDoneStep>
+    </DoneStep>
   );
 }

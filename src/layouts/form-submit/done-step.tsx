@@ -3,9 +3,9 @@ import { PrimaryButton } from "../../design/buttons/primary-button";
 import { FlowPageButtonContainer } from "../../design/flow/flow-page-button-container";
 import { FlowPageContainer } from "../../design/flow/flow-page-container";
 import { Icon } from "../../design/icons/icon";
-import { useFormSubmit } from "../form-submit/use-form-submit";
+import { useFormSubmit } from "./use-form-submit";
 
-export interface FlowDoneStepProps {
+export interface DoneStepProps {
   /** The asset of the head's illustration. */
   readonly illustration: string;
   readonly doneText: string;
@@ -14,8 +14,11 @@ export interface FlowDoneStepProps {
   readonly children: ReactNode;
 }
 
-/** A step whose only way is on: its texts, then its one button, which Enter presses too. */
-export function FlowDoneStep({ illustration, doneText, onDone, children }: FlowDoneStepProps) {
+/**
+ * A step whose only way is on, as `ConfirmStep` without the way out: its texts, then its one
+ * button, busy while it runs, which Enter presses too.
+ */
+export function DoneStep({ illustration, doneText, onDone, children }: DoneStepProps) {
   const form = useFormSubmit();
   const done = form.onFormSubmit(onDone);
   return (
