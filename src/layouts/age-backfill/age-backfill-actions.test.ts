@@ -69,13 +69,10 @@ async function setUp(
     api,
     viewModel,
     context,
-    errors: recorder.errors,
     order,
     onComplete,
     moves: { onNext, onCancel },
-    leave: recorder.leave,
-    clipboard: recorder.clipboard,
-    setClipboard: recorder.setClipboard,
+    ...recorder,
   };
 }
 

@@ -80,11 +80,9 @@ async function setUp(fields: Fields = {}, answer: CurrentEmailAnswer | null = nu
     api,
     viewModel,
     context,
-    errors: recorder.errors,
     order,
     moves: { onNext, onCancel },
-    leave: recorder.leave,
-    clipboard: recorder.clipboard,
+    ...recorder,
   };
 }
 
