@@ -31,6 +31,8 @@ const PHONE = "Add a recovery phone";
 const PHONE_PIN = "Check your messages";
 const CONFIRM = "Turn on protection";
 const DONE = "Your account is protected";
+/** The stand-in backend's form of a recovery code: two groups of four around a hyphen. */
+const BACKEND_CODE = /^[A-Z0-9]{4}-[A-Z0-9]{4}$/;
 const SAVED_LABEL = "I have saved my recovery codes somewhere safe.";
 /** The regions the stand-in's remote configuration texts to, for these journeys. */
 const SMS_REGIONS = ["US", "GB", "FI", "SE", "AX"];
@@ -158,6 +160,8 @@ test.describe("enabling account protection", () => {
     await expect(codeLines.first()).toBeVisible();
     const shown = (await codeLines.allTextContents()).map((line) => line.replace(/^•\s+/, ""));
     expect(shown.length).toBeGreaterThan(0);
+    // Shown as the backend groups them, and copied as they came.
+    for (const code of shown) expect(code).toMatch(BACKEND_CODE);
 
     await press(page, /^copy$/i);
     await untilShown(page, "Copied");

@@ -11,6 +11,11 @@ export interface CancelAndContinueButtonsProps {
   readonly onContinue: ButtonProps["onPress"];
   /** Defaults to false. */
   readonly disabled?: boolean;
+  /**
+   * Whether the way on looks ready. It stays pressable all the same, so that the step's own check
+   * tells the player what is missing. Defaults to true.
+   */
+  readonly ready?: boolean;
   /** Defaults to the container's own. */
   readonly paddingTop?: number | undefined;
 }
@@ -22,6 +27,7 @@ export function CancelAndContinueButtons({
   continueText,
   onContinue,
   disabled = false,
+  ready = true,
   paddingTop,
 }: CancelAndContinueButtonsProps) {
   return (
@@ -34,6 +40,7 @@ export function CancelAndContinueButtons({
           text={continueText}
           onPress={onContinue}
           disabled={disabled}
+          enabled={ready}
         />,
       ]}
     />

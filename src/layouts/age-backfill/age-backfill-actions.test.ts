@@ -2,18 +2,18 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { AgeBackfillAccountApi } from "../../api/account/age-backfill-account-api";
 import { ApiClientException } from "../../api/api-client-exception";
 import { Application } from "../../model/application";
-import {
-  EmailChangeVerifyCurrentEmailState,
-  EmailChangeVerifyFutureEmailState,
-} from "../../model/authentication-state";
-import {
-  EmailChangeVerifyCurrentEmailToken,
-  EmailChangeVerifyFutureEmailToken,
-} from "../../model/authentication-token";
 import { TevAgeBackfillDetails } from "../../model/tev-age-backfill-details";
 import { PersistentStorage } from "../../plugin/persistent-storage/persistent-storage";
 import { MemoryPersistentStorage } from "../../plugin/persistent-storage/testing/memory-persistent-storage";
 import { ItemStorage } from "../../storage/item-storage";
+import { recordingStepFeedback } from "../account-flow/testing/recording-step-feedback";
+import {
+  currentState,
+  currentToken,
+  fakeEmailProofApi,
+  futureState,
+  futureToken,
+} from "../email-proof/testing/fake-email-proof-api";
 import {
   AGE_BACKFILL_EXPIRED,
   BackMove,
@@ -34,31 +34,12 @@ const ACCOUNT_ID = "13-2a";
 const CURRENT = "kid@example.com";
 const ADULT = "parent@example.com";
 const PIN = "123456";
-const currentState = new EmailChangeVerifyCurrentEmailState("current-state");
-const currentToken = new EmailChangeVerifyCurrentEmailToken("current-token");
-const futureState = new EmailChangeVerifyFutureEmailState("future-state");
-const futureToken = new EmailChangeVerifyFutureEmailToken("future-token");
-
-function fakeApi() {
-  return {
-    startPinAuthenticationForCurrentEmail: vi.fn((_email: string) => Promise.resolve(currentState)),
-    completePinAuthenticationForCurrentEmail: vi.fn(
-      (_state: EmailChangeVerifyCurrentEmailState, _pin: string) => Promise.resolve(currentToken),
-    ),
-    startPinAuthenticationForFutureEmail: vi.fn((_email: string) => Promise.resolve(futureState)),
-    completePinAuthenticationForFutureEmail: vi.fn(
-      (_state: EmailChangeVerifyFutureEmailState, _pin: string) => Promise.resolve(futureToken),
-    ),
-    confirm: vi.fn(() => Promise.resolve({})),
-  };
-}
-
 const saved = () => ItemStorage.getPendingAgeBackfill(APPLICATION, ACCOUNT_ID);
 
 async function setUp(
   details: Partial<ConstructorParameters<typeof TevAgeBackfillDetails>[0]> = {},
 ) {
-  const api = fakeApi();
+  const api = fakeEmailProofApi();
   const order: string[] = [];
   const onComplete = vi.fn(() => {
     order.push("complete");
@@ -77,29 +58,8 @@ async function setUp(
     email: CURRENT,
     isAgeFillFlowForced: false,
   });
-  let mounted = true;
-  let clipboard = PIN;
-  const errors: string[] = [];
-  const context: AgeBackfillStepContext = {
-    viewModel,
-    mounted: () => mounted,
-    showErrorCode: (code) => {
-      errors.push(code);
-      return Promise.resolve();
-    },
-    showFailure: (failure) => {
-      errors.push(failure instanceof ApiClientException ? failure.error : String(failure));
-      return Promise.resolve();
-    },
-    clipboard: {
-      readText: () => Promise.resolve(clipboard),
-      writeText: (text) => {
-        clipboard = text;
-        return Promise.resolve();
-      },
-    },
-    emailSuggestion: (typed) => Promise.resolve(typed),
-  };
+  const recorder = recordingStepFeedback(PIN);
+  const context: AgeBackfillStepContext = { ...recorder.feedback, viewModel };
   const onNext = vi.fn(() => {
     order.push("next");
     return Promise.resolve();
@@ -109,13 +69,10 @@ async function setUp(
     api,
     viewModel,
     context,
-    errors,
     order,
     onComplete,
     moves: { onNext, onCancel },
-    leave: () => (mounted = false),
-    clipboard: () => clipboard,
-    setClipboard: (text: string) => (clipboard = text),
+    ...recorder,
   };
 }
 

@@ -8,32 +8,22 @@ import {
   showRefusal,
   verifyCurrentEmailPin as verifyEmailProofPin,
   type EmailProofContext,
-  type StepMoves,
 } from "../email-proof/email-proof-steps";
 import type { AgeBackfillViewModel } from "./age-backfill-view-model";
-import { clearClipboardIfItHoldsPin, type PinClipboard } from "./pin-clipboard";
+import type { EmailStepFeedback } from "../account-flow/step-feedback";
+import type { StepMoves } from "../account-flow/step-moves";
+import { clearClipboardIfItHoldsPin } from "./pin-clipboard";
 
 /** The backend's word that the run took too long: the step goes back as well. */
 export const AGE_BACKFILL_EXPIRED = "age_backfill_expired";
 
 /** What the steps' submissions work with, so that their decisions run without a screen. */
-export interface AgeBackfillStepContext {
+export interface AgeBackfillStepContext extends EmailStepFeedback {
   readonly viewModel: Pick<
     AgeBackfillViewModel,
     "details" | "ageBackfillAccountApi" | "setPendingAgeBackfill" | "clearPendingAgeBackfill"
   > & { onComplete(): Promise<void> };
-  /** Whether the step is still on screen; a step that left makes no further call. */
-  readonly mounted: () => boolean;
-  /** Shows the error dialog of an error code. */
-  readonly showErrorCode: (code: string) => Promise<void>;
-  /** Shows the error dialog of a failure. */
-  readonly showFailure: (failure: unknown) => Promise<void>;
-  readonly clipboard: PinClipboard;
-  /** The address the player settles on after the suggestion check of `typed`. */
-  readonly emailSuggestion: (typed: string) => Promise<string>;
 }
-
-export type { StepMoves };
 
 /** The proof steps' view of the backfill. */
 function proofContext(context: AgeBackfillStepContext): EmailProofContext<TevAgeBackfillDetails> {

@@ -1,18 +1,11 @@
-import { Icons } from "../../asset/icons";
-import { PrimaryButton } from "../../design/buttons/primary-button";
-import { SecondaryButton } from "../../design/buttons/secondary-button";
 import { BottomText } from "../../design/flow/bottom-text";
-import { FlowPageButtonContainer } from "../../design/flow/flow-page-button-container";
-import { FlowPageContainer } from "../../design/flow/flow-page-container";
 import { TitleRichText } from "../../design/flow/title-text";
 import { TrustedAdultInfo } from "../../design/flow/trusted-adult-info";
-import { Icon } from "../../design/icons/icon";
 import { text } from "../../localization/text";
 import type { RecognizerBuilder } from "../../util/text-expression/url-gesture-recognizer-factory";
+import { FutureEmailEntry } from "../email-proof/future-email-entry";
 import { flowRichText } from "../login-v2/flow-rich-text";
-import { RecaptchaNotice } from "../login-v2/recaptcha-notice";
 import { AgeBackfillPinStep } from "./age-backfill-pin-step";
-import { FutureEmailInput, useFutureEmailForm } from "./future-email-input";
 import {
   FutureEmailSubPage,
   FutureEmailSubPages,
@@ -21,7 +14,6 @@ import {
 } from "./future-email-sub-pages";
 
 const bottomTextPaddingTop = 16;
-const recaptchaPaddingTop = 8;
 
 export interface AgeBackfillFutureEmailStepProps {
   /** The address entered and sent a PIN, shown on the PIN sub-page. */
@@ -72,42 +64,21 @@ function InputFutureEmail({
   onTrustedAdultInfo,
   onNext,
 }: AgeBackfillFutureEmailStepProps & { readonly onNext: () => Promise<void> }) {
-  const { email, setEmail, error, submit, onKeyDown } = useFutureEmailForm((value, fieldError) =>
-    onSubmitEmail(value, fieldError, onNext),
-  );
   return (
-    <FlowPageContainer
-      illustration={<Icon asset={Icons.registerEmailIllustration} />}
-      onKeyDown={onKeyDown}
+    <FutureEmailEntry
+      title={<TitleRichText span={flowRichText("age_backfill_enter_future_email_title")} />}
+      hint={text("age_backfill_enter_future_email_hint")}
+      cancelText={text("age_backfill_enter_future_email_button_negative")}
+      onCancel={onCancel}
+      continueText={text("age_backfill_enter_future_email_button_positive")}
+      onSubmit={(value, fieldError) => onSubmitEmail(value, fieldError, onNext)}
+      showRecaptchaNotice={showRecaptchaNotice}
     >
-      <TitleRichText span={flowRichText("age_backfill_enter_future_email_title")} />
-      <FutureEmailInput
-        value={email}
-        onChange={setEmail}
-        hint={text("age_backfill_enter_future_email_hint")}
-        valid={error === null}
-      />
-      <FlowPageButtonContainer
-        buttons={[
-          <SecondaryButton
-            key="back"
-            text={text("age_backfill_enter_future_email_button_negative")}
-            onPress={onCancel}
-          />,
-          <PrimaryButton
-            key="continue"
-            text={text("age_backfill_enter_future_email_button_positive")}
-            onPress={submit}
-            disabled={error !== null}
-          />,
-        ]}
-      />
       <TrustedAdultInfo onOpen={onTrustedAdultInfo} />
       <BottomText
         span={flowRichText("age_backfill_enter_future_email_bottom", { links })}
         paddingTop={bottomTextPaddingTop}
       />
-      {showRecaptchaNotice && <RecaptchaNotice paddingTop={recaptchaPaddingTop} />}
-    </FlowPageContainer>
+    </FutureEmailEntry>
   );
 }

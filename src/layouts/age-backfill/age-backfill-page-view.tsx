@@ -9,12 +9,10 @@ import { usePopScope } from "../../design/routes/use-pop-scope";
 import type { PageViewProps } from "../../design/page-view";
 import { useModuleLinks } from "../../design/rich-text/use-module-links";
 import { useValueStream } from "../../design/streams/use-value-stream";
-import { Localization } from "../../localization/localization";
 import { text } from "../../localization/text";
-import { NormalizedError } from "../../util/error/normalized-error";
 import { Logger } from "../../util/logger";
-import { showErrorDialog } from "../dialogs/dialog/show-error-dialog";
-import { emailSuggestion } from "../dialogs/suggestion-dialogs/email-suggestion";
+import { closeFlow } from "../account-flow/flow-moves";
+import { viewEmailStepFeedback } from "../account-flow/view-step-feedback";
 import { flowRichText } from "../login-v2/flow-rich-text";
 import { isRecaptchaEnabled } from "../login-v2/recaptcha-notice-shown";
 import { showTrustedAdultInfoDialog } from "../login-v2/trusted-adult-info-dialog";
@@ -31,7 +29,6 @@ import { AgeBackfillFutureEmailStep } from "./age-backfill-future-email-step";
 import { AgeBackfillIntroStep } from "./age-backfill-intro-step";
 import type { AgeBackfillPage } from "./age-backfill-page";
 import { AgeBackfillPinStep } from "./age-backfill-pin-step";
-import { systemPinClipboard } from "./pin-clipboard";
 
 const logger = new Logger("AgeBackfillPage");
 /** The closing step's index; the steps before it belong to the run. */
@@ -42,16 +39,7 @@ function stepContext(
   flow: FlowPageBodyController,
   context: ViewContext,
 ): AgeBackfillStepContext {
-  return {
-    viewModel: page.viewModel,
-    mounted: () => flow.mounted && context.mounted,
-    showErrorCode: (code) =>
-      showErrorDialog(context, NormalizedError.parse(code, Localization.instance)),
-    showFailure: (failure) =>
-      showErrorDialog(context, NormalizedError.from(failure, Localization.instance)),
-    clipboard: systemPinClipboard,
-    emailSuggestion: (typed) => emailSuggestion(context, typed),
-  };
+  return { ...viewEmailStepFeedback(flow, context), viewModel: page.viewModel };
 }
 
 function AgeBackfillBody({ page }: PageViewProps<AgeBackfillPage>) {
@@ -76,7 +64,7 @@ function AgeBackfillBody({ page }: PageViewProps<AgeBackfillPage>) {
   const back = () =>
     void goBack(viewModel, roundHalfAwayFromZero(page.currentPage.value), {
       previousPage: () => flow.previousPage(),
-      leave: () => AppConfig.popOrCloseMainView(viewContext),
+      leave: () => closeFlow(viewContext),
     });
 
   const steps: FlowStepBuilder[] = [
@@ -116,13 +104,7 @@ function AgeBackfillBody({ page }: PageViewProps<AgeBackfillPage>) {
         onTrustedAdultInfo={trustedAdultInfo}
       />
     ),
-    () => (
-      <AgeBackfillCompleteStep
-        onNext={async () => {
-          await AppConfig.popOrCloseMainView(viewContext);
-        }}
-      />
-    ),
+    () => <AgeBackfillCompleteStep onNext={() => closeFlow(viewContext)} />,
   ];
   return <FlowPageView controller={flow} steps={steps} />;
 }

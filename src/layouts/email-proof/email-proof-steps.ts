@@ -6,7 +6,9 @@ import type {
 } from "../../model/authentication-state";
 import type { EmailChangeVerifyCurrentEmailToken } from "../../model/authentication-token";
 import type { ValueStream } from "../../util/value-stream/value-stream";
-import { clearClipboardIfItHoldsPin, type PinClipboard } from "../age-backfill/pin-clipboard";
+import { clearClipboardIfItHoldsPin } from "../age-backfill/pin-clipboard";
+import type { EmailStepFeedback } from "../account-flow/step-feedback";
+import type { StepMoves } from "../account-flow/step-moves";
 
 export const GENERIC = "generic";
 export const INVALID_PIN = "invalid_pin";
@@ -30,25 +32,13 @@ export interface EmailProofApi {
 }
 
 /** What the proof steps work with, so that their decisions run without a screen. */
-export interface EmailProofContext<D extends EmailProofDetails<D>> {
+export interface EmailProofContext<D extends EmailProofDetails<D>> extends EmailStepFeedback {
   readonly details: ValueStream<D>;
   readonly api: EmailProofApi;
   /** Shows `details` at once; settles once they are stored. */
   readonly save: (details: D) => Promise<void>;
   /** The backend's word that the flow took too long: the step then leaves too. */
   readonly expiredCode: string;
-  /** Whether the step is still on screen; a step that left makes no further move. */
-  readonly mounted: () => boolean;
-  readonly showErrorCode: (code: string) => Promise<void>;
-  readonly showFailure: (failure: unknown) => Promise<void>;
-  readonly clipboard: PinClipboard;
-  /** The address the player settles on after the suggestion check of `typed`. */
-  readonly emailSuggestion: (typed: string) => Promise<string>;
-}
-
-export interface StepMoves {
-  readonly onNext: () => Promise<void>;
-  readonly onCancel: () => Promise<void> | void;
 }
 
 /**

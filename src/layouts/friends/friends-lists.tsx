@@ -11,6 +11,7 @@ import { FriendRequestSourceType } from "../../model/friend-request-source-type"
 import type { TevFriendInfo } from "../../model/tev-friend-info";
 import { AddFriendsIllustrationItem } from "../list/add-friends-illustration-item";
 import { SectionHeaderItem } from "../list/section-header-item";
+import { PublicProfilePage } from "../public-profile/public-profile-page";
 import { ShareOwnProfileItem } from "../list/share-own-profile-item";
 import { SliverFriendsList } from "../list/sliver-friends-list";
 import { SliverReceivedRequestList } from "../list/sliver-received-request-list";
@@ -21,7 +22,6 @@ import { shareProfileLink } from "./share-profile-link";
 import { showFailure } from "./show-failure";
 import { useOwnProfile } from "./use-own-profile";
 import { friendsSections } from "./friends-sections";
-import { friendProfilePage } from "./view-friend-profile";
 import styles from "./friends-page.module.css";
 
 const SHARE_SUBJECT_KEY = "account_friends_list_share_action_title";
@@ -41,7 +41,10 @@ export function FriendsLists({ lists }: { readonly lists: FriendsPageLists }) {
   const shown = friendsSections(lists, link !== null);
 
   const open = (entry: TevFriendInfo) =>
-    AppConfig.push(context, friendProfilePage(entry, FriendRequestSourceType.friendsPage));
+    AppConfig.push(
+      context,
+      PublicProfilePage.forFriend(entry, FriendRequestSourceType.friendsPage),
+    );
   const answer = (action: Promise<unknown>) => {
     action.catch((error: unknown) => showFailure(context, error));
   };

@@ -7,11 +7,11 @@ import { SliverAnimatedVisibility } from "../../design/lists/sliver-animated-vis
 import { toLocalizedUpperCase } from "../../localization/localized-case";
 import { text } from "../../localization/text";
 import { FriendRequestSourceType } from "../../model/friend-request-source-type";
-import { friendProfilePage } from "../friends/view-friend-profile";
 import { ConnectWithFriendsItem } from "../list/connect-with-friends-item";
 import type { PresentFriend } from "../list/present-friend";
 import { AddFriendsIllustrationItem } from "../list/add-friends-illustration-item";
 import { SectionHeaderItem } from "../list/section-header-item";
+import { PublicProfilePage } from "../public-profile/public-profile-page";
 import { isInvited } from "./invite-rows";
 import { InviteToPlayListItem } from "./invite-to-play-list-item";
 
@@ -62,7 +62,7 @@ export function InviteRowsList({
                   onTap={() =>
                     AppConfig.push(
                       context,
-                      friendProfilePage(friend, FriendRequestSourceType.inviteToPlay),
+                      PublicProfilePage.forFriend(friend, FriendRequestSourceType.inviteToPlay),
                     )
                   }
                 />

@@ -2,10 +2,8 @@ import { AppConfig, type ViewContext } from "../../app-config";
 import { Localization } from "../../localization/localization";
 import { FriendRequestSourceType } from "../../model/friend-request-source-type";
 import type { TevFriendInfo } from "../../model/tev-friend-info";
-import { TevSocialAccount } from "../../model/tev-social-account";
 import { NormalizedError } from "../../util/error/normalized-error";
 import { showErrorDialogOnDemand } from "../dialogs/dialog/show-error-dialog-on-demand";
-import { PublicProfileData } from "../public-profile/public-profile-data";
 import { PublicProfilePage } from "../public-profile/public-profile-page";
 
 /** Opens the entry's public profile with what the list knows of it. */
@@ -14,16 +12,7 @@ export function viewPublicProfile(
   entry: TevFriendInfo,
   sourceType: FriendRequestSourceType = FriendRequestSourceType.myFriendsList,
 ): void {
-  const data = new PublicProfileData({
-    account: new TevSocialAccount(entry.id),
-    name: entry.name,
-    handle: entry.handle,
-    profileImage: entry.profileImage,
-    universalLink: null,
-    relationship: entry.relationship,
-    blockIncomingFriendRequests: false,
-  });
-  AppConfig.push(context, PublicProfilePage.withProfileData(data, sourceType));
+  AppConfig.push(context, PublicProfilePage.forFriend(entry, sourceType));
 }
 
 /**

@@ -68,6 +68,23 @@ export class PublicProfilePage extends VoskPage {
     return new PublicProfilePage(Either.right(data), sourceType, null, openAddFriendDialog);
   }
 
+  /** The profile of a friends list's entry, shown at once from what the entry knows. */
+  static forFriend(
+    entry: TevFriendInfo,
+    sourceType: FriendRequestSourceType | null,
+  ): PublicProfilePage {
+    const data = new PublicProfileData({
+      account: new TevSocialAccount(entry.id),
+      name: entry.name,
+      handle: entry.handle,
+      profileImage: entry.profileImage,
+      universalLink: null,
+      relationship: entry.relationship,
+      blockIncomingFriendRequests: false,
+    });
+    return PublicProfilePage.withProfileData(data, sourceType);
+  }
+
   get analyticsViewName(): string {
     return "public_profile";
   }
@@ -99,16 +116,7 @@ export class PublicProfilePage extends VoskPage {
 
   /** The page of an entry of this page's friends list; the visit keeps this page's source type. */
   pageForFriend(entry: TevFriendInfo): PublicProfilePage {
-    const data = new PublicProfileData({
-      account: new TevSocialAccount(entry.id),
-      name: entry.name,
-      handle: entry.handle,
-      profileImage: entry.profileImage,
-      universalLink: null,
-      relationship: entry.relationship,
-      blockIncomingFriendRequests: false,
-    });
-    return PublicProfilePage.withProfileData(data, this.sourceType);
+    return PublicProfilePage.forFriend(entry, this.sourceType);
   }
 
   /** True the first time only, and only when the page was opened to offer the dialog. */

@@ -23,6 +23,7 @@ import {
   verifyPhonePin,
   type AccountProtectionContext,
 } from "./account-protection-actions";
+import { recordingStepFeedback } from "../../account-flow/testing/recording-step-feedback";
 import { validatePhoneNumber } from "./phone-validation";
 
 const EMAIL = "player@example.com";
@@ -44,12 +45,10 @@ const US = new PhoneNumberRegion("US", "1");
 
 function setUp(details: TevEnableAccountProtectionDetails | null) {
   const order: string[] = [];
-  const errors: string[] = [];
   const failures: unknown[] = [];
   const saved: TevEnableAccountProtectionDetails[] = [];
   const progress = new ValueSubject(details);
-  let mounted = true;
-  let clipboard = PIN;
+  const recorder = recordingStepFeedback(PIN);
   const api = {
     startPinAuthenticationForEmail: vi.fn((_email: string) => Promise.resolve(emailState)),
     completePinAuthenticationForEmail: vi.fn(
@@ -72,6 +71,7 @@ function setUp(details: TevEnableAccountProtectionDetails | null) {
     ),
   };
   const context: AccountProtectionContext = {
+    ...recorder.feedback,
     details: progress.asValueStream(),
     api,
     save: (next) => {
@@ -85,21 +85,9 @@ function setUp(details: TevEnableAccountProtectionDetails | null) {
       order.push("refresh");
       return Promise.resolve();
     }),
-    mounted: () => mounted,
-    showErrorCode: (code) => {
-      errors.push(code);
-      return Promise.resolve();
-    },
     showFailure: (failure) => {
       failures.push(failure);
       return Promise.resolve();
-    },
-    clipboard: {
-      readText: () => Promise.resolve(clipboard),
-      writeText: (text) => {
-        clipboard = text;
-        return Promise.resolve();
-      },
     },
   };
   const moves = {
@@ -116,11 +104,11 @@ function setUp(details: TevEnableAccountProtectionDetails | null) {
     api,
     moves,
     order,
-    errors,
+    errors: recorder.errors,
     failures,
     saved,
-    unmount: () => (mounted = false),
-    clipboard: () => clipboard,
+    unmount: recorder.leave,
+    clipboard: recorder.clipboard,
   };
 }
 

@@ -5,13 +5,10 @@ import { RecoveryCodes } from "../../../model/recovery-codes";
 import { TevEnableAccountProtectionDetails } from "../../../model/tev-enable-account-protection-details";
 import { Logger } from "../../../util/logger";
 import type { ValueStream } from "../../../util/value-stream/value-stream";
-import { clearClipboardIfItHoldsPin, type PinClipboard } from "../../age-backfill/pin-clipboard";
-import {
-  GENERIC,
-  INVALID_PIN,
-  showRefusal,
-  type StepMoves,
-} from "../../email-proof/email-proof-steps";
+import { clearClipboardIfItHoldsPin } from "../../age-backfill/pin-clipboard";
+import type { StepFeedback } from "../../account-flow/step-feedback";
+import type { StepMoves } from "../../account-flow/step-moves";
+import { GENERIC, INVALID_PIN, showRefusal } from "../../email-proof/email-proof-steps";
 import { phoneSubmission, type PhoneValidation } from "./phone-validation";
 
 const logger = new Logger("AccountProtectionActions");
@@ -20,10 +17,8 @@ const logger = new Logger("AccountProtectionActions");
 export const ACCOUNT_PROTECTION_EXPIRED = "enable_account_protection_expired";
 export const CONFIRMATION_REQUIRED = "enable_account_protection_confirmation_required";
 
-export type { StepMoves };
-
 /** What the steps' submissions work with, so that their decisions run without a screen. */
-export interface AccountProtectionContext {
+export interface AccountProtectionContext extends StepFeedback {
   /** The run's details as the steps replace them; null before the intro's PIN went out. */
   readonly details: ValueStream<TevEnableAccountProtectionDetails | null>;
   readonly api: Pick<
@@ -41,11 +36,6 @@ export interface AccountProtectionContext {
   readonly clear: () => void;
   /** Fetches the own profile afresh, so that the settings show protection as on. */
   readonly refreshProfile: () => Promise<void>;
-  /** Whether the step is still on screen; a step that left makes no further move. */
-  readonly mounted: () => boolean;
-  readonly showErrorCode: (code: string) => Promise<void>;
-  readonly showFailure: (failure: unknown) => Promise<void>;
-  readonly clipboard: PinClipboard;
 }
 
 function refusalContext(context: AccountProtectionContext) {

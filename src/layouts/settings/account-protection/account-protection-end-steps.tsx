@@ -1,13 +1,9 @@
 import { Icons } from "../../../asset/icons";
-import { PrimaryButton } from "../../../design/buttons/primary-button";
-import { CancelAndContinueButtons } from "../../../design/flow/cancel-and-continue-buttons";
-import { FlowPageButtonContainer } from "../../../design/flow/flow-page-button-container";
-import { FlowPageContainer } from "../../../design/flow/flow-page-container";
 import { SubtitleRichText } from "../../../design/flow/subtitle-text";
 import { TitleText } from "../../../design/flow/title-text";
-import { Icon } from "../../../design/icons/icon";
 import { text } from "../../../localization/text";
-import { useFormSubmit } from "../../form-submit/use-form-submit";
+import { ConfirmStep } from "../../form-submit/confirm-step";
+import { DoneStep } from "../../form-submit/done-step";
 import { protectionRichText } from "./protection-rich-text";
 
 export interface AccountProtectionConfirmStepProps {
@@ -20,24 +16,19 @@ export function AccountProtectionConfirmStep({
   onConfirm,
   onCancel,
 }: AccountProtectionConfirmStepProps) {
-  const form = useFormSubmit();
-  const confirm = form.onFormSubmit(onConfirm);
   return (
-    <FlowPageContainer
-      illustration={<Icon asset={Icons.illustrationEnableAccountProtection} />}
-      onKeyDown={form.onFormKeyEvent(confirm)}
+    <ConfirmStep
+      illustration={Icons.illustrationEnableAccountProtection}
+      cancelText={text("enable_account_protection_confirm_btn_cancel")}
+      confirmText={text("enable_account_protection_confirm_btn_confirm")}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
     >
       <TitleText text={text("enable_account_protection_confirm_heading")} />
       <SubtitleRichText
         span={protectionRichText("enable_account_protection_confirm_description")}
       />
-      <CancelAndContinueButtons
-        cancelText={text("enable_account_protection_confirm_btn_cancel")}
-        onCancel={onCancel}
-        continueText={text("enable_account_protection_confirm_btn_confirm")}
-        onContinue={confirm}
-      />
-    </FlowPageContainer>
+    </ConfirmStep>
   );
 }
 
@@ -47,26 +38,16 @@ export function AccountProtectionCompleteStep({
 }: {
   readonly onDone: () => Promise<void>;
 }) {
-  const form = useFormSubmit();
-  const done = form.onFormSubmit(onDone);
   return (
-    <FlowPageContainer
-      illustration={<Icon asset={Icons.illustrationEnableAccountProtectionConfirmed} />}
-      onKeyDown={form.onFormKeyEvent(done)}
+    <DoneStep
+      illustration={Icons.illustrationEnableAccountProtectionConfirmed}
+      doneText={text("enable_account_protection_complete_btn_ok")}
+      onDone={onDone}
     >
       <TitleText text={text("enable_account_protection_complete_heading")} />
       <SubtitleRichText
         span={protectionRichText("enable_account_protection_complete_description")}
       />
-      <FlowPageButtonContainer
-        buttons={[
-          <PrimaryButton
-            key="done"
-            text={text("enable_account_protection_complete_btn_ok")}
-            onPress={done}
-          />,
-        ]}
-      />
-    </FlowPageContainer>
+    </DoneStep>
   );
 }

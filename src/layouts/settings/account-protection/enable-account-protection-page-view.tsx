@@ -6,14 +6,12 @@ import { FlowPageView, type FlowStepBuilder } from "../../../design/flow/flow-pa
 import { useFlowPageBody } from "../../../design/flow/use-flow-page-body";
 import type { PageViewProps } from "../../../design/page-view";
 import { useValueStream } from "../../../design/streams/use-value-stream";
-import { Localization } from "../../../localization/localization";
 import { PhoneNumberRegion } from "../../../model/phone-number-region";
-import { NormalizedError } from "../../../util/error/normalized-error";
 import { Logger } from "../../../util/logger";
 import { PhoneNumberUtil } from "../../../util/phone/phone-number-util";
 import { RemoteConfigurationExtension } from "../../../util/remote-configuration/remote-configuration-extension";
-import { systemPinClipboard } from "../../age-backfill/pin-clipboard";
-import { showErrorDialog } from "../../dialogs/dialog/show-error-dialog";
+import { closeFlow, leavingFlowMoves } from "../../account-flow/flow-moves";
+import { viewStepFeedback } from "../../account-flow/view-step-feedback";
 import { isRecaptchaEnabled } from "../../login-v2/recaptcha-notice-shown";
 import type { EnableAccountProtectionPage } from "../enable-account-protection-page";
 import {
@@ -52,6 +50,7 @@ function protectionContext(
   const social = AppConfig.socialServices(context);
   const pending = social.pendingFlows;
   return {
+    ...viewStepFeedback(flow, context),
     details: page.progress.asValueStream(),
     api: social.accountApi.enableAccountProtection,
     save: async (details) => {
@@ -68,12 +67,6 @@ function protectionContext(
     refreshProfile: async () => {
       await social.profileStorage.getProfile();
     },
-    mounted: () => flow.mounted && context.mounted,
-    showErrorCode: (code) =>
-      showErrorDialog(context, NormalizedError.parse(code, Localization.instance)),
-    showFailure: (failure) =>
-      showErrorDialog(context, NormalizedError.from(failure, Localization.instance)),
-    clipboard: systemPinClipboard,
   };
 }
 
@@ -95,13 +88,7 @@ function EnableAccountProtectionBody({ page }: PageViewProps<EnableAccountProtec
   const regions = PhoneNumberRegion.supportedRegions(
     new RemoteConfigurationExtension(remoteStream),
   );
-  const next = () => flow.nextPage();
-  const cancel = async () => {
-    context.clear();
-    await AppConfig.popOrCloseMainView(viewContext);
-  };
-  const moves = { onNext: next, onCancel: cancel };
-  const leave = () => void cancel();
+  const { moves, leave } = leavingFlowMoves(flow, viewContext, context.clear);
 
   const steps: FlowStepBuilder[] = [
     () => (
@@ -125,7 +112,7 @@ function EnableAccountProtectionBody({ page }: PageViewProps<EnableAccountProtec
     () => (
       <RecoveryCodesStep
         codes={details?.recoveryCodes ?? []}
-        copy={(codes) => systemPinClipboard.writeText(codes)}
+        copy={(codes) => context.clipboard.writeText(codes)}
         explain={() => {
           if (!context.mounted()) return;
           void context.showErrorCode(RECOVERY_CODES_EXPLANATION);
@@ -161,13 +148,7 @@ function EnableAccountProtectionBody({ page }: PageViewProps<EnableAccountProtec
         onCancel={leave}
       />
     ),
-    () => (
-      <AccountProtectionCompleteStep
-        onDone={async () => {
-          await AppConfig.popOrCloseMainView(viewContext);
-        }}
-      />
-    ),
+    () => <AccountProtectionCompleteStep onDone={() => closeFlow(viewContext)} />,
   ];
   return <FlowPageView controller={flow} steps={steps} />;
 }

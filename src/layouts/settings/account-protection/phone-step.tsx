@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useViewContext } from "../../../app-config";
 import { Icons } from "../../../asset/icons";
 import { showModalBottomSheet } from "../../../design/bottom-sheet/show-modal-bottom-sheet";
+import { CancelAndContinueButtons } from "../../../design/flow/cancel-and-continue-buttons";
 import { FlowPageContainer } from "../../../design/flow/flow-page-container";
 import { SubtitleText } from "../../../design/flow/subtitle-text";
 import { TitleText } from "../../../design/flow/title-text";
@@ -15,7 +16,6 @@ import { text } from "../../../localization/text";
 import type { PhoneNumberRegion } from "../../../model/phone-number-region";
 import { useFormSubmit } from "../../form-submit/use-form-submit";
 import { initialPhoneRegion, validatePhoneNumber, type PhoneValidation } from "./phone-validation";
-import { ProtectionButtons } from "./protection-buttons";
 import { RegionListSelector } from "./region-list-selector";
 import styles from "./phone-step.module.css";
 
@@ -99,7 +99,7 @@ export function PhoneStep({ regions, deviceRegion, onSend, onCancel }: PhoneStep
         <p>{text("enable_account_protection_enter_phone_label")}</p>
         <TooltipButton text={text("enable_account_protection_enter_phone_info")} radius={18} />
       </div>
-      <ProtectionButtons
+      <CancelAndContinueButtons
         cancelText={text("enable_account_protection_enter_phone_btn_cancel")}
         onCancel={onCancel}
         continueText={text("enable_account_protection_enter_phone_btn_submit")}

@@ -17,15 +17,16 @@ afterEach(() => {
 });
 const dom = reactTestRoot();
 
-function show() {
+function show(codes: readonly string[] = ["ABCDEFGHIJ", "KLMN"]) {
   const explain = vi.fn();
   const onSaved = vi.fn((_saved: boolean) => Promise.resolve());
+  const copy = vi.fn((_text: string) => Promise.resolve());
   dom.render(
     <ViewportProvider value={viewport({ width: 390, height: 844 })}>
       <KeyboardVisibility>
         <RecoveryCodesStep
-          codes={["ABCDEFGHIJ", "KLMN"]}
-          copy={() => Promise.resolve()}
+          codes={codes}
+          copy={copy}
           explain={explain}
           showErrorCode={() => Promise.resolve()}
           onSaved={onSaved}
@@ -34,7 +35,7 @@ function show() {
       </KeyboardVisibility>
     </ViewportProvider>,
   );
-  return { explain, onSaved };
+  return { explain, onSaved, copy };
 }
 
 const pressEnter = () =>
@@ -55,10 +56,28 @@ const pressContinue = () =>
   });
 
 describe("the recovery codes step", () => {
-  it("shows the codes grouped in fours, one per line", () => {
-    show();
-    const lines = [...dom.container.querySelectorAll("li")].map((line) => line.textContent);
-    expect(lines).toEqual(["•  ABCD EFGH IJ", "•  KLMN"]);
+  it.each<[string, string[], string[]]>([
+    ["groups plain codes in fours", ["ABCDEFGHIJ", "KLMN"], ["•  ABCD EFGH IJ", "•  KLMN"]],
+    [
+      "shows the backend's grouping as it comes",
+      ["J3LL-NW6Q", "P2RX-8KTD"],
+      ["•  J3LL-NW6Q", "•  P2RX-8KTD"],
+    ],
+  ])("%s, one code per line", (_case, codes, lines) => {
+    show(codes);
+    const shown = [...dom.container.querySelectorAll("li")].map((line) => line.textContent);
+    expect(shown).toEqual(lines);
+  });
+
+  it("copies the codes exactly as received, not as shown", async () => {
+    const { copy } = show(["J3LL-NW6Q", "ABCDEFGHIJ"]);
+    await act(async () => {
+      // The copy button stands beside the codes in their card.
+      dom.container.querySelector("ul")?.nextElementSibling?.querySelector("button")?.click();
+      await Promise.resolve();
+    });
+    expect(copy).toHaveBeenCalledOnce();
+    expect(copy.mock.calls[0]?.[0]).toContain("J3LL-NW6Q\nABCDEFGHIJ");
   });
 
   it("explains the codes once, a moment after it is first shown", () => {

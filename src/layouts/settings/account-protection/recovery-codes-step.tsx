@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Icons } from "../../../asset/icons";
 import { FlatButton } from "../../../design/buttons/flat-button";
+import { CancelAndContinueButtons } from "../../../design/flow/cancel-and-continue-buttons";
 import { FlowPageContainer } from "../../../design/flow/flow-page-container";
 import { TitleText } from "../../../design/flow/title-text";
 import { Icon } from "../../../design/icons/icon";
@@ -14,7 +15,6 @@ import { PositionDirectional } from "../../../design/tooltips/tooltip-position";
 import { CheckboxRow } from "../../../design/toggles/checkbox-row";
 import { text, textOrNull } from "../../../localization/text";
 import { useFormSubmit } from "../../form-submit/use-form-submit";
-import { ProtectionButtons } from "./protection-buttons";
 import { recoveryCodeDisplayForm, recoveryCodesClipboardText } from "./recovery-code-display";
 import styles from "./recovery-codes-step.module.css";
 
@@ -35,8 +35,9 @@ export interface RecoveryCodesStepProps {
 }
 
 /**
- * The recovery codes, grouped to be read out, with a copy button; the player goes on once the box
- * says they are saved. The codes live in this view and the clipboard only.
+ * The recovery codes, shown as they read out, with a copy button that copies them as received;
+ * the player goes on once the box says they are saved. The codes live in this view and the
+ * clipboard only.
  */
 export function RecoveryCodesStep({
   codes,
@@ -69,7 +70,7 @@ export function RecoveryCodesStep({
     try {
       await copy(
         recoveryCodesClipboardText(
-          shown,
+          codes,
           textOrNull("account_protection_recovery_codes_copy_template"),
         ),
       );
@@ -113,7 +114,7 @@ export function RecoveryCodesStep({
         onChanged={setCodesSaved}
         style={{ padding: "16px 17px 0" }}
       />
-      <ProtectionButtons
+      <CancelAndContinueButtons
         cancelText={text("enable_account_protection_recovery_codes_btn_cancel")}
         onCancel={onCancel}
         continueText={text("enable_account_protection_recovery_codes_btn_ok")}

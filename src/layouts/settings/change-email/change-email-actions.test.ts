@@ -1,20 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClientException } from "../../../api/api-client-exception";
 import { Application } from "../../../model/application";
-import {
-  EmailChangeVerifyCurrentEmailState,
-  EmailChangeVerifyFutureEmailState,
-} from "../../../model/authentication-state";
-import {
-  EmailChangeVerifyCurrentEmailToken,
-  EmailChangeVerifyFutureEmailToken,
-} from "../../../model/authentication-token";
 import { TevChangeEmailDetails } from "../../../model/tev-change-email-details";
 import { PersistentStorage } from "../../../plugin/persistent-storage/persistent-storage";
 import { MemoryPersistentStorage } from "../../../plugin/persistent-storage/testing/memory-persistent-storage";
 import { ItemStorage } from "../../../storage/item-storage";
 import { JsonObject } from "../../../util/json/json-object";
 import { ValueSubject } from "../../../util/value-stream/value-subject";
+import { recordingStepFeedback } from "../../account-flow/testing/recording-step-feedback";
+import {
+  currentState,
+  currentToken,
+  fakeEmailProofApi,
+  futureState,
+  futureToken,
+} from "../../email-proof/testing/fake-email-proof-api";
 import {
   CHANGE_EMAIL_EXPIRED,
   confirmChange,
@@ -33,11 +33,6 @@ const ACCOUNT_ID = "13-2a";
 const CURRENT = "old@example.com";
 const FUTURE = "new@example.com";
 const PIN = "123456";
-const currentState = new EmailChangeVerifyCurrentEmailState("current-state");
-const currentToken = new EmailChangeVerifyCurrentEmailToken("current-token");
-const futureState = new EmailChangeVerifyFutureEmailState("future-state");
-const futureToken = new EmailChangeVerifyFutureEmailToken("future-token");
-
 type Fields = Partial<ConstructorParameters<typeof TevChangeEmailDetails>[0]>;
 
 const proven: Fields = {
@@ -47,28 +42,11 @@ const proven: Fields = {
 const futureSent: Fields = { ...proven, futureEmail: FUTURE, futureEmailState: futureState };
 const bothProven: Fields = { ...futureSent, futureEmailAuthenticationToken: futureToken };
 
-function fakeApi() {
-  return {
-    startPinAuthenticationForCurrentEmail: vi.fn((_email: string) => Promise.resolve(currentState)),
-    completePinAuthenticationForCurrentEmail: vi.fn(
-      (_state: EmailChangeVerifyCurrentEmailState, _pin: string) => Promise.resolve(currentToken),
-    ),
-    startPinAuthenticationForFutureEmail: vi.fn((_email: string) => Promise.resolve(futureState)),
-    completePinAuthenticationForFutureEmail: vi.fn(
-      (_state: EmailChangeVerifyFutureEmailState, _pin: string) => Promise.resolve(futureToken),
-    ),
-    confirm: vi.fn(
-      (_current: EmailChangeVerifyCurrentEmailToken, _future: EmailChangeVerifyFutureEmailToken) =>
-        Promise.resolve(new JsonObject(new Map())),
-    ),
-  };
-}
-
 /** Reads after any write or deletion a step started, as the store runs each key's tasks in turn. */
 const stored = () => ItemStorage.getPendingEmailChange(APPLICATION, ACCOUNT_ID);
 
 async function setUp(fields: Fields = {}, answer: CurrentEmailAnswer | null = null) {
-  const api = fakeApi();
+  const api = fakeEmailProofApi();
   const order: string[] = [];
   const details = new TevChangeEmailDetails({ currentEmail: CURRENT, ...fields });
   if (Object.keys(fields).length > 0) {
@@ -82,29 +60,12 @@ async function setUp(fields: Fields = {}, answer: CurrentEmailAnswer | null = nu
     { application: APPLICATION, accountId: ACCOUNT_ID, onEmailChanged, emailChange: api },
     new ValueSubject(details),
   );
-  let mounted = true;
-  let clipboard = PIN;
-  const errors: string[] = [];
-  const record = (code: string) => {
-    errors.push(code);
-    return Promise.resolve();
-  };
+  const recorder = recordingStepFeedback(PIN);
   const context: ChangeEmailStepContext = {
+    ...recorder.feedback,
     viewModel,
-    mounted: () => mounted,
-    showErrorCode: record,
-    showFailure: (failure) =>
-      record(failure instanceof ApiClientException ? failure.error : String(failure)),
-    clipboard: {
-      readText: () => Promise.resolve(clipboard),
-      writeText: (text) => {
-        clipboard = text;
-        return Promise.resolve();
-      },
-    },
-    emailSuggestion: (typed) => Promise.resolve(typed),
     askCurrentEmailInUse: () => Promise.resolve(answer),
-    showContactSupport: () => record("contact_support"),
+    showContactSupport: () => recorder.record("contact_support"),
   };
   const onNext = vi.fn(() => {
     order.push("next");
@@ -119,11 +80,9 @@ async function setUp(fields: Fields = {}, answer: CurrentEmailAnswer | null = nu
     api,
     viewModel,
     context,
-    errors,
     order,
     moves: { onNext, onCancel },
-    leave: () => (mounted = false),
-    clipboard: () => clipboard,
+    ...recorder,
   };
 }
 

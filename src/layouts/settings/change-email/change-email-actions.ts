@@ -1,6 +1,8 @@
 import { PIN_LENGTH } from "../../../design/pin-input/pin-code-rules";
 import type { TevChangeEmailDetails } from "../../../model/tev-change-email-details";
-import { clearClipboardIfItHoldsPin, type PinClipboard } from "../../age-backfill/pin-clipboard";
+import { clearClipboardIfItHoldsPin } from "../../age-backfill/pin-clipboard";
+import type { EmailStepFeedback } from "../../account-flow/step-feedback";
+import type { StepMoves } from "../../account-flow/step-moves";
 import {
   GENERIC,
   INVALID_PIN,
@@ -8,7 +10,6 @@ import {
   showRefusal,
   verifyCurrentEmailPin as verifyEmailProofPin,
   type EmailProofContext,
-  type StepMoves,
 } from "../../email-proof/email-proof-steps";
 import type { ChangeEmailViewModel } from "./change-email-view-model";
 
@@ -22,7 +23,7 @@ export enum CurrentEmailAnswer {
 }
 
 /** What the steps' submissions work with, so that their decisions run without a screen. */
-export interface ChangeEmailStepContext {
+export interface ChangeEmailStepContext extends EmailStepFeedback {
   readonly viewModel: Pick<
     ChangeEmailViewModel,
     | "details"
@@ -31,19 +32,10 @@ export interface ChangeEmailStepContext {
     | "clearPendingEmailChange"
     | "onEmailChanged"
   >;
-  /** Whether the step is still on screen; a step that left makes no further move. */
-  readonly mounted: () => boolean;
-  readonly showErrorCode: (code: string) => Promise<void>;
-  readonly showFailure: (failure: unknown) => Promise<void>;
-  readonly clipboard: PinClipboard;
-  /** The address the player settles on after the suggestion check of `typed`. */
-  readonly emailSuggestion: (typed: string) => Promise<string>;
   /** Asks whether `email` is still in use; null when the dialog closed without an answer. */
   readonly askCurrentEmailInUse: (email: string) => Promise<CurrentEmailAnswer | null>;
   readonly showContactSupport: () => Promise<void>;
 }
-
-export type { StepMoves };
 
 /** The proof steps' view of the change. */
 function proofContext(context: ChangeEmailStepContext): EmailProofContext<TevChangeEmailDetails> {

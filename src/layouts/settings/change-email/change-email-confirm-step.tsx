@@ -1,19 +1,15 @@
 import { Icons } from "../../../asset/icons";
-import { CancelAndContinueButtons } from "../../../design/flow/cancel-and-continue-buttons";
-import { FlowPageButtonContainer } from "../../../design/flow/flow-page-button-container";
-import { FlowPageContainer } from "../../../design/flow/flow-page-container";
 import { InfoText } from "../../../design/flow/info-text";
 import { SubtitleRichText, SubtitleText } from "../../../design/flow/subtitle-text";
 import { TitleRichText, TitleText } from "../../../design/flow/title-text";
-import { PrimaryButton } from "../../../design/buttons/primary-button";
-import { Icon } from "../../../design/icons/icon";
 import { text } from "../../../localization/text";
 import {
   FutureEmailSubPages,
   moveToSubPage,
   useSubPageController,
 } from "../../age-backfill/future-email-sub-pages";
-import { useFormSubmit } from "../../form-submit/use-form-submit";
+import { ConfirmStep } from "../../form-submit/confirm-step";
+import { DoneStep } from "../../form-submit/done-step";
 import { flowRichText } from "../../login-v2/flow-rich-text";
 
 /** The confirmation, then the completion once the change is on record. */
@@ -37,20 +33,17 @@ export function ChangeEmailConfirmStep({
   onDone,
 }: ChangeEmailConfirmStepProps) {
   const controller = useSubPageController();
-  const confirmForm = useFormSubmit();
-  const doneForm = useFormSubmit();
-  const confirm = confirmForm.onFormSubmit(() =>
-    onConfirm(() => moveToSubPage(controller, COMPLETE_SCREEN)),
-  );
-  const done = doneForm.onFormSubmit(onDone);
   return (
     <FutureEmailSubPages
       controller={controller}
       pages={[
-        <FlowPageContainer
+        <ConfirmStep
           key={CONFIRM_SCREEN}
-          illustration={<Icon asset={Icons.illustrationChangeEmailConfirmed} />}
-          onKeyDown={confirmForm.onFormKeyEvent(confirm)}
+          illustration={Icons.illustrationChangeEmailConfirmed}
+          cancelText={text("account_settings_change_email_v2_confirm_button_negative")}
+          confirmText={text("account_settings_change_email_v2_confirm_button_positive")}
+          onConfirm={() => onConfirm(() => moveToSubPage(controller, COMPLETE_SCREEN))}
+          onCancel={onCancel}
         >
           <TitleRichText
             span={flowRichText("account_settings_change_email_v2_confirm_subtitle", {
@@ -62,31 +55,17 @@ export function ChangeEmailConfirmStep({
               email: currentEmail,
             })}
           />
-          <CancelAndContinueButtons
-            cancelText={text("account_settings_change_email_v2_confirm_button_negative")}
-            onCancel={onCancel}
-            continueText={text("account_settings_change_email_v2_confirm_button_positive")}
-            onContinue={confirm}
-          />
-        </FlowPageContainer>,
-        <FlowPageContainer
+        </ConfirmStep>,
+        <DoneStep
           key={COMPLETE_SCREEN}
-          illustration={<Icon asset={Icons.illustrationChangeEmailConfirmed} />}
-          onKeyDown={doneForm.onFormKeyEvent(done)}
+          illustration={Icons.illustrationChangeEmailConfirmed}
+          doneText={text("account_settings_change_email_v2_complete_button_positive")}
+          onDone={onDone}
         >
           <TitleText text={text("account_settings_change_email_v2_complete_title")} />
           <SubtitleText text={text("account_settings_change_email_v2_complete_subtitle")} />
           <InfoText text={text("account_settings_change_email_v2_complete_info")} />
-          <FlowPageButtonContainer
-            buttons={[
-              <PrimaryButton
-                key="done"
-                text={text("account_settings_change_email_v2_complete_button_positive")}
-                onPress={done}
-              />,
-            ]}
-          />
-        </FlowPageContainer>,
+        </DoneStep>,
       ]}
     />
   );

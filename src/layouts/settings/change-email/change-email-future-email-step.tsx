@@ -1,20 +1,14 @@
-import { Icons } from "../../../asset/icons";
-import { CancelAndContinueButtons } from "../../../design/flow/cancel-and-continue-buttons";
-import { FlowPageContainer } from "../../../design/flow/flow-page-container";
 import { InfoText } from "../../../design/flow/info-text";
 import { TitleText } from "../../../design/flow/title-text";
-import { Icon } from "../../../design/icons/icon";
 import { text } from "../../../localization/text";
-import { FutureEmailInput, useFutureEmailForm } from "../../age-backfill/future-email-input";
 import {
   FutureEmailSubPage,
   FutureEmailSubPages,
   moveToSubPage,
   useSubPageController,
 } from "../../age-backfill/future-email-sub-pages";
-import { RecaptchaNotice } from "../../login-v2/recaptcha-notice";
+import { FutureEmailEntry } from "../../email-proof/future-email-entry";
 import { ChangeEmailPinScreen } from "./change-email-pin-screen";
-import { recaptchaPaddingTop } from "./change-email-intro-step";
 
 export interface ChangeEmailFutureEmailStepProps {
   /** The address the PIN went to, shown on the PIN screen. */
@@ -60,30 +54,16 @@ function InputFutureEmail({
   onCancel,
   onNext,
 }: ChangeEmailFutureEmailStepProps & { readonly onNext: () => Promise<void> }) {
-  const { email, setEmail, error, submit, onKeyDown } = useFutureEmailForm((value, fieldError) =>
-    onSubmitEmail(value, fieldError, onNext),
-  );
   return (
-    <FlowPageContainer
-      illustration={<Icon asset={Icons.registerEmailIllustration} />}
-      onKeyDown={onKeyDown}
-    >
-      <TitleText text={text("account_settings_change_email_v2_enter_future_email_title")} />
-      <FutureEmailInput
-        value={email}
-        onChange={setEmail}
-        hint={text("account_settings_change_email_v2_enter_future_email_hint")}
-        valid={error === null}
-      />
-      <InfoText text={text("account_settings_change_email_v2_enter_future_email_info")} />
-      <CancelAndContinueButtons
-        cancelText={text("account_settings_change_email_v2_enter_future_email_button_negative")}
-        onCancel={onCancel}
-        continueText={text("account_settings_change_email_v2_enter_future_email_button_positive")}
-        onContinue={submit}
-        disabled={error !== null}
-      />
-      {showRecaptchaNotice && <RecaptchaNotice paddingTop={recaptchaPaddingTop} />}
-    </FlowPageContainer>
+    <FutureEmailEntry
+      title={<TitleText text={text("account_settings_change_email_v2_enter_future_email_title")} />}
+      hint={text("account_settings_change_email_v2_enter_future_email_hint")}
+      info={<InfoText text={text("account_settings_change_email_v2_enter_future_email_info")} />}
+      cancelText={text("account_settings_change_email_v2_enter_future_email_button_negative")}
+      onCancel={onCancel}
+      continueText={text("account_settings_change_email_v2_enter_future_email_button_positive")}
+      onSubmit={(value, fieldError) => onSubmitEmail(value, fieldError, onNext)}
+      showRecaptchaNotice={showRecaptchaNotice}
+    />
   );
 }

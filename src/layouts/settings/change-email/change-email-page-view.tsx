@@ -6,12 +6,9 @@ import { FlowPageView, type FlowStepBuilder } from "../../../design/flow/flow-pa
 import { useFlowPageBody } from "../../../design/flow/use-flow-page-body";
 import type { PageViewProps } from "../../../design/page-view";
 import { useValueStream } from "../../../design/streams/use-value-stream";
-import { Localization } from "../../../localization/localization";
 import { Application } from "../../../model/application";
-import { NormalizedError } from "../../../util/error/normalized-error";
-import { systemPinClipboard } from "../../age-backfill/pin-clipboard";
-import { showErrorDialog } from "../../dialogs/dialog/show-error-dialog";
-import { emailSuggestion } from "../../dialogs/suggestion-dialogs/email-suggestion";
+import { leavingFlowMoves } from "../../account-flow/flow-moves";
+import { viewEmailStepFeedback } from "../../account-flow/view-step-feedback";
 import { isRecaptchaEnabled } from "../../login-v2/recaptcha-notice-shown";
 import type { ChangeEmailPage } from "../change-email-page";
 import {
@@ -59,14 +56,8 @@ function stepContext(
   context: ViewContext,
 ): ChangeEmailStepContext {
   return {
+    ...viewEmailStepFeedback(flow, context),
     viewModel,
-    mounted: () => flow.mounted && context.mounted,
-    showErrorCode: (code) =>
-      showErrorDialog(context, NormalizedError.parse(code, Localization.instance)),
-    showFailure: (failure) =>
-      showErrorDialog(context, NormalizedError.from(failure, Localization.instance)),
-    clipboard: systemPinClipboard,
-    emailSuggestion: (typed) => emailSuggestion(context, typed),
     askCurrentEmailInUse: (email) => askCurrentEmailInUse(context, email),
     showContactSupport: () => showContactSupport(context),
   };
@@ -83,13 +74,9 @@ function ChangeEmailBody({ page }: PageViewProps<ChangeEmailPage>) {
     [viewModel, flow, viewContext],
   );
   const showRecaptchaNotice = isRecaptchaEnabled(remote);
-  const next = () => flow.nextPage();
-  const cancel = async () => {
-    viewModel.clearPendingEmailChange();
-    await AppConfig.popOrCloseMainView(viewContext);
-  };
-  const moves = { onNext: next, onCancel: cancel };
-  const leave = () => void cancel();
+  const { moves, leave } = leavingFlowMoves(flow, viewContext, () =>
+    viewModel.clearPendingEmailChange(),
+  );
 
   const steps: FlowStepBuilder[] = [
     () => (
@@ -114,7 +101,7 @@ function ChangeEmailBody({ page }: PageViewProps<ChangeEmailPage>) {
         futureEmail={details.futureEmail}
         showRecaptchaNotice={showRecaptchaNotice}
         onSubmitEmail={(value, error, toVerify) =>
-          proceedFutureEmail(context, value, error, { onNext: toVerify, onCancel: cancel })
+          proceedFutureEmail(context, value, error, { ...moves, onNext: toVerify })
         }
         onVerify={(pin) => verifyFutureEmailPin(context, pin, moves)}
         onCancel={leave}
@@ -124,7 +111,7 @@ function ChangeEmailBody({ page }: PageViewProps<ChangeEmailPage>) {
       <ChangeEmailConfirmStep
         currentEmail={details.currentEmail}
         futureEmail={details.futureEmail ?? ""}
-        onConfirm={(toComplete) => confirmChange(context, { onNext: toComplete, onCancel: cancel })}
+        onConfirm={(toComplete) => confirmChange(context, { ...moves, onNext: toComplete })}
         onCancel={leave}
         onDone={() => {
           AppConfig.popToRoot(viewContext);
