@@ -160,7 +160,7 @@ test.describe("enabling account protection", () => {
     await expect(codeLines.first()).toBeVisible();
     const shown = (await codeLines.allTextContents()).map((line) => line.replace(/^•\s+/, ""));
     expect(shown.length).toBeGreaterThan(0);
-    // Shown as the backend groups them, and copied as they came.
+    // Shown as the backend groups them, and copied as shown.
     for (const code of shown) expect(code).toMatch(BACKEND_CODE);
 
     await press(page, /^copy$/i);

@@ -16,17 +16,17 @@ describe("recoveryCodeDisplayForm", () => {
 });
 
 describe("recoveryCodesClipboardText", () => {
-  const codes = ["J3LL-NW6Q", "ABCDEFGHIJ"];
+  const codes = ["J3LL-NW6Q", "ABCD EFGH IJ"];
 
   it.each<[string, string | null, string]>([
     [
       "fills the first place only",
       "Keep these:\n[codes]\n[codes]",
-      "Keep these:\nJ3LL-NW6Q\nABCDEFGHIJ\n[codes]",
+      "Keep these:\nJ3LL-NW6Q\nABCD EFGH IJ\n[codes]",
     ],
-    ["gives the codes alone without a place", "Keep these", "J3LL-NW6Q\nABCDEFGHIJ"],
-    ["gives the codes alone without a template", null, "J3LL-NW6Q\nABCDEFGHIJ"],
-  ])("%s, each code as received", (_case, template, copied) => {
+    ["gives the codes alone without a place", "Keep these", "J3LL-NW6Q\nABCD EFGH IJ"],
+    ["gives the codes alone without a template", null, "J3LL-NW6Q\nABCD EFGH IJ"],
+  ])("%s, each code on its own line", (_case, template, copied) => {
     expect(recoveryCodesClipboardText(codes, template)).toBe(copied);
   });
 

@@ -14,10 +14,8 @@ export function recoveryCodeDisplayForm(code: string): string {
 }
 
 /**
- * What the copy button puts on the clipboard: the codes exactly as the backend gave them, one per
- * line, in the first "[codes]" of `template`; the codes alone when the template has no such place
- * or is missing. The blanks of the display form stay off the clipboard, so a pasted code is the
- * code the backend takes.
+ * What the copy button puts on the clipboard: the codes' display forms, one per line, in the first
+ * "[codes]" of `template`; the codes alone when the template has no such place or is missing.
  */
 export function recoveryCodesClipboardText(
   codes: readonly string[],

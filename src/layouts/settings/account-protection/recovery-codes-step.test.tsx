@@ -69,7 +69,7 @@ describe("the recovery codes step", () => {
     expect(shown).toEqual(lines);
   });
 
-  it("copies the codes exactly as received, not as shown", async () => {
+  it("copies the codes as shown, one per line, without their bullets", async () => {
     const { copy } = show(["J3LL-NW6Q", "ABCDEFGHIJ"]);
     await act(async () => {
       // The copy button stands beside the codes in their card.
@@ -77,7 +77,7 @@ describe("the recovery codes step", () => {
       await Promise.resolve();
     });
     expect(copy).toHaveBeenCalledOnce();
-    expect(copy.mock.calls[0]?.[0]).toContain("J3LL-NW6Q\nABCDEFGHIJ");
+    expect(copy.mock.calls[0]?.[0]).toContain("J3LL-NW6Q\nABCD EFGH IJ");
   });
 
   it("explains the codes once, a moment after it is first shown", () => {

@@ -70,7 +70,7 @@ export function RecoveryCodesStep({
     try {
       await copy(
         recoveryCodesClipboardText(
-          codes,
+          shown,
           textOrNull("account_protection_recovery_codes_copy_template"),
         ),
       );
