@@ -37,10 +37,6 @@ test.describe("the add friends page", () => {
       page,
       request,
     }, testInfo) => {
-      test.fixme(
-        width === 1024,
-        "on the tablet the add friends page does not open from the button",
-      );
       const players = await createSocialFixture(request, [
         { key: "me", name: "Aila Seeker", handle: "aila", games: GAMES },
         { key: "tgt", name: "Tove Found", handle: "tove", games: GAMES },

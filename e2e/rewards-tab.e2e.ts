@@ -58,10 +58,6 @@ test.describe("the rewards tab of the own profile", () => {
       page,
       request,
     }, testInfo) => {
-      test.fixme(
-        width !== 844,
-        "the portrait and tablet pages crash the browser while the activated card draws",
-      );
       const player = await rewardsPlayer(request);
       await scriptRewards(request, player, false, 0);
       await startHost(page, width, height);

@@ -21,6 +21,7 @@ import type { TevGame } from "../../../model/tev-game";
 import { valuesEqual } from "../../../util/collections/values-equal";
 import { RemoteConfigurationExtension } from "../../../util/remote-configuration/remote-configuration-extension";
 import { SectionHeaderItem } from "../../list/section-header-item";
+import { useBoxSize } from "../../profile-image-editor/use-box-size";
 import { DonationRow } from "./donation-row";
 import { MyGameRow } from "./my-game-row";
 import { myGamesListData, retryMyGamesList, type MyGamesListData } from "./my-games-list-data";
@@ -37,7 +38,13 @@ function Shown({ when, children }: { readonly when: boolean; readonly children?:
   return <SliverAnimatedVisibility visible={when}>{children}</SliverAnimatedVisibility>;
 }
 
-function GamesContent({ data }: { readonly data: MyGamesListData }) {
+function GamesContent({
+  data,
+  tabWidth,
+}: {
+  readonly data: MyGamesListData;
+  readonly tabWidth: number;
+}) {
   const view = useViewport();
   const context = useViewContext();
   const remoteStream = AppConfig.remoteConfiguration(context);
@@ -72,7 +79,8 @@ function GamesContent({ data }: { readonly data: MyGamesListData }) {
     [],
   );
   return (
-    <div style={{ height: "100%", overflowY: "auto" }} data-key="MyGamesList">
+    // The switcher centres its views; the rows take the tab's whole width, which decides their ends.
+    <div style={{ width: tabWidth }}>
       <SliverSafeArea top={isLandscape(view)} bottom={false} start={false} end={false}>
         <Gap size={vertical} />
       </SliverSafeArea>
@@ -117,14 +125,17 @@ export function MyGamesList(): ReactNode {
   const social = AppConfig.socialServices(context);
   const data = useMemo(() => myGamesListData(social), [social]);
   const errorBuilder = useMemo(() => createErrorBuilder(() => retryMyGamesList(social)), [social]);
+  const { ref: box, width } = useBoxSize<HTMLDivElement>();
   return (
-    <AnimatedStreamSwitcher
-      stream={data}
-      waitingBuilder={() => buildProgressIndicator()}
-      errorBuilder={errorBuilder}
-      dataBuilder={(value) =>
-        value === null ? buildProgressIndicator() : <GamesContent data={value} />
-      }
-    />
+    <div ref={box} style={{ height: "100%", overflowY: "auto" }} data-key="MyGamesList">
+      <AnimatedStreamSwitcher
+        stream={data}
+        waitingBuilder={() => buildProgressIndicator()}
+        errorBuilder={errorBuilder}
+        dataBuilder={(value) =>
+          value === null ? buildProgressIndicator() : <GamesContent data={value} tabWidth={width} />
+        }
+      />
+    </div>
   );
 }

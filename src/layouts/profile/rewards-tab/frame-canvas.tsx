@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef, type CSSProperties } from "react";
 import { animationFrameTicker } from "../../../design/device-tilt/frame-ticker";
 import { screenPixelRatio } from "../../../design/network-images/screen-pixel-ratio";
 import { useLatest } from "../../../design/use-latest";
+import { canvasBackingSize } from "./canvas-backing-size";
 
 /** Paints one frame into a `width` x `height` area of logical pixels. */
 export type FramePainter = (
@@ -15,7 +16,8 @@ const fillParent: CSSProperties = { position: "absolute", inset: 0, width: "100%
 
 /**
  * A canvas over the whole of its positioned parent that `paint` draws afresh on every display
- * frame, in logical pixels; the backing store follows the element's size and the screen's density.
+ * frame, in logical pixels; the backing store follows the element's size and the screen's density,
+ * within the pixels a canvas may hold.
  */
 export function FrameCanvas({
   paint,
@@ -31,11 +33,13 @@ export function FrameCanvas({
     const context = element?.getContext("2d") ?? null;
     if (element === null || context === null) return;
     const draw = (elapsedMs: number) => {
-      const ratio = screenPixelRatio();
       const width = element.clientWidth;
       const height = element.clientHeight;
-      const pixelsWide = Math.round(width * ratio);
-      const pixelsHigh = Math.round(height * ratio);
+      const { pixelsWide, pixelsHigh, ratio } = canvasBackingSize(
+        width,
+        height,
+        screenPixelRatio(),
+      );
       if (element.width !== pixelsWide) element.width = pixelsWide;
       if (element.height !== pixelsHigh) element.height = pixelsHigh;
       context.setTransform(ratio, 0, 0, ratio, 0, 0);
