@@ -2,10 +2,10 @@
 // online, games kept with the account, and a protected account. They reuse the stand-in's
 // other drawings, each embedded as a picture of its own so that their gradients stay apart.
 import { PLAYER_DIRECTORY_SEED } from "../../dev/backend/api/player-directory-seed";
-import { AVATAR_GRADIENTS, type PortraitName } from "../../dev/backend/content/stand-in-images";
+import type { PortraitName } from "../../dev/backend/content/stand-in-images";
 import { accountIconDrawing, EXTRAS_POINTS, serviceLogoDrawing } from "./extras";
 import { appIconDrawing, GAME_ART_POINTS } from "./game-art";
-import { PORTRAIT_POINTS, portraitDrawing } from "./portraits";
+import { roundAvatar } from "./round-avatar";
 import { diagonalGradient, type Drawing, squareDrawing, svgDocument } from "./svg";
 
 const [WIDTH, HEIGHT] = [240, 200];
@@ -22,26 +22,6 @@ function embedded(drawing: Drawing, x: number, y: number, size: number): string 
 
 function gameIcon(game: string, x: number, y: number, size: number): string {
   return embedded(squareDrawing(GAME_ART_POINTS, appIconDrawing(game, "colour")), x, y, size);
-}
-
-/** A round avatar on its gradient, `size` points across, centred on (x, y). */
-function avatar(
-  portrait: PortraitName,
-  gradient: number,
-  x: number,
-  y: number,
-  size: number,
-): string {
-  const colours = AVATAR_GRADIENTS[gradient % AVATAR_GRADIENTS.length] ?? NIGHT;
-  const body =
-    `<defs>${diagonalGradient("ground", colours)}</defs>` +
-    `<circle cx="45" cy="45" r="45" fill="url(#ground)"/>` +
-    `<clipPath id="round"><circle cx="45" cy="45" r="45"/></clipPath>` +
-    `<g clip-path="url(#round)">${portraitDrawing(portrait)}</g>`;
-  return (
-    `<circle cx="${x}" cy="${y}" r="${size / 2 + 3}" fill="#FFFFFF"/>` +
-    embedded(squareDrawing(PORTRAIT_POINTS, body), x - size / 2, y - size / 2, size)
-  );
 }
 
 function line(x: number, y: number, width: number, colour = "#D9DDE6"): string {
@@ -67,7 +47,7 @@ function cover(): string {
 function profile(): string {
   return (
     `<rect x="30" y="34" width="180" height="132" rx="16" ${CARD}/>` +
-    avatar("owl", 3, 78, 84, 60) +
+    roundAvatar({ portrait: "owl", gradient: 3, x: 78, y: 84, radius: 30, ring: 3 }) +
     line(118, 66, 70, "#2B2A3A") +
     line(118, 84, 50) +
     line(118, 100, 58) +
@@ -77,7 +57,7 @@ function profile(): string {
 
 function friends(): string {
   const friend = (portrait: PortraitName, gradient: number, x: number, y: number, size: number) =>
-    avatar(portrait, gradient, x, y, size) +
+    roundAvatar({ portrait, gradient, x, y, radius: size / 2, ring: 3 }) +
     `<circle cx="${x + size * 0.34}" cy="${y + size * 0.34}" r="${size * 0.12 + 2.5}" fill="#FFFFFF"/>` +
     `<circle cx="${x + size * 0.34}" cy="${y + size * 0.34}" r="${size * 0.12}" fill="${ONLINE}"/>`;
   return (
