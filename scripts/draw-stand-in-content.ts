@@ -1,5 +1,5 @@
 // Draws every picture of the stand-in content server into dev/backend/content/images/: one PNG
-// a name, at the densest folder's pixel ratio, rendered from the SVG drawings beside this script
+// a name, at the densest folder's pixel ratio unless the drawing asks for less, rendered from the SVG drawings beside this script
 // by the chromium that the browser tests use. Pictures that the catalogue no longer names go.
 // Run: npx tsx scripts/draw-stand-in-content.ts
 import { mkdirSync, readdirSync, rmSync } from "node:fs";
@@ -21,33 +21,44 @@ import {
   serviceLogoDrawing,
 } from "./stand-in-drawings/extras";
 import { appIconDrawing, GAME_ART_POINTS, passDrawing } from "./stand-in-drawings/game-art";
+import { gamePictureDrawing } from "./stand-in-drawings/game-page-art";
+import { addFriendsDrawing } from "./stand-in-drawings/illustrations";
 import { PORTRAIT_POINTS, portraitDrawing } from "./stand-in-drawings/portraits";
-import { svgDocument } from "./stand-in-drawings/svg";
+import { regionFlagsDrawing } from "./stand-in-drawings/region-flags";
+import { type Drawing, squareDrawing, svgDocument } from "./stand-in-drawings/svg";
+import { tutorialDrawing } from "./stand-in-drawings/tutorial-art";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const outDir = join(root, IMAGES_FOLDER);
-const pixelRatio = Math.max(...DENSITY_FOLDERS.values());
+const densestPixelRatio = Math.max(...DENSITY_FOLDERS.values());
 
-/** The drawing's square in points and what it shows. */
-function drawingOf(image: StandInImage): { points: number; body: string } {
+function drawingOf(image: StandInImage): Drawing {
   switch (image.kind) {
     case "portrait":
-      return { points: PORTRAIT_POINTS, body: portraitDrawing(image.portrait) };
+      return squareDrawing(PORTRAIT_POINTS, portraitDrawing(image.portrait));
     case "app-icon":
-      return { points: GAME_ART_POINTS, body: appIconDrawing(image.game, image.variant) };
+      return squareDrawing(GAME_ART_POINTS, appIconDrawing(image.game, image.variant));
     case "pass":
-      return {
-        points: GAME_ART_POINTS,
-        body: passDrawing(image.game, image.tier, image.allTiers, image.disabled),
-      };
+      return squareDrawing(
+        GAME_ART_POINTS,
+        passDrawing(image.game, image.tier, image.allTiers, image.disabled),
+      );
+    case "game-picture":
+      return gamePictureDrawing(image.game, image.picture);
+    case "region-flags":
+      return regionFlagsDrawing();
+    case "add-friends":
+      return addFriendsDrawing();
+    case "tutorial":
+      return tutorialDrawing(image.page);
     case "flare":
-      return { points: EXTRAS_POINTS, body: flareDrawing() };
+      return squareDrawing(EXTRAS_POINTS, flareDrawing());
     case "coin":
-      return { points: EXTRAS_POINTS, body: coinDrawing() };
+      return squareDrawing(EXTRAS_POINTS, coinDrawing());
     case "account-icon":
-      return { points: EXTRAS_POINTS, body: accountIconDrawing() };
+      return squareDrawing(EXTRAS_POINTS, accountIconDrawing());
     case "service-logo":
-      return { points: EXTRAS_POINTS, body: serviceLogoDrawing(image.language) };
+      return squareDrawing(EXTRAS_POINTS, serviceLogoDrawing(image.language));
   }
 }
 
@@ -59,12 +70,18 @@ async function main(): Promise<void> {
   }
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    const page = await browser.newPage({ viewport: { width: 512, height: 512 } });
+    const page = await browser.newPage();
     for (const image of STAND_IN_IMAGES) {
-      const { points, body } = drawingOf(image);
-      const svg = svgDocument(points * pixelRatio, points, body);
+      const drawing = drawingOf(image);
+      const pixelRatio = drawing.pixelRatio ?? densestPixelRatio;
+      // The whole picture in view, so that the screenshot holds all of it.
+      await page.setViewportSize({
+        width: Math.ceil(drawing.width * pixelRatio),
+        height: Math.ceil(drawing.height * pixelRatio),
+      });
+      const svg = svgDocument(drawing, pixelRatio);
       await page.setContent(`<!doctype html><body style="margin:0">${svg}</body>`);
-      await page.locator("svg").screenshot({
+      await page.locator("body > svg").screenshot({
         path: join(outDir, image.name),
         omitBackground: true,
         animations: "disabled",

@@ -7,7 +7,9 @@ import { diagonalGradient, greyscale, starPoints } from "./svg";
 /** The side of game art in points. */
 export const GAME_ART_POINTS = 64;
 
-interface GameTheme {
+export interface GameTheme {
+  /** The game's name as its logos spell it. */
+  readonly title: string;
   readonly colours: readonly [string, string];
   /** The emblem as a bare mark, on a light background. */
   readonly dark: string;
@@ -33,19 +35,24 @@ const tower = (fill: string) =>
   `<rect x="29.5" y="32" width="5" height="7" rx="2.5" fill="#00000033"/>`;
 
 const THEMES: Readonly<Record<string, GameTheme>> = {
-  vemri: { colours: ["#6A4CFF", "#B06BFF"], dark: "#3B2A99", emblem: sword },
-  oskal: { colours: ["#0FA3B1", "#5FE0C8"], dark: "#0B6670", emblem: sailboat },
-  tarnwick: { colours: ["#E0752D", "#F6C445"], dark: "#8A3F12", emblem: tower },
+  vemri: { title: "VEMRI", colours: ["#6A4CFF", "#B06BFF"], dark: "#3B2A99", emblem: sword },
+  oskal: { title: "OSKAL", colours: ["#0FA3B1", "#5FE0C8"], dark: "#0B6670", emblem: sailboat },
+  tarnwick: {
+    title: "TARNWICK",
+    colours: ["#E0752D", "#F6C445"],
+    dark: "#8A3F12",
+    emblem: tower,
+  },
 };
 
-function themeOf(game: string): GameTheme {
+export function themeOf(game: string): GameTheme {
   const theme = THEMES[game];
   if (theme === undefined) throw new Error(`No colours and emblem for the game ${game}: add them`);
   return theme;
 }
 
 /** The emblem with a soft shadow below it, as it stands on a coloured ground. */
-function raisedEmblem(theme: GameTheme): string {
+export function raisedEmblem(theme: GameTheme): string {
   return (
     `<g transform="translate(0 1.5)" opacity="0.22">${theme.emblem("#000")}</g>` +
     theme.emblem("#FFFFFF")

@@ -1,10 +1,27 @@
 // Small builders of SVG text shared by the stand-in's drawings.
 
-/** A whole SVG document of `side` pixels showing the `viewBox` square of `points`. */
-export function svgDocument(side: number, points: number, body: string): string {
+/** A picture's box in points and what it shows there. */
+export interface Drawing {
+  readonly width: number;
+  readonly height: number;
+  readonly body: string;
+  /**
+   * Pixels a point; where absent, the densest folder's. Large pictures take less, since a phone
+   * shows them cut or scaled down and the files would only grow.
+   */
+  readonly pixelRatio?: number;
+}
+
+/** A square drawing of `points` a side. */
+export function squareDrawing(points: number, body: string): Drawing {
+  return { width: points, height: points, body };
+}
+
+/** The whole SVG document of `drawing` at `pixelRatio` pixels a point. */
+export function svgDocument({ width, height, body }: Drawing, pixelRatio: number): string {
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${side}" height="${side}" ` +
-    `viewBox="0 0 ${points} ${points}">${body}</svg>`
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width * pixelRatio}" ` +
+    `height="${height * pixelRatio}" viewBox="0 0 ${width} ${height}">${body}</svg>`
   );
 }
 

@@ -1,6 +1,7 @@
 import { createHash, createPrivateKey } from "node:crypto";
 import { SignJWT } from "jose";
 import type { DevManifestKeys } from "./dev-manifest-keys";
+import { FLAG_REGIONS } from "./region-flags";
 import { AVATAR_GRADIENTS, PORTRAIT_NAMES, STAND_IN_IMAGES } from "./stand-in-images";
 
 /** The density folders of the image addresses, with their pixel ratios. */
@@ -15,8 +16,9 @@ export const DENSITY_FOLDERS: ReadonlyMap<string, number> = new Map([
 export const STRINGS_FILE_PATH = "Localizations/en/QuorvelTEV.strings";
 
 /**
- * The configuration the stand-in sends: a few switches, one of each kind of section, and the
- * portraits and backgrounds of avatars, which every drawn avatar and the avatar editor need.
+ * The configuration the stand-in sends: a few switches, one of each kind of section, the
+ * portraits and backgrounds of avatars, which every drawn avatar and the avatar editor need, and
+ * the regions of the flags sheet, in its order.
  * Every device is sampled for analytics, so that the views and clicks of a demo arrive at the
  * stand-in's collector, where `/analytics/recent` lists them.
  */
@@ -28,6 +30,7 @@ const CONFIGURATION = {
   android: { profilesListLimit: 50 },
   web: { notificationAutoDismissDelay: 15_000 },
   portraits: { names: PORTRAIT_NAMES, gradients: AVATAR_GRADIENTS },
+  flagRegions: FLAG_REGIONS,
 };
 
 export function md5Of(bytes: Uint8Array): string {

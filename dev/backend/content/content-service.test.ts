@@ -16,11 +16,20 @@ import { PlayerDirectory } from "../api/player-directory";
 import { ShopInventory } from "../api/shop-inventory";
 import { DENSITY_FOLDERS } from "./asset-manifest";
 import { devManifestKeys } from "./dev-manifest-keys";
+import { FLAG_CELL, FLAG_COLUMNS } from "./region-flags";
+import { TUTORIAL_PAGES } from "./stand-in-images";
 
 const ROOT = fileURLToPath(new URL("../../..", import.meta.url));
 let standIn: StandInBackendForTests;
 const contentUrl = (path: string) => new URL(`content/assets/${path}`, standIn.server.url);
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+/** A PNG's size in pixels, from its header chunk. */
+async function pictureSize(name: string): Promise<{ width: number; height: number }> {
+  const response = await fetch(contentUrl(`Android/xxhdpi/${name}`));
+  const header = new DataView(await response.arrayBuffer());
+  return { width: header.getUint32(16), height: header.getUint32(20) };
+}
 
 /** The manifest as the module holds it, from the content server's reply. */
 async function fetchedManifest(): Promise<RemoteManifest> {
@@ -131,6 +140,60 @@ describe("the stand-in's pictures", () => {
       "item_flare.png",
     ];
     expect(wanted.filter((name) => !assets.has(name))).toEqual([]);
+  });
+
+  it("lists the game page's, game rows' and score badge's pictures of every seeded game", async () => {
+    const { assets } = await fetchedManifest();
+    const wanted = new PlayerDirectory().games.flatMap(({ system }) => [
+      `gp_head_bg_${system}.png`,
+      `gp_head_small_logo_${system}.png`,
+      `logo_small_${system}.png`,
+      `score_icon_${system}.png`,
+      `reward_logo_${system}.png`,
+    ]);
+    expect(wanted.filter((name) => !assets.has(name))).toEqual([]);
+  });
+
+  it("lists the pictures of a donation by every seeded item's tier as the item carries it", async () => {
+    const { assets } = await fetchedManifest();
+    const directory = new PlayerDirectory();
+    const inventory = new ShopInventory(directory);
+    const wanted = directory
+      .allPlayers()
+      .flatMap(({ accountId }) => inventory.itemsOf(accountId))
+      .map(({ tier, applications }) => ({ tier: new Tier(tier), applications }))
+      .filter(({ tier }) => tier.isDonatable)
+      .flatMap(({ tier, applications }) =>
+        applications.map(
+          (application) => `pass_${Application.parse(application).game}_${tier.value}.png`,
+        ),
+      );
+    expect(wanted.length).toBeGreaterThan(0);
+    expect(wanted.filter((name) => !assets.has(name))).toEqual([]);
+  });
+
+  it("lists the friends illustration and an illustration for each tutorial page", async () => {
+    const { assets } = await fetchedManifest();
+    const wanted = [
+      "add_friends_illustration.png",
+      ...Array.from({ length: TUTORIAL_PAGES }, (_, index) => `tutorial_${index + 1}.png`),
+    ];
+    expect(wanted.filter((name) => !assets.has(name))).toEqual([]);
+  });
+
+  it("offers a flags sheet with a cell of the flag's aspect for every region of flagRegions", async () => {
+    const manifest = await fetchedManifest();
+    const regions =
+      new RemoteConfiguration(manifest.configuration(new Application("vemri", "dev"), null)).texts(
+        "flagRegions",
+      ) ?? [];
+    expect(regions).toEqual(expect.arrayContaining(["US", "GB", "FI", "SE", "AX"]));
+    expect(new Set(regions).size).toBe(regions.length);
+    const { width, height } = await pictureSize("regionFlags.png");
+    const cellWidth = width / FLAG_COLUMNS;
+    const cellHeight = (cellWidth * FLAG_CELL.height) / FLAG_CELL.width;
+    expect(Number.isInteger(cellWidth)).toBe(true);
+    expect(height / cellHeight).toBe(Math.ceil(regions.length / FLAG_COLUMNS));
   });
 
   it("offers the portrait and background of every seeded player's avatar, read as the module reads them", async () => {

@@ -40,6 +40,20 @@ const PASS_TIERS = ["BASIC", "PREMIUM", "TIER_4"].map((name) => new Tier(name));
 
 export type AppIconVariant = "colour" | "greyscale" | "logo";
 
+/** The game's pictures of its game page, games row and score badge. */
+export type GamePicture = "head-background" | "head-logo" | "small-logo" | "score-icon" | "reward";
+
+const GAME_PICTURE_NAMES: Record<GamePicture, (game: string) => string> = {
+  "head-background": (game) => `gp_head_bg_${game}.png`,
+  "head-logo": (game) => `gp_head_small_logo_${game}.png`,
+  "small-logo": (game) => `logo_small_${game}.png`,
+  "score-icon": (game) => `score_icon_${game}.png`,
+  reward: (game) => `reward_logo_${game}.png`,
+};
+
+/** The tutorial's pages, each with an illustration of its own. */
+export const TUTORIAL_PAGES = 5;
+
 export type StandInImage =
   | { readonly kind: "portrait"; readonly name: string; readonly portrait: PortraitName }
   | {
@@ -59,6 +73,18 @@ export type StandInImage =
       /** Greyed: a pass that cannot be had in this state. */
       readonly disabled: boolean;
     }
+  | {
+      readonly kind: "game-picture";
+      readonly name: string;
+      readonly game: string;
+      readonly picture: GamePicture;
+    }
+  /** One sheet of every region's flag, cut by the module in the order of "flagRegions". */
+  | { readonly kind: "region-flags"; readonly name: string }
+  /** Shown to a player with no friends and no requests yet. */
+  | { readonly kind: "add-friends"; readonly name: string }
+  /** Counted from 1. */
+  | { readonly kind: "tutorial"; readonly name: string; readonly page: number }
   | { readonly kind: "flare"; readonly name: string }
   | { readonly kind: "coin"; readonly name: string }
   /** The service's mark that the middle of every QR code shows. */
@@ -80,9 +106,19 @@ function appIcons(game: string): StandInImage[] {
   }));
 }
 
+function gamePictures(game: string): StandInImage[] {
+  return (Object.keys(GAME_PICTURE_NAMES) as GamePicture[]).map((picture) => ({
+    kind: "game-picture",
+    name: GAME_PICTURE_NAMES[picture](game),
+    game,
+    picture,
+  }));
+}
+
 /**
  * The plain picture, the one of every tier, and each tier's; a tier that cannot be donated also
- * has a greyed one, which shows while the player lacks it.
+ * has a greyed one, which shows while the player lacks it. A donation's dialog and banners name a
+ * tier as the item carries it, upper case, so a donatable tier has its ticket under that name too.
  */
 function passes(game: string): StandInImage[] {
   const pass = (suffix: string, tier: Tier | null, allTiers = false, disabled = false) =>
@@ -92,7 +128,9 @@ function passes(game: string): StandInImage[] {
     pass("_all", null, true),
     ...PASS_TIERS.flatMap((tier) => [
       pass(`_${tier.localizationKey}`, tier),
-      ...(tier.isDonatable ? [] : [pass(`_${tier.localizationKey}_disabled`, tier, false, true)]),
+      ...(tier.isDonatable
+        ? [pass(`_${tier.value}`, tier)]
+        : [pass(`_${tier.localizationKey}_disabled`, tier, false, true)]),
     ]),
   ];
 }
@@ -105,10 +143,21 @@ export const STAND_IN_IMAGES: readonly StandInImage[] = [
   ...["coin1.png", "coin2.png", "coin3.png"].map((name) => ({ kind: "coin" as const, name })),
   { kind: "flare", name: "item_flare.png" },
   { kind: "account-icon", name: "AccountIconBig.png" },
+  { kind: "region-flags", name: "regionFlags.png" },
+  { kind: "add-friends", name: "add_friends_illustration.png" },
+  ...Array.from({ length: TUTORIAL_PAGES }, (_, index) => ({
+    kind: "tutorial" as const,
+    name: `tutorial_${index + 1}.png`,
+    page: index + 1,
+  })),
   ...PORTRAIT_NAMES.map((portrait) => ({
     kind: "portrait" as const,
     name: `avatar_${portrait}.png`,
     portrait,
   })),
-  ...PLAYER_DIRECTORY_SEED.games.flatMap(({ system }) => [...appIcons(system), ...passes(system)]),
+  ...PLAYER_DIRECTORY_SEED.games.flatMap(({ system }) => [
+    ...appIcons(system),
+    ...passes(system),
+    ...gamePictures(system),
+  ]),
 ];
