@@ -1,4 +1,5 @@
 import { defineConfig } from "@playwright/test";
+import { BROWSER_VIEWPORT } from "./e2e/browser-viewport";
 import { findChromium } from "./e2e/chromium-path";
 
 /**
@@ -18,6 +19,7 @@ export default defineConfig({
   use: {
     baseURL: BASE_URL,
     browserName: "chromium",
+    viewport: BROWSER_VIEWPORT,
     launchOptions: { executablePath: findChromium() },
     trace: "retain-on-failure",
   },

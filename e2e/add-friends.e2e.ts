@@ -3,7 +3,6 @@ import { startHost, stepUntil } from "./clocked-host";
 import { untilVisible } from "./friends-journeys";
 import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
 import {
-  BROWSER_VIEWPORT,
   MOVE_MS,
   SCREEN_CLASSES,
   frame,
@@ -30,7 +29,6 @@ async function search(page: Page, handle: string): Promise<void> {
 
 test.describe("the add friends page", () => {
   test.describe.configure({ timeout: 120_000 });
-  test.use({ viewport: BROWSER_VIEWPORT });
 
   for (const [width, height] of SCREEN_CLASSES) {
     test(`at ${width}×${height}, an unknown handle says so and a known one opens that profile`, async ({

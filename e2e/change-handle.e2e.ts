@@ -4,7 +4,6 @@ import { startHost } from "./clocked-host";
 import { createSocialFixture } from "./social-fixture";
 import { openSettings } from "./settings-steps";
 import {
-  BROWSER_VIEWPORT,
   SCREEN_CLASSES,
   frame,
   press,
@@ -63,7 +62,6 @@ async function savedHandles(page: Page, handles: readonly string[]): Promise<str
 
 test.describe("the handle change", () => {
   test.describe.configure({ timeout: 180_000 });
-  test.use({ viewport: BROWSER_VIEWPORT });
 
   test("starts with the own handle, goes round the suggestions, offers free handles for a taken one and saves", async ({
     page,

@@ -4,7 +4,6 @@ import { startHost, stepUntil, untilPicturesSettle } from "./clocked-host";
 import { tutorialSeen } from "./host-device";
 import { newSettingsPlayer, openSettings } from "./settings-steps";
 import {
-  BROWSER_VIEWPORT,
   MOVE_MS,
   SCREEN_CLASSES,
   frame,
@@ -59,7 +58,6 @@ async function openFromSettings(page: Page, row: string): Promise<void> {
 
 test.describe("the FAQ and the tutorial", () => {
   test.describe.configure({ timeout: 120_000 });
-  test.use({ viewport: BROWSER_VIEWPORT });
 
   for (const [width, height] of SCREEN_CLASSES) {
     test(`at ${width}×${height} the FAQ opened from the settings lists its entries in order`, async ({

@@ -9,7 +9,6 @@ import {
 } from "./friends-journeys";
 import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
 import {
-  BROWSER_VIEWPORT,
   SCREEN_CLASSES,
   frame,
   openWindow,
@@ -21,7 +20,6 @@ const GAMES = [{ application: "vemri-dev" }];
 
 test.describe("the friends page", () => {
   test.describe.configure({ timeout: 120_000 });
-  test.use({ viewport: BROWSER_VIEWPORT });
 
   for (const [width, height] of SCREEN_CLASSES) {
     test(`forced open at ${width}×${height}, it shows the requests, the friends by presence and the sent requests`, async ({

@@ -2,7 +2,6 @@ import { expect, test, type Page } from "@playwright/test";
 import { stepUntil, untilPicturesSettle } from "./clocked-host";
 import { giveItems, gamesWorld, openGamesTab, requestsOf } from "./games-fixture";
 import {
-  BROWSER_VIEWPORT,
   MOVE_MS,
   SCREEN_CLASSES,
   frame,
@@ -10,7 +9,6 @@ import {
   untilShown,
 } from "./window-steps";
 
-test.use({ viewport: BROWSER_VIEWPORT });
 
 const tiers = (page: Page) =>
   frame(page)

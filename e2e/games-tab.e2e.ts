@@ -1,6 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from "@playwright/test";
 import {
-  BROWSER_VIEWPORT,
   MOVE_MS,
   SCREEN_CLASSES,
   frame,
@@ -10,7 +9,6 @@ import {
 import { giveItems, gamesWorld, openGamesTab, requestsOf } from "./games-fixture";
 import { stepUntil } from "./clocked-host";
 
-test.use({ viewport: BROWSER_VIEWPORT });
 
 const gameRows = (page: Page) =>
   frame(page)

@@ -3,7 +3,7 @@ import { moduleCalls, startHost, stepUntil } from "./clocked-host";
 import { backendForms, pushOnline, untilVisible, askForPresenceStream } from "./friends-journeys";
 import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
 import { ENTRANCE_MS } from "./clocked-host";
-import { BROWSER_VIEWPORT, SCREEN_CLASSES, frame, screenshot } from "./window-steps";
+import { SCREEN_CLASSES, frame, screenshot } from "./window-steps";
 
 const GAMES = [{ application: "vemri-dev" }];
 const INVITE_LIFETIME_MS = 30_000;
@@ -52,7 +52,6 @@ const hostCallText = async (page: Page, method: string) =>
 
 test.describe("inviting friends to play", () => {
   test.describe.configure({ timeout: 120_000 });
-  test.use({ viewport: BROWSER_VIEWPORT });
 
   for (const [width, height] of SCREEN_CLASSES) {
     test(`at ${width}×${height}, an invitation goes out and its button rests for 30 s`, async ({

@@ -3,7 +3,6 @@ import { moduleCalls, startHost, stepUntil } from "./clocked-host";
 import { flowAnalytics, markBrowser } from "./browser-analytics";
 import { registerNewPlayer } from "./sign-in-journey";
 import {
-  BROWSER_VIEWPORT,
   SCREEN_CLASSES,
   closeWindow,
   frame,
@@ -69,7 +68,6 @@ async function dismissError(page: Page, heading: string): Promise<void> {
 test.describe("the onboarding", () => {
   // A journey registers a player first, each step waiting for the stand-in on a busy machine.
   test.describe.configure({ timeout: 120_000 });
-  test.use({ viewport: BROWSER_VIEWPORT });
 
   test("a taken handle offers free ones; a pick fills the field and continue saves it", async ({
     page,

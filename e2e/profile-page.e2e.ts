@@ -3,7 +3,6 @@ import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
 import { startHost, stepUntil } from "./clocked-host";
 import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
 import {
-  BROWSER_VIEWPORT,
   MOVE_MS,
   SCREEN_CLASSES,
   closeWindow,
@@ -129,7 +128,6 @@ const row = (page: Page, account: FixtureAccount) =>
 
 test.describe("the profile page", () => {
   test.describe.configure({ timeout: 120_000 });
-  test.use({ viewport: BROWSER_VIEWPORT });
 
   test("shows the player, the tabs and the friends tab's lists in their orders", async ({
     page,

@@ -3,7 +3,6 @@ import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
 import { ENTRANCE_MS, startHost, stepUntil } from "./clocked-host";
 import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
 import {
-  BROWSER_VIEWPORT,
   MOVE_MS,
   SCREEN_CLASSES,
   frame,
@@ -109,7 +108,6 @@ async function tapRelationship(page: Page, status: string): Promise<void> {
 
 test.describe("a public profile", () => {
   test.describe.configure({ timeout: 120_000 });
-  test.use({ viewport: BROWSER_VIEWPORT });
 
   for (const [width, height] of SCREEN_CLASSES) {
     test(`of a friend shows the games and friends tabs at ${width}×${height}`, async ({

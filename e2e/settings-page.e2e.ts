@@ -6,7 +6,6 @@ import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
 import { moduleCalls, startHost, stepUntil, untilPicturesSettle } from "./clocked-host";
 import { newSettingsPlayer, openSettings } from "./settings-steps";
 import {
-  BROWSER_VIEWPORT,
   MOVE_MS,
   SCREEN_CLASSES,
   closeWindow,
@@ -45,7 +44,6 @@ const settingSwitch = (page: Page, name: string) =>
 
 test.describe("the settings page", () => {
   test.describe.configure({ timeout: 120_000 });
-  test.use({ viewport: BROWSER_VIEWPORT });
 
   for (const [width, height] of SCREEN_CLASSES) {
     test(`at ${width}×${height} it shows its sections`, async ({ page }, testInfo) => {

@@ -11,7 +11,6 @@ import {
   typePin,
 } from "./sign-in-journey";
 import {
-  BROWSER_VIEWPORT,
   SCREEN_CLASSES,
   closeWindow,
   frame,
@@ -25,7 +24,6 @@ import {
 test.describe("the unified log-in and registration flow", () => {
   // A journey goes through many steps, each waiting for the stand-in on a busy machine.
   test.describe.configure({ timeout: 120_000 });
-  test.use({ viewport: BROWSER_VIEWPORT });
 
   test("a forced log-in of an account that plays this game loads it", async ({
     page,

@@ -14,6 +14,14 @@ import {
 } from "../dialogs/dialog/show-two-way-selection-dialog";
 import styles from "./add-friends.module.css";
 
+/** The service's mark at the field's start; an icon takes its place from its style. */
+const HANDLE_FIELD_ICON_STYLE = {
+  position: "absolute",
+  insetInlineStart: 10,
+  width: 32,
+  height: 29,
+} as const;
+
 function HandleField({ input }: { readonly input: ValueSubject<string> }) {
   const [value, setValue] = useState(input.value);
   const onInput = (event: FormEvent<HTMLInputElement>) => {
@@ -28,7 +36,7 @@ function HandleField({ input }: { readonly input: ValueSubject<string> }) {
   };
   return (
     <div className={styles.handleField}>
-      <Icon asset={Icons.voskIconBlack} fit="contain" className={styles.handleFieldIcon} />
+      <Icon asset={Icons.voskIconBlack} fit="contain" style={HANDLE_FIELD_ICON_STYLE} />
       <StandardTextField
         value={value}
         aria-label={text("account_search_by_handle_hint")}

@@ -14,6 +14,9 @@ import type { PhoneNumberRegion } from "../../../model/phone-number-region";
 import { regionSections } from "./region-sections";
 import styles from "./region-list-selector.module.css";
 
+/** The search and selection marks; an icon takes its size from its style, not from a class. */
+const ICON_STYLE = { flexShrink: 0, width: 20, height: 20 } as const;
+
 const LEFT_TO_RIGHT_EMBEDDING = "\u202A";
 const POP_DIRECTIONAL_FORMATTING = "\u202C";
 
@@ -46,7 +49,7 @@ export function RegionListSelector({
   return (
     <div className={styles.selector}>
       <label className={styles.search}>
-        <Icon asset={Icons.magnifyingGlass} fit="contain" className={styles.icon} />
+        <Icon asset={Icons.magnifyingGlass} fit="contain" style={ICON_STYLE} />
         <input
           type="search"
           enterKeyHint="search"
@@ -79,7 +82,7 @@ export function RegionListSelector({
                       {`   ${LEFT_TO_RIGHT_EMBEDDING}(+${region.countryCode})${POP_DIRECTIONAL_FORMATTING}`}
                     </span>
                     {region.equals(selectedRegion) && (
-                      <Icon asset={Icons.checkSign} fit="contain" className={styles.icon} />
+                      <Icon asset={Icons.checkSign} fit="contain" style={ICON_STYLE} />
                     )}
                   </button>
                 </li>
