@@ -1,6 +1,7 @@
-import { of, throwError } from "rxjs";
+import { of, Subject, throwError } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
 import { TevSubscription } from "../../../api/settings/tev-subscription";
+import type { TevProfile } from "../../../model/tev-profile";
 import { TevSubscriptionSettings } from "../../../api/settings/tev-subscription-settings";
 import { profileWith } from "../../../service-core/testing/fake-profile-store";
 import { TevSetProfileResponse } from "../../../social/api/tev-set-profile-response";
@@ -219,6 +220,29 @@ describe("the settings' loads", () => {
     state.profileSettings.listen({ error: (error) => errors.push(error) });
     state.load();
     await vi.waitFor(() => expect(errors).toEqual([refusal]));
+    expect(state.profileSettings.hasValue).toBe(false);
+  });
+
+  it("stop waiting for the profile once the page has left", async () => {
+    const profiles = new Subject<TevProfile>();
+    const state = new SettingsState({
+      ownProfiles: profiles,
+      profileStorage: () => {
+        throw new Error("unused");
+      },
+      settingsApi: {
+        getSettings: () => Promise.resolve(new TevSubscriptionSettings(true, [])),
+        setMarketingConsent: () => Promise.reject(new Error("unused")),
+        setScopeConsent: () => Promise.reject(new Error("unused")),
+      },
+    });
+    state.load();
+    expect(profiles.observed).toBe(true);
+
+    state.dispose();
+    expect(profiles.observed).toBe(false);
+    profiles.next(profileWith());
+    await flush();
     expect(state.profileSettings.hasValue).toBe(false);
   });
 });
