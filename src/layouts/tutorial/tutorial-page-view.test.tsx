@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 import { NEVER } from "rxjs";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { AppConfigNode, AppConfigProvider } from "../../app-config";
 import type { SocialServices } from "../../app-config/social-services";
 import { FakeAppConfigServices } from "../../app-config/testing/fake-app-config-services";
 import { viewport } from "../../design/layout/viewport";
+import { fakeTimersWithHeldFetches } from "../../design/testing/fake-timers-with-held-fetches";
 import { ViewportProvider } from "../../design/layout/viewport-context";
 import { installTestLocalization } from "../../localization/testing/test-localization";
 import { act } from "../../util/testing/act";
@@ -29,14 +30,7 @@ beforeAll(async () => {
     tutorial_action_skip: "Skip",
   });
 });
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
-  vi.stubGlobal("fetch", () => new Promise(() => undefined));
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+fakeTimersWithHeldFetches();
 const dom = reactTestRoot();
 
 /** The tutorial of the signed-out start, whose completion is stored when the test says. */

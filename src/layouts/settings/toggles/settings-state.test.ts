@@ -1,4 +1,4 @@
-import { of, Subject, throwError } from "rxjs";
+import { of, Subject, throwError, type Observable } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
 import { TevSubscription } from "../../../api/settings/tev-subscription";
 import type { TevProfile } from "../../../model/tev-profile";
@@ -158,6 +158,21 @@ describe("the settings' toggles", () => {
   });
 });
 
+/** Settings whose profile comes from `ownProfiles` and whose marketing settings load at once. */
+function stateOver(ownProfiles: Observable<TevProfile>): SettingsState {
+  return new SettingsState({
+    ownProfiles,
+    profileStorage: () => {
+      throw new Error("unused");
+    },
+    settingsApi: {
+      getSettings: () => Promise.resolve(new TevSubscriptionSettings(true, [])),
+      setMarketingConsent: () => Promise.reject(new Error("unused")),
+      setScopeConsent: () => Promise.reject(new Error("unused")),
+    },
+  });
+}
+
 describe("the settings' loads", () => {
   it("put each failure into its own stream and leave the other loaded", async () => {
     const refusal = new Error("settings down");
@@ -205,17 +220,7 @@ describe("the settings' loads", () => {
 
   it("take the profile's failure into the profile settings", async () => {
     const refusal = new Error("no profile");
-    const state = new SettingsState({
-      ownProfiles: throwError(() => refusal),
-      profileStorage: () => {
-        throw new Error("unused");
-      },
-      settingsApi: {
-        getSettings: () => Promise.resolve(new TevSubscriptionSettings(true, [])),
-        setMarketingConsent: () => Promise.reject(new Error("unused")),
-        setScopeConsent: () => Promise.reject(new Error("unused")),
-      },
-    });
+    const state = stateOver(throwError(() => refusal));
     const errors: unknown[] = [];
     state.profileSettings.listen({ error: (error) => errors.push(error) });
     state.load();
@@ -225,17 +230,7 @@ describe("the settings' loads", () => {
 
   it("stop waiting for the profile once the page has left", async () => {
     const profiles = new Subject<TevProfile>();
-    const state = new SettingsState({
-      ownProfiles: profiles,
-      profileStorage: () => {
-        throw new Error("unused");
-      },
-      settingsApi: {
-        getSettings: () => Promise.resolve(new TevSubscriptionSettings(true, [])),
-        setMarketingConsent: () => Promise.reject(new Error("unused")),
-        setScopeConsent: () => Promise.reject(new Error("unused")),
-      },
-    });
+    const state = stateOver(profiles);
     state.load();
     expect(profiles.observed).toBe(true);
 
