@@ -81,7 +81,7 @@ test.describe("the settings rows and dialogs of the gallery", () => {
     await openDialog(page, "E-mail still used");
     await expect(page.getByRole("dialog").getByText("aino@example.test")).toBeVisible();
     await choose(page, "no, I can't");
-    await expect(outcome(page)).toHaveText("e-mail still used: secondary");
+    await expect(outcome(page)).toHaveText("e-mail still used: noLongerInUse");
     await openDialog(page, "Contact support");
     await choose(page, "ok");
     await expect(outcome(page)).toHaveText("support: closed");

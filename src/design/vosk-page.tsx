@@ -106,8 +106,8 @@ export abstract class VoskPage implements PageDescription {
     return 0;
   }
 
-  /** Whether the window draws the head on the blue gradient instead of white. */
-  get shouldHeadShowBlueGradient(): boolean {
+  /** Whether the window draws the head on the blue gradient instead of white, on `view`. */
+  shouldHeadShowBlueGradient(_view: Viewport): boolean {
     return false;
   }
 

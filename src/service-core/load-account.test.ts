@@ -30,6 +30,7 @@ const dispose = vi.fn();
 /** The loading account's own client: made per load, so each load must end it. */
 const API = { dispose } as unknown as AgeBackfillAccountApi;
 beforeEach(() => dispose.mockClear());
+const FAILURE = new Error("refused");
 const LOGIN = new NamedPage("login");
 const SELECTOR = new NamedPage("selector");
 
@@ -41,6 +42,8 @@ interface TargetOptions {
   /** What the trusted-adult question records. */
   readonly answer?: AgeResult | null;
   readonly pages?: readonly NamedPage[];
+  /** Which of the age questions' steps fails, with `FAILURE`. */
+  readonly failing?: "question" | "page";
 }
 
 function target({
@@ -49,20 +52,24 @@ function target({
   canAsk = true,
   answer = null,
   pages = [SELECTOR, LOGIN],
+  failing,
 }: TargetOptions = {}) {
   const sent: LoadAccountRequest[] = [];
   const model = new MainViewModel<NamedPage>(pages);
+  const window = new ValueSubject<MainViewModel<NamedPage> | null>(model);
   const close = vi.fn();
   const runs: PendingAgeBackfill[] = [];
   const backfillPage = new NamedPage("age_backfill");
-  const asked = vi.fn((_api: AgeBackfillAccountApi, _email: string) => Promise.resolve(answer));
+  const asked = vi.fn((_api: AgeBackfillAccountApi, _email: string) =>
+    failing === "question" ? Promise.reject(FAILURE) : Promise.resolve(answer),
+  );
   const screens: AgeBackfillScreens<NamedPage> = {
     showDialogs: () => Promise.resolve(),
     canAsk: () => canAsk === true,
     askTrustedAdult: asked,
     ageBackfillPage: (run) => {
       runs.push(run);
-      return Promise.resolve(backfillPage);
+      return failing === "page" ? Promise.reject(FAILURE) : Promise.resolve(backfillPage);
     },
     isLoginPage: (page) => page === LOGIN,
   };
@@ -83,10 +90,10 @@ function target({
       securityApi: { getSessionToken: () => Promise.resolve("session") },
       ageBackfillAccountApiFor: () => API,
     },
-    window: { model: new ValueSubject<MainViewModel<NamedPage> | null>(model), close },
+    window: { model: window, close },
     ageBackfill: canAsk === null ? null : screens,
   };
-  return { sent, subject, model, close, runs, asked, backfillPage };
+  return { sent, subject, model, window, close, runs, asked, backfillPage };
 }
 
 const LOADED = {
@@ -97,6 +104,14 @@ const LOADED = {
 };
 
 const { unknown, trusted, notTrusted } = TrustedAdultEmailState;
+const QUARANTINED: LoadAccountOptions = { trustedAdultEmailState: notTrusted, isQuarantined: true };
+
+/** Lets the window's streams tell their listeners, each a microtask after the one it follows. */
+async function settle(): Promise<void> {
+  for (let round = 0; round < 4; round++) {
+    await new Promise<void>((resolve) => queueMicrotask(resolve));
+  }
+}
 
 describe("loading a game account through the host", () => {
   it.each<[string, string | null, LoadAccountOptions, boolean]>([
@@ -177,6 +192,53 @@ describe("loading a game account through the host", () => {
       expect(dispose).toHaveBeenCalledOnce();
     },
   );
+
+  it.each<["question" | "page", LoadAccountOptions]>([
+    ["question", { trustedAdultEmailState: unknown }],
+    ["page", QUARANTINED],
+  ])("ends the account's client when the age backfill's %s fails", async (failing, options) => {
+    const { subject, sent } = target({ failing });
+
+    await expect(loadAccount(subject, accountWith("p@example.com"), options)).rejects.toBe(FAILURE);
+    expect(sent).toEqual([]);
+    expect(dispose).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, (loaded: ReturnType<typeof target>) => void]>([
+    ["popped from its intro", ({ model, backfillPage }) => model.remove(backfillPage)],
+    ["replaced by other pages", ({ model }) => model.reset(() => [SELECTOR])],
+    ["gone with the window", ({ window }) => window.next(null)],
+  ])(
+    "ends the account's client once when the age backfill is %s before its end",
+    async (_case, leave) => {
+      const loaded = target();
+      const { subject, runs, sent } = loaded;
+      await loadAccount(subject, accountWith("p@example.com"), QUARANTINED);
+      await settle();
+      expect(dispose).not.toHaveBeenCalled();
+
+      leave(loaded);
+      await settle();
+      expect(dispose).toHaveBeenCalledOnce();
+
+      // A completion that still comes loads the account without ending the client again.
+      await runs[0]?.onComplete();
+      expect(sent).toEqual([LOADED]);
+      expect(dispose).toHaveBeenCalledOnce();
+    },
+  );
+
+  it("ends the account's client once when the completed age backfill then leaves", async () => {
+    const { subject, model, runs } = target();
+    await loadAccount(subject, accountWith("p@example.com"), QUARANTINED);
+    await settle();
+
+    await runs[0]?.onComplete();
+    model.reset(() => [SELECTOR]);
+    await settle();
+
+    expect(dispose).toHaveBeenCalledOnce();
+  });
 
   it.each([
     ["leaves the pages below the sign-in", [SELECTOR, LOGIN], [SELECTOR], false],

@@ -1,3 +1,4 @@
+import { Subscription } from "rxjs";
 import type { AgeBackfillAccountApi } from "../api/account/age-backfill-account-api";
 import type { SecurityApiClient } from "../api/security/security-api-client";
 import type { QuorvelTevDelegate } from "../communication/quorvel-tev-delegate";
@@ -11,6 +12,7 @@ import type { ValueStream } from "../util/value-stream";
 import type { AgeBackfillScreens } from "./age-backfill-screens";
 import type { HostPreload } from "./host-preload";
 import type { PageDescription } from "./page-description";
+import { whenPageLeaves } from "./when-page-leaves";
 
 /** The account was not handed to the host; the flow that asked must not go on as if it was. */
 export class AccountNotLoadedError extends Error {
@@ -95,29 +97,49 @@ async function checkAge<Page extends PageDescription>(
   loading: AccountLoading<Page>,
   configuration: TevConfiguration,
   account: Account,
-  { isQuarantined = false, trustedAdultEmailState }: LoadAccountOptions,
+  options: LoadAccountOptions,
 ): Promise<void> {
   const screens = loading.ageBackfill;
   if (screens === null || !screens.canAsk()) {
     throw new AccountNotLoadedError("The account owes age questions and no dialog can ask them");
   }
-  const email = account.email ?? "";
   const api = loading.clients.ageBackfillAccountApiFor(account);
+  // The client follows the core's streams until this ends it, whichever way the questions end.
+  const run = new Subscription(() => api.dispose());
+  try {
+    await askAge(loading, screens, configuration, account, { ...options, api, run });
+  } catch (failure: unknown) {
+    run.unsubscribe();
+    throw failure;
+  }
+}
+
+interface AgeQuestions extends LoadAccountOptions {
+  readonly api: AgeBackfillAccountApi;
+  /** Ends `api`: once, the first time any way of ending the questions is taken. */
+  readonly run: Subscription;
+}
+
+async function askAge<Page extends PageDescription>(
+  loading: AccountLoading<Page>,
+  screens: AgeBackfillScreens<Page>,
+  configuration: TevConfiguration,
+  account: Account,
+  { api, run, isQuarantined = false, trustedAdultEmailState }: AgeQuestions,
+): Promise<void> {
+  const email = account.email ?? "";
   let quarantined = isQuarantined;
   if (trustedAdultEmailState === TrustedAdultEmailState.unknown) {
-    const answer = await screens.askTrustedAdult(api, email).catch((failure: unknown) => {
-      api.dispose();
-      throw failure;
-    });
+    const answer = await screens.askTrustedAdult(api, email);
     if (answer === null) {
-      api.dispose();
+      run.unsubscribe();
       leaveSignIn(loading, screens);
       return;
     }
     quarantined = answer.isQuarantined === true;
   }
   if (!quarantined) {
-    api.dispose();
+    run.unsubscribe();
     await handOver(loading, account);
     return;
   }
@@ -129,14 +151,18 @@ async function checkAge<Page extends PageDescription>(
     ageBackfillAccountApi: api,
     // The run's last request is behind it; the next load makes a client of its own.
     onComplete: () => {
-      api.dispose();
+      run.unsubscribe();
       return loadAccount(loading, account);
     },
   });
-  loading.window.model.value?.reset((pages) => [
-    ...pages.filter((each) => !screens.isLoginPage(each)),
-    page,
-  ]);
+  const model = loading.window.model.value;
+  if (model === null) {
+    run.unsubscribe();
+    return;
+  }
+  model.reset((pages) => [...pages.filter((each) => !screens.isLoginPage(each)), page]);
+  // A run left before its end, from its intro or with the window, needs the client no longer.
+  run.add(whenPageLeaves(loading.window.model, page, () => run.unsubscribe()));
 }
 
 /** The sign-in is abandoned: its pages leave, and the window closes when nothing else is left. */

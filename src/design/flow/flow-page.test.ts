@@ -17,7 +17,7 @@ describe("FlowPage", () => {
     expect(page.pageTransition(phone)).toBe(PageTransitionAnimation.fade);
     expect([page.initialPage, page.currentPage.value]).toEqual([0, 0]);
     expect(page.flowIndicatorIndexForPage(1.5)).toBe(1.5);
-    expect(page.shouldHeadShowBlueGradient).toBe(true);
+    expect(page.shouldHeadShowBlueGradient(phone)).toBe(true);
     expect(page.headHeight(phone)).toBe(169);
   });
 

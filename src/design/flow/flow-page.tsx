@@ -92,7 +92,7 @@ export abstract class FlowPage extends VoskPage {
   }
 
   /** The flow's head stands on the blue gradient: its titles, track and logo are white. */
-  override get shouldHeadShowBlueGradient(): boolean {
+  override shouldHeadShowBlueGradient(_view: Viewport): boolean {
     return true;
   }
 

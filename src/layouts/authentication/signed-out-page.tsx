@@ -18,7 +18,7 @@ export abstract class SignedOutPage extends VoskPage {
     return NavigationConfiguration.white;
   }
 
-  override get shouldHeadShowBlueGradient(): boolean {
+  override shouldHeadShowBlueGradient(_view: Viewport): boolean {
     return true;
   }
 

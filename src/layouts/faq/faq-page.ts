@@ -54,8 +54,8 @@ export class FaqPage extends VoskPage {
     return start.navigationConfiguration(view).copyWith({ showBackButton: true });
   }
 
-  override get shouldHeadShowBlueGradient(): boolean {
-    return this.authenticationPage?.shouldHeadShowBlueGradient ?? false;
+  override shouldHeadShowBlueGradient(view: Viewport): boolean {
+    return this.authenticationPage?.shouldHeadShowBlueGradient(view) ?? false;
   }
 
   override headWidth(view: Viewport): number {

@@ -104,7 +104,7 @@ export function MainViewHead({
           position: "absolute",
           inset: 0,
           background: blueHeadBackground(width, geometry.headHeight),
-          opacity: to.shouldHeadShowBlueGradient ? 1 : 0,
+          opacity: to.shouldHeadShowBlueGradient(view) ? 1 : 0,
           transition: followTransition(state, ["opacity"]),
         }}
       />

@@ -44,7 +44,7 @@ export class ProfileSelectorPage extends VoskPage {
   }
 
   /** The head's logo is white. */
-  override get shouldHeadShowBlueGradient(): boolean {
+  override shouldHeadShowBlueGradient(_view: Viewport): boolean {
     return true;
   }
 

@@ -7,24 +7,18 @@ import { GeneralSettings } from "./general-settings";
 import type { SettingsPage } from "./settings-page";
 import { SettingsState } from "./toggles/settings-state";
 
-/** Each page object's toggles, made and loaded when the page is first drawn. */
-const states = new WeakMap<SettingsPage, SettingsState>();
-
 function useSettingsState(page: SettingsPage): SettingsState {
   const context = useViewContext();
-  const [state] = useState(() => {
-    const known = states.get(page);
-    if (known !== undefined) return known;
-    const social = AppConfig.socialServices(context);
-    const made = new SettingsState({
-      ownProfiles: social.ownProfiles,
-      profileStorage: () => social.profileStorage,
-      settingsApi: AppConfig.settingsServices(context).ingameSettingsApi,
-    });
-    states.set(page, made);
-    made.load();
-    return made;
-  });
+  const [state] = useState(() =>
+    page.settingsState(() => {
+      const social = AppConfig.socialServices(context);
+      return new SettingsState({
+        ownProfiles: social.ownProfiles,
+        profileStorage: () => social.profileStorage,
+        settingsApi: AppConfig.settingsServices(context).ingameSettingsApi,
+      });
+    }),
+  );
   return state;
 }
 

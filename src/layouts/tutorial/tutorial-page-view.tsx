@@ -175,7 +175,8 @@ function Body({ page }: PageViewProps<TutorialPage>) {
   const rtl = view.textDirection === "rtl";
   const swipes = useSwipes(pager, rtl);
 
-  const end = async () => {
+  const ending = useRef<Promise<void> | null>(null);
+  const finish = async () => {
     try {
       await AppConfig.socialServices(context).pendingFlows.setTutorialComplete();
     } catch (error: unknown) {
@@ -184,6 +185,8 @@ function Body({ page }: PageViewProps<TutorialPage>) {
     }
     if (context.mounted) await page.onFinish(context);
   };
+  // The skip and the last page's button each lock only themselves: the tutorial ends once.
+  const end = () => (ending.current ??= finish());
   const skip = () => {
     AccountAnalytics.instance.trackClick("tutorial", "skip");
     return end();

@@ -1,4 +1,5 @@
 import type { ViewContext } from "../../app-config/view-context";
+import { isPortrait } from "../../design/layout/screen-classes";
 import type { Viewport } from "../../design/layout/viewport";
 import { NavigationConfiguration } from "../../design/navigation-configuration";
 import { PageTransitionAnimation } from "../../design/page-transition-animation";
@@ -47,9 +48,9 @@ export class TutorialPage extends VoskPage {
     return TutorialPage.isSignedOutRoot(this.root.page);
   }
 
-  /** Over the profile, the window's head stays white; everywhere else it is blue. */
-  override get shouldHeadShowBlueGradient(): boolean {
-    return !(this.root.page instanceof ProfilePage);
+  /** Blue, except in landscape over the profile, whose head stays white there. */
+  override shouldHeadShowBlueGradient(view: Viewport): boolean {
+    return isPortrait(view) || !(this.root.page instanceof ProfilePage);
   }
 
   protected override initPage(pages: readonly VoskPage[] | null): void {

@@ -18,9 +18,11 @@ import {
   SettingsListItemWithCheckbox,
   SettingsListItemWithSwitch,
 } from "../../../../src/design/settings-rows/settings-list-item-with-trailing-widget";
+import {
+  askCurrentEmailInUse,
+  showContactSupport,
+} from "../../../../src/layouts/settings/change-email/change-email-dialogs";
 import { showChangeNameDialog } from "../../../../src/layouts/settings/dialogs/change-name-dialog";
-import { showContactPlayerSupportDialog } from "../../../../src/layouts/settings/dialogs/contact-player-support-dialog";
-import { showEmailStillValidDialog } from "../../../../src/layouts/settings/dialogs/email-still-valid-dialog";
 import { showLogoutConfirmationDialog } from "../../../../src/layouts/settings/dialogs/log-out-confirmation-dialog";
 import { GallerySection } from "../gallery-section";
 import styles from "../gallery.module.css";
@@ -134,8 +136,8 @@ export function SettingsSection() {
         <button
           type="button"
           onClick={() =>
-            void showEmailStillValidDialog(context, "aino@example.test").then((choice) =>
-              setOutcome(`e-mail still used: ${choice ?? "dismissed"}`),
+            void askCurrentEmailInUse(context, "aino@example.test").then((answer) =>
+              setOutcome(`e-mail still used: ${answer ?? "dismissed"}`),
             )
           }
         >
@@ -143,9 +145,7 @@ export function SettingsSection() {
         </button>
         <button
           type="button"
-          onClick={() =>
-            void showContactPlayerSupportDialog(context).then(() => setOutcome("support: closed"))
-          }
+          onClick={() => void showContactSupport(context).then(() => setOutcome("support: closed"))}
         >
           Contact support
         </button>

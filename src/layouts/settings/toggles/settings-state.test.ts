@@ -1,6 +1,7 @@
-import { of, throwError } from "rxjs";
+import { of, Subject, throwError, type Observable } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
 import { TevSubscription } from "../../../api/settings/tev-subscription";
+import type { TevProfile } from "../../../model/tev-profile";
 import { TevSubscriptionSettings } from "../../../api/settings/tev-subscription-settings";
 import { profileWith } from "../../../service-core/testing/fake-profile-store";
 import { TevSetProfileResponse } from "../../../social/api/tev-set-profile-response";
@@ -157,6 +158,21 @@ describe("the settings' toggles", () => {
   });
 });
 
+/** Settings whose profile comes from `ownProfiles` and whose marketing settings load at once. */
+function stateOver(ownProfiles: Observable<TevProfile>): SettingsState {
+  return new SettingsState({
+    ownProfiles,
+    profileStorage: () => {
+      throw new Error("unused");
+    },
+    settingsApi: {
+      getSettings: () => Promise.resolve(new TevSubscriptionSettings(true, [])),
+      setMarketingConsent: () => Promise.reject(new Error("unused")),
+      setScopeConsent: () => Promise.reject(new Error("unused")),
+    },
+  });
+}
+
 describe("the settings' loads", () => {
   it("put each failure into its own stream and leave the other loaded", async () => {
     const refusal = new Error("settings down");
@@ -204,21 +220,24 @@ describe("the settings' loads", () => {
 
   it("take the profile's failure into the profile settings", async () => {
     const refusal = new Error("no profile");
-    const state = new SettingsState({
-      ownProfiles: throwError(() => refusal),
-      profileStorage: () => {
-        throw new Error("unused");
-      },
-      settingsApi: {
-        getSettings: () => Promise.resolve(new TevSubscriptionSettings(true, [])),
-        setMarketingConsent: () => Promise.reject(new Error("unused")),
-        setScopeConsent: () => Promise.reject(new Error("unused")),
-      },
-    });
+    const state = stateOver(throwError(() => refusal));
     const errors: unknown[] = [];
     state.profileSettings.listen({ error: (error) => errors.push(error) });
     state.load();
     await vi.waitFor(() => expect(errors).toEqual([refusal]));
+    expect(state.profileSettings.hasValue).toBe(false);
+  });
+
+  it("stop waiting for the profile once the page has left", async () => {
+    const profiles = new Subject<TevProfile>();
+    const state = stateOver(profiles);
+    state.load();
+    expect(profiles.observed).toBe(true);
+
+    state.dispose();
+    expect(profiles.observed).toBe(false);
+    profiles.next(profileWith());
+    await flush();
     expect(state.profileSettings.hasValue).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { firstValueFrom, type Observable } from "rxjs";
+import { first, map, Subscription, type Observable } from "rxjs";
 import type { InGameSettingsApi } from "../../../api/settings/in-game-settings-api";
 import type { TevSubscription } from "../../../api/settings/tev-subscription";
 import type { TevProfile } from "../../../model/tev-profile";
@@ -46,6 +46,8 @@ export class SettingsState {
   private readonly _blockRequestsLane = new RequestLane();
   private readonly _marketingLane = new RequestLane();
   private readonly _scopeLanes = new Map<string, RequestLane>();
+  /** The wait for the first profile, which a page that leaves before it comes ends. */
+  private readonly _profileLoad = new Subscription();
 
   constructor(private readonly sources: SettingsStateSources) {}
 
@@ -59,8 +61,16 @@ export class SettingsState {
 
   /** Both loads at once; each failure goes into its own stream. Later profiles are not followed. */
   load(): void {
-    void this._loadProfile();
+    this._loadProfile();
     void this._loadSubscriptionSettings();
+  }
+
+  /**
+   * The page has left: a profile still awaited is not waited for any longer. The streams stay,
+   * so that a toggle answered after this still publishes.
+   */
+  dispose(): void {
+    this._profileLoad.unsubscribe();
   }
 
   /** Loads the marketing settings again, after their load failed. */
@@ -156,13 +166,18 @@ export class SettingsState {
     return lane;
   }
 
-  private async _loadProfile(): Promise<void> {
-    try {
-      const profile = await firstValueFrom(this.sources.ownProfiles);
-      this._profileSettings.next(ProfileSettingsData.fromProfile(profile));
-    } catch (error: unknown) {
-      this._profileSettings.error(error);
-    }
+  private _loadProfile(): void {
+    this._profileLoad.add(
+      this.sources.ownProfiles
+        .pipe(
+          first(),
+          map((profile) => ProfileSettingsData.fromProfile(profile)),
+        )
+        .subscribe({
+          next: (settings) => this._profileSettings.next(settings),
+          error: (error: unknown) => this._profileSettings.error(error),
+        }),
+    );
   }
 
   private async _loadSubscriptionSettings(): Promise<void> {
