@@ -90,6 +90,10 @@ function FadingImage({
       style={{
         display: "inline-block",
         objectFit: fit,
+        // A picture given no size keeps to its box, as wide as its own size at most.
+        ...(width === undefined && height === undefined
+          ? { maxWidth: "100%", height: "auto" }
+          : {}),
         ...style,
         ...fadeInFrameStyle(synchronous, frameArrived),
       }}
