@@ -18,7 +18,7 @@ import { SliverSentRequestsList } from "../list/sliver-sent-requests-list";
 import type { FriendsPageLists } from "./friends-page-data";
 import { FriendsPortraitHeader } from "./friends-portrait-header";
 import { shareProfileLink } from "./share-profile-link";
-import { showFailure } from "./show-failure";
+import { showActionError } from "../dialogs/dialog/show-action-error";
 import { useOwnProfile } from "./use-own-profile";
 import { friendsSections } from "./friends-sections";
 import { friendProfilePage } from "./view-friend-profile";
@@ -43,7 +43,7 @@ export function FriendsLists({ lists }: { readonly lists: FriendsPageLists }) {
   const open = (entry: TevFriendInfo) =>
     AppConfig.push(context, friendProfilePage(entry, FriendRequestSourceType.friendsPage));
   const answer = (action: Promise<unknown>) => {
-    action.catch((error: unknown) => showFailure(context, error));
+    action.catch((error: unknown) => showActionError(context, error));
   };
 
   return (
