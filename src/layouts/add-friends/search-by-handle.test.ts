@@ -38,10 +38,6 @@ function run(script: Script) {
   return { askAfterNotFound, showError, opened, looked, done: searchByHandle(steps) };
 }
 
-/** The new search after "not found" is not awaited: its steps run on later microtasks. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
 const notFound = () => Promise.reject(new ApiClientException("not_found"));
 const offline = () => Promise.reject(new TypeError("Failed to fetch"));
 
@@ -88,7 +84,6 @@ describe("searchByHandle", () => {
   )("%s", async (_, script, expected) => {
     const { askAfterNotFound, showError, opened, looked, done } = run(script);
     await done;
-    await settle();
     expect({
       looked,
       opened: opened.length,
@@ -120,6 +115,41 @@ describe("searchByHandle", () => {
     await done;
     const data = opened[0].profile;
     expect(data.isRight ? data.right.relationship : undefined).toEqual(relationship);
+  });
+
+  it("asks for no new handle when the view went away while the player chose to search again", async () => {
+    let mounted = true;
+    const askHandle = vi.fn(() => Promise.resolve<string | null>("nobody"));
+    await searchByHandle({
+      mounted: () => mounted,
+      askHandle,
+      lookUp: notFound,
+      ownLists: () => null,
+      openProfile: () => undefined,
+      askAfterNotFound: () => {
+        mounted = false;
+        return Promise.resolve(true);
+      },
+      showError: () => Promise.resolve(),
+    });
+    expect(askHandle).toHaveBeenCalledTimes(1);
+  });
+
+  it("passes on a failure of the search started again", async () => {
+    const askHandle = vi
+      .fn<() => Promise<string | null>>()
+      .mockResolvedValueOnce("nobody")
+      .mockRejectedValueOnce(new Error("dialog layer gone"));
+    const searched = searchByHandle({
+      mounted: () => true,
+      askHandle,
+      lookUp: notFound,
+      ownLists: () => null,
+      openProfile: () => undefined,
+      askAfterNotFound: () => Promise.resolve(true),
+      showError: () => Promise.resolve(),
+    });
+    await expect(searched).rejects.toThrow("dialog layer gone");
   });
 
   it("ends silently when the view went away during the lookup", async () => {

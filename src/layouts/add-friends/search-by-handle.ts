@@ -44,8 +44,8 @@ export async function searchByHandle(steps: HandleSearchSteps): Promise<void> {
       await steps.showError(error);
       return;
     }
-    if (await steps.askAfterNotFound()) void searchByHandle(steps);
-    return;
+    if (!(await steps.askAfterNotFound()) || !steps.mounted()) return;
+    return searchByHandle(steps);
   }
   if (!steps.mounted()) return;
   steps.openProfile(

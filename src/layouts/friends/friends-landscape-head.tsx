@@ -1,22 +1,23 @@
 import { useState } from "react";
 import { LandscapeProfileHead } from "../../design/heads/landscape-profile-head";
 import { LandscapeProfileHeadParts } from "../../design/heads/landscape-profile-head-parts";
+import { landscapeHeadTabsHeight } from "../../design/layout/metrics";
+import { useViewport } from "../../design/layout/viewport-context";
 import { ProfileImageAndNameLandscape } from "../../design/profile-images/profile-image-and-name-landscape";
 import { text } from "../../localization/text";
 import { FriendsHeadActions } from "./friends-head-actions";
 import { useOwnProfile, useOwnProfiles } from "./use-own-profile";
 import styles from "./friends-page.module.css";
 
-/** The landscape tab bar's height, which the head's buttons share. */
-const BOTTOM_HEIGHT = 160;
-
-function LandscapeBottom() {
+/** The ways of being found, in the room of the landscape tab bar, each button a quarter of it. */
+export function FriendsLandscapeHeadBottom() {
+  const height = landscapeHeadTabsHeight(useViewport());
   const profile = useOwnProfile();
   if (profile === null) return null;
   return (
-    <div className={styles.landscapeBottom} style={{ height: BOTTOM_HEIGHT }}>
+    <div className={styles.landscapeBottom} style={{ height }}>
       <span className={styles.landscapeTitle}>{text("account_invite_friends_title")}</span>
-      <FriendsHeadActions profile={profile} scanLabelled height={BOTTOM_HEIGHT / 4} />
+      <FriendsHeadActions profile={profile} scanLabelled height={height / 4} />
     </div>
   );
 }
@@ -24,7 +25,7 @@ function LandscapeBottom() {
 /** The player's picture and name, with the ways of being found below them. */
 export function FriendsLandscapeHead() {
   const ownProfiles = useOwnProfiles();
-  const [parts] = useState(() => new LandscapeProfileHeadParts(<LandscapeBottom />));
+  const [parts] = useState(() => new LandscapeProfileHeadParts(<FriendsLandscapeHeadBottom />));
   return (
     <div data-key="VoskPage_FriendsLandscapeHead" style={{ height: "100%" }}>
       <LandscapeProfileHead

@@ -19,7 +19,7 @@ import { SliverSentRequestsList } from "../list/sliver-sent-requests-list";
 import type { FriendsPageLists } from "./friends-page-data";
 import { FriendsPortraitHeader } from "./friends-portrait-header";
 import { shareProfileLink } from "./share-profile-link";
-import { showFailure } from "./show-failure";
+import { showActionError } from "../dialogs/dialog/show-action-error";
 import { useOwnProfile } from "./use-own-profile";
 import { friendsSections } from "./friends-sections";
 import styles from "./friends-page.module.css";
@@ -46,7 +46,7 @@ export function FriendsLists({ lists }: { readonly lists: FriendsPageLists }) {
       PublicProfilePage.forFriend(entry, FriendRequestSourceType.friendsPage),
     );
   const answer = (action: Promise<unknown>) => {
-    action.catch((error: unknown) => showFailure(context, error));
+    action.catch((error: unknown) => showActionError(context, error));
   };
 
   return (

@@ -58,6 +58,17 @@ describe("friendsPageLists", () => {
     expect(new Set(shown.slice(3).map((f) => f.friendInfo.id))).toEqual(new Set(["f2", "f5"]));
   });
 
+  it("orders friends with unique handles by the title each row shows, a name where no handle", () => {
+    const friends = [
+      named("zed", entry("", FRIEND), "Ann", "zed"),
+      named("bob", entry("", FRIEND), "Bob"),
+      named("al", entry("", FRIEND), "Yan", "al"),
+    ];
+    const lists = new TevFriends(friends, [], [], []);
+    const shown = friendsPageLists(lists, null, true).friends;
+    expect(shown.map((f) => f.friendInfo.id)).toEqual(["al", "bob", "zed"]);
+  });
+
   it.each([
     ["names", false, ["s2", "s1", "s3"]],
     ["handles where entries have them", true, ["s3", "s2", "s1"]],

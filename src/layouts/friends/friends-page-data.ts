@@ -4,8 +4,8 @@ import type { PresenceData } from "../../social/model/presence-data";
 import type { Result } from "../../util/result";
 import { combineLatestValues, mapResult, type ValueStream } from "../../util/value-stream";
 import type { PresentFriend } from "../list/present-friend";
+import { byPresenceThenTitle, byTitle, oldestFirst } from "../list/friend-list-orders";
 import { presentFriends } from "../list/present-friends";
-import { compareEmptyLast, displayKey } from "./display-key";
 
 /** The friends page's lists, each in the order it is shown. */
 export interface FriendsPageLists {
@@ -30,21 +30,22 @@ export function friendsPageData(
 }
 
 /**
- * Received requests oldest first; friends online first, then by display key; sent requests by
- * display key. The store's lists are copied, never sorted in place.
+ * Received requests oldest first; friends online first, then by the title the rows show; sent
+ * requests by that title. The store's lists are copied, never sorted in place.
  */
 export function friendsPageLists(
   lists: TevFriends,
   presences: PresenceData | null,
   isUniqueHandlesEnabled: boolean,
 ): FriendsPageLists {
-  const byKey = (a: TevFriendInfo, b: TevFriendInfo) =>
-    compareEmptyLast(displayKey(a, isUniqueHandlesEnabled), displayKey(b, isUniqueHandlesEnabled));
   return {
-    received: [...lists.receivedRequests].sort(
-      (a, b) => a.timestamp.getTime() - b.timestamp.getTime(),
+    received: oldestFirst(lists.receivedRequests),
+    friends: presentFriends(
+      lists.friends,
+      presences,
+      isUniqueHandlesEnabled,
+      byPresenceThenTitle(isUniqueHandlesEnabled),
     ),
-    friends: presentFriends(lists.friends, presences, isUniqueHandlesEnabled),
-    sent: [...lists.sentRequests].sort(byKey),
+    sent: [...lists.sentRequests].sort(byTitle(isUniqueHandlesEnabled)),
   };
 }

@@ -16,15 +16,11 @@ import type { TevFriendInfo } from "../../model/tev-friend-info";
 import type { TevGame } from "../../model/tev-game";
 import type { TevProfile } from "../../model/tev-profile";
 import { TevSocialAccount } from "../../model/tev-social-account";
+import { playerTitle } from "../list/entry-title";
 import { PublicProfileData } from "../public-profile/public-profile-data";
 import { PublicProfilePage } from "../public-profile/public-profile-page";
 import type { PublicProfiles } from "./game-page-data";
-import {
-  gameRanking,
-  rankingTitle,
-  type FriendRankingEntry,
-  type OwnRankingEntry,
-} from "./ranking-entries";
+import { gameRanking, type FriendRankingEntry, type OwnRankingEntry } from "./ranking-entries";
 
 /** The own card reaches this far beyond the list on each side, and is this much taller. */
 const OWN_CARD_OVERHANG = 6;
@@ -71,7 +67,7 @@ function FriendRow({
 }) {
   const view = useViewport();
   const context = useViewContext();
-  const title = rankingTitle(entry, uniqueHandles);
+  const title = playerTitle(entry.name, entry.handle, uniqueHandles);
   const open = () => {
     const data = new PublicProfileData({
       account: new TevSocialAccount(entry.accountId),
@@ -154,7 +150,7 @@ function OwnRow({
             ),
             title: (
               <WithYou>
-                <ListItemTitle text={rankingTitle(entry, uniqueHandles) ?? ""} />
+                <ListItemTitle text={playerTitle(entry.name, entry.handle, uniqueHandles) ?? ""} />
               </WithYou>
             ),
             subtitle: <InGameName game={game} name={game.connectedSystem?.username ?? null} />,

@@ -8,6 +8,7 @@ import type { TevProfile } from "../../model/tev-profile";
 import type { TevPublicProfile } from "../../model/tev-public-profile";
 import { scoreDescending } from "../../util/collections/comparators";
 import { maxNumberOfDigits } from "../../util/collections/digit-count";
+import { playerTitle } from "../list/entry-title";
 import type { PublicProfiles } from "./game-page-data";
 
 export interface FriendRankingEntry {
@@ -52,14 +53,6 @@ export function friendGameAccount(
 
 const scoreOf = (system: TevConnectedSystem | null | undefined) =>
   system?.score === null || system?.score === undefined ? null : Number(system.score);
-
-/** The title a ranking row shows: the handle where handles are in use, else the name. */
-export function rankingTitle(
-  entry: Pick<RankingEntry, "name" | "handle">,
-  uniqueHandles: boolean,
-): string | null {
-  return (uniqueHandles ? entry.handle?.value : undefined) ?? entry.name;
-}
 
 /**
  * The ranking of the game's friends with the player's own place: scores only while the ranking
@@ -108,7 +101,7 @@ export function gameRanking(
   }
   const titled = (entry: RankingEntry) => ({
     score: entry.score,
-    name: rankingTitle(entry, options.uniqueHandles),
+    name: playerTitle(entry.name, entry.handle, options.uniqueHandles),
   });
   entries.sort((a, b) => scoreDescending(titled(a), titled(b)));
   return { entries, scoreDigits: digits ?? 0 };

@@ -16,9 +16,9 @@ import { text } from "../../localization/text";
 import { combineLatestValues, mapResult } from "../../util/value-stream";
 import { Logger } from "../../util/logger";
 import { FriendsPage } from "../friends/friends-page";
-import { AddFriendFab } from "./add-friend-fab";
 import type { InGameInviteToPlayPage } from "./in-game-invite-to-play-page";
 import { IngameAppBar } from "./ingame-app-bar";
+import { InviteAddFriendButton } from "./invite-add-friend-button";
 import { inviteRows } from "./invite-rows";
 import { InviteRowsList } from "./invite-rows-list";
 import { inviteFriendsToPlay } from "./invite-to-play";
@@ -95,7 +95,7 @@ function InviteToPlayBody({ page }: PageViewProps<InGameInviteToPlayPage>) {
         />
         <Gap size={view.viewPadding.bottom + 88} />
       </ComplexScrollView>
-      <AddFriendFab onPress={addFriend} />
+      <InviteAddFriendButton onPressed={addFriend} />
     </div>
   );
 }

@@ -42,6 +42,16 @@ export class InGameInviteToPlayPage extends VoskPage {
     return InGamePanelLayout.panelLeftMargin(view);
   }
 
+  /** A view shown again follows the invitations' expiry afresh. */
+  override onCreateView(): void {
+    this.inviteStorage.resume();
+  }
+
+  /** Without a view nothing shows the invitations, so none needs expiring meanwhile. */
+  override onDestroyView(): void {
+    this.inviteStorage.dispose();
+  }
+
   navigationConfiguration(_view: Viewport): NavigationConfiguration {
     return NavigationConfiguration.black;
   }

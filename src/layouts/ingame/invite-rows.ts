@@ -4,13 +4,9 @@ import type { TevFriendInfo } from "../../model/tev-friend-info";
 import type { PresenceData } from "../../social/model/presence-data";
 import type { TextLookup } from "../../util/text/localized-time-ago";
 import { localizedOnlineStatus } from "../../util/text-expression/presence-text";
+import { presenceGames } from "../list/presence-games";
 import { PresentFriend } from "../list/present-friend";
 import type { Invitee } from "./invitee";
-
-/** The game each account is online in, as the presence texts read it. */
-export function presenceGames(presences: PresenceData | null) {
-  return { gameOf: (id: string) => presences?.presences.get(id)?.value?.game ?? null };
-}
 
 /**
  * One row per friend online in a game, in the friends list's order, each with the invitations

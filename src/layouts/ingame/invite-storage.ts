@@ -27,9 +27,14 @@ export class InviteStorage {
     this.update((entries) => entries.filter((entry) => !removed.has(entry.accountId)));
   }
 
-  /** Stops the pending expiry; the list then stays as it is. */
+  /** Stops the pending expiry; the list then stays as it is until `resume`. */
   dispose(): void {
     this.cancelTimer();
+  }
+
+  /** Drops what ran out while stopped and waits for the next expiry again. */
+  resume(): void {
+    this.update((entries) => entries);
   }
 
   private update(change: (entries: readonly Invitee[]) => readonly Invitee[]): void {

@@ -1,12 +1,20 @@
+import type { Handle } from "../../model/handle";
 import type { TevFriendInfo } from "../../model/tev-friend-info";
 
 /**
- * The text a list shows for another player: the handle while handles are unique and the entry
- * has one, else the name; null when there is neither.
+ * What another player is called on a page, and what lists order by: the handle while handles are
+ * unique and the player has one, else the name; null when there is neither.
  */
+export function playerTitle(
+  name: string | null,
+  handle: Handle | null,
+  isUniqueHandlesEnabled: boolean,
+): string | null {
+  if (isUniqueHandlesEnabled && handle !== null) return handle.value;
+  return name;
+}
+
+/** `playerTitle` of a list entry. */
 export function entryTitle(entry: TevFriendInfo, isUniqueHandlesEnabled: boolean): string | null {
-  const handle = entry.handle?.value ?? "";
-  if (isUniqueHandlesEnabled && handle !== "") return handle;
-  const name = entry.name ?? "";
-  return name === "" ? null : name;
+  return playerTitle(entry.name, entry.handle, isUniqueHandlesEnabled);
 }

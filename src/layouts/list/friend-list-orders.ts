@@ -4,6 +4,7 @@ import {
   compareStringEmptyAndNullLast,
   type Comparator,
 } from "../../util/collections/comparators";
+import { entryTitle } from "./entry-title";
 import type { PresentFriend } from "./present-friend";
 
 /** By handle while handles are unique, then by name; blank texts last, case ignored. */
@@ -21,6 +22,22 @@ export function byPresenceThenHandleThenName(
   const byTitle = byHandleThenName(isUniqueHandlesEnabled);
   return (a, b) =>
     compareNullLast(a.presenceLine, b.presenceLine) || byTitle(a.friendInfo, b.friendInfo);
+}
+
+/** By the title the rows show; blank titles last, case ignored. */
+export function byTitle(isUniqueHandlesEnabled: boolean): Comparator<TevFriendInfo> {
+  return (a, b) =>
+    compareStringEmptyAndNullLast(
+      entryTitle(a, isUniqueHandlesEnabled),
+      entryTitle(b, isUniqueHandlesEnabled),
+    );
+}
+
+/** Friends playing a game now first, then as `byTitle`. */
+export function byPresenceThenTitle(isUniqueHandlesEnabled: boolean): Comparator<PresentFriend> {
+  const titled = byTitle(isUniqueHandlesEnabled);
+  return (a, b) =>
+    compareNullLast(a.presenceLine, b.presenceLine) || titled(a.friendInfo, b.friendInfo);
 }
 
 /** Received requests oldest first. */

@@ -3,28 +3,21 @@ import { RichText } from "../../design/rich-text/rich-text";
 import { text } from "../../localization/text";
 import type { TevFriendInfo } from "../../model/tev-friend-info";
 import type { PresenceData } from "../../social/model/presence-data";
-import {
-  localizedInGameNameOnlineStatus,
-  type PresenceGames,
-} from "../../util/text-expression/presence-text";
+import type { Comparator } from "../../util/collections/comparators";
+import { localizedInGameNameOnlineStatus } from "../../util/text-expression/presence-text";
 import { byPresenceThenHandleThenName } from "./friend-list-orders";
+import { presenceGames } from "./presence-games";
 import { PresentFriend } from "./present-friend";
 
-/** The game each friend is in now; nobody is online while no presence data has come. */
-function presenceGames(presences: PresenceData | null): PresenceGames {
-  return {
-    gameOf: (accountId) => presences?.presences.get(accountId)?.value?.game ?? null,
-  };
-}
-
 /**
- * The friends with their in-game status, those playing a game now first, then by handle (while
- * handles are unique) and by name.
+ * The friends with their in-game status, in `order`: unless told otherwise, those playing a game
+ * now first, then by handle (while handles are unique) and by name.
  */
 export function presentFriends(
   friends: readonly TevFriendInfo[],
   presences: PresenceData | null,
   isUniqueHandlesEnabled: boolean,
+  order: Comparator<PresentFriend> = byPresenceThenHandleThenName(isUniqueHandlesEnabled),
 ): PresentFriend[] {
   const games = presenceGames(presences);
   return friends
@@ -36,5 +29,5 @@ export function presentFriends(
           : createElement(RichText, { runs: [status.root], maxLines: status.maxLines });
       return new PresentFriend(friend, line);
     })
-    .sort(byPresenceThenHandleThenName(isUniqueHandlesEnabled));
+    .sort(order);
 }

@@ -22,11 +22,11 @@ import { TevSocialAccount } from "../../model/tev-social-account";
 import { NormalizedError } from "../../util/error/normalized-error";
 import type { Observable } from "rxjs";
 import { showErrorDialog } from "../dialogs/dialog/show-error-dialog";
+import { entryTitle } from "../list/entry-title";
 import { friendsSections } from "./friends-sections";
-import { displayTitle } from "./public-profile-texts";
 import type { Loaded } from "./public-profile-view-model";
 import { ListStateSwitcher } from "./list-state-switcher";
-import { runShowingErrors } from "./show-action-error";
+import { runShowingErrors } from "../dialogs/dialog/show-action-error";
 import styles from "./public-profile.module.css";
 
 const ADD_BLUE = 0xff2d85f3;
@@ -51,7 +51,7 @@ function KnownRow({ entry, uniqueHandles, onOpen }: RowProps) {
   return (
     <FriendListItem
       image={entry.profileImage}
-      title={displayTitle(entry.name, entry.handle, uniqueHandles)}
+      title={entryTitle(entry, uniqueHandles)}
       subtitle={text(
         entry.relationship instanceof RelationshipFriend
           ? "account_friend_profile_friend_status_friend"
@@ -94,7 +94,7 @@ function AddableRow({ entry, uniqueHandles, onOpen, onSend, onAccept }: RowProps
               borderWidth={0}
             />
           ),
-          title: displayTitle(entry.name, entry.handle, uniqueHandles),
+          title: entryTitle(entry, uniqueHandles),
         }}
         onPressed={() => onOpen(entry)}
         trailing={

@@ -25,7 +25,7 @@ import { buildDonateCallback } from "../dialogs/donate-dialogs/build-donate-call
 import { donateButtonState, orderedGames } from "./game-rows";
 import type { Loaded } from "./public-profile-view-model";
 import { ListStateSwitcher } from "./list-state-switcher";
-import { runShowingErrors } from "./show-action-error";
+import { runShowingErrors } from "../dialogs/dialog/show-action-error";
 import styles from "./public-profile.module.css";
 
 /** What the games list shows: the profile with the player's shop, or what failed. */

@@ -26,7 +26,7 @@ import type { AccountId } from "../../model/string-ids";
 import { ownAccountId } from "./own-account";
 import { profileActions, qrCodeTitle, type ProfileAction } from "./profile-actions";
 import { report, type ReportSubject } from "./profile-reports";
-import { runShowingErrors } from "./show-action-error";
+import { runShowingErrors } from "../dialogs/dialog/show-action-error";
 import styles from "./public-profile.module.css";
 
 const MENU_WIDTH = 300;

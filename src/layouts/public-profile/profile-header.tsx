@@ -24,7 +24,7 @@ import { showProfileActionsDropdown } from "./profile-actions-menu";
 import { dialogName } from "./public-profile-texts";
 import type { PublicProfileViewModel } from "./public-profile-view-model";
 import { RelationshipActionWidget } from "./relationship-action-widget";
-import { runShowingErrors } from "./show-action-error";
+import { runShowingErrors } from "../dialogs/dialog/show-action-error";
 import styles from "./public-profile.module.css";
 
 const PORTRAIT_SIDE_INSET = 16;

@@ -12,7 +12,7 @@ import {
   showTwoWaySelectionDialog,
   TwoWaySelectionResult,
 } from "../dialogs/dialog/show-two-way-selection-dialog";
-import { showActionError } from "./show-action-error";
+import { showActionError } from "../dialogs/dialog/show-action-error";
 
 /** One thing of another player's that can be reported, with what the report sends. */
 export type ReportSubject =

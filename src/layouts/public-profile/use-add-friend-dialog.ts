@@ -9,7 +9,7 @@ import type { PublicProfilePage } from "./public-profile-page";
 import { dialogName } from "./public-profile-texts";
 import type { PublicProfileViewModel } from "./public-profile-view-model";
 import { relationshipActions } from "./relationship-actions";
-import { runShowingErrors } from "./show-action-error";
+import { runShowingErrors } from "../dialogs/dialog/show-action-error";
 
 /**
  * For a page opened to add the player: once the relationship is known, offers to send a request

@@ -180,6 +180,62 @@ describe("MobileScannerController.start", () => {
 
     expect(methods()).toEqual(["listen", "state", "start", "stop", "state", "start"]);
   });
+
+  type Disposing = (dispose: () => void) => {
+    answers: ScannerAnswers;
+    permission: () => Promise<boolean>;
+  };
+  const disposing =
+    <T>(dispose: () => void, value: T) =>
+    () => {
+      dispose();
+      return value;
+    };
+  it.each<[string, Disposing, string[]]>([
+    [
+      "the state is asked",
+      (dispose) => ({ answers: { state: disposing(dispose, 0n) }, permission: allow }),
+      ["request", "start"],
+    ],
+    [
+      "the rationale is shown",
+      (dispose) => ({ answers: {}, permission: disposing(dispose, Promise.resolve(true)) }),
+      ["request", "start"],
+    ],
+    [
+      "the system request runs",
+      (dispose) => ({ answers: { request: disposing(dispose, true) }, permission: allow }),
+      ["start"],
+    ],
+  ])("asks the plugin nothing more when disposed while %s", async (_, during, never) => {
+    let dispose = () => {};
+    const { answers, permission } = during(() => dispose());
+    const { controller, methods } = controllerWith(answers, permission);
+    dispose = () => controller.dispose();
+
+    expect(await controller.start(SCREEN, WINDOW)).toBeNull();
+    await vi.runAllTimersAsync();
+
+    expect(methods()).toContain("stop");
+    expect(methods().filter((method) => never.includes(method))).toEqual([]);
+  });
+
+  it("publishes no picture for a start answered after disposing", async () => {
+    let dispose = () => {};
+    const { controller, methods } = controllerWith(
+      {
+        state: answer(3n),
+        start: disposing(() => dispose(), new Map([["textureId", 7n]])),
+      },
+      allow,
+    );
+    dispose = () => controller.dispose();
+
+    expect(await controller.start(SCREEN, WINDOW)).toBeNull();
+
+    expect(controller.startArguments.value).toBeNull();
+    expect(methods().indexOf("stop")).toBeGreaterThan(methods().indexOf("start"));
+  });
 });
 
 describe("MobileScannerController events", () => {
@@ -250,6 +306,32 @@ describe("MobileScannerController events", () => {
 
     expect(codes).toEqual(["next"]);
     expect(controller.previewRotation.value).toBe(0);
+  });
+
+  it("listens again on the next start once the events have ended", async () => {
+    const { controller, codes, errors, methods, endEvents, sendEvent } = await started();
+
+    await endEvents();
+    await controller.start(SCREEN, WINDOW);
+    await sendEvent(scannerEvent("barcode", "after"));
+
+    expect(methods().filter((method) => method === "listen")).toHaveLength(2);
+    expect(codes).toEqual(["after"]);
+    expect(errors).toEqual([]);
+  });
+
+  it("reports failed events as a camera failure, and listens again on the next start", async () => {
+    const { controller, codes, errors, methods, failEvents, sendEvent } = await started();
+
+    await failEvents("camera gone");
+    await controller.start(SCREEN, WINDOW);
+    await sendEvent(scannerEvent("barcode", "after"));
+
+    expect(errors.map(String)).toEqual([
+      "MobileScannerException: code genericError, message: camera gone",
+    ]);
+    expect(methods().filter((method) => method === "listen")).toHaveLength(2);
+    expect(codes).toEqual(["after"]);
   });
 });
 

@@ -13,7 +13,11 @@ import {
   MOBILE_SCANNER_METHOD_CHANNEL,
 } from "./mobile-scanner-channels";
 import { readMobileScannerEvent } from "./mobile-scanner-event";
-import { MobileScannerErrorCode, MobileScannerException } from "./mobile-scanner-exception";
+import {
+  asMobileScannerException,
+  MobileScannerErrorCode,
+  MobileScannerException,
+} from "./mobile-scanner-exception";
 import { MobileScannerState, mobileScannerStateFromRawValue } from "./mobile-scanner-state";
 import { scannerSizeArgument, scannerSizeText, ZERO_SIZE, type ScannerSize } from "./scanner-size";
 import { MobileScannerArguments, readStartAnswer } from "./start-answer";
@@ -28,11 +32,7 @@ function methodsOn(transport: ChannelTransport): MethodChannel {
 }
 
 function fromPlatformFailure(error: unknown): unknown {
-  return error instanceof PlatformException
-    ? new MobileScannerException(MobileScannerErrorCode.genericError, {
-        message: error.errorMessage,
-      })
-    : error;
+  return error instanceof PlatformException ? asMobileScannerException(error) : error;
 }
 
 /**
@@ -86,8 +86,8 @@ export class MobileScannerController {
 
   /**
    * Starts the camera once the permission allows it. Gives null when a start already runs or
-   * the player declined the rationale; fails with `MobileScannerException` when the camera
-   * cannot start.
+   * the player declined the rationale or the controller was disposed meanwhile; fails with
+   * `MobileScannerException` when the camera cannot start.
    */
   async start(
     viewFinderSize: ScannerSize,
@@ -97,10 +97,11 @@ export class MobileScannerController {
       logger.trace("Called start() while starting.");
       return null;
     }
+    if (this.disposed) return null;
     this.listen();
     this.starting = true;
     try {
-      if (!(await this.permitted())) return null;
+      if (!(await this.permitted()) || this.disposed) return null;
       let answer: StandardValue;
       try {
         answer = await this.methods.invokeMethod(
@@ -113,6 +114,8 @@ export class MobileScannerController {
       } catch (error: unknown) {
         throw fromPlatformFailure(error);
       }
+      // The stop that disposing sent follows this start on the channel, so the camera is off.
+      if (this.disposed) return null;
       const started = readStartAnswer(answer);
       this.starting = false;
       this._previewSize.next(started.size);
@@ -163,6 +166,7 @@ export class MobileScannerController {
     } catch (error: unknown) {
       throw fromPlatformFailure(error);
     }
+    if (this.disposed) return false;
     switch (state) {
       case MobileScannerState.notDetermined:
         return this.request();
@@ -179,23 +183,34 @@ export class MobileScannerController {
   private async request(): Promise<boolean> {
     let granted: StandardValue;
     try {
-      if (!(await this.onRequestPermission())) return false;
+      if (!(await this.onRequestPermission()) || this.disposed) return false;
       granted = await this.methods.invokeMethod("request");
     } catch {
       throw new MobileScannerException(MobileScannerErrorCode.genericError);
     }
+    if (this.disposed) return false;
     if (granted !== true) throw new MobileScannerException(MobileScannerErrorCode.permissionDenied);
     return true;
   }
 
+  /**
+   * Follows the plugin's events until they end. An ended stream is listened to again by the next
+   * start; one that failed takes the camera with it, so the failure is reported like a camera's.
+   */
   private listen(): void {
     if (this.eventSubscription !== null || this.disposed) return;
-    this.eventSubscription = this.events.receiveBroadcastStream().subscribe({
+    const subscription = this.events.receiveBroadcastStream().subscribe({
       next: (event) => this.handleEvent(event),
       error: (error: unknown) => {
+        this.eventSubscription = null;
         logger.warning(`The scanner's events ended with an error: ${String(error)}`);
+        this.failures.next(asMobileScannerException(error));
+      },
+      complete: () => {
+        this.eventSubscription = null;
       },
     });
+    if (!subscription.closed) this.eventSubscription = subscription;
   }
 
   private handleEvent(value: StandardValue): void {

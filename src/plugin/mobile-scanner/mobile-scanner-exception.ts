@@ -1,13 +1,10 @@
+import { PlatformException } from "../../platform/platform-exception";
+
 /** Why the camera could not start, or stopped. */
 export enum MobileScannerErrorCode {
   genericError = "genericError",
   permissionDenied = "permissionDenied",
   unsupported = "unsupported",
-}
-
-/** As in "MobileScannerErrorCode.permissionDenied". */
-export function mobileScannerErrorCodeText(code: MobileScannerErrorCode): string {
-  return `MobileScannerErrorCode.${code}`;
 }
 
 export interface MobileScannerErrorDetails {
@@ -33,4 +30,18 @@ export class MobileScannerException extends Error {
   override toString(): string {
     return this.message;
   }
+}
+
+/**
+ * A scanner failure as the screen is told of it: a platform failure keeps its message, anything
+ * else becomes the generic error.
+ */
+export function asMobileScannerException(error: unknown): MobileScannerException {
+  if (error instanceof MobileScannerException) return error;
+  if (error instanceof PlatformException) {
+    return new MobileScannerException(MobileScannerErrorCode.genericError, {
+      message: error.errorMessage,
+    });
+  }
+  return new MobileScannerException(MobileScannerErrorCode.genericError);
 }

@@ -20,8 +20,3 @@ export function mobileScannerStateFromRawValue(value: number): MobileScannerStat
   if (state === undefined) throw new InvalidRawValueError("value");
   return MobileScannerState[state];
 }
-
-/** As in "MobileScannerState.denied". */
-export function mobileScannerStateText(state: MobileScannerState): string {
-  return `MobileScannerState.${MobileScannerState[state]}`;
-}

@@ -3,11 +3,10 @@ import { useLatest } from "../../../design/use-latest";
 import { useValueStream } from "../../../design/streams/use-value-stream";
 import type { MobileScannerController } from "../../../plugin/mobile-scanner/mobile-scanner-controller";
 import {
-  MobileScannerErrorCode,
-  MobileScannerException,
+  asMobileScannerException,
+  type MobileScannerException,
 } from "../../../plugin/mobile-scanner/mobile-scanner-exception";
 import type { ScannerSize } from "../../../plugin/mobile-scanner/scanner-size";
-import { PlatformException } from "../../../platform/platform-exception";
 import {
   pageLifecycleNotifier,
   type AppLifecycleNotifier,
@@ -36,17 +35,6 @@ export interface CameraViewProps {
   readonly overlay: ReactNode;
 }
 
-/** A failure of a start as the screen is told of it. */
-export function scannerExceptionOf(error: unknown): MobileScannerException {
-  if (error instanceof MobileScannerException) return error;
-  if (error instanceof PlatformException) {
-    return new MobileScannerException(MobileScannerErrorCode.genericError, {
-      message: error.errorMessage,
-    });
-  }
-  return new MobileScannerException(MobileScannerErrorCode.genericError);
-}
-
 function physical(size: ScannerSize, ratio: number): ScannerSize {
   return { width: size.width * ratio, height: size.height * ratio };
 }
@@ -64,7 +52,7 @@ export function CameraView(props: CameraViewProps) {
     let left = false;
     let stopped = false;
     const report = (error: unknown) => {
-      if (live) latest.current.onError(scannerExceptionOf(error));
+      if (live) latest.current.onError(asMobileScannerException(error));
     };
     const start = () => {
       const { screenSize, devicePixelRatio } = latest.current;

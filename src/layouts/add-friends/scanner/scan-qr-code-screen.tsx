@@ -100,19 +100,23 @@ export function ScanQrCode<T>({ parse, onResult }: ScanQrCodeProps<T>) {
 
   const onError = (error: MobileScannerException) => {
     void (async () => {
-      if (error.errorCode === MobileScannerErrorCode.permissionDenied) {
-        const openSettings = await askOpenSettingsForCamera(context);
-        if (!context.mounted) return;
-        if (openSettings) {
-          await VoskPlatform.openAppSettings().catch((failure: unknown) => {
-            logger.warning(`The app's settings could not be opened: ${String(failure)}`);
-          });
+      try {
+        if (error.errorCode === MobileScannerErrorCode.permissionDenied) {
+          const openSettings = await askOpenSettingsForCamera(context);
+          if (openSettings && context.mounted) {
+            await VoskPlatform.openAppSettings().catch((failure: unknown) => {
+              logger.warning(`The app's settings could not be opened: ${String(failure)}`);
+            });
+          }
+        } else {
+          await showErrorDialog(context, NormalizedError.from(error, Localization.instance));
         }
-      } else {
-        await showErrorDialog(context, NormalizedError.from(error, Localization.instance));
-        if (!context.mounted) return;
+      } catch (failure: unknown) {
+        logger.error(`The camera's failure could not be shown: ${String(failure)}`);
+      } finally {
+        // A camera that cannot run leaves nothing to do here, whether or not the player saw why.
+        if (context.mounted) close();
       }
-      close();
     })();
   };
 

@@ -13,7 +13,14 @@ import {
 import { FakeDevicePlugin } from "../../../plugin/platform-interface/fake-device-plugin";
 import { act } from "../../../util/testing/act";
 import { renderDialogApp } from "../../dialogs/dialog/testing/dialog-app";
+import type * as cameraPermissionPopups from "./camera-permission-popups";
+import { askOpenSettingsForCamera } from "./camera-permission-popups";
 import { scanQrCode } from "./scan-qr-code";
+
+vi.mock("./camera-permission-popups", async (original) => {
+  const popups = await original<typeof cameraPermissionPopups>();
+  return { ...popups, askOpenSettingsForCamera: vi.fn(popups.askOpenSettingsForCamera) };
+});
 
 const SCAN_DELAY_MS = 1000;
 const PROFILE_LINK = "https://link.example.com/p?p=FRIEND";
@@ -143,6 +150,15 @@ describe("scanQrCode", () => {
 
     expect(device.argsOf("openAppSettings")).toHaveLength(settingsOpened);
     expect(scanner.isClosed()).toBe(true);
+  });
+
+  it("closes when the denied popup cannot be shown", async () => {
+    vi.mocked(askOpenSettingsForCamera).mockRejectedValueOnce(new Error("no dialog layer"));
+    const scanner = await openScanner(MobileScannerState.denied);
+    await run(0);
+
+    expect(scanner.isClosed()).toBe(true);
+    expect(device.argsOf("openAppSettings")).toHaveLength(0);
   });
 
   it("shows the denied popup when the system request refuses", async () => {

@@ -1,6 +1,10 @@
 import { createInMemoryTransportPair } from "../../../platform/in-memory-transport";
 import { MethodChannel } from "../../../platform/method-channel";
-import { encodeSuccessEnvelope, type MethodCall } from "../../../platform/standard-method-codec";
+import {
+  encodeErrorEnvelope,
+  encodeSuccessEnvelope,
+  type MethodCall,
+} from "../../../platform/standard-method-codec";
 import type { StandardValue } from "../../../platform/standard-value";
 import { ScannerPluginHost } from "../../../../dev/host/scanner-plugin-host";
 import {
@@ -31,8 +35,11 @@ export function connectedScanner(answers: ScannerAnswers = {}) {
   });
   const sendEvent = (event: StandardValue) =>
     hostEnd.send(MOBILE_SCANNER_EVENT_CHANNEL, encodeSuccessEnvelope(event));
+  const endEvents = () => hostEnd.send(MOBILE_SCANNER_EVENT_CHANNEL, new Uint8Array(0));
+  const failEvents = (message: string) =>
+    hostEnd.send(MOBILE_SCANNER_EVENT_CHANNEL, encodeErrorEnvelope("camera", message, null));
   const methods = () => calls.map((call) => call.method);
-  return { transport: moduleEnd, plugin, calls, methods, sendEvent };
+  return { transport: moduleEnd, plugin, calls, methods, sendEvent, endEvents, failEvents };
 }
 
 /** An event map as the plugin sends it. */

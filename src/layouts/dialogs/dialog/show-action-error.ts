@@ -1,7 +1,7 @@
-import type { ViewContext } from "../../app-config";
-import { Localization } from "../../localization/localization";
-import { NormalizedError } from "../../util/error/normalized-error";
-import { showErrorDialog } from "../dialogs/dialog/show-error-dialog";
+import type { ViewContext } from "../../../app-config";
+import { Localization } from "../../../localization/localization";
+import { NormalizedError } from "../../../util/error/normalized-error";
+import { showErrorDialog } from "./show-error-dialog";
 
 /** Shows a failed action's error, unless the view that ran it is gone. */
 export async function showActionError(context: ViewContext, error: unknown): Promise<void> {

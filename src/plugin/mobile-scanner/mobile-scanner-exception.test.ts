@@ -1,13 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { PlatformException } from "../../../platform/platform-exception";
+import { PlatformException } from "../../platform/platform-exception";
 import {
+  asMobileScannerException,
   MobileScannerErrorCode,
   MobileScannerException,
-} from "../../../plugin/mobile-scanner/mobile-scanner-exception";
-import { InvalidRawValueError } from "../../../plugin/mobile-scanner/mobile-scanner-state";
-import { scannerExceptionOf } from "./camera-view";
+} from "./mobile-scanner-exception";
+import { InvalidRawValueError } from "./mobile-scanner-state";
 
-describe("scannerExceptionOf", () => {
+describe("asMobileScannerException", () => {
   const denied = new MobileScannerException(MobileScannerErrorCode.permissionDenied);
 
   it.each<[string, unknown, string]>([
@@ -23,10 +23,10 @@ describe("scannerExceptionOf", () => {
       "MobileScannerException: genericError",
     ],
   ])("%s", (_, error, text) => {
-    expect(String(scannerExceptionOf(error))).toBe(text);
+    expect(String(asMobileScannerException(error))).toBe(text);
   });
 
   it("gives the very failure it was given when it is one", () => {
-    expect(scannerExceptionOf(denied)).toBe(denied);
+    expect(asMobileScannerException(denied)).toBe(denied);
   });
 });
