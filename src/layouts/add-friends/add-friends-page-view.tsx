@@ -16,7 +16,7 @@ import { ListHeaderBar } from "../../design/scroll/list-header-bar";
 import { cssOf } from "../../design/text/text-css";
 import { text } from "../../localization/text";
 import { shareProfileLink } from "../friends/share-profile-link";
-import { showFailure } from "../friends/show-failure";
+import { showActionError } from "../dialogs/dialog/show-action-error";
 import { useOwnProfile } from "../friends/use-own-profile";
 import { BorrowedProfileHead } from "../profile/borrowed-profile-head";
 import type { AddFriendsPage } from "./add-friends-page";
@@ -40,7 +40,7 @@ function openSearchDialog(context: ViewContext): Promise<void> {
     },
     openProfile: (page) => AppConfig.push(context, page),
     askAfterNotFound: () => showHandleNotFoundDialog(context),
-    showError: (error) => showFailure(context, error),
+    showError: (error) => showActionError(context, error),
   });
 }
 

@@ -84,9 +84,9 @@ describe("an entry's title", () => {
     ["Anna", "anna1", true, "anna1"],
     ["Anna", "anna1", false, "Anna"],
     ["Anna", null, true, "Anna"],
-    ["Anna", "", true, ""],
+    ["Anna", "", true, "Anna"],
     [null, null, true, null],
-    ["", null, false, ""],
+    ["", null, false, null],
   ])("name %s and handle %s with unique handles %s: %s", (name, handle, unique, expected) => {
     expect(entryTitle(player("x", name, handle), unique)).toBe(expected);
   });

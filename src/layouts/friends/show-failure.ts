@@ -1,1 +1,0 @@
-export { showActionError as showFailure } from "../dialogs/dialog/show-action-error";
