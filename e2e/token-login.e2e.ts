@@ -1,6 +1,8 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { moduleCalls, startHost, stepUntil } from "./clocked-host";
+import { addBrowserFault } from "./browser-faults";
 import {
+  preloadRemoteConfiguration,
   remoteSwitches,
   restartModule,
   shareAccountFromOtherGame,
@@ -9,6 +11,7 @@ import {
 } from "./host-device";
 import { createSocialFixture } from "./social-fixture";
 import {
+  BROWSER_VIEWPORT,
   MOVE_MS,
   SCREEN_CLASSES,
   frame,
@@ -21,6 +24,10 @@ import {
 
 const TOKEN_LOGIN_PATH = "/api/ingame/account/tokenLogin.";
 
+// The whole phone fits in the browser: the module's root is fixed in its window, so a click
+// cannot scroll the host page to a step's button below the browser's edge.
+test.use({ viewport: BROWSER_VIEWPORT });
+
 /**
  * Seeded players of the other game. The stand-in counts an account as bound when it holds the
  * game account the host plays, so Bruno's is one to connect, and Dev Player's one to load once
@@ -30,18 +37,20 @@ const TOKEN_LOGIN_PATH = "/api/ingame/account/tokenLogin.";
 const BRUNO = { name: "Bruno Sato", row: /bruno/i };
 const DEV_PLAYER = { name: "Dev Player", signIn: "Dev Player (@devplayer)", row: /dev ?player/i };
 
-/** The next token log-in request of `method` answers with the backend's error `code`. */
-async function refuseNext(page: Page, method: "validate" | "confirm", code: string) {
-  const added = await page.request.post("/admin/faults", {
-    data: {
-      kind: "status",
-      status: 200,
-      body: JSON.stringify({ ok: false, error: code }),
-      path: `${TOKEN_LOGIN_PATH}${method}`,
-      times: 1,
-    },
+/** This browser's next token log-in request of `method` answers with the backend's `code`. */
+async function refuseNext(
+  page: Page,
+  testInfo: TestInfo,
+  method: "validate" | "confirm",
+  code: string,
+): Promise<void> {
+  await addBrowserFault(page, testInfo, {
+    kind: "status",
+    status: 200,
+    body: JSON.stringify({ ok: false, error: code }),
+    path: `${TOKEN_LOGIN_PATH}${method}`,
+    times: 1,
   });
-  expect(added.ok()).toBe(true);
 }
 
 /**
@@ -126,10 +135,10 @@ test.describe("the token log-in from the account switcher (second generation)", 
     await expect(moduleCalls(page, "bindAccount")).toHaveCount(0);
   });
 
-  test("an expired token closes the dialog and shows its error", async ({ page }) => {
+  test("an expired token closes the dialog and shows its error", async ({ page }, testInfo) => {
     await startWithShared(page, BRUNO.name);
     await openSwitcher(page);
-    await refuseNext(page, "validate", "expired");
+    await refuseNext(page, testInfo, "validate", "expired");
     await press(page, BRUNO.row);
     await untilShown(page, "Code expired");
     await expect(frame(page).getByText("Connect this game")).toHaveCount(0);
@@ -166,11 +175,7 @@ async function startFirstGenerationWithShared(page: Page, testInfo: TestInfo) {
   await tutorialSeen(page);
   await shareAccountFromOtherGame(page, sharer.accountId);
   await restartModule(page);
-  await page.getByRole("button", { name: "preload", exact: true }).click();
-  await stepUntil(page, async () => {
-    const checked = moduleCalls(page, "tqLog").filter({ hasText: "Missing assets" });
-    expect(await checked.count()).toBeGreaterThan(0);
-  });
+  await preloadRemoteConfiguration(page);
   return sharer;
 }
 
@@ -199,13 +204,9 @@ test.describe("the token log-in from the account switcher (first generation)", (
   test("a revoked token leads on to the log-in with the account's address filled in", async ({
     page,
   }, testInfo) => {
-    test.fixme(
-      true,
-      "fails beside the other journeys on the full run, passes alone; not found yet",
-    );
     const sharer = await startFirstGenerationWithShared(page, testInfo);
     await openSwitcher(page);
-    await refuseNext(page, "confirm", "token_revoked");
+    await refuseNext(page, testInfo, "confirm", "token_revoked");
     await press(page, /fenna/i);
     await untilShown(page, "Connect this game to your account");
     await syncDate(page);

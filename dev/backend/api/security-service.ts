@@ -3,6 +3,7 @@ import { STAND_IN_PREFIXES } from "../../../src/util/api-urls/stand-in-api-hosts
 import { fromBase64Url, toBase64Url } from "../../shared/base64url";
 import type { RouteHandler } from "../router";
 import { sendPlainText } from "../send-plain-text";
+import { browserOf } from "./browser-cookie";
 import { readRequestBody } from "./read-request-body";
 import { errorReply, sendApiReply, type ApiReply } from "./reply-envelope";
 import type { StandInBackend } from "./stand-in-backend";
@@ -153,7 +154,7 @@ function securityEndpoint(backend: StandInBackend, region: string): RouteHandler
     });
     response.once("finish", () => (entry.status = response.statusCode));
 
-    const faults = backend.faults.take("GET", path);
+    const faults = backend.faults.take("GET", path, browserOf(request.headers));
     entry.faults = faults.kinds;
     if (faults.delayMs > 0 && !(await waitWhileOpen(faults.delayMs, response))) return;
 
