@@ -92,9 +92,12 @@ async function startWithShared(
   await restartModule(page);
 }
 
-/** "openWindow" without a forced view: the resolver finds the shared account, the switcher follows. */
-async function openSwitcher(page: Page): Promise<void> {
-  await openWindow(page);
+/**
+ * "openWindow" without a forced view: the resolver finds the shared account, the switcher
+ * follows; or the host's forced switcher.
+ */
+async function openSwitcher(page: Page, forcedView: "" | "profile-selector" = ""): Promise<void> {
+  await openWindow(page, forcedView);
   await stepUntil(page, () =>
     expect(frame(page).locator('[data-page="account_switcher"]')).toHaveCount(1, { timeout: 50 }),
   );
@@ -222,4 +225,77 @@ test.describe("the token log-in from the account switcher (first generation)", (
     await screenshot(page, testInfo, "forced-login-filled-in");
     await expect(moduleCalls(page, "bindAccount")).toHaveCount(0);
   });
+});
+
+/** The host asks for a guest account, as a game does on a fresh install: the guest is current. */
+async function playAsGuest(page: Page): Promise<void> {
+  await page.getByText("Session", { exact: true }).click();
+  await page.getByRole("button", { name: "acquireGuestAccount", exact: true }).click();
+  const result = moduleCalls(page, "acquireGuestAccountResult");
+  await stepUntil(page, async () => {
+    await expect(result).toHaveCount(1, { timeout: 50 });
+  });
+  await expect(result.locator(".call-argument")).toHaveText("ApiAcquireGuestAccountResult {}");
+}
+
+/** The pages of the window, bottom first. */
+function windowPages(page: Page): Promise<(string | null)[]> {
+  return frame(page)
+    .locator("[data-page]")
+    .evaluateAll((layers) => layers.map((layer) => layer.getAttribute("data-page")));
+}
+
+const GUEST_BINDINGS = [
+  { opening: "through the resolver", forcedView: "", handle: "gerda", ends: ["profile"] },
+  {
+    opening: "on the host's forced switcher",
+    forcedView: "profile-selector",
+    handle: "gerda",
+    ends: ["profile"],
+  },
+  // The account had no handle, so the unique handle is asked for on top of the profile.
+  { opening: "without a handle", forcedView: "", handle: null, ends: ["profile", "onboarding"] },
+] as const;
+
+test.describe("a guest binding an account that another game shares (second generation)", () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  for (const { opening, forcedView, handle, ends } of GUEST_BINDINGS) {
+    test(`a guest is offered the shared account ${opening}, and connects this game to it`, async ({
+      page,
+    }, testInfo) => {
+      const { sharer } = await createSocialFixture(page.request, [
+        {
+          key: "sharer",
+          name: "Gerda Lind",
+          handle,
+          games: [{ application: "oskal-dev", username: "GerdaO" }],
+        },
+      ]);
+      if (sharer === undefined) throw new Error("The fixture made no player");
+      await startHost(page);
+      await tutorialSeen(page);
+      await playAsGuest(page);
+      await shareAccountFromOtherGame(page, sharer.accountId);
+      await restartModule(page);
+      await preloadRemoteConfiguration(page);
+      await openSwitcher(page, forcedView);
+      // A guest may still connect this game to an account, or create one.
+      await untilShown(page, "Connect an account");
+      await expect(
+        frame(page).getByRole("button", { name: /create a new account/i }),
+      ).toBeVisible();
+      await screenshot(page, testInfo, "guest-switcher");
+
+      const bound = await moduleCalls(page, "bindAccount").count();
+      await press(page, /gerda/i);
+      await untilShown(page, "Connect this game");
+      await syncDate(page);
+      await press(page, /^connect$/i);
+      await stepUntil(page, async () => {
+        expect(await windowPages(page)).toEqual(ends);
+      });
+      await expect(moduleCalls(page, "bindAccount")).toHaveCount(bound + 1);
+    });
+  }
 });
