@@ -1,5 +1,6 @@
 import type { Page, TestInfo } from "@playwright/test";
-import { BROWSER_COOKIE, type CollectedEvent } from "../dev/backend/api/analytics-collector";
+import type { CollectedEvent } from "../dev/backend/api/analytics-collector";
+import { BROWSER_COOKIE } from "../dev/backend/api/browser-cookie";
 
 /** A screen view's name or a click's "view.element", as the stand-in's collector received it. */
 export function eventName({ event }: CollectedEvent): string | null {
@@ -12,7 +13,7 @@ export function eventName({ event }: CollectedEvent): string | null {
 
 /**
  * Marks the test's browser, so that its analytics can be told from those of the tests running
- * beside it.
+ * beside it, and its fault rules meet only its own requests.
  */
 export async function markBrowser(page: Page, testInfo: TestInfo): Promise<void> {
   const url = testInfo.project.use.baseURL;

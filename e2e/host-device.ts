@@ -31,6 +31,20 @@ export async function remoteSwitches(
 }
 
 /**
+ * The host preloads, as a game does at its start, and waits until the module has checked the
+ * content server's manifest: from then on the remote switches hold for every opening. The
+ * manifest comes over the network in real time, so without this wait a busy machine lets an
+ * opening run ahead of it on the defaults.
+ */
+export async function preloadRemoteConfiguration(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "preload", exact: true }).click();
+  await stepUntil(page, async () => {
+    const checked = moduleCalls(page, "tqLog").filter({ hasText: "Missing assets" });
+    expect(await checked.count()).toBeGreaterThan(0);
+  });
+}
+
+/**
  * The game starts again, as after the player went to another game and came back: the module
  * reads the host's configuration and what the other games share on the device afresh.
  */

@@ -2,7 +2,12 @@ import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { FIRSTGEN_REGISTRATION_ADMIN_PREFIX } from "../dev/backend/api/firstgen-registration-admin";
 import type { LoggedRequest } from "../dev/backend/api/request-log";
 import { moduleCalls, startHost, stepUntil } from "./clocked-host";
-import { remoteSwitches, restartModule, tutorialSeen } from "./host-device";
+import {
+  preloadRemoteConfiguration,
+  remoteSwitches,
+  restartModule,
+  tutorialSeen,
+} from "./host-device";
 import { mailedPin } from "./pin-mailbox";
 import { typeEmail, typePin } from "./sign-in-journey";
 import {
@@ -49,11 +54,7 @@ async function startFirstGeneration(
   if (height !== undefined) await page.setViewportSize({ width: 1600, height: height + 300 });
   await startHost(page, width, height);
   if (switches.length > 0) await switchOn(page, switches);
-  await page.getByRole("button", { name: "preload", exact: true }).click();
-  await stepUntil(page, async () => {
-    const checked = moduleCalls(page, "tqLog").filter({ hasText: "Missing assets" });
-    expect(await checked.count()).toBeGreaterThan(0);
-  });
+  await preloadRemoteConfiguration(page);
 }
 
 /** Presses the button once it takes presses: a busy machine may draw its enabling late. */
@@ -132,11 +133,7 @@ test.describe("the first-generation log-in", () => {
     await stepUntil(page, async () => {
       expect(await moduleCalls(page, "initComplete").count()).toBe(started + 1);
     });
-    await page.getByRole("button", { name: "preload", exact: true }).click();
-    await stepUntil(page, async () => {
-      const checked = moduleCalls(page, "tqLog").filter({ hasText: "Missing assets" });
-      expect(await checked.count()).toBeGreaterThan(0);
-    });
+    await preloadRemoteConfiguration(page);
     await openWindow(page, "login");
     await untilShown(page, "Log in to your account");
   });

@@ -3,11 +3,17 @@ import { VOSK_PLATFORM_INTERFACE_CHANNEL } from "../src/plugin/platform-interfac
 import { ACCOUNT_RESOLUTION_TIMEOUT_MS } from "../src/layouts/account-resolver/account-resolution";
 import { ENTRANCE_MS, startHost, stepUntil } from "./clocked-host";
 import { flowAnalytics, markBrowser } from "./browser-analytics";
-import { deviceControls, remoteSwitches, restartModule, tutorialSeen } from "./host-device";
 import {
+  deviceControls,
+  preloadRemoteConfiguration,
+  remoteSwitches,
+  restartModule,
+  tutorialSeen,
+} from "./host-device";
+import {
+  BROWSER_VIEWPORT,
   MOVE_MS,
   SCREEN_CLASSES,
-  closeWindow,
   frame,
   openWindow,
   press,
@@ -42,20 +48,6 @@ async function untilSilentGameAsked(page: Page): Promise<void> {
   });
 }
 
-/**
- * The window's first opening after the module starts chooses its pages before the remote
- * configuration has reached the sign-in generation; the player's next opening follows it.
- */
-async function openWindowOnRemoteSwitches(
-  page: Page,
-  afterFirst?: () => Promise<void>,
-): Promise<void> {
-  await openWindow(page);
-  await closeWindow(page);
-  await afterFirst?.();
-  await openWindow(page);
-}
-
 /** The host's system back, which pops the window's top page. */
 async function back(page: Page): Promise<void> {
   await page.getByRole("button", { name: "back button (popRoute)" }).click();
@@ -74,11 +66,11 @@ function startAnalytics(page: Page, testInfo: TestInfo): Promise<string[]> {
 
 test.describe("the start pages and the account resolver", () => {
   test.describe.configure({ timeout: 120_000 });
+  test.use({ viewport: BROWSER_VIEWPORT });
 
   test("a device without shared accounts goes from the resolver to the start page, whose buttons open the unified flows", async ({
     page,
   }, testInfo) => {
-    test.fixme(true, "with the real FAQ page the journey stays on the start page; not found yet");
     await markBrowser(page, testInfo);
     await startHost(page);
     await tutorialSeen(page);
@@ -124,15 +116,12 @@ test.describe("the start pages and the account resolver", () => {
   test("with the first generation switched on the first-generation start page opens its own flows", async ({
     page,
   }, testInfo) => {
-    test.fixme(
-      true,
-      "fails beside the other journeys on the full run since the merges; not found yet",
-    );
     await markBrowser(page, testInfo);
     await remoteSwitches(page, testInfo, { authenticationFlow: "v1" });
     await startHost(page);
     await tutorialSeen(page);
-    await openWindowOnRemoteSwitches(page);
+    await preloadRemoteConfiguration(page);
+    await openWindow(page);
     await untilPage(page, "authentication");
     await expect(
       frame(page).getByText("Already have an account? Log in to keep playing with it."),
@@ -143,8 +132,7 @@ test.describe("the start pages and the account resolver", () => {
     await press(page, /^log in$/i);
     await untilPage(page, "login");
     await stepUntil(page, async () => {
-      const events = await startAnalytics(page, testInfo);
-      expect(events.slice(events.lastIndexOf("view account_resolver"))).toEqual([
+      expect(await startAnalytics(page, testInfo)).toEqual([
         "view account_resolver",
         "view authentication",
         "click authentication.register",
@@ -173,7 +161,9 @@ test.describe("the start pages and the account resolver", () => {
     await startHost(page);
     await tutorialSeen(page);
     await silentSharingGame(page);
-    await openWindowOnRemoteSwitches(page, () => untilSilentGameAsked(page));
+    await preloadRemoteConfiguration(page);
+    await untilSilentGameAsked(page);
+    await openWindow(page);
     await untilPage(page, "account_resolver");
     await expect(frame(page).getByText("Looking for your accounts on this device")).toBeVisible();
     await screenshot(page, testInfo, "resolver-waiting");
@@ -204,7 +194,9 @@ test.describe("the start pages and the account resolver", () => {
       await startHost(page, width, height);
       await tutorialSeen(page);
       await silentSharingGame(page);
-      await openWindowOnRemoteSwitches(page, () => untilSilentGameAsked(page));
+      await preloadRemoteConfiguration(page);
+      await untilSilentGameAsked(page);
+      await openWindow(page);
       await untilPage(page, "account_resolver");
       await screenshot(page, testInfo, `resolver-${width}x${height}`);
       await page.clock.runFor(ACCOUNT_RESOLUTION_TIMEOUT_MS);

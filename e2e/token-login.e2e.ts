@@ -1,6 +1,8 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { moduleCalls, startHost, stepUntil } from "./clocked-host";
+import { addBrowserFault } from "./browser-faults";
 import {
+  preloadRemoteConfiguration,
   remoteSwitches,
   restartModule,
   shareAccountFromOtherGame,
@@ -9,6 +11,7 @@ import {
 } from "./host-device";
 import { createSocialFixture } from "./social-fixture";
 import {
+  BROWSER_VIEWPORT,
   MOVE_MS,
   SCREEN_CLASSES,
   frame,
@@ -21,6 +24,10 @@ import {
 
 const TOKEN_LOGIN_PATH = "/api/ingame/account/tokenLogin.";
 
+// The whole phone fits in the browser: the module's root is fixed in its window, so a click
+// cannot scroll the host page to a step's button below the browser's edge.
+test.use({ viewport: BROWSER_VIEWPORT });
+
 /**
  * Seeded players of the other game. The stand-in counts an account as bound when it holds the
  * game account the host plays, so Bruno's is one to connect, and Dev Player's one to load once
@@ -30,18 +37,20 @@ const TOKEN_LOGIN_PATH = "/api/ingame/account/tokenLogin.";
 const BRUNO = { name: "Bruno Sato", row: /bruno/i };
 const DEV_PLAYER = { name: "Dev Player", signIn: "Dev Player (@devplayer)", row: /dev ?player/i };
 
-/** The next token log-in request of `method` answers with the backend's error `code`. */
-async function refuseNext(page: Page, method: "validate" | "confirm", code: string) {
-  const added = await page.request.post("/admin/faults", {
-    data: {
-      kind: "status",
-      status: 200,
-      body: JSON.stringify({ ok: false, error: code }),
-      path: `${TOKEN_LOGIN_PATH}${method}`,
-      times: 1,
-    },
+/** This browser's next token log-in request of `method` answers with the backend's `code`. */
+async function refuseNext(
+  page: Page,
+  testInfo: TestInfo,
+  method: "validate" | "confirm",
+  code: string,
+): Promise<void> {
+  await addBrowserFault(page, testInfo, {
+    kind: "status",
+    status: 200,
+    body: JSON.stringify({ ok: false, error: code }),
+    path: `${TOKEN_LOGIN_PATH}${method}`,
+    times: 1,
   });
-  expect(added.ok()).toBe(true);
 }
 
 /**
@@ -83,9 +92,12 @@ async function startWithShared(
   await restartModule(page);
 }
 
-/** "openWindow" without a forced view: the resolver finds the shared account, the switcher follows. */
-async function openSwitcher(page: Page): Promise<void> {
-  await openWindow(page);
+/**
+ * "openWindow" without a forced view: the resolver finds the shared account, the switcher
+ * follows; or the host's forced switcher.
+ */
+async function openSwitcher(page: Page, forcedView: "" | "profile-selector" = ""): Promise<void> {
+  await openWindow(page, forcedView);
   await stepUntil(page, () =>
     expect(frame(page).locator('[data-page="account_switcher"]')).toHaveCount(1, { timeout: 50 }),
   );
@@ -126,10 +138,10 @@ test.describe("the token log-in from the account switcher (second generation)", 
     await expect(moduleCalls(page, "bindAccount")).toHaveCount(0);
   });
 
-  test("an expired token closes the dialog and shows its error", async ({ page }) => {
+  test("an expired token closes the dialog and shows its error", async ({ page }, testInfo) => {
     await startWithShared(page, BRUNO.name);
     await openSwitcher(page);
-    await refuseNext(page, "validate", "expired");
+    await refuseNext(page, testInfo, "validate", "expired");
     await press(page, BRUNO.row);
     await untilShown(page, "Code expired");
     await expect(frame(page).getByText("Connect this game")).toHaveCount(0);
@@ -166,11 +178,7 @@ async function startFirstGenerationWithShared(page: Page, testInfo: TestInfo) {
   await tutorialSeen(page);
   await shareAccountFromOtherGame(page, sharer.accountId);
   await restartModule(page);
-  await page.getByRole("button", { name: "preload", exact: true }).click();
-  await stepUntil(page, async () => {
-    const checked = moduleCalls(page, "tqLog").filter({ hasText: "Missing assets" });
-    expect(await checked.count()).toBeGreaterThan(0);
-  });
+  await preloadRemoteConfiguration(page);
   return sharer;
 }
 
@@ -199,13 +207,9 @@ test.describe("the token log-in from the account switcher (first generation)", (
   test("a revoked token leads on to the log-in with the account's address filled in", async ({
     page,
   }, testInfo) => {
-    test.fixme(
-      true,
-      "fails beside the other journeys on the full run, passes alone; not found yet",
-    );
     const sharer = await startFirstGenerationWithShared(page, testInfo);
     await openSwitcher(page);
-    await refuseNext(page, "confirm", "token_revoked");
+    await refuseNext(page, testInfo, "confirm", "token_revoked");
     await press(page, /fenna/i);
     await untilShown(page, "Connect this game to your account");
     await syncDate(page);
@@ -221,4 +225,77 @@ test.describe("the token log-in from the account switcher (first generation)", (
     await screenshot(page, testInfo, "forced-login-filled-in");
     await expect(moduleCalls(page, "bindAccount")).toHaveCount(0);
   });
+});
+
+/** The host asks for a guest account, as a game does on a fresh install: the guest is current. */
+async function playAsGuest(page: Page): Promise<void> {
+  await page.getByText("Session", { exact: true }).click();
+  await page.getByRole("button", { name: "acquireGuestAccount", exact: true }).click();
+  const result = moduleCalls(page, "acquireGuestAccountResult");
+  await stepUntil(page, async () => {
+    await expect(result).toHaveCount(1, { timeout: 50 });
+  });
+  await expect(result.locator(".call-argument")).toHaveText("ApiAcquireGuestAccountResult {}");
+}
+
+/** The pages of the window, bottom first. */
+function windowPages(page: Page): Promise<(string | null)[]> {
+  return frame(page)
+    .locator("[data-page]")
+    .evaluateAll((layers) => layers.map((layer) => layer.getAttribute("data-page")));
+}
+
+const GUEST_BINDINGS = [
+  { opening: "through the resolver", forcedView: "", handle: "gerda", ends: ["profile"] },
+  {
+    opening: "on the host's forced switcher",
+    forcedView: "profile-selector",
+    handle: "gerda",
+    ends: ["profile"],
+  },
+  // The account had no handle, so the unique handle is asked for on top of the profile.
+  { opening: "without a handle", forcedView: "", handle: null, ends: ["profile", "onboarding"] },
+] as const;
+
+test.describe("a guest binding an account that another game shares (second generation)", () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  for (const { opening, forcedView, handle, ends } of GUEST_BINDINGS) {
+    test(`a guest is offered the shared account ${opening}, and connects this game to it`, async ({
+      page,
+    }, testInfo) => {
+      const { sharer } = await createSocialFixture(page.request, [
+        {
+          key: "sharer",
+          name: "Gerda Lind",
+          handle,
+          games: [{ application: "oskal-dev", username: "GerdaO" }],
+        },
+      ]);
+      if (sharer === undefined) throw new Error("The fixture made no player");
+      await startHost(page);
+      await tutorialSeen(page);
+      await playAsGuest(page);
+      await shareAccountFromOtherGame(page, sharer.accountId);
+      await restartModule(page);
+      await preloadRemoteConfiguration(page);
+      await openSwitcher(page, forcedView);
+      // A guest may still connect this game to an account, or create one.
+      await untilShown(page, "Connect an account");
+      await expect(
+        frame(page).getByRole("button", { name: /create a new account/i }),
+      ).toBeVisible();
+      await screenshot(page, testInfo, "guest-switcher");
+
+      const bound = await moduleCalls(page, "bindAccount").count();
+      await press(page, /gerda/i);
+      await untilShown(page, "Connect this game");
+      await syncDate(page);
+      await press(page, /^connect$/i);
+      await stepUntil(page, async () => {
+        expect(await windowPages(page)).toEqual(ends);
+      });
+      await expect(moduleCalls(page, "bindAccount")).toHaveCount(bound + 1);
+    });
+  }
 });

@@ -5,13 +5,13 @@ import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { createDevServer, type DevServer } from "../dev-server";
 import {
   CollectorPayloadError,
-  BROWSER_COOKIE,
   KEPT_ANALYTICS_EVENTS,
   decodeTrackerPayload,
   parsePostBody,
   summaryLine,
   type CollectedEvent,
 } from "./analytics-collector";
+import { BROWSER_COOKIE } from "./browser-cookie";
 
 const CLICK = {
   schema: "iglu:com.snowplowanalytics.snowplow/link_click/jsonschema/1-0-1",

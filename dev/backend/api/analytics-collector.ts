@@ -3,16 +3,11 @@ import { STAND_IN_PREFIXES } from "../../../src/util/api-urls/stand-in-api-hosts
 import { RecentItems } from "../recent-items";
 import type { RouteHandler } from "../router";
 import { sendPlainText } from "../send-plain-text";
+import { browserOf } from "./browser-cookie";
 import { readRequestBody } from "./read-request-body";
 
 /** Where the module's endpoint set places the collector on the stand-in's origin. */
 export const ANALYTICS_COLLECTOR_PREFIX = `${STAND_IN_PREFIXES.analyticsCollector}/`;
-
-/**
- * A cookie that a test may set on its browser: the collector keeps its value with each event, so
- * that tests running side by side can each find their own events.
- */
-export const BROWSER_COOKIE = "standin_browser";
 
 /** How many events the stand-in keeps, newest last. */
 export const KEPT_ANALYTICS_EVENTS = 200;
@@ -50,7 +45,7 @@ export interface SelfDescribing {
 export interface CollectedEvent {
   readonly receivedAt: string;
   readonly method: "GET" | "POST";
-  /** The value of the sending browser's `BROWSER_COOKIE`; null without one. */
+  /** The sending browser's mark (`BROWSER_COOKIE`); null without one. */
   readonly browser: string | null;
   /** The tracker's namespace ("tna"); null when the payload has none. */
   readonly namespace: string | null;
@@ -65,15 +60,6 @@ export interface CollectedEvent {
 }
 
 type DecodedEvent = Omit<CollectedEvent, "receivedAt" | "method" | "browser">;
-
-/** The value of `name` in a request's cookie header; null when it has none. */
-export function cookieValue(header: string | undefined, name: string): string | null {
-  for (const pair of (header ?? "").split(";")) {
-    const [key, ...value] = pair.trim().split("=");
-    if (key === name) return decodeURIComponent(value.join("="));
-  }
-  return null;
-}
 
 export class CollectorPayloadError extends Error {
   override readonly name = "CollectorPayloadError";
@@ -189,7 +175,7 @@ export function analyticsCollector(): RouteHandler {
   ) => {
     const decoded = payloads.map((payload) => decodeTrackerPayload(payload));
     const receivedAt = new Date().toISOString();
-    const browser = cookieValue(request.headers.cookie, BROWSER_COOKIE);
+    const browser = browserOf(request.headers);
     received.add(...decoded.map((event) => ({ receivedAt, method, browser, ...event })));
     for (const event of decoded) console.log(summaryLine(event));
   };

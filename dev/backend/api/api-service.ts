@@ -1,6 +1,7 @@
 import type { IncomingHttpHeaders } from "node:http";
 import type { RouteHandler } from "../router";
 import { sendPlainText } from "../send-plain-text";
+import { browserOf } from "./browser-cookie";
 import { readRequestBody } from "./read-request-body";
 import { errorReply, sendApiReply, type ApiReply } from "./reply-envelope";
 import { checkRequestSignature } from "./request-signature-check";
@@ -62,7 +63,7 @@ export function apiService(backend: StandInBackend, methods: ApiMethods): RouteH
     });
     response.once("finish", () => (entry.status = response.statusCode));
 
-    const faults = backend.faults.take(httpMethod, path);
+    const faults = backend.faults.take(httpMethod, path, browserOf(request.headers));
     entry.faults = faults.kinds;
     if (faults.delayMs > 0 && !(await waitWhileOpen(faults.delayMs, response))) return;
     const clock = Date.now() + faults.clockSkewSeconds * MS_PER_SECOND;

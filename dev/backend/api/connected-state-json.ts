@@ -39,14 +39,16 @@ export function connectedStateJson(
   account: PlayerRecord,
   gameAccount: GameAccountId | null,
 ): Json {
+  const facts = state.factsOf(account.accountId);
   const voskToken = standInAccountToken(
     account.accountId,
     Date.now(),
     gameAccount?.applicationAccountId ?? null,
+    { guest: facts.guest },
   );
   const holder = gameAccount === null ? null : state.holderOf(gameAccount);
   if (gameAccount === null || holder?.player.accountId === account.accountId) {
-    const { trustedAdultEmailState, isQuarantined } = state.factsOf(account.accountId);
+    const { trustedAdultEmailState, isQuarantined } = facts;
     return {
       voskToken,
       ...(trustedAdultEmailState === null ? {} : { trustedAdultEmailState }),

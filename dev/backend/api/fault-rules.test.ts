@@ -13,6 +13,8 @@ describe("fault rules", () => {
     ["zero times", { kind: "malformedJson", times: 0 }],
     ["another method", { kind: "malformedJson", method: "PUT" }],
     ["a path that is no text", { kind: "malformedJson", path: 5 }],
+    ["a browser that is no text", { kind: "malformedJson", browser: 42 }],
+    ["an empty browser", { kind: "malformedJson", browser: "" }],
   ])("refuses %s", (_case, json) => {
     expect(() => parseFaultRule(json)).toThrow(FaultRuleError);
   });
@@ -34,6 +36,22 @@ describe("fault rules", () => {
     expect(rules.take("POST", "/api/social/v3/friends.list").answer?.status).toBe(500);
     expect(rules.take("POST", "/api/social/v3/profile.get").answer?.status).toBe(500);
     expect(rules.take("POST", "/api/social/v3/profile.get").answer).toBeNull();
+  });
+
+  it("keeps a rule of one browser for that browser's requests, however many others come first", () => {
+    const rules = new FaultRules();
+    rules.add(parseFaultRule({ kind: "status", status: 500, browser: "journey-a", times: 1 }));
+
+    expect(rules.take("POST", "/api/ingame/account/tokenLogin.confirm").answer).toBeNull();
+    expect(
+      rules.take("POST", "/api/ingame/account/tokenLogin.confirm", "journey-b").answer,
+    ).toBeNull();
+    expect(
+      rules.take("POST", "/api/ingame/account/tokenLogin.confirm", "journey-a").answer?.status,
+    ).toBe(500);
+    expect(
+      rules.take("POST", "/api/ingame/account/tokenLogin.confirm", "journey-a").answer,
+    ).toBeNull();
   });
 
   it("adds up delays, takes the last skew and the first answer of the matching rules", () => {

@@ -7,6 +7,12 @@ interface FaultScope {
   readonly method?: "GET" | "POST";
   /** How many matching requests the rule applies to; all of them until a reset when absent. */
   readonly times?: number;
+  /**
+   * Requests of the browser marked with this (`BROWSER_COOKIE`) only; every browser's when
+   * absent. A test that refuses a method other tests call beside it scopes the rule to its own
+   * browser, so that none of them takes it first.
+   */
+  readonly browser?: string;
 }
 
 /**
@@ -56,9 +62,12 @@ function wholeNumber(rule: Record<string, unknown>, name: string): number {
 }
 
 function scopeOf(rule: Record<string, unknown>): FaultScope {
-  const { path, method, times } = rule;
+  const { path, method, times, browser } = rule;
   if (path !== undefined && typeof path !== "string") {
     throw new FaultRuleError('"path" must be a text');
+  }
+  if (browser !== undefined && (typeof browser !== "string" || browser === "")) {
+    throw new FaultRuleError('"browser" must be a text that is not empty');
   }
   if (method !== undefined && !isMethod(method)) {
     throw new FaultRuleError('"method" must be GET or POST');
@@ -70,6 +79,7 @@ function scopeOf(rule: Record<string, unknown>): FaultScope {
     ...(path === undefined ? {} : { path }),
     ...(method === undefined ? {} : { method }),
     ...(times === undefined ? {} : { times: times as number }),
+    ...(browser === undefined ? {} : { browser }),
   };
 }
 
@@ -130,12 +140,16 @@ export class FaultRules {
     this.rules = [];
   }
 
-  /** The faults for one request; each rule that applies counts the request against `times`. */
-  take(method: string, path: string): AppliedFaults {
+  /**
+   * The faults for one request of `browser` (its mark, null without one); each rule that applies
+   * counts the request against `times`.
+   */
+  take(method: string, path: string, browser: string | null = null): AppliedFaults {
     const matching = this.rules.filter(
       ({ rule }) =>
         (rule.method === undefined || rule.method === method) &&
-        (rule.path === undefined || path.startsWith(rule.path)),
+        (rule.path === undefined || path.startsWith(rule.path)) &&
+        (rule.browser === undefined || rule.browser === browser),
     );
     for (const active of matching) active.remaining -= 1;
     this.rules = this.rules.filter(({ remaining }) => remaining > 0);

@@ -1,8 +1,10 @@
 import { createHmac, randomUUID, timingSafeEqual } from "node:crypto";
+import { GUEST_CLAIM } from "../../../src/model/vosk-jwt-token";
 import { STAND_IN_PREFIXES } from "../../../src/util/api-urls/stand-in-api-hosts";
 import { fromBase64Url, toBase64Url } from "../../shared/base64url";
 import type { RouteHandler } from "../router";
 import { sendPlainText } from "../send-plain-text";
+import { browserOf } from "./browser-cookie";
 import { readRequestBody } from "./read-request-body";
 import { errorReply, sendApiReply, type ApiReply } from "./reply-envelope";
 import type { StandInBackend } from "./stand-in-backend";
@@ -60,17 +62,20 @@ function isLive(claims: Record<string, unknown>, nowMs: number): boolean {
  * An account token as the stand-in's account services issue it: an unsigned JSON Web Token whose
  * "vosk" claim is the account id, different on every call, and whose "pid" claim is the game
  * account it was issued with, when there is one (the module opens a session only when that claim
- * matches its game account token's). The security service checks only that the "vosk" claim
+ * matches its game account token's). A guest account's token says so in the guest claim; the
+ * module counts a token without it as a registered account's. The security service checks only that the "vosk" claim
  * names a player of the directory and that the token has not run out ("exp", when present).
  */
 export function standInAccountToken(
   accountId: string,
   nowMs: number = Date.now(),
   applicationAccountId: string | null = null,
+  { guest = false }: { readonly guest?: boolean } = {},
 ): string {
   const claims = {
     vosk: accountId,
     ...(applicationAccountId === null ? {} : { pid: applicationAccountId }),
+    ...(guest ? { [GUEST_CLAIM]: true } : {}),
     iat: Math.floor(nowMs / MS_PER_SECOND),
     jti: randomUUID(),
   };
@@ -153,7 +158,7 @@ function securityEndpoint(backend: StandInBackend, region: string): RouteHandler
     });
     response.once("finish", () => (entry.status = response.statusCode));
 
-    const faults = backend.faults.take("GET", path);
+    const faults = backend.faults.take("GET", path, browserOf(request.headers));
     entry.faults = faults.kinds;
     if (faults.delayMs > 0 && !(await waitWhileOpen(faults.delayMs, response))) return;
 

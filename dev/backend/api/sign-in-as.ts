@@ -1,4 +1,5 @@
 import { AdminRequestError } from "../admin-request-body";
+import { accountServicesState } from "./account-services-state";
 import type { ConnectedSystemRecord, PlayerRecord } from "./player-directory-seed";
 import { standInAccountToken } from "./security-service";
 import type { SignedInPlayer } from "./signed-in-player";
@@ -31,7 +32,9 @@ export function signInAs(
     application,
     applicationAccountId: system.applicationAccountId,
     username: system.username,
-    voskToken: standInAccountToken(accountId, Date.now(), system.applicationAccountId),
+    voskToken: standInAccountToken(accountId, Date.now(), system.applicationAccountId, {
+      guest: accountServicesState(directory).factsOf(accountId).guest,
+    }),
   };
 }
 

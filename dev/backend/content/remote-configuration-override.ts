@@ -1,5 +1,5 @@
 import { REMOTE_CONFIGURATION_COOKIE } from "../../shared/remote-configuration-cookie";
-import { cookieValue } from "../api/analytics-collector";
+import { cookieValue } from "../api/browser-cookie";
 
 export class RemoteConfigurationOverrideError extends Error {
   override readonly name = "RemoteConfigurationOverrideError";

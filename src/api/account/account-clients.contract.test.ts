@@ -5,6 +5,7 @@ import {
   standInAccountToken,
 } from "../../../dev/backend/api/security-service";
 import { AccountToken } from "../../model/account-token";
+import { VoskJwtToken } from "../../model/vosk-jwt-token";
 import { TrustedAdultEmailState } from "../../model/trusted-adult-email-state";
 import { setLoggingEnabled } from "../../util/logger";
 import { FakeRemoteConfigurationStream } from "../../util/remote-configuration/testing/fake-remote-configuration-stream";
@@ -690,7 +691,7 @@ const ACCOUNT_ROWS: readonly Row[] = [
     },
   ],
   [
-    "LoginAccountApi.acquireGuestAccount sends only the country parameters and gives a bind token",
+    "LoginAccountApi.acquireGuestAccount sends only the country parameters and gives a guest's token with a bind token",
     "guestAccount.acquire",
     ({ clients }) =>
       Promise.resolve({
@@ -701,6 +702,8 @@ const ACCOUNT_ROWS: readonly Row[] = [
           const guest = valueOf(result, BindConnectedState);
           expect(guest.bindToken).toMatch(/^bind-/);
           expect(guest.accountToken.id).toMatch(/^\d+-[0-9a-f]+$/);
+          // The routing tells a guest from a registered player by this claim alone.
+          expect(new VoskJwtToken(guest.accountToken.value).guest).toBe(true);
         },
       }),
   ],
