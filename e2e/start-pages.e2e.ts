@@ -11,7 +11,6 @@ import {
   tutorialSeen,
 } from "./host-device";
 import {
-  BROWSER_VIEWPORT,
   MOVE_MS,
   SCREEN_CLASSES,
   frame,
@@ -66,7 +65,6 @@ function startAnalytics(page: Page, testInfo: TestInfo): Promise<string[]> {
 
 test.describe("the start pages and the account resolver", () => {
   test.describe.configure({ timeout: 120_000 });
-  test.use({ viewport: BROWSER_VIEWPORT });
 
   test("a device without shared accounts goes from the resolver to the start page, whose buttons open the unified flows", async ({
     page,

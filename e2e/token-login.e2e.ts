@@ -11,7 +11,6 @@ import {
 } from "./host-device";
 import { createSocialFixture } from "./social-fixture";
 import {
-  BROWSER_VIEWPORT,
   MOVE_MS,
   SCREEN_CLASSES,
   frame,
@@ -26,7 +25,6 @@ const TOKEN_LOGIN_PATH = "/api/ingame/account/tokenLogin.";
 
 // The whole phone fits in the browser: the module's root is fixed in its window, so a click
 // cannot scroll the host page to a step's button below the browser's edge.
-test.use({ viewport: BROWSER_VIEWPORT });
 
 /**
  * Seeded players of the other game. The stand-in counts an account as bound when it holds the
