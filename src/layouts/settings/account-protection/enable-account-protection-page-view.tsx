@@ -7,7 +7,6 @@ import { useFlowPageBody } from "../../../design/flow/use-flow-page-body";
 import type { PageViewProps } from "../../../design/page-view";
 import { useValueStream } from "../../../design/streams/use-value-stream";
 import { PhoneNumberRegion } from "../../../model/phone-number-region";
-import { Logger } from "../../../util/logger";
 import { PhoneNumberUtil } from "../../../util/phone/phone-number-util";
 import { RemoteConfigurationExtension } from "../../../util/remote-configuration/remote-configuration-extension";
 import { closeFlow, leavingFlowMoves } from "../../account-flow/flow-moves";
@@ -30,10 +29,9 @@ import {
 import { AccountProtectionIntroStep } from "./account-protection-intro-step";
 import { AccountProtectionPinStep } from "./account-protection-pin-step";
 import { deviceSupportedRegion } from "./phone-validation";
+import { protectionRunStore } from "./protection-run-store";
 import { PhoneStep } from "./phone-step";
 import { RecoveryCodesStep } from "./recovery-codes-step";
-
-const logger = new Logger("EnableAccountProtectionPageView");
 
 /** The explanation shown over the recovery codes when they first appear. */
 const RECOVERY_CODES_EXPLANATION = "enable_account_protection_recovery_codes";
@@ -48,22 +46,11 @@ function protectionContext(
   context: ViewContext,
 ): AccountProtectionContext {
   const social = AppConfig.socialServices(context);
-  const pending = social.pendingFlows;
   return {
     ...viewStepFeedback(flow, context),
+    ...protectionRunStore(page.progress, page.run, social.pendingFlows),
     details: page.progress.asValueStream(),
     api: social.accountApi.enableAccountProtection,
-    save: async (details) => {
-      page.progress.next(details);
-      await pending.setPendingEnableAccountProtection(details);
-    },
-    clear: () => {
-      pending
-        .clearPendingEnableAccountProtection()
-        .catch((error: unknown) =>
-          logger.error(`Failed to clear the pending account protection: ${String(error)}`),
-        );
-    },
     refreshProfile: async () => {
       await social.profileStorage.getProfile();
     },

@@ -7,6 +7,7 @@ import { MemoryPersistentStorage } from "../../../plugin/persistent-storage/test
 import { ItemStorage } from "../../../storage/item-storage";
 import { JsonObject } from "../../../util/json/json-object";
 import { ValueSubject } from "../../../util/value-stream/value-subject";
+import { FlowRun } from "../../account-flow/flow-run";
 import { recordingStepFeedback } from "../../account-flow/testing/recording-step-feedback";
 import {
   currentState,
@@ -59,6 +60,7 @@ async function setUp(fields: Fields = {}, answer: CurrentEmailAnswer | null = nu
   const viewModel = new ChangeEmailViewModel(
     { application: APPLICATION, accountId: ACCOUNT_ID, onEmailChanged, emailChange: api },
     new ValueSubject(details),
+    new FlowRun(),
   );
   const recorder = recordingStepFeedback(PIN);
   const context: ChangeEmailStepContext = {
@@ -72,7 +74,7 @@ async function setUp(fields: Fields = {}, answer: CurrentEmailAnswer | null = nu
     return Promise.resolve();
   });
   const onCancel = vi.fn(() => {
-    viewModel.clearPendingEmailChange();
+    viewModel.endPendingEmailChange();
     order.push("cancel");
     return Promise.resolve();
   });
