@@ -218,6 +218,22 @@ describe("the age backfill steps", () => {
     expect(await saved()).toBeNull();
   });
 
+  it("goes on to the closing step when the completion after the change fails", async () => {
+    const { context, moves, onComplete, errors } = await setUp({
+      currentEmailState: currentState,
+      currentEmailAuthenticationToken: currentToken,
+      futureEmail: ADULT,
+      futureEmailState: futureState,
+    });
+    onComplete.mockRejectedValue(new ApiClientException("network_error"));
+
+    await verifyFutureEmailPin(context, PIN, moves);
+
+    expect(errors).toEqual([]);
+    expect(moves.onNext).toHaveBeenCalledOnce();
+    expect(await saved()).toBeNull();
+  });
+
   it("confirms nothing without the current proof", async () => {
     const { api, context, moves, errors } = await setUp({
       currentEmailState: currentState,
@@ -233,6 +249,29 @@ describe("the age backfill steps", () => {
 });
 
 describe("going back in the age backfill", () => {
+  it("from the intro while its PIN mail is on its way leaves nothing for a later opening", async () => {
+    const { api, context, viewModel } = await setUp();
+    const leave = vi.fn(() => Promise.resolve());
+    api.startPinAuthenticationForCurrentEmail.mockImplementation(async () => {
+      await goBack(viewModel, 0, { previousPage: () => Promise.resolve(), leave });
+      return currentState;
+    });
+
+    await proceedIntro(context, () => Promise.resolve());
+
+    expect(leave).toHaveBeenCalledOnce();
+    expect(await saved()).toBeNull();
+  });
+
+  it("from the current PIN starts over at the intro, which saves again", async () => {
+    const { context, viewModel } = await setUp({ currentEmailState: currentState });
+    await goBack(viewModel, 1, { previousPage: () => Promise.resolve(), leave: vi.fn() });
+
+    await proceedIntro(context, () => Promise.resolve());
+
+    expect((await saved())?.currentEmailState).toEqual(currentState);
+  });
+
   it.each([
     [0, BackMove.leaveFlow],
     [1, BackMove.clearAndPrevious],
