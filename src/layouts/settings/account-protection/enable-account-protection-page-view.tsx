@@ -5,6 +5,7 @@ import type { FlowPageBodyController } from "../../../design/flow/flow-page-body
 import { FlowPageView, type FlowStepBuilder } from "../../../design/flow/flow-page-view";
 import { useFlowPageBody } from "../../../design/flow/use-flow-page-body";
 import type { PageViewProps } from "../../../design/page-view";
+import { PinStrategy } from "../../../design/pin-input/pin-strategy";
 import { useValueStream } from "../../../design/streams/use-value-stream";
 import { PhoneNumberRegion } from "../../../model/phone-number-region";
 import { PhoneNumberUtil } from "../../../util/phone/phone-number-util";
@@ -28,6 +29,7 @@ import {
 } from "./account-protection-end-steps";
 import { AccountProtectionIntroStep } from "./account-protection-intro-step";
 import { AccountProtectionPinStep } from "./account-protection-pin-step";
+import { copyToClipboard } from "./copy-to-clipboard";
 import { deviceSupportedRegion } from "./phone-validation";
 import { protectionRunStore } from "./protection-run-store";
 import { PhoneStep } from "./phone-step";
@@ -91,6 +93,7 @@ function EnableAccountProtectionBody({ page }: PageViewProps<EnableAccountProtec
     () => (
       <AccountProtectionPinStep
         keys="enable_account_protection_enter_email_pin"
+        strategy={PinStrategy.email}
         sentTo={details === null ? null : { name: "email", value: details.email }}
         onVerify={(pin) => verifyEmailPin(context, pin, moves)}
         onCancel={leave}
@@ -99,7 +102,7 @@ function EnableAccountProtectionBody({ page }: PageViewProps<EnableAccountProtec
     () => (
       <RecoveryCodesStep
         codes={details?.recoveryCodes ?? []}
-        copy={(codes) => context.clipboard.writeText(codes)}
+        copy={copyToClipboard}
         explain={() => {
           if (!context.mounted()) return;
           void context.showErrorCode(RECOVERY_CODES_EXPLANATION);
@@ -120,6 +123,7 @@ function EnableAccountProtectionBody({ page }: PageViewProps<EnableAccountProtec
     () => (
       <AccountProtectionPinStep
         keys="enable_account_protection_enter_phone_pin"
+        strategy={PinStrategy.sms}
         sentTo={
           details?.phone == null
             ? null

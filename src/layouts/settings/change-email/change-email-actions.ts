@@ -30,11 +30,7 @@ export enum CurrentEmailAnswer {
 export interface ChangeEmailStepContext extends EmailStepFeedback {
   readonly viewModel: Pick<
     ChangeEmailViewModel,
-    | "details"
-    | "emailChange"
-    | "setPendingEmailChange"
-    | "endPendingEmailChange"
-    | "onEmailChanged"
+    "details" | "emailChange" | "setPendingEmailChange" | "endPendingEmailChange" | "onEmailChanged"
   >;
   /** Asks whether `email` is still in use; null when the dialog closed without an answer. */
   readonly askCurrentEmailInUse: (email: string) => Promise<CurrentEmailAnswer | null>;

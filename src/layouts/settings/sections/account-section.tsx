@@ -57,7 +57,11 @@ function changeHandle(context: ViewContext, profile: TevProfile): Promise<void> 
 }
 
 /** Resumes a pending change of the address at its step, or starts one. */
-async function changeEmail(context: ViewContext, profile: TevProfile, email: string): Promise<void> {
+async function changeEmail(
+  context: ViewContext,
+  profile: TevProfile,
+  email: string,
+): Promise<void> {
   try {
     const configuration = AppConfig.sharedServices(context).configuration.value;
     const pending = await AppConfig.settingsServices(context).getPendingEmailChange(
