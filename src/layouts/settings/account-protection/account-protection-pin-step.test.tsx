@@ -28,7 +28,7 @@ const dom = reactTestRoot();
 
 async function show(strategy: PinStrategy) {
   const onVerify = vi.fn((_pin: string) => Promise.resolve());
-  await act(async () => {
+  act(() => {
     dom.render(
       <ViewportProvider value={viewport({ width: 390, height: 844 })}>
         <KeyboardVisibility>
@@ -43,6 +43,7 @@ async function show(strategy: PinStrategy) {
       </ViewportProvider>,
     );
   });
+  // The system's answer comes a few turns after the field starts.
   await act(async () => {
     for (let turn = 0; turn < 3; turn++) await Promise.resolve();
   });
