@@ -35,6 +35,13 @@ const CURRENT = "kid@example.com";
 const ADULT = "parent@example.com";
 const PIN = "123456";
 const saved = () => ItemStorage.getPendingAgeBackfill(APPLICATION, ACCOUNT_ID);
+/** A run whose trusted adult has had the PIN mailed, the current address proven. */
+const adultMailed = {
+  currentEmailState: currentState,
+  currentEmailAuthenticationToken: currentToken,
+  futureEmail: ADULT,
+  futureEmailState: futureState,
+};
 
 async function setUp(
   details: Partial<ConstructorParameters<typeof TevAgeBackfillDetails>[0]> = {},
@@ -204,12 +211,7 @@ describe("the age backfill steps", () => {
   });
 
   it("confirms with both proofs, forgets the run and completes it before the closing step", async () => {
-    const { api, context, moves, order } = await setUp({
-      currentEmailState: currentState,
-      currentEmailAuthenticationToken: currentToken,
-      futureEmail: ADULT,
-      futureEmailState: futureState,
-    });
+    const { api, context, moves, order } = await setUp(adultMailed);
 
     await verifyFutureEmailPin(context, PIN, moves);
 
@@ -219,12 +221,7 @@ describe("the age backfill steps", () => {
   });
 
   it("goes on to the closing step when the completion after the change fails", async () => {
-    const { context, moves, onComplete, errors } = await setUp({
-      currentEmailState: currentState,
-      currentEmailAuthenticationToken: currentToken,
-      futureEmail: ADULT,
-      futureEmailState: futureState,
-    });
+    const { context, moves, onComplete, errors } = await setUp(adultMailed);
     onComplete.mockRejectedValue(new ApiClientException("network_error"));
 
     await verifyFutureEmailPin(context, PIN, moves);
@@ -286,12 +283,7 @@ describe("going back in the age backfill", () => {
     ["the current PIN forgets the run", 1, null, 0, 1],
     ["the adult's address keeps the current proof only", 2, currentToken, 0, 1],
   ])("%s", async (_case, step, keptToken, leaves, previous) => {
-    const { viewModel } = await setUp({
-      currentEmailState: currentState,
-      currentEmailAuthenticationToken: currentToken,
-      futureEmail: ADULT,
-      futureEmailState: futureState,
-    });
+    const { viewModel } = await setUp(adultMailed);
     const moves = {
       previousPage: vi.fn(() => Promise.resolve()),
       leave: vi.fn(() => Promise.resolve()),
