@@ -12,7 +12,6 @@ import { useFormSubmit } from "../form-submit/use-form-submit";
 import { flowRichText } from "../login-v2/flow-rich-text";
 import { ACCOUNT_FLOW_RECAPTCHA_PADDING_TOP, RecaptchaNotice } from "../login-v2/recaptcha-notice";
 
-/** The notice stands 8 further down than it would on its own. */
 export interface AgeBackfillIntroStepProps {
   /** The address on record, which the PIN goes to. */
   readonly email: string;

@@ -6,7 +6,6 @@ import { Icon } from "../../design/icons/icon";
 import { FutureEmailInput, useFutureEmailForm } from "../age-backfill/future-email-input";
 import { ACCOUNT_FLOW_RECAPTCHA_PADDING_TOP, RecaptchaNotice } from "../login-v2/recaptcha-notice";
 
-/** The notice stands 8 further down than it would on its own. */
 export interface FutureEmailEntryProps {
   /** Above the field. */
   readonly title: ReactNode;

@@ -12,7 +12,6 @@ import {
   RecaptchaNotice,
 } from "../../login-v2/recaptcha-notice";
 
-/** The notice stands 8 further down than it would on its own. */
 export interface ChangeEmailIntroStepProps {
   readonly currentEmail: string;
   readonly showRecaptchaNotice: boolean;
