@@ -65,7 +65,10 @@ const withoutToken = new Account("13-2a", null, "tag", null, false);
 
 const pendingLogin = new TevLoginDetails("p-1", "ann@example.com", true, true);
 const pendingRegistration = new TevPendingRegistration("p-1", "ann@example.com");
-const changeEmail = new TevChangeEmailDetails({ currentEmail: "ann@example.com" });
+const changeEmail = {
+  accountId: "13-2a",
+  details: new TevChangeEmailDetails({ currentEmail: "ann@example.com" }),
+};
 const ageBackfill: PendingAgeBackfill = {
   application: new Application("dragons", "live"),
   accountId: "13-2a",

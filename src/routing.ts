@@ -148,7 +148,7 @@ export class Routing {
     const changeEmail = await inputs.pendingChangeEmail;
     const accountProtection = await inputs.pendingEnableAccountProtection;
     if (changeEmail !== null) {
-      return [new ProfilePage(), new SettingsPage(), new ChangeEmailPage(changeEmail)];
+      return [new ProfilePage(), new SettingsPage(), new ChangeEmailPage(changeEmail.accountId, changeEmail.details)];
     }
     if (
       accountProtection !== null ||

@@ -117,10 +117,7 @@ function readStoredFlows<Page extends PageDescription>(
     pendingLogin: started(() => pendingFlows.getPendingLogin()),
     pendingRegistration: started(() => pendingFlows.getPendingRegistration()),
     tutorialComplete: started(() => pendingFlows.isTutorialComplete()),
-    pendingChangeEmail: started(async () => {
-      const pending = await getPendingEmailChange(streams.storages, application);
-      return pending?.details ?? null;
-    }),
+    pendingChangeEmail: started(() => getPendingEmailChange(streams.storages, application)),
     pendingEnableAccountProtection: started(() => pendingFlows.getPendingEnableAccountProtection()),
   };
 }

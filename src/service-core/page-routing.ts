@@ -2,13 +2,13 @@ import type { Observable } from "rxjs";
 import type { Account } from "../model/account";
 import type { PresentationInfo } from "../model/presentation-info";
 import type { SharedAccounts } from "../model/shared-accounts";
-import type { TevChangeEmailDetails } from "../model/tev-change-email-details";
 import type { TevEnableAccountProtectionDetails } from "../model/tev-enable-account-protection-details";
 import type { TevLoginDetails } from "../model/tev-login-details";
 import type { TevPendingRegistration } from "../model/tev-pending-registration";
 import type { AuthenticationVersion } from "../util/remote-configuration/authentication-version";
 import type { PageDescription } from "./page-description";
 import type { PendingAgeBackfill } from "./pending-age-backfill";
+import type { PendingEmailChange } from "./pending-email-change";
 
 /** What the window's opening has gathered for the choice of its first pages. */
 export interface RoutingInputs<Page extends PageDescription = PageDescription> {
@@ -20,7 +20,7 @@ export interface RoutingInputs<Page extends PageDescription = PageDescription> {
   readonly pendingEnableAccountProtection: Promise<TevEnableAccountProtectionDetails | null>;
   /** With what finishing it does: the profile marked trusted and fetched again. */
   readonly pendingAgeBackfill: Promise<PendingAgeBackfill | null>;
-  readonly pendingChangeEmail: Promise<TevChangeEmailDetails | null>;
+  readonly pendingChangeEmail: Promise<PendingEmailChange | null>;
   readonly pendingLogin: Promise<TevLoginDetails | null>;
   readonly pendingRegistration: Promise<TevPendingRegistration | null>;
   /** The social layer's own pages for the info, or none to leave the choice here. */

@@ -19,14 +19,12 @@ describe("getPendingEmailChange", () => {
 
   it("continues the change stored for the account the backend named", async () => {
     await ItemStorage.setPendingEmailChange(APPLICATION, PROFILE_ACCOUNT_ID, DETAILS);
-    const { storages, profile } = fakeProfileStore(ProfileData.serverOnly(profileWith()));
+    const { storages } = fakeProfileStore(ProfileData.serverOnly(profileWith()));
 
     const pending = await getPendingEmailChange(storages, APPLICATION);
 
     expect(pending?.accountId).toBe(PROFILE_ACCOUNT_ID);
     expect(pending?.details.equals(DETAILS)).toBe(true);
-    await pending?.onComplete();
-    expect(profile.getProfile).toHaveBeenCalledOnce();
   });
 
   it.each([

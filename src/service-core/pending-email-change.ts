@@ -7,11 +7,9 @@ import type { ValueStream } from "../util/value-stream/value-stream";
 
 /** An e-mail change to continue: what its screen is opened with. */
 export interface PendingEmailChange {
-  readonly application: Application;
+  /** The account whose change it is, under which the change goes on being stored. */
   readonly accountId: AccountId;
   readonly details: TevChangeEmailDetails;
-  /** Fetches the own profile afresh, so the new address shows once the change is done. */
-  readonly onComplete: () => Promise<void>;
 }
 
 /**
@@ -20,7 +18,7 @@ export interface PendingEmailChange {
  * changed. Fails with the stream's `NoValueError` before the first bundle.
  */
 export async function getPendingEmailChange(
-  storages: ValueStream<{ readonly profile: Pick<ProfileStorage, "state" | "getProfile"> }>,
+  storages: ValueStream<{ readonly profile: Pick<ProfileStorage, "state"> }>,
   application: Application,
 ): Promise<PendingEmailChange | null> {
   const { profile } = storages.value;
@@ -28,12 +26,5 @@ export async function getPendingEmailChange(
   if (server === null) return null;
   const details = await ItemStorage.getPendingEmailChange(application, server.accountId);
   if (details === null) return null;
-  return {
-    application,
-    accountId: server.accountId,
-    details,
-    onComplete: async () => {
-      await profile.getProfile();
-    },
-  };
+  return { accountId: server.accountId, details };
 }

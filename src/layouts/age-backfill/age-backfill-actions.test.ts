@@ -35,6 +35,13 @@ const CURRENT = "kid@example.com";
 const ADULT = "parent@example.com";
 const PIN = "123456";
 const saved = () => ItemStorage.getPendingAgeBackfill(APPLICATION, ACCOUNT_ID);
+/** A run whose trusted adult has had the PIN mailed, the current address proven. */
+const adultMailed = {
+  currentEmailState: currentState,
+  currentEmailAuthenticationToken: currentToken,
+  futureEmail: ADULT,
+  futureEmailState: futureState,
+};
 
 async function setUp(
   details: Partial<ConstructorParameters<typeof TevAgeBackfillDetails>[0]> = {},
@@ -204,17 +211,23 @@ describe("the age backfill steps", () => {
   });
 
   it("confirms with both proofs, forgets the run and completes it before the closing step", async () => {
-    const { api, context, moves, order } = await setUp({
-      currentEmailState: currentState,
-      currentEmailAuthenticationToken: currentToken,
-      futureEmail: ADULT,
-      futureEmailState: futureState,
-    });
+    const { api, context, moves, order } = await setUp(adultMailed);
 
     await verifyFutureEmailPin(context, PIN, moves);
 
     expect(api.confirm).toHaveBeenCalledWith(currentToken, futureToken);
     expect(order).toEqual(["complete", "next"]);
+    expect(await saved()).toBeNull();
+  });
+
+  it("goes on to the closing step when the completion after the change fails", async () => {
+    const { context, moves, onComplete, errors } = await setUp(adultMailed);
+    onComplete.mockRejectedValue(new ApiClientException("network_error"));
+
+    await verifyFutureEmailPin(context, PIN, moves);
+
+    expect(errors).toEqual([]);
+    expect(moves.onNext).toHaveBeenCalledOnce();
     expect(await saved()).toBeNull();
   });
 
@@ -233,6 +246,29 @@ describe("the age backfill steps", () => {
 });
 
 describe("going back in the age backfill", () => {
+  it("from the intro while its PIN mail is on its way leaves nothing for a later opening", async () => {
+    const { api, context, viewModel } = await setUp();
+    const leave = vi.fn(() => Promise.resolve());
+    api.startPinAuthenticationForCurrentEmail.mockImplementation(async () => {
+      await goBack(viewModel, 0, { previousPage: () => Promise.resolve(), leave });
+      return currentState;
+    });
+
+    await proceedIntro(context, () => Promise.resolve());
+
+    expect(leave).toHaveBeenCalledOnce();
+    expect(await saved()).toBeNull();
+  });
+
+  it("from the current PIN starts over at the intro, which saves again", async () => {
+    const { context, viewModel } = await setUp({ currentEmailState: currentState });
+    await goBack(viewModel, 1, { previousPage: () => Promise.resolve(), leave: vi.fn() });
+
+    await proceedIntro(context, () => Promise.resolve());
+
+    expect((await saved())?.currentEmailState).toEqual(currentState);
+  });
+
   it.each([
     [0, BackMove.leaveFlow],
     [1, BackMove.clearAndPrevious],
@@ -247,12 +283,7 @@ describe("going back in the age backfill", () => {
     ["the current PIN forgets the run", 1, null, 0, 1],
     ["the adult's address keeps the current proof only", 2, currentToken, 0, 1],
   ])("%s", async (_case, step, keptToken, leaves, previous) => {
-    const { viewModel } = await setUp({
-      currentEmailState: currentState,
-      currentEmailAuthenticationToken: currentToken,
-      futureEmail: ADULT,
-      futureEmailState: futureState,
-    });
+    const { viewModel } = await setUp(adultMailed);
     const moves = {
       previousPage: vi.fn(() => Promise.resolve()),
       leave: vi.fn(() => Promise.resolve()),

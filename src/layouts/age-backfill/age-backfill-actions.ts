@@ -12,7 +12,11 @@ import {
 import type { AgeBackfillViewModel } from "./age-backfill-view-model";
 import type { EmailStepFeedback } from "../account-flow/step-feedback";
 import type { StepMoves } from "../account-flow/step-moves";
+import { afterCompletion } from "../account-flow/after-completion";
+import { Logger } from "../../util/logger";
 import { clearClipboardIfItHoldsPin } from "./pin-clipboard";
+
+const logger = new Logger("AgeBackfillActions");
 
 /** The backend's word that the run took too long: the step goes back as well. */
 export const AGE_BACKFILL_EXPIRED = "age_backfill_expired";
@@ -21,7 +25,7 @@ export const AGE_BACKFILL_EXPIRED = "age_backfill_expired";
 export interface AgeBackfillStepContext extends EmailStepFeedback {
   readonly viewModel: Pick<
     AgeBackfillViewModel,
-    "details" | "ageBackfillAccountApi" | "setPendingAgeBackfill" | "clearPendingAgeBackfill"
+    "details" | "ageBackfillAccountApi" | "setPendingAgeBackfill" | "endPendingAgeBackfill"
   > & { onComplete(): Promise<void> };
 }
 
@@ -78,7 +82,7 @@ export function proceedFutureEmail(
 /**
  * The PIN of the trusted adult's address proves it, and the change is confirmed with both
  * proofs. The run is over then: its saved details go, and its completion runs before the
- * closing step shows.
+ * closing step shows; a failed completion does not keep the player at a PIN already spent.
  */
 export async function verifyFutureEmailPin(
   context: AgeBackfillStepContext,
@@ -100,13 +104,13 @@ export async function verifyFutureEmailPin(
       return;
     }
     await api.confirm(currentToken, futureToken);
-    viewModel.clearPendingAgeBackfill();
-    if (!context.mounted()) return;
-    await viewModel.onComplete();
-    if (context.mounted()) await onNext();
   } catch (failure: unknown) {
-    await showRefusal(proofContext(context), failure, onCancel);
+    return showRefusal(proofContext(context), failure, onCancel);
   }
+  viewModel.endPendingAgeBackfill();
+  if (!context.mounted()) return;
+  await afterCompletion(() => viewModel.onComplete(), logger);
+  if (context.mounted()) await onNext();
 }
 
 /** What going back does on each step, before the flow moves. */
@@ -131,14 +135,14 @@ export function backMoveOf(step: number): BackMove {
 export async function goBack(
   viewModel: Pick<
     AgeBackfillViewModel,
-    "details" | "setPendingAgeBackfill" | "clearPendingAgeBackfill"
+    "details" | "setPendingAgeBackfill" | "clearPendingAgeBackfill" | "endPendingAgeBackfill"
   >,
   step: number,
   moves: { readonly previousPage: () => Promise<void>; readonly leave: () => Promise<unknown> },
 ): Promise<void> {
   switch (backMoveOf(step)) {
     case BackMove.leaveFlow:
-      viewModel.clearPendingAgeBackfill();
+      viewModel.endPendingAgeBackfill();
       await moves.leave();
       return;
     case BackMove.clearAndPrevious:

@@ -1,3 +1,4 @@
+import { Icon } from "../../design/icons/icon";
 import { Icons } from "../../asset/icons";
 import { SubtitleText } from "../../design/flow/subtitle-text";
 import { TitleText } from "../../design/flow/title-text";
@@ -8,7 +9,7 @@ import { DoneStep } from "../form-submit/done-step";
 export function AgeBackfillCompleteStep({ onNext }: { readonly onNext: () => Promise<void> }) {
   return (
     <DoneStep
-      illustration={Icons.illustrationAgeBackfillComplete}
+      illustration={<Icon asset={Icons.illustrationAgeBackfillComplete} />}
       doneText={text("age_backfill_complete_button_positive")}
       onDone={onNext}
     >

@@ -10,10 +10,7 @@ import { Icon } from "../../design/icons/icon";
 import { text } from "../../localization/text";
 import { useFormSubmit } from "../form-submit/use-form-submit";
 import { flowRichText } from "../login-v2/flow-rich-text";
-import { RecaptchaNotice } from "../login-v2/recaptcha-notice";
-
-/** The notice stands 8 further down than it would on its own. */
-const recaptchaPaddingTop = 8;
+import { ACCOUNT_FLOW_RECAPTCHA_PADDING_TOP, RecaptchaNotice } from "../login-v2/recaptcha-notice";
 
 export interface AgeBackfillIntroStepProps {
   /** The address on record, which the PIN goes to. */
@@ -58,7 +55,7 @@ export function AgeBackfillIntroStep({
         ]}
       />
       <TrustedAdultInfo onOpen={onTrustedAdultInfo} />
-      {showRecaptchaNotice && <RecaptchaNotice paddingTop={recaptchaPaddingTop} />}
+      {showRecaptchaNotice && <RecaptchaNotice paddingTop={ACCOUNT_FLOW_RECAPTCHA_PADDING_TOP} />}
     </FlowPageContainer>
   );
 }

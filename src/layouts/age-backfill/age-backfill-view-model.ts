@@ -6,6 +6,7 @@ import { ItemStorage } from "../../storage/item-storage";
 import { Logger } from "../../util/logger";
 import { ValueSubject } from "../../util/value-stream/value-subject";
 import type { ValueStream } from "../../util/value-stream/value-stream";
+import { FlowRun } from "../account-flow/flow-run";
 
 const logger = new Logger("AgeBackfillViewModel");
 
@@ -28,6 +29,7 @@ export interface AgeBackfillRun {
 export class AgeBackfillViewModel {
   private readonly _details: ValueSubject<TevAgeBackfillDetails>;
   readonly details: ValueStream<TevAgeBackfillDetails>;
+  private readonly _flowRun = new FlowRun();
 
   private constructor(
     private readonly _run: AgeBackfillRun,
@@ -65,13 +67,23 @@ export class AgeBackfillViewModel {
     return this._run.onComplete();
   }
 
-  /** Shown at once; settles once saved. */
+  /** Shown at once; settles once saved. A run already ended takes nothing more. */
   async setPendingAgeBackfill(details: TevAgeBackfillDetails): Promise<void> {
+    if (this._flowRun.ended) return;
     this._details.next(details);
     await ItemStorage.setPendingAgeBackfill(this.application, this.accountId, details);
   }
 
-  /** Does not wait for the store: the run is over whether or not the deletion lands at once. */
+  /** Ends the run, left or done, and forgets what it saved. */
+  endPendingAgeBackfill(): void {
+    this._flowRun.end();
+    this.clearPendingAgeBackfill();
+  }
+
+  /**
+   * Does not wait for the store: the saved details are gone whether or not the deletion lands
+   * at once. The run itself goes on, from its intro.
+   */
   clearPendingAgeBackfill(): void {
     ItemStorage.clearPendingAgeBackfill(this.application, this.accountId).catch((error: unknown) =>
       logger.error(`Failed to clear the pending age backfill: ${String(error)}`),

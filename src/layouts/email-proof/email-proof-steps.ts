@@ -56,7 +56,10 @@ export async function showRefusal(
   if (failure.error === context.expiredCode) await onCancel();
 }
 
-/** The PIN of the address on record proves it; its token is stored before the flow moves on. */
+/**
+ * The PIN of the address on record proves it; its token is stored before the flow moves on, and
+ * before the clipboard is read, which may wait on the player's permission.
+ */
 export async function verifyCurrentEmailPin<D extends EmailProofDetails<D>>(
   context: EmailProofContext<D>,
   pin: string,
@@ -69,9 +72,9 @@ export async function verifyCurrentEmailPin<D extends EmailProofDetails<D>>(
   if (pin.length < PIN_LENGTH) return context.showErrorCode(INVALID_PIN);
   try {
     const token = await context.api.completePinAuthenticationForCurrentEmail(state, pin);
-    await clearClipboardIfItHoldsPin(context.clipboard, pin);
     if (!context.mounted()) return;
     await context.save(details.copyWithCurrentEmailAuthenticationToken(token));
+    await clearClipboardIfItHoldsPin(context.clipboard, pin);
     if (context.mounted()) await onNext();
   } catch (failure: unknown) {
     await showRefusal(context, failure, onCancel);

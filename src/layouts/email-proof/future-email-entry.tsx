@@ -4,10 +4,7 @@ import { CancelAndContinueButtons } from "../../design/flow/cancel-and-continue-
 import { FlowPageContainer } from "../../design/flow/flow-page-container";
 import { Icon } from "../../design/icons/icon";
 import { FutureEmailInput, useFutureEmailForm } from "../age-backfill/future-email-input";
-import { RecaptchaNotice } from "../login-v2/recaptcha-notice";
-
-/** The notice stands 8 further down than it would on its own. */
-const recaptchaPaddingTop = 8;
+import { ACCOUNT_FLOW_RECAPTCHA_PADDING_TOP, RecaptchaNotice } from "../login-v2/recaptcha-notice";
 
 export interface FutureEmailEntryProps {
   /** Above the field. */
@@ -57,7 +54,7 @@ export function FutureEmailEntry({
         disabled={error !== null}
       />
       {children}
-      {showRecaptchaNotice && <RecaptchaNotice paddingTop={recaptchaPaddingTop} />}
+      {showRecaptchaNotice && <RecaptchaNotice paddingTop={ACCOUNT_FLOW_RECAPTCHA_PADDING_TOP} />}
     </FlowPageContainer>
   );
 }

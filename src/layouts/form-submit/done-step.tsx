@@ -2,12 +2,11 @@ import type { ReactNode } from "react";
 import { PrimaryButton } from "../../design/buttons/primary-button";
 import { FlowPageButtonContainer } from "../../design/flow/flow-page-button-container";
 import { FlowPageContainer } from "../../design/flow/flow-page-container";
-import { Icon } from "../../design/icons/icon";
 import { useFormSubmit } from "./use-form-submit";
 
 export interface DoneStepProps {
-  /** The asset of the head's illustration. */
-  readonly illustration: string;
+  /** The head's illustration, as drawn. */
+  readonly illustration: ReactNode;
   readonly doneText: string;
   readonly onDone: () => Promise<void>;
   /** The texts above the button. */
@@ -22,10 +21,7 @@ export function DoneStep({ illustration, doneText, onDone, children }: DoneStepP
   const form = useFormSubmit();
   const done = form.onFormSubmit(onDone);
   return (
-    <FlowPageContainer
-      illustration={<Icon asset={illustration} />}
-      onKeyDown={form.onFormKeyEvent(done)}
-    >
+    <FlowPageContainer illustration={illustration} onKeyDown={form.onFormKeyEvent(done)}>
       {children}
       <FlowPageButtonContainer
         buttons={[<PrimaryButton key="done" text={doneText} onPress={done} />]}

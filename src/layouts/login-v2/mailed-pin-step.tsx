@@ -31,6 +31,10 @@ export interface MailedPinStepProps {
    * check answers a short PIN. Enter still waits for six. Defaults to false.
    */
   readonly submitWhileIncomplete?: boolean;
+  /** How the PIN was sent, which decides how the field fills itself. Defaults to e-mail. */
+  readonly strategy?: PinStrategy;
+  /** The head's picture. Defaults to the sign-in's verification picture. */
+  readonly illustration?: string;
 }
 
 /** A PIN that was mailed for a flow: Enter, and by default submit, are live only with all six digits. */
@@ -43,6 +47,8 @@ export function MailedPinStep({
   onSubmit,
   onBack,
   submitWhileIncomplete = false,
+  strategy = PinStrategy.email,
+  illustration = Icons.illustrationVerify,
 }: MailedPinStepProps) {
   const form = useFormSubmit();
   const [pin, setPin] = useState("");
@@ -50,13 +56,13 @@ export function MailedPinStep({
   const submit = form.onFormSubmit(() => onSubmit(pin));
   return (
     <FlowPageContainer
-      illustration={<Icon asset={Icons.illustrationVerify} />}
+      illustration={<Icon asset={illustration} />}
       onKeyDown={form.onFormKeyEvent(submit, complete)}
     >
       {head}
       <div dir="ltr" style={{ padding: pinPadding }}>
         <PinInput
-          strategy={PinStrategy.email}
+          strategy={strategy}
           onCompleted={setPin}
           onChanged={(value) => setPin((kept) => keptPinAfterChange(kept, value))}
           onClipboardFound={setPin}

@@ -3,8 +3,10 @@ import type { Viewport } from "../../design/layout/viewport";
 import { NavigationConfiguration } from "../../design/navigation-configuration";
 import { PageTransitionAnimation } from "../../design/page-transition-animation";
 import { PageViewChunk } from "../../design/page-view-chunk";
+import type { AccountId } from "../../model/string-ids";
 import type { TevChangeEmailDetails } from "../../model/tev-change-email-details";
 import { ValueSubject } from "../../util/value-stream/value-subject";
+import { FlowRun } from "../account-flow/flow-run";
 import {
   CHANGE_EMAIL_PROGRESS_KEYS,
   CHANGE_EMAIL_STEP_VIEW_NAMES,
@@ -24,8 +26,13 @@ export class ChangeEmailPage extends FlowPage {
   protected readonly viewChunk = changeEmailPageView;
   /** The details as the steps replace them; they outlive a body drawn again. */
   readonly progress: ValueSubject<TevChangeEmailDetails>;
+  readonly run = new FlowRun();
 
-  constructor(readonly details: TevChangeEmailDetails) {
+  /** `accountId` is whose change it is, as the opener knows it: the progress is stored under it. */
+  constructor(
+    readonly accountId: AccountId,
+    readonly details: TevChangeEmailDetails,
+  ) {
     super(true, {
       pageTransition: PageTransitionAnimation.fade,
       initialPage: initialChangeEmailStep(details),

@@ -5,6 +5,7 @@ import { PageTransitionAnimation } from "../../design/page-transition-animation"
 import { PageViewChunk } from "../../design/page-view-chunk";
 import type { TevEnableAccountProtectionDetails } from "../../model/tev-enable-account-protection-details";
 import { ValueSubject } from "../../util/value-stream/value-subject";
+import { FlowRun } from "../account-flow/flow-run";
 import {
   ACCOUNT_PROTECTION_PROGRESS_KEYS,
   ACCOUNT_PROTECTION_STEP_VIEW_NAMES,
@@ -25,6 +26,7 @@ export class EnableAccountProtectionPage extends FlowPage {
   protected readonly viewChunk = enableAccountProtectionPageView;
   /** The details as the steps replace them; they outlive a body drawn again. */
   readonly progress: ValueSubject<TevEnableAccountProtectionDetails | null>;
+  readonly run = new FlowRun();
 
   constructor(
     readonly accountProtectionEnabled: boolean,

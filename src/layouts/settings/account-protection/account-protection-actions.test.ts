@@ -231,6 +231,29 @@ describe("the phone number", () => {
   });
 });
 
+describe("a PIN's proof and the clipboard", () => {
+  it.each<
+    [
+      string,
+      TevEnableAccountProtectionDetails,
+      typeof verifyEmailPin,
+      TevEnableAccountProtectionDetails,
+    ]
+  >([
+    ["the e-mail PIN", started, verifyEmailPin, emailProved],
+    ["the SMS PIN", phoneSent, verifyPhonePin, phoneProved],
+  ])(
+    "%s is stored before a clipboard waiting on permission",
+    async (_case, details, verify, proved) => {
+      const run = setUp(details);
+      const waiting = { readText: () => new Promise<string>(() => undefined), writeText: vi.fn() };
+      void verify({ ...run.context, clipboard: waiting }, PIN, run.moves);
+      await vi.waitFor(() => expect(run.saved[0]?.equals(proved)).toBe(true));
+      expect(run.moves.onNext).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe("the SMS PIN", () => {
   it("stores the phone's proof and moves on", async () => {
     const run = setUp(phoneSent);

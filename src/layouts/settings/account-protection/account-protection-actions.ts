@@ -6,6 +6,7 @@ import { TevEnableAccountProtectionDetails } from "../../../model/tev-enable-acc
 import { Logger } from "../../../util/logger";
 import type { ValueStream } from "../../../util/value-stream/value-stream";
 import { clearClipboardIfItHoldsPin } from "../../age-backfill/pin-clipboard";
+import { afterCompletion } from "../../account-flow/after-completion";
 import type { StepFeedback } from "../../account-flow/step-feedback";
 import type { StepMoves } from "../../account-flow/step-moves";
 import { GENERIC, INVALID_PIN, showRefusal } from "../../email-proof/email-proof-steps";
@@ -32,7 +33,7 @@ export interface AccountProtectionContext extends StepFeedback {
   >;
   /** Shows `details` at once; settles once they are stored. */
   readonly save: (details: TevEnableAccountProtectionDetails) => Promise<void>;
-  /** Starts the deletion of the stored run only. */
+  /** Ends the run and starts the deletion of what it stored; later saves store nothing. */
   readonly clear: () => void;
   /** Fetches the own profile afresh, so that the settings show protection as on. */
   readonly refreshProfile: () => Promise<void>;
@@ -84,7 +85,8 @@ function firstFailure(results: readonly PromiseSettledResult<unknown>[]): unknow
 
 /**
  * The e-mail PIN proves the account, and the recovery codes are fetched beside it; both are
- * stored together, or neither when one of them fails.
+ * stored together, or neither when one of them fails. They are stored before the clipboard is
+ * read, which may wait on the player's permission.
  */
 export async function verifyEmailPin(
   context: AccountProtectionContext,
@@ -102,11 +104,11 @@ export async function verifyEmailPin(
   if (token.status === "rejected" || codes.status === "rejected") {
     return showRefusal(refusalContext(context), firstFailure(results), onCancel);
   }
-  await clearClipboardIfItHoldsPin(context.clipboard, pin);
   if (!context.mounted()) return;
   await context.save(
     details.copyWithEmailAuthenticationToken(token.value).copyWithRecoveryCodes(codes.value),
   );
+  await clearClipboardIfItHoldsPin(context.clipboard, pin);
   if (context.mounted()) await onNext();
 }
 
@@ -141,7 +143,7 @@ export async function sendPhoneNumber(
   }
 }
 
-/** The SMS PIN proves the phone; its token is stored for the confirmation. */
+/** The SMS PIN proves the phone; its token is stored for the confirmation, then the clipboard read. */
 export async function verifyPhonePin(
   context: AccountProtectionContext,
   pin: string,
@@ -153,9 +155,9 @@ export async function verifyPhonePin(
   if (pin.length < PIN_LENGTH) return context.showErrorCode(INVALID_PIN);
   try {
     const token = await context.api.completePinAuthenticationForPhone(state, pin);
-    await clearClipboardIfItHoldsPin(context.clipboard, pin);
     if (!context.mounted()) return;
     await context.save(details.copyWithPhoneAuthenticationToken(token));
+    await clearClipboardIfItHoldsPin(context.clipboard, pin);
     if (context.mounted()) await onNext();
   } catch (failure: unknown) {
     await showRefusal(refusalContext(context), failure, onCancel);
@@ -185,11 +187,6 @@ export async function enableProtection(
     return showRefusal(refusalContext(context), failure, onCancel);
   }
   context.clear();
-  try {
-    await context.refreshProfile();
-  } catch (failure: unknown) {
-    // Protection is on all the same; the profile shows it at its next fetch.
-    logger.warning(`The profile was not fetched after enabling protection: ${String(failure)}`);
-  }
+  await afterCompletion(context.refreshProfile, logger);
   if (context.mounted()) await onNext();
 }

@@ -1,3 +1,4 @@
+import { Icon } from "../../../design/icons/icon";
 import { Icons } from "../../../asset/icons";
 import { SubtitleRichText } from "../../../design/flow/subtitle-text";
 import { TitleText } from "../../../design/flow/title-text";
@@ -40,7 +41,7 @@ export function AccountProtectionCompleteStep({
 }) {
   return (
     <DoneStep
-      illustration={Icons.illustrationEnableAccountProtectionConfirmed}
+      illustration={<Icon asset={Icons.illustrationEnableAccountProtectionConfirmed} />}
       doneText={text("enable_account_protection_complete_btn_ok")}
       onDone={onDone}
     >

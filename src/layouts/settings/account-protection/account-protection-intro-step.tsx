@@ -6,8 +6,10 @@ import { TitleText } from "../../../design/flow/title-text";
 import { Icon } from "../../../design/icons/icon";
 import { text } from "../../../localization/text";
 import { useFormSubmit } from "../../form-submit/use-form-submit";
-import { RecaptchaNotice } from "../../login-v2/recaptcha-notice";
-import { recaptchaPaddingTop } from "../change-email/change-email-intro-step";
+import {
+  ACCOUNT_FLOW_RECAPTCHA_PADDING_TOP,
+  RecaptchaNotice,
+} from "../../login-v2/recaptcha-notice";
 import { protectionRichText } from "./protection-rich-text";
 
 export interface AccountProtectionIntroStepProps {
@@ -39,7 +41,7 @@ export function AccountProtectionIntroStep({
         continueText={text(`${prefix}_btn_ok`)}
         onContinue={form.onFormSubmit(onProceed)}
       />
-      {showRecaptchaNotice && <RecaptchaNotice paddingTop={recaptchaPaddingTop} />}
+      {showRecaptchaNotice && <RecaptchaNotice paddingTop={ACCOUNT_FLOW_RECAPTCHA_PADDING_TOP} />}
     </FlowPageContainer>
   );
 }

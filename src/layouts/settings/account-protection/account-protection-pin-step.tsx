@@ -1,5 +1,7 @@
 import { SubtitleRichText } from "../../../design/flow/subtitle-text";
 import { TitleText } from "../../../design/flow/title-text";
+import { Icons } from "../../../asset/icons";
+import type { PinStrategy } from "../../../design/pin-input/pin-strategy";
 import { text } from "../../../localization/text";
 import { MailedPinStep } from "../../login-v2/mailed-pin-step";
 import { protectionRichText } from "./protection-rich-text";
@@ -9,6 +11,8 @@ export interface AccountProtectionPinStepProps {
   readonly keys: string;
   /** The name of the description's replacement and what the PIN went to; none leaves it empty. */
   readonly sentTo: { readonly name: string; readonly value: string } | null;
+  /** How the PIN was sent: by e-mail, or by SMS, which the field may fill itself from. */
+  readonly strategy: PinStrategy;
   readonly onVerify: (pin: string) => Promise<void>;
   readonly onCancel: () => void;
 }
@@ -20,11 +24,14 @@ export interface AccountProtectionPinStepProps {
 export function AccountProtectionPinStep({
   keys,
   sentTo,
+  strategy,
   onVerify,
   onCancel,
 }: AccountProtectionPinStepProps) {
   return (
     <MailedPinStep
+      illustration={Icons.illustrationEnableAccountProtection}
+      strategy={strategy}
       head={
         <>
           <TitleText text={text(`${keys}_heading`)} />

@@ -5,9 +5,9 @@ import type { FlowPageBodyController } from "../../../design/flow/flow-page-body
 import { FlowPageView, type FlowStepBuilder } from "../../../design/flow/flow-page-view";
 import { useFlowPageBody } from "../../../design/flow/use-flow-page-body";
 import type { PageViewProps } from "../../../design/page-view";
+import { PinStrategy } from "../../../design/pin-input/pin-strategy";
 import { useValueStream } from "../../../design/streams/use-value-stream";
 import { PhoneNumberRegion } from "../../../model/phone-number-region";
-import { Logger } from "../../../util/logger";
 import { PhoneNumberUtil } from "../../../util/phone/phone-number-util";
 import { RemoteConfigurationExtension } from "../../../util/remote-configuration/remote-configuration-extension";
 import { closeFlow, leavingFlowMoves } from "../../account-flow/flow-moves";
@@ -29,11 +29,11 @@ import {
 } from "./account-protection-end-steps";
 import { AccountProtectionIntroStep } from "./account-protection-intro-step";
 import { AccountProtectionPinStep } from "./account-protection-pin-step";
+import { copyToClipboard } from "./copy-to-clipboard";
 import { deviceSupportedRegion } from "./phone-validation";
+import { protectionRunStore } from "./protection-run-store";
 import { PhoneStep } from "./phone-step";
 import { RecoveryCodesStep } from "./recovery-codes-step";
-
-const logger = new Logger("EnableAccountProtectionPageView");
 
 /** The explanation shown over the recovery codes when they first appear. */
 const RECOVERY_CODES_EXPLANATION = "enable_account_protection_recovery_codes";
@@ -48,22 +48,11 @@ function protectionContext(
   context: ViewContext,
 ): AccountProtectionContext {
   const social = AppConfig.socialServices(context);
-  const pending = social.pendingFlows;
   return {
     ...viewStepFeedback(flow, context),
+    ...protectionRunStore(page.progress, page.run, social.pendingFlows),
     details: page.progress.asValueStream(),
     api: social.accountApi.enableAccountProtection,
-    save: async (details) => {
-      page.progress.next(details);
-      await pending.setPendingEnableAccountProtection(details);
-    },
-    clear: () => {
-      pending
-        .clearPendingEnableAccountProtection()
-        .catch((error: unknown) =>
-          logger.error(`Failed to clear the pending account protection: ${String(error)}`),
-        );
-    },
     refreshProfile: async () => {
       await social.profileStorage.getProfile();
     },
@@ -104,6 +93,7 @@ function EnableAccountProtectionBody({ page }: PageViewProps<EnableAccountProtec
     () => (
       <AccountProtectionPinStep
         keys="enable_account_protection_enter_email_pin"
+        strategy={PinStrategy.email}
         sentTo={details === null ? null : { name: "email", value: details.email }}
         onVerify={(pin) => verifyEmailPin(context, pin, moves)}
         onCancel={leave}
@@ -112,7 +102,7 @@ function EnableAccountProtectionBody({ page }: PageViewProps<EnableAccountProtec
     () => (
       <RecoveryCodesStep
         codes={details?.recoveryCodes ?? []}
-        copy={(codes) => context.clipboard.writeText(codes)}
+        copy={copyToClipboard}
         explain={() => {
           if (!context.mounted()) return;
           void context.showErrorCode(RECOVERY_CODES_EXPLANATION);
@@ -133,6 +123,7 @@ function EnableAccountProtectionBody({ page }: PageViewProps<EnableAccountProtec
     () => (
       <AccountProtectionPinStep
         keys="enable_account_protection_enter_phone_pin"
+        strategy={PinStrategy.sms}
         sentTo={
           details?.phone == null
             ? null

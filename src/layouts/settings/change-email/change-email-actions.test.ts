@@ -7,6 +7,7 @@ import { MemoryPersistentStorage } from "../../../plugin/persistent-storage/test
 import { ItemStorage } from "../../../storage/item-storage";
 import { JsonObject } from "../../../util/json/json-object";
 import { ValueSubject } from "../../../util/value-stream/value-subject";
+import { FlowRun } from "../../account-flow/flow-run";
 import { recordingStepFeedback } from "../../account-flow/testing/recording-step-feedback";
 import {
   currentState,
@@ -59,6 +60,7 @@ async function setUp(fields: Fields = {}, answer: CurrentEmailAnswer | null = nu
   const viewModel = new ChangeEmailViewModel(
     { application: APPLICATION, accountId: ACCOUNT_ID, onEmailChanged, emailChange: api },
     new ValueSubject(details),
+    new FlowRun(),
   );
   const recorder = recordingStepFeedback(PIN);
   const context: ChangeEmailStepContext = {
@@ -72,7 +74,7 @@ async function setUp(fields: Fields = {}, answer: CurrentEmailAnswer | null = nu
     return Promise.resolve();
   });
   const onCancel = vi.fn(() => {
-    viewModel.clearPendingEmailChange();
+    viewModel.endPendingEmailChange();
     order.push("cancel");
     return Promise.resolve();
   });
@@ -81,6 +83,7 @@ async function setUp(fields: Fields = {}, answer: CurrentEmailAnswer | null = nu
     viewModel,
     context,
     order,
+    onEmailChanged,
     moves: { onNext, onCancel },
     ...recorder,
   };
@@ -234,6 +237,15 @@ describe("the confirmation", () => {
     expect(run.order).toEqual(["reload", "next"]);
   });
 
+  it("moves on to the completion when the profile fetch after the change fails", async () => {
+    const run = await setUp(bothProven);
+    run.onEmailChanged.mockRejectedValue(new Error("offline"));
+    await confirmChange(run.context, run.moves);
+    expect(await stored()).toBeNull();
+    expect(run.errors).toEqual([]);
+    expect(run.moves.onNext).toHaveBeenCalledOnce();
+  });
+
   it("deletes the progress even when the screen left while the change was sent", async () => {
     const run = await setUp(bothProven);
     run.api.confirm.mockImplementation(() => {
@@ -251,6 +263,90 @@ describe("the confirmation", () => {
     expect(run.errors).toEqual(["generic"]);
     expect(run.api.confirm).not.toHaveBeenCalled();
   });
+});
+
+describe("a change cancelled while a reply was on its way", () => {
+  type Run = Awaited<ReturnType<typeof setUp>>;
+  /** The reply lands after the player cancelled, while the page still plays its exit. */
+  const afterCancel = async <T>(run: Run, reply: T): Promise<T> => {
+    await run.moves.onCancel();
+    return reply;
+  };
+  it.each<[string, Fields, (run: Run) => Promise<void>]>([
+    [
+      "the intro's PIN mail",
+      {},
+      (run) => {
+        run.api.startPinAuthenticationForCurrentEmail.mockImplementation(() =>
+          afterCancel(run, currentState),
+        );
+        return proceedIntro(run.context, run.moves);
+      },
+    ],
+    [
+      "the current address's PIN",
+      { currentEmailState: currentState },
+      (run) => {
+        run.api.completePinAuthenticationForCurrentEmail.mockImplementation(() =>
+          afterCancel(run, currentToken),
+        );
+        return verifyCurrentEmailPin(run.context, PIN, run.moves);
+      },
+    ],
+    [
+      "the new address's PIN mail",
+      proven,
+      (run) => {
+        run.api.startPinAuthenticationForFutureEmail.mockImplementation(() =>
+          afterCancel(run, futureState),
+        );
+        return proceedFutureEmail(run.context, FUTURE, null, run.moves);
+      },
+    ],
+    [
+      "the new address's PIN",
+      futureSent,
+      (run) => {
+        run.api.completePinAuthenticationForFutureEmail.mockImplementation(() =>
+          afterCancel(run, futureToken),
+        );
+        return verifyFutureEmailPin(run.context, PIN, run.moves);
+      },
+    ],
+  ])("at %s stores nothing, so no later opening resumes it", async (_case, fields, submit) => {
+    const run = await setUp(fields, CurrentEmailAnswer.stillInUse);
+    await submit(run);
+    expect(await stored()).toBeNull();
+  });
+});
+
+describe("a PIN's proof and the clipboard", () => {
+  type Run = Awaited<ReturnType<typeof setUp>>;
+  it.each<[string, Fields, (run: Run, context: ChangeEmailStepContext) => Promise<void>, Fields]>([
+    [
+      "the current address",
+      { currentEmailState: currentState },
+      (run, context) => verifyCurrentEmailPin(context, PIN, run.moves),
+      { currentEmailAuthenticationToken: currentToken },
+    ],
+    [
+      "the new address",
+      futureSent,
+      (run, context) => verifyFutureEmailPin(context, PIN, run.moves),
+      { futureEmailAuthenticationToken: futureToken },
+    ],
+  ])(
+    "for %s is stored before a clipboard waiting on permission",
+    async (_case, fields, verify, proof) => {
+      const run = await setUp(fields);
+      const waiting = { readText: () => new Promise<string>(() => undefined), writeText: vi.fn() };
+      void verify(run, { ...run.context, clipboard: waiting });
+      await vi.waitFor(async () => {
+        expect(await stored()).toMatchObject(proof);
+      });
+      expect(run.moves.onNext).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe("a refusal of the backend", () => {

@@ -1,5 +1,7 @@
 import { PIN_LENGTH } from "../../../design/pin-input/pin-code-rules";
 import type { TevChangeEmailDetails } from "../../../model/tev-change-email-details";
+import { Logger } from "../../../util/logger";
+import { afterCompletion } from "../../account-flow/after-completion";
 import { clearClipboardIfItHoldsPin } from "../../age-backfill/pin-clipboard";
 import type { EmailStepFeedback } from "../../account-flow/step-feedback";
 import type { StepMoves } from "../../account-flow/step-moves";
@@ -12,6 +14,8 @@ import {
   type EmailProofContext,
 } from "../../email-proof/email-proof-steps";
 import type { ChangeEmailViewModel } from "./change-email-view-model";
+
+const logger = new Logger("ChangeEmailActions");
 
 /** The backend's word that the change took too long: the flow closes and starts over. */
 export const CHANGE_EMAIL_EXPIRED = "change_email_expired";
@@ -26,11 +30,7 @@ export enum CurrentEmailAnswer {
 export interface ChangeEmailStepContext extends EmailStepFeedback {
   readonly viewModel: Pick<
     ChangeEmailViewModel,
-    | "details"
-    | "emailChange"
-    | "setPendingEmailChange"
-    | "clearPendingEmailChange"
-    | "onEmailChanged"
+    "details" | "emailChange" | "setPendingEmailChange" | "endPendingEmailChange" | "onEmailChanged"
   >;
   /** Asks whether `email` is still in use; null when the dialog closed without an answer. */
   readonly askCurrentEmailInUse: (email: string) => Promise<CurrentEmailAnswer | null>;
@@ -97,7 +97,10 @@ export async function proceedFutureEmail(
   return proceedEmailProofFuture(proofContext(context), value, fieldError, moves);
 }
 
-/** The PIN of the new address proves it; its token is stored for the confirmation. */
+/**
+ * The PIN of the new address proves it; its token is stored for the confirmation before the
+ * clipboard is read, which may wait on the player's permission.
+ */
 export async function verifyFutureEmailPin(
   context: ChangeEmailStepContext,
   pin: string,
@@ -109,13 +112,13 @@ export async function verifyFutureEmailPin(
   if (pin.length < PIN_LENGTH) return context.showErrorCode(INVALID_PIN);
   try {
     const token = await viewModel.emailChange.completePinAuthenticationForFutureEmail(state, pin);
-    await clearClipboardIfItHoldsPin(context.clipboard, pin);
     const details = viewModel.details.value;
     if (details.currentEmailAuthenticationToken === null) {
       if (context.mounted()) await context.showErrorCode(GENERIC);
       return;
     }
     await viewModel.setPendingEmailChange(details.copyWithFutureEmailAuthenticationToken(token));
+    await clearClipboardIfItHoldsPin(context.clipboard, pin);
     if (context.mounted()) await onNext();
   } catch (failure: unknown) {
     await showRefusal(proofContext(context), failure, onCancel);
@@ -124,7 +127,8 @@ export async function verifyFutureEmailPin(
 
 /**
  * Both proofs buy the change. The change is over then: its stored progress goes whether or not
- * the screen is still there, and the profile is fetched afresh before the completion shows.
+ * the screen is still there, and the profile is fetched afresh before the completion shows; a
+ * failed fetch does not keep the player at a confirmation that can no longer be sent.
  */
 export async function confirmChange(
   context: ChangeEmailStepContext,
@@ -137,11 +141,11 @@ export async function confirmChange(
   if (current === null || future === null) return context.showErrorCode(GENERIC);
   try {
     await viewModel.emailChange.confirm(current, future);
-    viewModel.clearPendingEmailChange();
-    if (!context.mounted()) return;
-    await viewModel.onEmailChanged();
-    if (context.mounted()) await onNext();
   } catch (failure: unknown) {
-    await showRefusal(proofContext(context), failure, onCancel);
+    return showRefusal(proofContext(context), failure, onCancel);
   }
+  viewModel.endPendingEmailChange();
+  if (!context.mounted()) return;
+  await afterCompletion(() => viewModel.onEmailChanged(), logger);
+  if (context.mounted()) await onNext();
 }

@@ -1,3 +1,4 @@
+import { Icon } from "../../../design/icons/icon";
 import { Icons } from "../../../asset/icons";
 import { InfoText } from "../../../design/flow/info-text";
 import { SubtitleRichText, SubtitleText } from "../../../design/flow/subtitle-text";
@@ -58,7 +59,7 @@ export function ChangeEmailConfirmStep({
         </ConfirmStep>,
         <DoneStep
           key={COMPLETE_SCREEN}
-          illustration={Icons.illustrationChangeEmailConfirmed}
+          illustration={<Icon asset={Icons.illustrationChangeEmailConfirmed} />}
           doneText={text("account_settings_change_email_v2_complete_button_positive")}
           onDone={onDone}
         >

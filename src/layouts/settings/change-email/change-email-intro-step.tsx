@@ -7,10 +7,10 @@ import { Icon } from "../../../design/icons/icon";
 import { text } from "../../../localization/text";
 import { useFormSubmit } from "../../form-submit/use-form-submit";
 import { flowRichText } from "../../login-v2/flow-rich-text";
-import { RecaptchaNotice } from "../../login-v2/recaptcha-notice";
-
-/** The notice stands 8 further down than it would on its own. */
-export const recaptchaPaddingTop = 8;
+import {
+  ACCOUNT_FLOW_RECAPTCHA_PADDING_TOP,
+  RecaptchaNotice,
+} from "../../login-v2/recaptcha-notice";
 
 export interface ChangeEmailIntroStepProps {
   readonly currentEmail: string;
@@ -41,7 +41,7 @@ export function ChangeEmailIntroStep({
         continueText={text("account_settings_change_email_v2_intro_button_positive")}
         onContinue={form.onFormSubmit(onProceed)}
       />
-      {showRecaptchaNotice && <RecaptchaNotice paddingTop={recaptchaPaddingTop} />}
+      {showRecaptchaNotice && <RecaptchaNotice paddingTop={ACCOUNT_FLOW_RECAPTCHA_PADDING_TOP} />}
     </FlowPageContainer>
   );
 }

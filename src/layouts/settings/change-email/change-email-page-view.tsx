@@ -33,20 +33,17 @@ import { ChangeEmailViewModel } from "./change-email-view-model";
 function changeEmailViewModel(page: ChangeEmailPage, context: ViewContext): ChangeEmailViewModel {
   const social = AppConfig.socialServices(context);
   const configuration = AppConfig.sharedServices(context).configuration.value;
-  const profiles = social.profileStorage;
-  const state = profiles.state.valueOrNull;
-  const accountId = state?.server?.accountId ?? state?.local?.accountId;
-  if (accountId === undefined) throw new Error("An e-mail change needs the own profile");
   return new ChangeEmailViewModel(
     {
       application: Application.fromConfiguration(configuration),
-      accountId,
+      accountId: page.accountId,
       onEmailChanged: async () => {
-        await profiles.getProfile();
+        await social.profileStorage.getProfile();
       },
       emailChange: social.accountApi.emailChange,
     },
     page.progress,
+    page.run,
   );
 }
 
@@ -75,7 +72,7 @@ function ChangeEmailBody({ page }: PageViewProps<ChangeEmailPage>) {
   );
   const showRecaptchaNotice = isRecaptchaEnabled(remote);
   const { moves, leave } = leavingFlowMoves(flow, viewContext, () =>
-    viewModel.clearPendingEmailChange(),
+    viewModel.endPendingEmailChange(),
   );
 
   const steps: FlowStepBuilder[] = [

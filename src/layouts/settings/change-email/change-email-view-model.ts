@@ -5,6 +5,7 @@ import type { TevChangeEmailDetails } from "../../../model/tev-change-email-deta
 import { ItemStorage } from "../../../storage/item-storage";
 import { Logger } from "../../../util/logger";
 import type { ValueSubject } from "../../../util/value-stream/value-subject";
+import type { FlowRun } from "../../account-flow/flow-run";
 import type { ValueStream } from "../../../util/value-stream/value-stream";
 
 const logger = new Logger("ChangeEmailViewModel");
@@ -34,6 +35,7 @@ export class ChangeEmailViewModel {
   constructor(
     private readonly _run: ChangeEmailRun,
     private readonly _progress: ValueSubject<TevChangeEmailDetails>,
+    private readonly _flowRun: FlowRun,
   ) {}
 
   get details(): ValueStream<TevChangeEmailDetails> {
@@ -48,14 +50,19 @@ export class ChangeEmailViewModel {
     return this._run.onEmailChanged();
   }
 
-  /** Shown at once; settles once stored. */
+  /** Shown at once; settles once stored. A change already ended takes nothing more. */
   async setPendingEmailChange(details: TevChangeEmailDetails): Promise<void> {
+    if (this._flowRun.ended) return;
     this._progress.next(details);
     await ItemStorage.setPendingEmailChange(this._run.application, this._run.accountId, details);
   }
 
-  /** Starts the deletion only: the change is over whether or not it lands at once. */
-  clearPendingEmailChange(): void {
+  /**
+   * Ends the change, left or done, and starts the deletion of its progress only: the change is
+   * over whether or not the deletion lands at once.
+   */
+  endPendingEmailChange(): void {
+    this._flowRun.end();
     ItemStorage.clearPendingEmailChange(this._run.application, this._run.accountId).catch(
       (error: unknown) =>
         logger.error(`Failed to clear the pending e-mail change: ${String(error)}`),

@@ -1,8 +1,5 @@
 import { AppConfig, useViewContext } from "../../../app-config";
 import { Icons } from "../../../asset/icons";
-import { PrimaryButton } from "../../../design/buttons/primary-button";
-import { FlowPageButtonContainer } from "../../../design/flow/flow-page-button-container";
-import { FlowPageContainer } from "../../../design/flow/flow-page-container";
 import { TitleText } from "../../../design/flow/title-text";
 import { Icon } from "../../../design/icons/icon";
 import { useViewport } from "../../../design/layout/viewport-context";
@@ -12,7 +9,7 @@ import { FontSize } from "../../../design/text/font-size";
 import { cssOf } from "../../../design/text/text-css";
 import { textStyle } from "../../../design/text/text-style";
 import { text } from "../../../localization/text";
-import { useFormSubmit } from "../../form-submit/use-form-submit";
+import { DoneStep } from "../../form-submit/done-step";
 import { OwnProfileIllustration } from "./own-profile-illustration";
 
 const black = 0xff000000;
@@ -27,12 +24,11 @@ export function HandleChangeCompleteStep({ onDone }: { readonly onDone: () => Pr
     AppConfig.onboardingServices(context).profileStorage.profile,
     null,
   );
-  const form = useFormSubmit();
-  const done = form.onFormSubmit(onDone);
   return (
-    <FlowPageContainer
+    <DoneStep
       illustration={<OwnProfileIllustration image={profile?.profileImage ?? null} />}
-      onKeyDown={form.onFormKeyEvent(done)}
+      doneText={text("account_settings_edit_handle_success_button_positive")}
+      onDone={onDone}
     >
       <TitleText text={text("account_settings_edit_handle_success_title")} />
       <p
@@ -51,15 +47,6 @@ export function HandleChangeCompleteStep({ onDone }: { readonly onDone: () => Pr
         </span>
         {profile?.handle?.value ?? ""}
       </p>
-      <FlowPageButtonContainer
-        buttons={[
-          <PrimaryButton
-            key="done"
-            text={text("account_settings_edit_handle_success_button_positive")}
-            onPress={done}
-          />,
-        ]}
-      />
-    </FlowPageContainer>
+    </DoneStep>
   );
 }

@@ -57,7 +57,11 @@ function changeHandle(context: ViewContext, profile: TevProfile): Promise<void> 
 }
 
 /** Resumes a pending change of the address at its step, or starts one. */
-async function changeEmail(context: ViewContext, email: string): Promise<void> {
+async function changeEmail(
+  context: ViewContext,
+  profile: TevProfile,
+  email: string,
+): Promise<void> {
   try {
     const configuration = AppConfig.sharedServices(context).configuration.value;
     const pending = await AppConfig.settingsServices(context).getPendingEmailChange(
@@ -65,7 +69,7 @@ async function changeEmail(context: ViewContext, email: string): Promise<void> {
     );
     if (!context.mounted) return;
     const details = pending?.details ?? new TevChangeEmailDetails({ currentEmail: email });
-    AppConfig.push(context, new ChangeEmailPage(details));
+    AppConfig.push(context, new ChangeEmailPage(pending?.accountId ?? profile.accountId, details));
   } catch (error: unknown) {
     showFailure(context, error);
   }
@@ -111,7 +115,7 @@ export function AccountSection({ profile }: { readonly profile: TevProfile }) {
           buttonText={text("account_settings_change_email")}
           buttonColor={EDIT_ALLOWED_COLOR}
           buttonType={SettingsListItemButtonType.flat}
-          onPressed={email.changeButton ? () => changeEmail(context, email.email) : null}
+          onPressed={email.changeButton ? () => changeEmail(context, profile, email.email) : null}
         />
       )}
       <SettingsListItemWithStartAndEndIcon
