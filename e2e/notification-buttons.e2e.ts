@@ -1,16 +1,21 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
-import { PLAYER_DIRECTORY_SEED } from "../dev/backend/api/player-directory-seed";
 import { donationReceivedJson } from "../src/api/protocol/testing/donation-push";
 import { moduleFrame, startHost, stepUntil } from "./clocked-host";
 import { box } from "./clocked-frames";
-import { push, signInWithPushChannel } from "./push-control";
+import { push, signInFixtureWithPushChannel } from "./push-control";
+import { createSocialFixture } from "./social-fixture";
 
 /**
- * Each journey signs in a seeded player of its own and pushes only to that player, so that the
- * other journeys on the same stand-in, most of which sign in the dev player, never see its
- * pushes, nor it theirs.
+ * Each journey signs in a new player of its own and pushes only to that player, so that no
+ * other journey on the same stand-in signs it in, sees its pushes or changes what it is shown.
  */
-const [, , BRUNO, CHIARA, DMITRI] = PLAYER_DIRECTORY_SEED.players;
+async function ownPlayer(request: APIRequestContext, key: string) {
+  const { player } = await createSocialFixture(request, [
+    { key: "player", name: key, handle: key, games: [{ application: "vemri" }] },
+  ]);
+  if (player === undefined) throw new Error("The stand-in made no player");
+  return player;
+}
 /** The notification box of a phone held upright that is not small, and its least height. */
 const BANNER_BUTTON_WIDTHS = [86, 92] as const;
 const BANNER_BUTTON_MIN_HEIGHT = 30;
@@ -45,6 +50,10 @@ async function pushDonation(
   return itemId;
 }
 
+// Each journey makes its players, signs in and waits for its push channel before it pushes; on a
+// busy machine that alone can take much of the default half minute.
+test.describe.configure({ timeout: 90_000 });
+
 const donationDialog = (page: Page) =>
   moduleFrame(page).getByRole("dialog").filter({ hasText: "ACCEPT" });
 
@@ -52,13 +61,14 @@ test("a pushed friend request's banner buttons are the small notification button
   page,
   request,
 }) => {
-  const player = BRUNO?.accountId ?? "";
+  const player = await ownPlayer(request, "bannerowner");
+  const requester = await ownPlayer(request, "requester");
   await startHost(page, 390, 844);
-  await signInWithPushChannel(page, request, player);
-  await push(request, player, "friendRequestCreated", {
-    requesterAccount: { account: { account: DMITRI?.accountId } },
-    requesterName: DMITRI?.name ?? "Dmitri",
-    requesterHandle: DMITRI?.handle ?? "dmitri",
+  await signInFixtureWithPushChannel(page, request, player);
+  await push(request, player.accountId, "friendRequestCreated", {
+    requesterAccount: { account: { account: requester.accountId } },
+    requesterName: requester.name,
+    requesterHandle: requester.handle,
   });
   const banner = moduleFrame(page).locator("[data-notification-position]").first();
   await stepUntil(page, async () => {
@@ -81,10 +91,10 @@ test("declining a donation asks first, and only a confirmed decline reaches the 
   page,
   request,
 }, testInfo) => {
-  const player = CHIARA?.accountId ?? "";
+  const player = await ownPlayer(request, "decliner");
   await startHost(page, 390, 844);
-  await signInWithPushChannel(page, request, player);
-  const itemId = await pushDonation(request, player, testInfo.testId);
+  await signInFixtureWithPushChannel(page, request, player);
+  const itemId = await pushDonation(request, player.accountId, testInfo.testId);
   const dialog = donationDialog(page);
   await stepUntil(page, async () => {
     await expect(dialog).toBeVisible();
@@ -133,10 +143,10 @@ for (const [width, height] of [
     page,
     request,
   }, testInfo) => {
-    const player = DMITRI?.accountId ?? "";
+    const player = await ownPlayer(request, "receiver");
     await startHost(page, width, height);
-    await signInWithPushChannel(page, request, player);
-    await pushDonation(request, player, testInfo.testId);
+    await signInFixtureWithPushChannel(page, request, player);
+    await pushDonation(request, player.accountId, testInfo.testId);
     const dialog = donationDialog(page);
     await stepUntil(page, async () => {
       await expect(dialog).toBeVisible();
