@@ -30,6 +30,14 @@ export interface LifecycleWindow {
   removeEventListener(type: string, listener: (event: Event) => void): void;
 }
 
+/** Where there is no window (a test's or a worker's), a page that never changes. */
+const stillPage: AppLifecycleNotifier = { observe: () => () => undefined };
+
+/** The lifecycle of the module's own window, or a still page where there is none. */
+export function currentPageLifecycleNotifier(): AppLifecycleNotifier {
+  return typeof window === "undefined" ? stillPage : pageLifecycleNotifier(window);
+}
+
 /**
  * The page lifecycle of a browser or WebView. Focus is not read: inside an iframe the module
  * rarely holds it, and its moving to the host's page does not change the game's state.

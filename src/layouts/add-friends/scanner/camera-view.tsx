@@ -7,10 +7,7 @@ import {
   type MobileScannerException,
 } from "../../../plugin/mobile-scanner/mobile-scanner-exception";
 import type { ScannerSize } from "../../../plugin/mobile-scanner/scanner-size";
-import {
-  pageLifecycleNotifier,
-  type AppLifecycleNotifier,
-} from "../../../util/app-lifecycle-state-observable";
+import { currentPageLifecycleNotifier } from "../../../util/app-lifecycle-state-observable";
 import { Logger } from "../../../util/logger";
 import { cameraLifecycleAction } from "./camera-lifecycle";
 import { previewLayout } from "./preview-layout";
@@ -20,8 +17,6 @@ import styles from "./scan-qr-code.module.css";
 export const SCAN_WINDOW_SIDE = 256;
 
 const logger = new Logger("CameraView");
-
-const stillPage: AppLifecycleNotifier = { observe: () => () => undefined };
 
 export interface CameraViewProps {
   readonly devicePixelRatio: number;
@@ -64,7 +59,7 @@ export function CameraView(props: CameraViewProps) {
     const codes = controller.barcodes.subscribe((text) => latest.current.onCode(text));
     const errors = controller.errors.subscribe(report);
     start();
-    const notifier = typeof window === "undefined" ? stillPage : pageLifecycleNotifier(window);
+    const notifier = currentPageLifecycleNotifier();
     const stopObserving = notifier.observe((change) => {
       const action = cameraLifecycleAction(change, {
         starting: controller.isStarting,

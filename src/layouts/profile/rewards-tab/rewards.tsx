@@ -5,10 +5,7 @@ import { SliverAnimatedVisibility } from "../../../design/lists/sliver-animated-
 import { createErrorBuilder } from "../../../design/notices/vosk-error-widget";
 import { buildProgressIndicator } from "../../../design/progress/build-progress-indicator";
 import { AnimatedStreamSwitcher } from "../../../design/streams/animated-stream-switcher";
-import {
-  pageLifecycleNotifier,
-  type AppLifecycleNotifier,
-} from "../../../util/app-lifecycle-state-observable";
+import { currentPageLifecycleNotifier } from "../../../util/app-lifecycle-state-observable";
 import { Logger } from "../../../util/logger";
 import { ActivatedRewardCard } from "./activated-reward-card";
 import { loadCardResources } from "./card-resources";
@@ -22,7 +19,6 @@ import { useBoxSize } from "../../profile-image-editor/use-box-size";
 import { useCardResources } from "./use-card-resources";
 
 const logger = new Logger("Rewards");
-const stillPage: AppLifecycleNotifier = { observe: () => () => undefined };
 
 function RewardsList({
   data,
@@ -97,7 +93,7 @@ export function Rewards(): ReactNode {
     void loadResources();
   }, [loadResources]);
   useEffect(() => {
-    const page = typeof window === "undefined" ? stillPage : pageLifecycleNotifier(window);
+    const page = currentPageLifecycleNotifier();
     return onForegroundReturns(page, social.hostLifecycleEvents, refreshStatus);
   }, [social, refreshStatus]);
 

@@ -51,20 +51,3 @@ export function starTiling(width: number, height: number, progress: number): Sta
     tiles,
   };
 }
-
-/** Where the top-left corner of a tile lands on screen, the grid turned about the area's centre. */
-export function tileScreenOrigin(
-  tiling: StarTiling,
-  tile: readonly [column: number, row: number],
-  width: number,
-  height: number,
-): { readonly x: number; readonly y: number } {
-  const localX = tiling.originX + tile[0] * STAR_TILE_SIZE - width / 2;
-  const localY = tiling.originY + tile[1] * STAR_TILE_SIZE - height / 2;
-  const cos = Math.cos(STAR_GRID_TURN);
-  const sin = Math.sin(STAR_GRID_TURN);
-  return {
-    x: tiling.shiftX + width / 2 + localX * cos - localY * sin,
-    y: tiling.shiftY + height / 2 + localX * sin + localY * cos,
-  };
-}
