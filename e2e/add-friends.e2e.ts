@@ -1,15 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
-import { startHost, stepUntil } from "./clocked-host";
+import { startHost, stepUntil, untilPicturesSettle } from "./clocked-host";
 import { untilVisible } from "./friends-journeys";
 import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
-import {
-  MOVE_MS,
-  SCREEN_CLASSES,
-  frame,
-  openWindow,
-  press,
-  screenshot,
-} from "./window-steps";
+import { MOVE_MS, SCREEN_CLASSES, frame, openWindow, press, screenshot } from "./window-steps";
 
 const GAMES = [{ application: "vemri-dev" }];
 
@@ -45,6 +38,11 @@ test.describe("the add friends page", () => {
       await openAddFriends(page);
       await expect(frame(page).getByText("Scan a friend's QR code")).toBeVisible();
       await expect(frame(page).getByText("Share a link to your profile")).toBeVisible();
+      // On its side the phone shows the code in the profile's head, in place of its tabs.
+      const headCode = frame(page).locator('[data-key="AddFriendsPage_bottom_content"] canvas');
+      if (width === 844) await expect(headCode.first()).toBeVisible();
+      else await expect(headCode).toHaveCount(0);
+      await untilPicturesSettle(page);
       await screenshot(page, testInfo, `add-friends-${width}x${height}`);
 
       const unknown = `nobody-${players.me.handle}`;

@@ -1,9 +1,13 @@
-import { useRef } from "react";
+import { useMemo, useRef } from "react";
 import { AppConfig, useViewContext } from "../../app-config";
 import type { ViewContext } from "../../app-config/view-context";
 import { Icons } from "../../asset/icons";
 import { Icon } from "../../design/icons/icon";
-import { listPaddingHorizontal, listPaddingVertical } from "../../design/layout/metrics";
+import {
+  landscapeHeadTabsHeight,
+  listPaddingHorizontal,
+  listPaddingVertical,
+} from "../../design/layout/metrics";
 import { isLandscape } from "../../design/layout/screen-classes";
 import { useViewport } from "../../design/layout/viewport-context";
 import { ActionListItem } from "../../design/list-rows/action-list-item";
@@ -11,6 +15,7 @@ import { ListItemTrailingChevron } from "../../design/list-rows/list-item-traili
 import { listItemTitleTextStyle } from "../../design/list-rows/list-item-metrics";
 import type { PageView, PageViewProps } from "../../design/page-view";
 import { MyQrCodeView } from "../../design/qr-code/my-qr-code-view";
+import { QrCodeWidget } from "../../design/qr-code/qr-code-widget";
 import { ComplexScrollView } from "../../design/scroll/complex-scroll-view";
 import { ListHeaderBar } from "../../design/scroll/list-header-bar";
 import { cssOf } from "../../design/text/text-css";
@@ -18,10 +23,12 @@ import { text } from "../../localization/text";
 import { shareProfileLink } from "../friends/share-profile-link";
 import { showActionError } from "../dialogs/dialog/show-action-error";
 import { useOwnProfile } from "../friends/use-own-profile";
+import { MobileScannerState } from "../../plugin/mobile-scanner/mobile-scanner-state";
 import { BorrowedProfileHead } from "../profile/borrowed-profile-head";
 import type { AddFriendsPage } from "./add-friends-page";
 import { showHandleNotFoundDialog, showSearchByHandleDialog } from "./add-friends-dialogs";
 import { searchByHandle } from "./search-by-handle";
+import { useCameraPermission } from "./use-camera-permission";
 import styles from "./add-friends.module.css";
 
 const SHARE_TITLE_KEY = "account_invite_friends_share_title";
@@ -76,6 +83,7 @@ function AddFriendsBody(_props: PageViewProps<AddFriendsPage>) {
   const view = useViewport();
   const services = AppConfig.socialServices(context);
   const profile = useOwnProfile();
+  const camera = useCameraPermission();
   const shareRow = useRef<HTMLDivElement>(null);
   const landscape = isLandscape(view);
   const link = profile?.universalLink ?? null;
@@ -85,7 +93,7 @@ function AddFriendsBody(_props: PageViewProps<AddFriendsPage>) {
     <div className={styles.body}>
       <ComplexScrollView className={styles.scroll}>
         <ListHeaderBar title={text("account_friend_add_friends")} />
-        {profile === null ? null : (
+        {profile === null || camera === null ? null : (
           <div
             className={landscape ? `${styles.column} ${styles.centred}` : styles.column}
             style={{
@@ -94,7 +102,8 @@ function AddFriendsBody(_props: PageViewProps<AddFriendsPage>) {
               paddingBottom: Math.max(vertical, view.viewPadding.bottom),
             }}
           >
-            {link === null ? null : <MyQrCodeView data={link} />}
+            {/* In landscape the code stands in the head instead. */}
+            {link === null || landscape ? null : <MyQrCodeView data={link} />}
             {services.isUniqueHandlesEnabled ? (
               <ActionRow
                 icon={Icons.searchById}
@@ -102,11 +111,13 @@ function AddFriendsBody(_props: PageViewProps<AddFriendsPage>) {
                 onPressed={() => openSearchDialog(context)}
               />
             ) : null}
-            <ActionRow
-              icon={Icons.scanQr}
-              titleKey="account_invite_friends_scan_qr_code_title"
-              onPressed={() => services.showQrCodeScanner()}
-            />
+            {camera === MobileScannerState.restricted ? null : (
+              <ActionRow
+                icon={Icons.scanQr}
+                titleKey="account_invite_friends_scan_qr_code_title"
+                onPressed={() => services.showQrCodeScanner()}
+              />
+            )}
             {link === null ? null : (
               <div ref={shareRow}>
                 <ActionRow
@@ -123,9 +134,47 @@ function AddFriendsBody(_props: PageViewProps<AddFriendsPage>) {
   );
 }
 
+/** The side of the code as the widget draws it. */
+const QR_CODE_SIDE = 150;
+/** The code's share of the box's height. */
+const QR_CODE_HEIGHT_SHARE = 0.8;
+
+/**
+ * In place of the profile's tabs: the own QR code, as tall as the tab bar with its two dividers
+ * allows, while the profile has a link.
+ */
+function LandscapeHeadQrCode({ link }: { readonly link: string | null }) {
+  const view = useViewport();
+  const height = landscapeHeadTabsHeight(view) + 2;
+  const scale = (height * QR_CODE_HEIGHT_SHARE) / QR_CODE_SIDE;
+  return (
+    <div
+      key="AddFriendsPage_bottom_content"
+      data-key="AddFriendsPage_bottom_content"
+      style={{
+        height,
+        paddingInline: listPaddingHorizontal(view),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {link === null ? null : (
+        <div style={{ width: QR_CODE_SIDE * scale, height: QR_CODE_SIDE * scale }}>
+          <div style={{ transform: `scale(${scale})`, transformOrigin: "0 0" }}>
+            <QrCodeWidget data={link} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
 function AddFriendsHead({ view }: PageViewProps<AddFriendsPage>) {
+  const link = useOwnProfile()?.universalLink ?? null;
+  const bottom = useMemo(() => <LandscapeHeadQrCode link={link} />, [link]);
   return isLandscape(view) ? (
-    <BorrowedProfileHead view={view} />
+    <BorrowedProfileHead view={view} bottomContent={bottom} />
   ) : (
     <div data-key="AddFriendsPage_head" />
   );

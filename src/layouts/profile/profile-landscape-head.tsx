@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useContext, useMemo } from "react";
 import { useViewContext } from "../../app-config";
 import { Divider } from "../../design/decorations/divider";
 import { LandscapeProfileHead } from "../../design/heads/landscape-profile-head";
@@ -7,6 +7,7 @@ import { JumpingIconsWidget } from "../../design/jumping-tabs/jumping-icons-widg
 import { landscapeHeadTabsHeight, navigationHeight } from "../../design/layout/metrics";
 import { useViewport } from "../../design/layout/viewport-context";
 import { ProfileImageAndNameLandscape } from "../../design/profile-images/profile-image-and-name-landscape";
+import { BorrowedHeadBottomContent } from "./borrowed-head-swap";
 import { changeProfileImage, selectProfileTab } from "./profile-page-actions";
 import { ProfileSettingsButton } from "./profile-settings-button";
 import { useProfileJumpingTabs, type ProfileLayoutProps } from "./profile-page-parts";
@@ -26,36 +27,39 @@ export function ProfileLandscapeHead({ page, model, tabs }: ProfileLayoutProps) 
   const tabsHeight = landscapeHeadTabsHeight(view);
   const actionsHeight = navigationHeight(view);
   const headWidth = page.headWidth(view);
+  const borrowedBottom = useContext(BorrowedHeadBottomContent);
   const parts = useMemo(
     () =>
-      new LandscapeProfileHeadParts(
-        <div key="ProfilePage_bottomContent" style={{ width: headWidth }}>
-          <Divider color={DIVIDER_COLOR} height={1} />
-          <JumpingIconsWidget
-            tabs={jumpingTabs}
-            selectedTabIndex={page.selectedTab}
-            onTap={(index) => selectProfileTab(context, page, index)}
-            height={tabsHeight}
-          />
-          <Divider color={DIVIDER_COLOR} height={1} />
-        </div>,
-        <div
-          key="ProfilePage_actionWidgets"
-          style={{
-            // Over the head's top end, whatever room the head's switcher gives its content.
-            position: "absolute",
-            insetBlockStart: 0,
-            insetInlineEnd: 0,
-            height: actionsHeight,
-            display: "flex",
-            alignItems: "center",
-            paddingInline: ACTIONS_PADDING,
-          }}
-        >
-          <ProfileSettingsButton radius={SETTINGS_RADIUS} />
-        </div>,
-      ),
-    [jumpingTabs, page, context, tabsHeight, actionsHeight, headWidth],
+      borrowedBottom !== undefined
+        ? new LandscapeProfileHeadParts(borrowedBottom, null)
+        : new LandscapeProfileHeadParts(
+            <div key="ProfilePage_bottomContent" style={{ width: headWidth }}>
+              <Divider color={DIVIDER_COLOR} height={1} />
+              <JumpingIconsWidget
+                tabs={jumpingTabs}
+                selectedTabIndex={page.selectedTab}
+                onTap={(index) => selectProfileTab(context, page, index)}
+                height={tabsHeight}
+              />
+              <Divider color={DIVIDER_COLOR} height={1} />
+            </div>,
+            <div
+              key="ProfilePage_actionWidgets"
+              style={{
+                // Over the head's top end, whatever room the head's switcher gives its content.
+                position: "absolute",
+                insetBlockStart: 0,
+                insetInlineEnd: 0,
+                height: actionsHeight,
+                display: "flex",
+                alignItems: "center",
+                paddingInline: ACTIONS_PADDING,
+              }}
+            >
+              <ProfileSettingsButton radius={SETTINGS_RADIUS} />
+            </div>,
+          ),
+    [borrowedBottom, jumpingTabs, page, context, tabsHeight, actionsHeight, headWidth],
   );
   return (
     <LandscapeProfileHead
