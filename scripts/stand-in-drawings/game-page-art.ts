@@ -105,9 +105,8 @@ function scoreIcon(theme: GameTheme): Drawing {
 }
 
 /**
- * A present in the game's colours with its emblem on the front and gold coins around it. The
- * reward row lays the picture out at its size in pixels, so it is drawn one pixel a point, as
- * wide as the row's share of a phone's width.
+ * A present in the game's colours with its emblem on the front and gold coins around it, as wide
+ * as the reward row's share of a phone's width.
  */
 function reward(theme: GameTheme): Drawing {
   const coin = (x: number, y: number, r: number) =>
@@ -117,7 +116,6 @@ function reward(theme: GameTheme): Drawing {
   return {
     width: 100,
     height: 100,
-    pixelRatio: 1,
     body:
       `<defs>${diagonalGradient("box", theme.colours)}${diagonalGradient("gold", GOLD)}</defs>` +
       `<ellipse cx="50" cy="90" rx="36" ry="5" fill="#000" opacity="0.12"/>` +
