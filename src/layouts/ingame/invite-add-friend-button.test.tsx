@@ -35,6 +35,8 @@ it("is the profile page's button, inset from a phone's home bar, brought in afte
 
   expect(placed()?.dataset.addFriendButton).toBe("shown");
   expect(placed()?.style.bottom).toBe("42px");
+  // Evenly, where the profile page's own eases in and out.
+  expect(placed()?.style.transition).toContain("linear");
   const icon = container.querySelector<HTMLElement>("[data-icon]");
   expect(icon?.dataset.icon).toBe("icons/stranger.si");
   const circle = icon?.parentElement;

@@ -3,6 +3,7 @@ import { CircularButton } from "../../design/buttons/circular-button";
 import { Icon } from "../../design/icons/icon";
 import { useViewport } from "../../design/layout/viewport-context";
 import { cubicBezier } from "../../design/transitions/cubic-bezier";
+import type { Curve } from "../../design/transitions/curve";
 import { text } from "../../localization/text";
 import {
   addFriendButtonPaddingBottom,
@@ -35,9 +36,12 @@ export function AddFriendButton({ onPressed }: { readonly onPressed: () => void 
 export function PositionedAddFriendButton({
   shown,
   onPressed,
+  curve = SCALE_CURVE,
 }: {
   readonly shown: boolean;
   readonly onPressed: () => void;
+  /** The easing of the scale; the profile's own by default. */
+  readonly curve?: Curve;
 }) {
   const view = useViewport();
   return (
@@ -48,7 +52,7 @@ export function PositionedAddFriendButton({
         insetInlineEnd: addFriendButtonPaddingEnd(view),
         bottom: addFriendButtonPaddingBottom(view),
         transform: `scale(${shown ? 1 : 0})`,
-        transition: `transform ${ADD_FRIEND_SCALE_MS}ms ${SCALE_CURVE.css}`,
+        transition: `transform ${ADD_FRIEND_SCALE_MS}ms ${curve.css}`,
         visibility: shown ? "visible" : "hidden",
         transitionProperty: "transform, visibility",
       }}
