@@ -15,6 +15,7 @@ import {
   syncDate,
   untilShown,
 } from "./window-steps";
+import { requestMark } from "./request-log";
 
 const ACCOUNT_PATH = "/api/account/v2/";
 const RUN_METHODS = [
@@ -91,11 +92,7 @@ async function openResumed(page: Page, player: Player, stage: string): Promise<v
   await page.clock.runFor(ENTRANCE_MS);
 }
 
-async function requestCount(page: Page): Promise<number> {
-  return ((await (await page.request.get("/admin/requests")).json()) as unknown[]).length;
-}
-
-/** The run's requests to the account service after the first `since`, of this player's session. */
+/** The run's requests to the account service after the place `since`, of this player's session. */
 async function runRequests(page: Page, since: number, email: string): Promise<string[]> {
   return (await requestsOfPinSession(page, since, email))
     .filter(({ path }) => path.startsWith(ACCOUNT_PATH))
@@ -149,7 +146,7 @@ test.describe("enabling account protection", () => {
     await signIn(page, player);
     await openForProtection(page);
     await untilShown(page, INTRO);
-    const before = await requestCount(page);
+    const before = await requestMark(page.request);
     const writesBefore = await progressWrites(page).count();
 
     await proveEmail(page, player);

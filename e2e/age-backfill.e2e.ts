@@ -3,6 +3,7 @@ import { ENTRANCE_MS, moduleCalls, startHost, stepUntil } from "./clocked-host";
 import { mailedPin, requestsOfPinSession } from "./pin-mailbox";
 import { reachPinStep, typeEmail, typePin } from "./sign-in-journey";
 import { SCREEN_CLASSES, frame, press, screenshot, syncDate, untilShown } from "./window-steps";
+import { requestMark, requestsSince } from "./request-log";
 
 const APPLICATION = "vemri-dev";
 
@@ -52,15 +53,13 @@ async function logInToLoad(page: Page, email: string): Promise<void> {
 
 /**
  * The backend requests of the age questions that reached the stand-in, in their order, after
- * the first `since` of its log: of the session whose first PIN went to `email` when given
+ * the place `since` of its log: of the session whose first PIN went to `email` when given
  * (other journeys ask for PINs beside this one), else all of them.
  */
 async function ageRequests(page: Page, since = 0, email: string | null = null): Promise<string[]> {
   const log =
     email === null
-      ? ((await (await page.request.get("/admin/requests")).json()) as { path: string }[]).slice(
-          since,
-        )
+      ? await requestsSince<{ seq: number; path: string }>(page.request, since)
       : await requestsOfPinSession(page, since, email);
   return log
     .map(({ path }) => path.split("/").at(-1) ?? "")
@@ -101,10 +100,6 @@ async function reloadModule(page: Page, count: number): Promise<void> {
   });
 }
 
-async function requestCount(page: Page): Promise<number> {
-  return ((await (await page.request.get("/admin/requests")).json()) as unknown[]).length;
-}
-
 test.describe("the age questions of a young player's account", () => {
   test.describe.configure({ timeout: 180_000 });
 
@@ -142,7 +137,7 @@ test.describe("the age questions of a young player's account", () => {
     await youngPlayer(page, email, "NOT_TRUSTED");
     await startHost(page);
     await page.getByLabel("isAgeFillFlowForced").check();
-    const before = await requestCount(page);
+    const before = await requestMark(page.request);
     await logInToLoad(page, email);
     await untilShown(page, "Let's add your trusted adult");
     await expect(moduleCalls(page, "loadAccount")).toHaveCount(0);

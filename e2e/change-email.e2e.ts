@@ -14,6 +14,7 @@ import {
   syncDate,
   untilShown,
 } from "./window-steps";
+import { requestMark, requestsSince } from "./request-log";
 
 const ACCOUNT_PATH = "/api/account/v2/";
 const CHANGE_METHODS = [
@@ -61,7 +62,7 @@ async function openChange(page: Page, player: FixtureAccount & { email: string }
 }
 
 /**
- * The change's requests to the account service after the first `since` of the stand-in's log,
+ * The change's requests to the account service after the place `since` of the stand-in's log,
  * of the session whose first PIN went to `email`.
  */
 async function changeRequests(page: Page, since: number, email: string): Promise<string[]> {
@@ -71,15 +72,11 @@ async function changeRequests(page: Page, since: number, email: string): Promise
     .filter((method) => CHANGE_METHODS.includes(method));
 }
 
-/** The last parts of the paths the stand-in received after the first "identifier.change" since `since`. */
+/** The last parts of the paths the stand-in received after the first "identifier.change" past the place `since`. */
 async function pathsAfterChange(page: Page, since: number): Promise<string[]> {
-  const log = (await (await page.request.get("/admin/requests")).json()) as { path: string }[];
-  const methods = log.slice(since).map(({ path }) => path.split("/").at(-1) ?? "");
+  const log = await requestsSince<{ seq: number; path: string }>(page.request, since);
+  const methods = log.map(({ path }) => path.split("/").at(-1) ?? "");
   return methods.slice(methods.indexOf("identifier.change") + 1);
-}
-
-async function requestCount(page: Page): Promise<number> {
-  return ((await (await page.request.get("/admin/requests")).json()) as unknown[]).length;
 }
 
 async function reloadModule(page: Page, count: number): Promise<void> {
@@ -143,7 +140,7 @@ test.describe("the e-mail change", () => {
     const future = `new-${player.handle}@example.com`;
     await startHost(page);
     await openChange(page, player);
-    const before = await requestCount(page);
+    const before = await requestMark(page.request);
     const writesBefore = await progressWrites(page).count();
 
     await proveCurrent(page, player.email);
@@ -190,7 +187,7 @@ test.describe("the e-mail change", () => {
     await screenshot(page, testInfo, "change-email-resumed-new-address");
 
     const future = `again-${player.handle}@example.com`;
-    const before = await requestCount(page);
+    const before = await requestMark(page.request);
     await proveNew(page, future);
     await syncDate(page);
     await press(page, /change address/i);

@@ -3,14 +3,7 @@ import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
 import { startHost } from "./clocked-host";
 import { createSocialFixture } from "./social-fixture";
 import { openSettings } from "./settings-steps";
-import {
-  SCREEN_CLASSES,
-  frame,
-  press,
-  screenshot,
-  syncDate,
-  untilShown,
-} from "./window-steps";
+import { SCREEN_CLASSES, frame, press, screenshot, syncDate, untilShown } from "./window-steps";
 
 const SELECT = "Choose your new handle";
 const COMPLETE = "Your new handle";

@@ -37,7 +37,9 @@ export async function stepUntil(page: Page, check: () => Promise<void>): Promise
 export async function untilPicturesSettle(page: Page): Promise<void> {
   await stepUntil(page, () =>
     expect(
-      moduleFrame(page).locator('[data-switcher-phase="entering"], [data-switcher-phase="leaving"]'),
+      moduleFrame(page).locator(
+        '[data-switcher-phase="entering"], [data-switcher-phase="leaving"]',
+      ),
     ).toHaveCount(0, { timeout: 200 }),
   );
 }

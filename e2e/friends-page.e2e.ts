@@ -8,13 +8,7 @@ import {
   askForPresenceStream,
 } from "./friends-journeys";
 import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
-import {
-  SCREEN_CLASSES,
-  frame,
-  openWindow,
-  press,
-  screenshot,
-} from "./window-steps";
+import { SCREEN_CLASSES, frame, openWindow, press, screenshot } from "./window-steps";
 
 const GAMES = [{ application: "vemri-dev" }];
 

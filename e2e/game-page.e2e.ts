@@ -1,14 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { stepUntil, untilPicturesSettle } from "./clocked-host";
 import { giveItems, gamesWorld, openGamesTab, requestsOf } from "./games-fixture";
-import {
-  MOVE_MS,
-  SCREEN_CLASSES,
-  frame,
-  screenshot,
-  untilShown,
-} from "./window-steps";
-
+import { MOVE_MS, SCREEN_CLASSES, frame, screenshot, untilShown } from "./window-steps";
 
 const tiers = (page: Page) =>
   frame(page)

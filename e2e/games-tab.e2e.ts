@@ -1,14 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from "@playwright/test";
-import {
-  MOVE_MS,
-  SCREEN_CLASSES,
-  frame,
-  screenshot,
-  untilShown,
-} from "./window-steps";
+import { MOVE_MS, SCREEN_CLASSES, frame, screenshot, untilShown } from "./window-steps";
 import { giveItems, gamesWorld, openGamesTab, requestsOf } from "./games-fixture";
 import { stepUntil } from "./clocked-host";
-
 
 const gameRows = (page: Page) =>
   frame(page)

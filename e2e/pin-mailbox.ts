@@ -1,5 +1,6 @@
 import { expect, type Page } from "@playwright/test";
 import { stepUntil } from "./clocked-host";
+import { requestsSince, type Sequenced } from "./request-log";
 
 export interface PinMail {
   readonly pin: string;
@@ -38,7 +39,7 @@ const bearerOf = (request: LoggedRequestView) =>
   request.headers.find(([name]) => name.toLowerCase() === "authorization")?.[1] ?? null;
 
 /**
- * The stand-in's log after its first `since` entries, kept to the requests sent with the bearer
+ * The stand-in's log after the place `since` (`requestMark`), kept to the requests sent with the bearer
  * of the first PIN request for `identifier`: one player's requests, while other journeys send
  * theirs beside it.
  */
@@ -47,8 +48,7 @@ export async function requestsOfPinSession(
   since: number,
   identifier: string,
 ): Promise<LoggedRequestView[]> {
-  const log = (await (await page.request.get("/admin/requests")).json()) as LoggedRequestView[];
-  const entries = log.slice(since);
+  const entries = await requestsSince<LoggedRequestView & Sequenced>(page.request, since);
   const first = entries.find(
     ({ path, body }) =>
       path.endsWith("pinAuthentication.start") &&

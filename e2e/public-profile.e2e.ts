@@ -2,14 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
 import { ENTRANCE_MS, startHost, stepUntil } from "./clocked-host";
 import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
-import {
-  MOVE_MS,
-  SCREEN_CLASSES,
-  frame,
-  press,
-  screenshot,
-  untilShown,
-} from "./window-steps";
+import { MOVE_MS, SCREEN_CLASSES, frame, press, screenshot, untilShown } from "./window-steps";
 
 interface LoggedRequest {
   readonly path: string;

@@ -10,14 +10,7 @@ import {
   restartModule,
   tutorialSeen,
 } from "./host-device";
-import {
-  MOVE_MS,
-  SCREEN_CLASSES,
-  frame,
-  openWindow,
-  press,
-  screenshot,
-} from "./window-steps";
+import { MOVE_MS, SCREEN_CLASSES, frame, openWindow, press, screenshot } from "./window-steps";
 
 const topPage = (page: Page, name: string) => frame(page).locator(`[data-page="${name}"]`);
 const headOf = (page: Page, name: string) => frame(page).locator(`[data-head="${name}"]`);

@@ -4,7 +4,6 @@ import { ENTRANCE_MS, moduleFrame, stepUntil } from "./clocked-host";
 /** Long enough for a step's move (400 ms), a page's fade and a dialog's entrance. */
 export const MOVE_MS = 800;
 
-
 /** A phone upright, the same phone on its side, and a tablet. */
 export const SCREEN_CLASSES = [
   [390, 844],

@@ -7,6 +7,11 @@ import type { SignatureCheck } from "./request-signature-check";
  * in memory and is never printed.
  */
 export interface LoggedRequest {
+  /**
+   * The request's place in the stand-in's life, from 1; it never repeats, so a reader can ask
+   * for what came after a place even once older entries are dropped.
+   */
+  readonly seq: number;
   /** The stand-in's own clock, milliseconds since the epoch, without a skew fault. */
   readonly receivedAt: number;
   readonly method: string;
@@ -29,10 +34,12 @@ const MAX_LOGGED_REQUESTS = 1000;
 
 export class RequestLog {
   private entries: LoggedRequest[] = [];
+  private lastSeq = 0;
 
   /** Adds the request; the entry is then filled in as it is handled. */
   record(request: Pick<LoggedRequest, "receivedAt" | "method" | "path" | "headers" | "body">) {
     const entry: LoggedRequest = {
+      seq: ++this.lastSeq,
       ...request,
       faults: [],
       signature: null,
