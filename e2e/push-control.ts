@@ -1,6 +1,6 @@
 import { expect, type APIRequestContext, type Page } from "@playwright/test";
 import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
-import { stepUntil } from "./clocked-host";
+import { FRAME_MS } from "./clocked-host";
 import { signInAsFixturePlayer } from "./social-fixture";
 
 /** Signs `player` in through the host's panel and waits for its push channel. */
@@ -27,17 +27,40 @@ export async function signInFixtureWithPushChannel(
   await untilConnected(page, request, account.accountId);
 }
 
+/** Polls that must see the same connections before they count as the ones the module keeps. */
+const STEADY_POLLS = 10;
+/** Enough for a sign-in on a busy machine. */
+const MAX_POLLS = 2000;
+
+/**
+ * Waits for the player's push connections, and for them to stay: at sign-in the module may open a
+ * second one a frame after the first and drop the first, and a push written to that one is lost.
+ * Other journeys may hold connections of a seeded player too, so it is their set that must stay.
+ */
 async function untilConnected(
   page: Page,
   request: APIRequestContext,
   player: string,
 ): Promise<void> {
-  await stepUntil(page, async () => {
-    const connections = (await (await request.get("/admin/push/connections")).json()) as {
-      player: string;
-    }[];
-    expect(connections.some((connection) => connection.player === player)).toBe(true);
-  });
+  const connectionIds = async () =>
+    (
+      (await (await request.get("/admin/push/connections")).json()) as {
+        id: number;
+        player: string;
+      }[]
+    )
+      .filter((connection) => connection.player === player)
+      .map((connection) => connection.id);
+  // Each poll moves the clock a frame, so a reconnection the module times shows between polls.
+  let steady = 0;
+  let last = "";
+  for (let poll = 0; poll < MAX_POLLS && steady < STEADY_POLLS; poll++) {
+    await page.clock.runFor(FRAME_MS);
+    const ids = (await connectionIds()).sort((a, b) => a - b).join(",");
+    steady = ids !== "" && ids === last ? steady + 1 : 0;
+    last = ids;
+  }
+  expect(steady, `the push connections of ${player} never settled`).toBe(STEADY_POLLS);
 }
 
 /** Pushes one notification of `kind` to every connection of `player`. */
