@@ -73,13 +73,13 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
     const style = getComputedStyle(element);
     return style.overflowX !== "visible" || style.overflowY !== "visible";
   };
-  const scrolls = (element: Element): boolean => {
-    const style = getComputedStyle(element);
-    const y =
-      /auto|scroll/.test(style.overflowY) && element.scrollHeight > element.clientHeight + 1;
-    const x = /auto|scroll/.test(style.overflowX) && element.scrollWidth > element.clientWidth + 1;
-    return x || y;
-  };
+  const scrollsDown = (element: Element): boolean =>
+    /auto|scroll/.test(getComputedStyle(element).overflowY) &&
+    element.scrollHeight > element.clientHeight + 1;
+  const scrolls = (element: Element): boolean =>
+    scrollsDown(element) ||
+    (/auto|scroll/.test(getComputedStyle(element).overflowX) &&
+      element.scrollWidth > element.clientWidth + 1);
 
   /** The part of the element's box that its clipping ancestors let show, and whether one scrolls. */
   const visiblePart = (element: Element, until: Element | null) => {
@@ -104,6 +104,26 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
       rect = clipped;
     }
     return { rect, scrollable };
+  };
+
+  /**
+   * Whether `hit` is a bar pinned in the element's list or a control floating over it, from under
+   * which the list can still move the element (at `y`), as a player scrolls rows out from under a
+   * pinned head or a floating button.
+   */
+  const scrolledUnder = (element: Element, hit: Element, y: number): boolean => {
+    let list = element.parentElement;
+    while (list !== null && !scrollsDown(list)) list = list.parentElement;
+    if (list === null) return false;
+    let pinned = false;
+    for (let part: Element | null = hit; part !== null && part !== list; part = part.parentElement) {
+      if (getComputedStyle(part).position === "sticky") pinned = true;
+    }
+    if (list.contains(hit) && !pinned) return false;
+    const box = list.getBoundingClientRect();
+    return y < box.top + box.height / 2
+      ? list.scrollTop > 0
+      : list.scrollTop + list.clientHeight < list.scrollHeight - 1;
   };
 
   const within = (inner: DOMRect, outer: DOMRect): boolean =>
@@ -141,7 +161,8 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
     if (
       hit !== null &&
       !element.contains(hit) &&
-      !(hit instanceof HTMLLabelElement && hit.control === element)
+      !(hit instanceof HTMLLabelElement && hit.control === element) &&
+      !scrolledUnder(element, hit, y)
     ) {
       problems.push({
         kind: "covered",
