@@ -75,7 +75,9 @@ const SCREENS = {
   "profile's friends tab": {
     async open(page: Page): Promise<LongList> {
       await openWindow(page);
-      await frame(page).getByRole("tab", { name: /friends/i }).click();
+      await frame(page)
+        .getByRole("tab", { name: /friends/i })
+        .click();
       await page.clock.runFor(MOVE_MS);
       const view = frame(page).locator("[data-complex-scroll-view]", {
         has: frame(page).locator("[data-my-friends-list]"),
@@ -114,7 +116,10 @@ async function touchDrag(touch: CDPSession, page: Page, view: Locator, up: boole
   const distance = box.height * DRAG_SHARE;
   const from = up ? box.y + (box.height + distance) / 2 : box.y + (box.height - distance) / 2;
   const step = ((up ? -1 : 1) * distance) / DRAG_MOVES;
-  await touch.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y: from }] });
+  await touch.send("Input.dispatchTouchEvent", {
+    type: "touchStart",
+    touchPoints: [{ x, y: from }],
+  });
   for (let move = 1; move <= DRAG_MOVES; move++) {
     await touch.send("Input.dispatchTouchEvent", {
       type: "touchMove",
@@ -132,6 +137,18 @@ async function wheelDown(page: Page, view: Locator) {
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, box.height * DRAG_SHARE);
 }
+
+/** How much of the friends page's portrait header shows in the list, and how tall it is. */
+async function headerShown(page: Page, view: Locator): Promise<{ shown: number; height: number }> {
+  const header = await frame(page).locator('[data-key="FriendsPage_PortraitHeader"]').boundingBox();
+  const box = await view.boundingBox();
+  if (header === null || box === null) throw new Error("The header is not on screen");
+  return { shown: Math.round(header.y + header.height - box.y), height: Math.round(header.height) };
+}
+
+/** The portrait header: the picture's size plus 155 when open, 66 once pushed up. */
+const EXPANDED_HEADER = 108 + 155;
+const COLLAPSED_HEADER = 66;
 
 const scrollTop = (view: Locator) => view.evaluate((element) => element.scrollTop);
 
@@ -193,10 +210,23 @@ test.describe("long lists", () => {
       // The end lies below the first screen: only scrolling reaches it.
       expect(await showsEnd(list)).toBe(false);
       await screenshot(page, testInfo, `${name}-top-${width}x${height}`);
+      const collapsingHeader = screen === "friends page" && height > width;
+      if (collapsingHeader) {
+        expect(await headerShown(page, list.view)).toEqual({
+          shown: EXPANDED_HEADER,
+          height: EXPANDED_HEADER,
+        });
+      }
 
       await reachEnd(page, list, () => wheelDown(page, list.view));
       await untilPicturesSettle(page);
       await screenshot(page, testInfo, `${name}-end-${width}x${height}`);
+      if (collapsingHeader) {
+        // Pinned at its bottom part: the title and the buttons stay, the picture has gone.
+        expect((await headerShown(page, list.view)).shown).toBe(COLLAPSED_HEADER);
+        await expect(frame(page).getByText("Let your friends find you")).toBeInViewport();
+        await expect(frame(page).getByRole("button", { name: "Share link" })).toBeInViewport();
+      }
 
       const touch = await page.context().newCDPSession(page);
       await expect(async () => {
