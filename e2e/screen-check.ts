@@ -20,9 +20,13 @@ export const MIN_TEXT_PX = 10;
 export async function checkScreen(page: Page, screen: string): Promise<void> {
   const frame = moduleFrameOf(page);
   const size = await frame.evaluate(() => `${window.innerWidth}×${window.innerHeight}`);
-  const problems = await frame.evaluate(findScreenProblems, MIN_TEXT_PX);
-  const report = problems.map((p) => `${p.kind}: ${p.element}: ${p.detail}`);
+  const report = (await screenProblems(frame)).map((p) => `${p.kind}: ${p.element}: ${p.detail}`);
   expect(report, `the screen "${screen}" at ${size}`).toEqual([]);
+}
+
+/** What the screen check finds in one frame. */
+export function screenProblems(frame: Frame): Promise<ScreenProblem[]> {
+  return frame.evaluate(findScreenProblems, MIN_TEXT_PX);
 }
 
 function moduleFrameOf(page: Page): Frame {
@@ -34,6 +38,15 @@ function moduleFrameOf(page: Page): Frame {
 /** Runs inside the module's frame: it may use nothing from outside its own body. */
 function findScreenProblems(minTextPx: number): ScreenProblem[] {
   const problems: ScreenProblem[] = [];
+  const reported = new Map<Element, Set<ScreenProblem["kind"]>>();
+  /** One problem of a kind an element: its text and its own box sticking out are one. */
+  const report = (kind: ScreenProblem["kind"], element: Element, detail: string): void => {
+    const kinds = reported.get(element) ?? new Set();
+    if (kinds.has(kind)) return;
+    kinds.add(kind);
+    reported.set(element, kinds);
+    problems.push({ kind, element: describe(element), detail });
+  };
   const tolerance = 1;
   const windowRect = new DOMRect(0, 0, window.innerWidth, window.innerHeight);
   const interactive =
@@ -127,11 +140,11 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
     const hidden =
       onScreen.width < whole.width - tolerance || onScreen.height < whole.height - tolerance;
     if (hidden && !scrollable) {
-      problems.push({
-        kind: "out of reach",
-        element: describe(element),
-        detail: `only ${Math.round(onScreen.width)}×${Math.round(onScreen.height)} of its ${Math.round(whole.width)}×${Math.round(whole.height)} show and nothing scrolls to it`,
-      });
+      report(
+        "out of reach",
+        element,
+        `only ${Math.round(onScreen.width)}×${Math.round(onScreen.height)} of its ${Math.round(whole.width)}×${Math.round(whole.height)} show and nothing scrolls to it`,
+      );
       continue;
     }
     if (onScreen.width < 1 || onScreen.height < 1) continue;
@@ -143,11 +156,11 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
       !element.contains(hit) &&
       !(hit instanceof HTMLLabelElement && hit.control === element)
     ) {
-      problems.push({
-        kind: "covered",
-        element: describe(element),
-        detail: `at its centre (${Math.round(x)}, ${Math.round(y)}) the top element is ${describe(hit).slice(0, 60)}`,
-      });
+      report(
+        "covered",
+        element,
+        `at its centre (${Math.round(x)}, ${Math.round(y)}) the top element is ${describe(hit).slice(0, 60)}`,
+      );
     }
   }
 
@@ -173,21 +186,17 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
       Math.max(0, Math.min(drawn.bottom, rect.bottom) - Math.max(drawn.top, rect.top)),
     );
     if (visibleText.width >= 1 && visibleText.height >= 1 && !within(visibleText, box.rect)) {
-      problems.push({
-        kind: "sticks out",
-        element: describe(holder),
-        detail: `its text spans ${Math.round(visibleText.left)}–${Math.round(visibleText.right)} × ${Math.round(visibleText.top)}–${Math.round(visibleText.bottom)}, outside ${box.name}`,
-      });
+      report(
+        "sticks out",
+        holder.closest(interactive) ?? holder,
+        `its text spans ${Math.round(visibleText.left)}–${Math.round(visibleText.right)} × ${Math.round(visibleText.top)}–${Math.round(visibleText.bottom)}, outside ${box.name}`,
+      );
     }
     const layoutHeight = holder instanceof HTMLElement ? holder.offsetHeight : 0;
     const scale = layoutHeight > 0 ? holder.getBoundingClientRect().height / layoutHeight : 1;
     const size = Number.parseFloat(getComputedStyle(holder).fontSize) * scale;
     if (size < minTextPx - 0.01) {
-      problems.push({
-        kind: "text too small",
-        element: describe(holder),
-        detail: `drawn at ${size.toFixed(1)} px`,
-      });
+      report("text too small", holder, `drawn at ${size.toFixed(1)} px`);
     }
   }
 
@@ -196,11 +205,11 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
     const box = boxOf(element);
     const { rect } = visiblePart(element, null);
     if (rect.width >= 1 && rect.height >= 1 && !within(rect, box.rect)) {
-      problems.push({
-        kind: "sticks out",
-        element: describe(element),
-        detail: `it spans ${Math.round(rect.left)}–${Math.round(rect.right)} × ${Math.round(rect.top)}–${Math.round(rect.bottom)}, outside ${box.name}`,
-      });
+      report(
+        "sticks out",
+        element,
+        `it spans ${Math.round(rect.left)}–${Math.round(rect.right)} × ${Math.round(rect.top)}–${Math.round(rect.bottom)}, outside ${box.name}`,
+      );
     }
   }
   return problems;
