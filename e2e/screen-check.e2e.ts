@@ -45,6 +45,11 @@ test.describe("the screen check", () => {
       [],
     ],
     [
+      "a link that wraps onto a second line",
+      `<p style="width:120px;margin:0">Read how we look after it in the <a href="#">Privacy Policy of ours</a> today</p>`,
+      [],
+    ],
+    [
       "a covered page below the top one",
       `<div inert><button>Hidden below</button></div>
        <div style="position:absolute;inset:0;background:white"><button>Top</button></div>`,

@@ -1,4 +1,5 @@
 import { expect, type Frame, type Page } from "@playwright/test";
+import { FRAME_MS } from "./clocked-host";
 
 /** What a player would meet at one element of the screen. */
 export interface ScreenProblem {
@@ -22,6 +23,28 @@ export async function checkScreen(page: Page, screen: string): Promise<void> {
   const size = await frame.evaluate(() => `${window.innerWidth}×${window.innerHeight}`);
   const report = (await screenProblems(frame)).map((p) => `${p.kind}: ${p.element}: ${p.detail}`);
   expect(report, `the screen "${screen}" at ${size}`).toEqual([]);
+}
+
+/** The longest a screen is waited for to stand still before it is looked at as it is. */
+const STILL_WITHIN_MS = 3000;
+
+/**
+ * Moves the clock a frame at a time while something on the module's screen still moves: a step
+ * that began its move after a reply came in may be mid-way when the journey stops, and a player
+ * looks at the screen once it stands still. Loops that never end (spinners) do not count.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  const frame = moduleFrameOf(page);
+  for (let waited = 0; waited < STILL_WITHIN_MS; waited += FRAME_MS) {
+    const moving = await frame.evaluate(() =>
+      document.getAnimations().some((animation) => {
+        const timing = animation.effect?.getComputedTiming();
+        return animation.playState === "running" && timing?.iterations !== Infinity;
+      }),
+    );
+    if (!moving) return;
+    await page.clock.runFor(FRAME_MS);
+  }
 }
 
 /** What the screen check finds in one frame. */
@@ -148,8 +171,11 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
       continue;
     }
     if (onScreen.width < 1 || onScreen.height < 1) continue;
-    const x = onScreen.left + onScreen.width / 2;
-    const y = onScreen.top + onScreen.height / 2;
+    // A link that wraps is tapped on one of its lines, not at the middle of the box around both.
+    const line = element.getClientRects()[0];
+    const target = line !== undefined && element.getClientRects().length > 1 ? line : onScreen;
+    const x = target.left + target.width / 2;
+    const y = target.top + target.height / 2;
     const hit = document.elementFromPoint(x, y);
     if (
       hit !== null &&
