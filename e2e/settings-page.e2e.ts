@@ -54,6 +54,17 @@ test.describe("the settings page", () => {
       await expect(frame(page).getByText("Version 1.9.6")).toBeAttached();
       await untilPicturesSettle(page);
       await screenshot(page, testInfo, `settings-${width}x${height}`);
+      if (width > height) return;
+      // In portrait the title bar stays where it is while the list runs to its end under it.
+      const bar = frame(page).locator('[data-header-bar="pinned"]');
+      const list = bar.locator("xpath=ancestor::*[@data-complex-scroll-view][1]");
+      const barTop = (await bar.boundingBox())?.y;
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await expect(frame(page).getByText("Version 1.9.6")).toBeInViewport();
+      expect((await bar.boundingBox())?.y).toBe(barTop);
+      await screenshot(page, testInfo, `settings-end-${width}x${height}`);
     });
   }
 

@@ -12,9 +12,6 @@ export interface ScrollViewPadding {
 
 const noPadding: ScrollViewPadding = { top: 0, bottom: 0 };
 
-// The sections' own layers (a pinned head over the rows) stay inside the view, under the window's.
-const viewStyle: CSSProperties = { height: "100%", isolation: "isolate" };
-
 /** A pixel more than the view, so that there is always something to drag. */
 const alwaysScrollableContent: CSSProperties = { minHeight: "calc(100% + 1px)" };
 
@@ -92,7 +89,7 @@ export function ComplexScrollView({
     <div
       ref={container}
       className={classNames(DesignScrollBehavior.className, className)}
-      style={{ ...viewStyle, ...style }}
+      style={{ height: "100%", ...style }}
       data-complex-scroll-view=""
     >
       <ScrollContainerContext.Provider value={container}>
