@@ -84,7 +84,11 @@ export function SubtitleWithTimestamp({ text, time, maxLines = 1 }: SubtitleWith
     >
       <span style={main}>{text}</span>
       {time === null || time === undefined ? null : (
-        <span style={cssOf(listItemSubtitleTextStyle(view))} data-timestamp="">
+        // On two lines the time keeps its separator and goes down with the last word before it.
+        <span
+          style={{ ...cssOf(listItemSubtitleTextStyle(view)), whiteSpace: "nowrap" }}
+          data-timestamp=""
+        >
           {timestampSeparator}
           {localizedTimeAgo(time, localizedText)}
         </span>
