@@ -157,7 +157,6 @@ export function GameBody({ inputs }: { readonly inputs: GamePageInputs }) {
   return (
     <div className={styles.body} data-key="GamePage_Body">
       <AnimatedStreamSwitcher
-        fill
         stream={inputs.data}
         waitingBuilder={() => (
           <GameScroll>
