@@ -9,6 +9,7 @@ import {
   tutorialSeen,
 } from "./host-device";
 import { mailedPin } from "./pin-mailbox";
+import { swipeUntilShown } from "./player-scroll";
 import { typeEmail, typePin } from "./sign-in-journey";
 import {
   MOVE_MS,
@@ -26,6 +27,8 @@ import {
  * address, so this file logs in with an address no other file logs in with.
  */
 const EXISTING = "devplayer@example.com";
+const RECAPTCHA_NOTICE = "This form is protected by reCAPTCHA";
+const PRIVACY_LINE = "Read how we keep your data in the Privacy Policy.";
 
 interface StartOptions {
   readonly width?: number;
@@ -249,6 +252,12 @@ test.describe("the first-generation registration from the start page", () => {
       await typeEmail(page, email, 1);
       await frame(page).getByLabel("Send me news and offers by e-mail").check();
       await screenshot(page, testInfo, `registration-email-${width}x${height}`);
+      // The small print at the foot is reached as a player reaches it, by swiping the step up.
+      const step = frame(page).locator("[data-flow-container]").locator("visible=true");
+      const notice = frame(page).getByRole("button", { name: RECAPTCHA_NOTICE });
+      await swipeUntilShown(page, step, notice);
+      await expect(frame(page).getByText(PRIVACY_LINE)).toBeInViewport({ ratio: 1 });
+      await screenshot(page, testInfo, `registration-email-foot-${width}x${height}`);
       await syncDate(page);
       await press(page, /^create account$/i);
 
