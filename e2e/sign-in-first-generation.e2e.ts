@@ -60,6 +60,37 @@ async function startFirstGeneration(
   await preloadRemoteConfiguration(page);
 }
 
+/** The room between the reCAPTCHA notice's text and its info circle. */
+const NOTICE_GAP = 4;
+/** The small print's grey, legible on white. */
+const NOTICE_GREY = "rgb(153, 153, 153)";
+
+/**
+ * How the reCAPTCHA notice stands in the room it is given: how far off its centre (rounded), the
+ * room between its text and its info circle, and its text's colour.
+ */
+async function noticeLayout(page: Page) {
+  return frame(page)
+    .getByRole("button", { name: RECAPTCHA_NOTICE })
+    .evaluate((notice) => {
+      const room = notice.parentElement?.getBoundingClientRect();
+      const box = notice.getBoundingClientRect();
+      const headline = [...notice.querySelectorAll("span")].find(
+        (span) => span.textContent === notice.textContent && span.children.length === 0,
+      );
+      const circle = headline?.nextElementSibling?.getBoundingClientRect();
+      const text = headline?.getBoundingClientRect();
+      const centre = (rect: DOMRect | undefined) =>
+        rect === undefined ? NaN : rect.x + rect.width / 2;
+      return {
+        offCentre: Math.round(Math.abs(centre(box) - centre(room))),
+        gap:
+          text === undefined || circle === undefined ? NaN : Math.round(circle.left - text.right),
+        grey: headline === undefined ? "" : getComputedStyle(headline).color,
+      };
+    });
+}
+
 /** Presses the button once it takes presses: a busy machine may draw its enabling late. */
 async function press(page: Page, name: string | RegExp): Promise<void> {
   const target = frame(page).getByRole("button", { name }).locator("visible=true").first();
@@ -166,6 +197,11 @@ test.describe("the first-generation log-in", () => {
       await untilShown(page, "We will send a six-digit code to it.");
       await typeEmail(page, EXISTING);
       await screenshot(page, testInfo, `login-email-${width}x${height}`);
+      expect(await noticeLayout(page)).toEqual({
+        offCentre: 0,
+        gap: NOTICE_GAP,
+        grey: NOTICE_GREY,
+      });
       await press(page, /^send code$/i);
       await untilShown(page, "Enter your code");
       await typePin(page, await mailedPin(page, EXISTING));
