@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from "@playwright/test";
+import { expect, test, type Locator, type Page, type TestInfo } from "@playwright/test";
 import { FIRSTGEN_REGISTRATION_ADMIN_PREFIX } from "../dev/backend/api/firstgen-registration-admin";
 import type { LoggedRequest } from "../dev/backend/api/request-log";
 import { moduleCalls, startHost, stepUntil } from "./clocked-host";
@@ -58,6 +58,27 @@ async function startFirstGeneration(
   await startHost(page, width, height);
   if (switches.length > 0) await switchOn(page, switches);
   await preloadRemoteConfiguration(page);
+}
+
+const INTRO_TEXT = "Use your account's e-mail address to load the game progress it already has.";
+const BIND_TEXT = "Your progress in this game is kept in your account from now on.";
+
+/** How many words the last line of the text that `text` finds holds, as it is drawn. */
+async function wordsOnLastLine(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    const tops: number[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      for (const word of (node.textContent ?? "").matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        tops.push(Math.round(range.getBoundingClientRect().top));
+      }
+    }
+    const last = Math.max(...tops);
+    return tops.filter((top) => top === last).length;
+  });
 }
 
 /** The room between the reCAPTCHA notice's text and its info circle. */
@@ -155,6 +176,21 @@ test.describe("the first-generation log-in", () => {
     await expect(moduleCalls(page, "bindAccount")).toHaveCount(1);
   });
 
+  for (const [width, height] of SCREEN_CLASSES) {
+    test(`the bind step at ${width}×${height}`, async ({ page }, testInfo) => {
+      await startFirstGeneration(page, testInfo, { width, height });
+      await reachPinStep(page, EXISTING, { remember: false });
+      await closeWindow(page);
+      await openWindow(page);
+      await untilShown(page, EXISTING);
+      await typePin(page, await mailedPin(page, EXISTING));
+      await press(page, /^continue$/i);
+      await untilShown(page, "Connect this game to your account");
+      await screenshot(page, testInfo, `bind-step-${width}x${height}`);
+      expect(await wordsOnLastLine(frame(page).getByText(BIND_TEXT))).toBeGreaterThan(1);
+    });
+  }
+
   test("the host's remote switch chooses the first generation from the module's next start", async ({
     page,
   }) => {
@@ -193,6 +229,7 @@ test.describe("the first-generation log-in", () => {
       await openWindow(page, "login");
       await untilShown(page, "Log in to your account");
       await screenshot(page, testInfo, `login-intro-${width}x${height}`);
+      expect(await wordsOnLastLine(frame(page).getByText(INTRO_TEXT))).toBeGreaterThan(1);
       await press(page, /continue/i);
       await untilShown(page, "We will send a six-digit code to it.");
       await typeEmail(page, EXISTING);
