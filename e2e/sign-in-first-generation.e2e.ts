@@ -173,7 +173,10 @@ test.describe("the first-generation log-in", () => {
     await stepUntil(page, async () => {
       expect(await frame(page).locator('[data-page="profile"]').count()).toBe(1);
     });
-    await expect(moduleCalls(page, "bindAccount")).toHaveCount(1);
+    // The host's log draws its lines in animation frames, which come only as the clock moves.
+    await stepUntil(page, () =>
+      expect(moduleCalls(page, "bindAccount")).toHaveCount(1, { timeout: 50 }),
+    );
   });
 
   for (const [width, height] of SCREEN_CLASSES) {
