@@ -16,7 +16,7 @@ import type { TevFriendInfo } from "../../model/tev-friend-info";
 import type { TevGame } from "../../model/tev-game";
 import type { TevProfile } from "../../model/tev-profile";
 import { TevSocialAccount } from "../../model/tev-social-account";
-import { playerTitle } from "../list/entry-title";
+import { playerTitle } from "../../model/player-title";
 import { PublicProfileData } from "../public-profile/public-profile-data";
 import { PublicProfilePage } from "../public-profile/public-profile-page";
 import type { PublicProfiles } from "./game-page-data";
