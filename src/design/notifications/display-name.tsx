@@ -48,6 +48,27 @@ export function displayNameParts(
   return { playerName: uniqueHandles ? shownPlayerText(sender.playerName) : null, shownName };
 }
 
+/**
+ * A name inside a message takes at most one line of its own and ends in an ellipsis there, so that
+ * the message around it stays whole however long the name.
+ */
+const nameStyle: CSSProperties = {
+  display: "inline-block",
+  maxWidth: "100%",
+  overflow: "hidden",
+  whiteSpace: "nowrap",
+  textOverflow: "ellipsis",
+  verticalAlign: "bottom",
+};
+
+function InlineName({ text }: { readonly text: string }) {
+  return (
+    <span style={nameStyle}>
+      <PlayerText text={text} />
+    </span>
+  );
+}
+
 const iconStyle: CSSProperties = {
   display: "inline-block",
   width: "1em",
@@ -74,18 +95,18 @@ export function SenderName({
   if (playerName === null) {
     return (
       <span style={style}>
-        <PlayerText text={shownName} />
+        <InlineName text={shownName} />
       </span>
     );
   }
   return (
     <bdi style={style}>
-      <PlayerText text={playerName} />{" "}
+      <InlineName text={playerName} />{" "}
       <span style={iconStyle}>
         <Icon asset={Icons.voskIconTextMediumGrey} />
       </span>{" "}
       <span style={{ color: cssColor(lighterGrey) }}>
-        <PlayerText text={shownName} />
+        <InlineName text={shownName} />
       </span>
     </bdi>
   );
