@@ -15,8 +15,8 @@ const OVERRIDDEN = "Lauri abc\u202Egnp.exe";
 /** How the overridden name must read: the override has no effect. */
 const OVERRIDDEN_SHOWN = "Lauri abcgnp.exe";
 /** Handles get a number of a few digits added by the stand-in, so these come out near 15 and 40. */
-const HANDLE_15 = "kristiinaaa";
-const HANDLE_40 = "maximilianaevangelinarautavaaralindq";
+const HANDLE_15 = "kristiinaalt";
+const HANDLE_40 = "maximilianaevangelinarautavaaralindqv";
 const HANDLE_10K = "w".repeat(9_995);
 
 const GAME = "vemri-dev";
@@ -124,7 +124,7 @@ async function expectNoOverride(page: Page): Promise<void> {
   expect(texts).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/u);
 }
 
-/** The rows of `keys`, in the window's friends lists. */
+/** The row of the fixture's player `key` in the window's friends lists. */
 const rowOf = (page: Page, players: Record<string, FixtureAccount>, key: string) =>
   frame(page).locator(`[data-account-id="${account(players, key).accountId}"]`);
 

@@ -48,27 +48,6 @@ export function displayNameParts(
   return { playerName: uniqueHandles ? shownPlayerText(sender.playerName) : null, shownName };
 }
 
-/**
- * A name inside a message takes at most one line of its own and ends in an ellipsis there, so that
- * the message around it stays whole however long the name.
- */
-const nameStyle: CSSProperties = {
-  display: "inline-block",
-  maxWidth: "100%",
-  overflow: "hidden",
-  whiteSpace: "nowrap",
-  textOverflow: "ellipsis",
-  verticalAlign: "bottom",
-};
-
-function InlineName({ text }: { readonly text: string }) {
-  return (
-    <span style={nameStyle}>
-      <PlayerText text={text} />
-    </span>
-  );
-}
-
 const iconStyle: CSSProperties = {
   display: "inline-block",
   width: "1em",
@@ -109,6 +88,27 @@ export function SenderName({
         <InlineName text={shownName} />
       </span>
     </bdi>
+  );
+}
+
+/**
+ * A name inside a message takes at most one line of its own and ends in an ellipsis there, so that
+ * the message around it stays whole however long the name.
+ */
+const nameStyle: CSSProperties = {
+  display: "inline-block",
+  maxWidth: "100%",
+  overflow: "hidden",
+  whiteSpace: "nowrap",
+  textOverflow: "ellipsis",
+  verticalAlign: "bottom",
+};
+
+function InlineName({ text }: { readonly text: string }) {
+  return (
+    <span style={nameStyle}>
+      <PlayerText text={text} />
+    </span>
   );
 }
 

@@ -14,8 +14,7 @@ export const messageGrey = 0xff737373;
 /** A banner's message text, medium, XS and grey. */
 export function NotificationMessage({ children }: { readonly children?: ReactNode }) {
   const style = cssOf(textStyle(Font.quorvelTextMd, FontSize.XS, useViewport(), messageGrey));
-  // A word longer than the banner breaks rather than pushing the buttons off the screen.
-  return <span style={{ ...style, overflowWrap: "anywhere" }}>{children}</span>;
+  return <span style={style}>{children}</span>;
 }
 
 /** An error as a banner tells it: its heading, a blank and its description. */
