@@ -167,22 +167,35 @@ async function showFriendRequest(
 /** Online in the game, so that the invite lists them; as many as its panel shows in landscape. */
 const INVITED = ["f40", "f10k", "rtl"] as const;
 
+/** The friends page with names in place of handles, its rows checked as it opens. */
+async function friendsPageByName(
+  page: Page,
+  request: APIRequestContext,
+  screenClass: ScreenClass,
+): Promise<Record<string, FixtureAccount>> {
+  const players = await signedIn(page, request, screenClass, false);
+  await openWindow(page, "friends");
+  await untilVisible(page, rowOf(page, players, "f15"));
+  const me = account(players, "me").accountId;
+  await pushOnline(page, request, me, account(players, "f40").accountId);
+  await page.clock.runFor(MOVE_MS);
+  await expect(rowOf(page, players, "rtl")).toContainText(OVERRIDDEN_SHOWN);
+  // Only zero-width characters: no name, so the row has no title.
+  await expect(rowOf(page, players, "blank")).not.toContainText(ZERO_WIDTH_NAME);
+  await expectNoOverride(page);
+  await expectRowsWhole(page);
+  return players;
+}
+
 const SCREENS: Record<string, Screen> = {
   async "the friends page, by name"(page, request, screenClass) {
-    const players = await signedIn(page, request, screenClass, false);
-    await openWindow(page, "friends");
-    await untilVisible(page, rowOf(page, players, "f15"));
-    await pushOnline(
-      page,
-      request,
-      account(players, "me").accountId,
-      account(players, "f40").accountId,
-    );
+    await friendsPageByName(page, request, screenClass);
+  },
+  async "the friends page, by name, at its last row"(page, request, screenClass) {
+    const players = await friendsPageByName(page, request, screenClass);
+    await rowOf(page, players, "s10k").scrollIntoViewIfNeeded();
     await page.clock.runFor(MOVE_MS);
-    await expect(rowOf(page, players, "rtl")).toContainText(OVERRIDDEN_SHOWN);
-    // Only zero-width characters: no name, so the row has a subtitle and no title.
-    await expect(rowOf(page, players, "blank")).not.toContainText(ZERO_WIDTH_NAME);
-    await expectNoOverride(page);
+    await expect(rowOf(page, players, "s10k")).toBeInViewport();
     await expectRowsWhole(page);
   },
   async "the friends page, by handle"(page, request, screenClass) {
