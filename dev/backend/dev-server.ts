@@ -119,6 +119,7 @@ export async function createDevServer(options: DevServerOptions): Promise<DevSer
     });
   });
   const { port } = server.address() as AddressInfo;
+  backend.servedAt(`http://${LOOPBACK_HOST}:${port}`);
 
   return {
     url: `http://${LOOPBACK_HOST}:${port}/`,

@@ -1,3 +1,5 @@
+import { STAND_IN_PREFIXES } from "../../../src/util/api-urls/stand-in-api-hosts";
+
 /**
  * The players, games and friendships that the stand-in backend starts with, so that every screen
  * has content. Field names follow the JSON of the profile and friends models, so the services can
@@ -62,6 +64,14 @@ export interface PlayerDirectorySeed {
 /** The dev player's game account in "vemri-dev" (the "pid" of its game account token). */
 export const DEV_PLAYER_APPLICATION_ACCOUNT_ID = "dev-player-0001";
 export const DEV_PLAYER_ACCOUNT_ID = "1-0000a1b2";
+
+/**
+ * A picture of the stand-in's content server by its path alone: the seed cannot know the port
+ * it is served on, so `seedServedAt` completes the address once the server listens.
+ */
+function standInPicture(name: string): string {
+  return `${STAND_IN_PREFIXES.assets}/assets/Android/xxxhdpi/${name}.png`;
+}
 
 const SEASON = { startTime: Date.UTC(2025, 0, 1), endTime: Date.UTC(2030, 0, 1) };
 const SINCE = Date.UTC(2025, 5, 1);
@@ -140,7 +150,7 @@ export const PLAYER_DIRECTORY_SEED: PlayerDirectorySeed = {
       "dmitri",
       "0,wolf,#F7971E,#FFD200",
       [account("tarnwick-dev", "tarnwick-dmitri", "Dima", ["1"], 10n)],
-      { imageUrl: "https://images.example.com/social/profile-image/5-0000c9d0.png" },
+      { imageUrl: standInPicture("avatar_wolf") },
     ),
   ],
   relationships: [
@@ -150,3 +160,15 @@ export const PLAYER_DIRECTORY_SEED: PlayerDirectorySeed = {
     { from: DEV_PLAYER_ACCOUNT_ID, to: "5-0000c9d0", status: "REQUEST_SENT", since: SINCE },
   ],
 };
+
+/** `seed` with its pictures on the stand-in's own content server addressed at `origin`. */
+export function seedServedAt(seed: PlayerDirectorySeed, origin: string): PlayerDirectorySeed {
+  return {
+    ...seed,
+    players: seed.players.map((player) =>
+      player.imageUrl?.startsWith("/") === true
+        ? { ...player, imageUrl: origin + player.imageUrl }
+        : player,
+    ),
+  };
+}

@@ -1,6 +1,8 @@
 import { DEFAULT_SIGNING_SECRET } from "../../shared/request-signature";
 import { FaultRules } from "./fault-rules";
+import { STAND_IN_DEFAULT_ORIGIN } from "../../../src/util/api-urls/stand-in-api-hosts";
 import { PlayerDirectory } from "./player-directory";
+import { PLAYER_DIRECTORY_SEED, seedServedAt } from "./player-directory-seed";
 import { RequestLog } from "./request-log";
 
 /** The server setting of the secret that request signatures are checked with. */
@@ -10,7 +12,8 @@ const SIGNING_SECRET_VARIABLE = "VOSK_DEV_SIGNING_SECRET";
 export class StandInBackend {
   readonly requestLog = new RequestLog();
   readonly faults = new FaultRules();
-  private currentDirectory = new PlayerDirectory();
+  private origin = STAND_IN_DEFAULT_ORIGIN;
+  private currentDirectory = this.seededDirectory();
 
   constructor(readonly signingSecret: string = DEFAULT_SIGNING_SECRET) {}
 
@@ -24,10 +27,20 @@ export class StandInBackend {
     return this.currentDirectory;
   }
 
+  /** Where the server listens, so that the seed's pictures point at its own content server. */
+  servedAt(origin: string): void {
+    this.origin = origin;
+    this.currentDirectory = this.seededDirectory();
+  }
+
   /** Forgets every fault and logged request and starts the directory from its seed again. */
   reset(): void {
     this.requestLog.clear();
     this.faults.clear();
-    this.currentDirectory = new PlayerDirectory();
+    this.currentDirectory = this.seededDirectory();
+  }
+
+  private seededDirectory(): PlayerDirectory {
+    return new PlayerDirectory(seedServedAt(PLAYER_DIRECTORY_SEED, this.origin));
   }
 }

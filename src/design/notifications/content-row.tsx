@@ -15,7 +15,13 @@ const imageBox: CSSProperties = {
   lineHeight: 0,
 };
 const rowStyle: CSSProperties = { display: "flex", alignItems: "center", minWidth: 0 };
-const textStyle: CSSProperties = { flex: "1 1 auto", minWidth: 0, textAlign: "start" };
+/** A word longer than the banner breaks rather than pushing its buttons off the screen. */
+const textStyle: CSSProperties = {
+  flex: "1 1 auto",
+  minWidth: 0,
+  textAlign: "start",
+  overflowWrap: "anywhere",
+};
 
 function ContentRow({ image, text }: { readonly image: ReactNode; readonly text: ReactNode }) {
   return (

@@ -42,6 +42,24 @@ describe("displayNameParts", () => {
       unique: true,
       parts: { playerName: null, shownName: "" },
     },
+    {
+      name: "the name for a handle that shows nothing, and no blank player name",
+      sender: { ...full, handle: new Handle("\u200B"), playerName: " \u200D" },
+      unique: true,
+      parts: { playerName: null, shownName: "Ann" },
+    },
+    {
+      name: "the hashtag code for a name of zero-width characters",
+      sender: { ...full, name: "\u200B\u2060" },
+      unique: false,
+      parts: { playerName: null, shownName: "#TQ-VUU9" },
+    },
+    {
+      name: "names without their direction overrides",
+      sender: { ...full, handle: new Handle("ann\u202E1"), playerName: "\u202EAnnie" },
+      unique: true,
+      parts: { playerName: "Annie", shownName: "ann1" },
+    },
   ])("shows $name", ({ sender, unique, parts }) => {
     expect(displayNameParts(sender, unique)).toEqual(parts);
   });

@@ -1,13 +1,16 @@
 import type { CSSProperties } from "react";
 import type { Handle } from "../../model/handle";
 import type { AccountId } from "../../model/string-ids";
+import { playerTitle } from "../../model/player-title";
 import { hashtagCode } from "../../util/account-hashtag-code";
+import { shownPlayerText } from "../../util/text/player-text";
 import { cssColor } from "../../util/css-color";
 import { useViewport } from "../layout/viewport-context";
 import { Icon } from "../icons/icon";
 import { Icons } from "../../asset/icons";
 import { Font } from "../text/font";
 import { FontSize } from "../text/font-size";
+import { PlayerText } from "../text/player-text";
 import { cssOf } from "../text/text-css";
 import { textStyle } from "../text/text-style";
 import { expressionNodes } from "./expression-nodes";
@@ -32,14 +35,17 @@ export interface DisplayNameParts {
   readonly shownName: string;
 }
 
-/** The handle only with unique handles in use, else the name, else the account's hashtag code. */
+/**
+ * The player title (the handle only with unique handles in use, else the name), else the account's
+ * hashtag code; a player name that shows nothing is left out.
+ */
 export function displayNameParts(
   sender: NotificationSender,
   uniqueHandles: boolean,
 ): DisplayNameParts {
-  const handle = uniqueHandles && sender.handle !== null ? sender.handle.value : null;
-  const shownName = handle ?? sender.name ?? hashtagCode(sender.accountId) ?? "";
-  return { playerName: uniqueHandles ? sender.playerName : null, shownName };
+  const shownName =
+    playerTitle(sender.name, sender.handle, uniqueHandles) ?? hashtagCode(sender.accountId) ?? "";
+  return { playerName: uniqueHandles ? shownPlayerText(sender.playerName) : null, shownName };
 }
 
 const iconStyle: CSSProperties = {
@@ -65,14 +71,43 @@ export function SenderName({
   const view = useViewport();
   const { playerName, shownName } = displayNameParts(sender, uniqueHandles);
   const style = cssOf(textStyle(Font.quorvelTextMd, fontSize, view, black));
-  if (playerName === null) return <span style={style}>{shownName}</span>;
+  if (playerName === null) {
+    return (
+      <span style={style}>
+        <InlineName text={shownName} />
+      </span>
+    );
+  }
   return (
-    <span style={style}>
-      {playerName}{" "}
+    <bdi style={style}>
+      <InlineName text={playerName} />{" "}
       <span style={iconStyle}>
         <Icon asset={Icons.voskIconTextMediumGrey} />
       </span>{" "}
-      <span style={{ color: cssColor(lighterGrey) }}>{shownName}</span>
+      <span style={{ color: cssColor(lighterGrey) }}>
+        <InlineName text={shownName} />
+      </span>
+    </bdi>
+  );
+}
+
+/**
+ * A name inside a message takes at most one line of its own and ends in an ellipsis there, so that
+ * the message around it stays whole however long the name.
+ */
+const nameStyle: CSSProperties = {
+  display: "inline-block",
+  maxWidth: "100%",
+  overflow: "hidden",
+  whiteSpace: "nowrap",
+  textOverflow: "ellipsis",
+  verticalAlign: "bottom",
+};
+
+function InlineName({ text }: { readonly text: string }) {
+  return (
+    <span style={nameStyle}>
+      <PlayerText text={text} />
     </span>
   );
 }

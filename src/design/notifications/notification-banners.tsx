@@ -29,9 +29,16 @@ import { SwipeDismissible } from "./swipe-dismissible";
 
 const emptySet: ReadonlySet<VisibleNotification> = new Set();
 
-/** Every banner in the one grid cell, so that they lie on each other. */
-const stackStyle: CSSProperties = { display: "grid", alignItems: "start" };
-const slotStyle: CSSProperties = { gridArea: "1 / 1", pointerEvents: "auto" };
+/**
+ * Every banner in the one grid cell, so that they lie on each other; the cell is as wide as the
+ * screen, never as wide as a banner's longest word.
+ */
+const stackStyle: CSSProperties = {
+  display: "grid",
+  gridTemplateColumns: "minmax(0, 1fr)",
+  alignItems: "start",
+};
+const slotStyle: CSSProperties = { gridArea: "1 / 1", minWidth: 0, pointerEvents: "auto" };
 
 function screenOf(view: Viewport): NotificationScreen {
   return { width: view.width, height: view.height, topInset: view.padding.top };

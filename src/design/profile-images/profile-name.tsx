@@ -11,6 +11,7 @@ import { useValueStream } from "../streams/use-value-stream";
 import { Font } from "../text/font";
 import { FontSize } from "../text/font-size";
 import { cssOf } from "../text/text-css";
+import { PlayerText } from "../text/player-text";
 import { textStyle } from "../text/text-style";
 import type { OwnProfileStream } from "./own-profile";
 import { profileNameLines } from "./profile-name-lines";
@@ -70,7 +71,9 @@ export function ProfileName({ profile }: { readonly profile: OwnProfileStream })
             style={{ width: MARK_WIDTH, height: MARK_HEIGHT, flexShrink: 0 }}
           />
         ) : null}
-        <span style={{ overflow: "hidden", textOverflow: "ellipsis" }}>{first.text}</span>
+        <span style={{ overflow: "hidden", textOverflow: "ellipsis" }}>
+          <PlayerText text={first.text} />
+        </span>
       </div>
       {nickname === null ? null : (
         <>
@@ -84,7 +87,9 @@ export function ProfileName({ profile }: { readonly profile: OwnProfileStream })
             }}
           >
             <AppIcon game={nickname.game} size={GAME_ICON_SIZE} />
-            <span style={{ overflow: "hidden", textOverflow: "ellipsis" }}>{nickname.text}</span>
+            <span style={{ overflow: "hidden", textOverflow: "ellipsis" }}>
+              <PlayerText text={nickname.text} />
+            </span>
           </div>
         </>
       )}

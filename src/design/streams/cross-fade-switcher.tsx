@@ -43,6 +43,8 @@ export function reversedCss(curve: CubicCurve): string {
 
 const stackStyle: CSSProperties = {
   display: "grid",
+  // One column as wide as the switcher, whatever the widest line of its child would take.
+  gridTemplateColumns: "minmax(0, 1fr)",
   alignItems: "center",
   justifyItems: "center",
 };
@@ -96,6 +98,7 @@ export function CrossFadeSwitcher({
         const leaving = entry.phase === "leaving";
         const style: CSSProperties = {
           gridArea: "1 / 1",
+          maxWidth: "100%",
           opacity: entry.phase === "shown" ? 1 : 0,
           transition: `opacity ${entry.durationMs}ms ${leaving ? outCss : switchInCurve.css}`,
           ...(leaving ? { pointerEvents: "none" } : {}),

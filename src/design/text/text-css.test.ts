@@ -20,10 +20,14 @@ describe("cssOf", () => {
       lineHeight: 1.25,
       letterSpacing: "-0.2px",
       color: "#2d85f3ff",
+      fontVariantLigatures: "no-contextual",
     });
   });
 
   it("leaves unset fields out so that they inherit from the surrounding text", () => {
-    expect(cssOf(new ModuleTextStyle({ fontSize: 12 }))).toStrictEqual({ fontSize: "12px" });
+    expect(cssOf(new ModuleTextStyle({ fontSize: 12 }))).toStrictEqual({
+      fontSize: "12px",
+      fontVariantLigatures: "no-contextual",
+    });
   });
 });

@@ -9,14 +9,23 @@ export interface TextCss {
   readonly lineHeight?: number;
   readonly letterSpacing?: string;
   readonly color?: string;
+  readonly fontVariantLigatures: string;
 }
 
 /** A face that has not loaded yet must not fall back to the browser's serif default. */
 const genericFamily = "sans-serif";
 
+/**
+ * The text face turns an "x" between digits into "×" and the like by its contextual alternates;
+ * handles, addresses and codes must read exactly as they were typed, so no text takes them.
+ */
+const withoutContextualAlternates = "no-contextual";
+
 /** What a view sets for a style; unset fields are left out so that they inherit. */
 export function cssOf(style: TextStyleFields): TextCss {
-  const css: { -readonly [K in keyof TextCss]: TextCss[K] } = {};
+  const css: { -readonly [K in keyof TextCss]: TextCss[K] } = {
+    fontVariantLigatures: withoutContextualAlternates,
+  };
   if (style.fontFamily !== undefined) {
     const families = [style.fontFamily, ...(style.fontFamilyFallback ?? [])];
     css.fontFamily = [...families.map((family) => JSON.stringify(family)), genericFamily].join(

@@ -16,7 +16,8 @@ import type { TevFriendInfo } from "../../model/tev-friend-info";
 import type { TevGame } from "../../model/tev-game";
 import type { TevProfile } from "../../model/tev-profile";
 import { TevSocialAccount } from "../../model/tev-social-account";
-import { playerTitle } from "../list/entry-title";
+import { playerTitle } from "../../model/player-title";
+import { shownPlayerText } from "../../util/text/player-text";
 import { PublicProfileData } from "../public-profile/public-profile-data";
 import { PublicProfilePage } from "../public-profile/public-profile-page";
 import type { PublicProfiles } from "./game-page-data";
@@ -29,10 +30,11 @@ const OWN_CARD_EXTRA = 6;
 const SCORE_END_SPACE = 14;
 
 function InGameName({ game, name }: { readonly game: TevGame; readonly name: string | null }) {
-  if (name === null || name === "") return null;
+  const shown = shownPlayerText(name);
+  if (shown === null) return null;
   return (
     <WithAppIcon game={game.system.system}>
-      <ListItemSubtitle text={name} />
+      <ListItemSubtitle text={shown} />
     </WithAppIcon>
   );
 }

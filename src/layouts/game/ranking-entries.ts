@@ -8,7 +8,7 @@ import type { TevProfile } from "../../model/tev-profile";
 import type { TevPublicProfile } from "../../model/tev-public-profile";
 import { scoreDescending } from "../../util/collections/comparators";
 import { maxNumberOfDigits } from "../../util/collections/digit-count";
-import { playerTitle } from "../list/entry-title";
+import { playerTitle } from "../../model/player-title";
 import type { PublicProfiles } from "./game-page-data";
 
 export interface FriendRankingEntry {

@@ -7,6 +7,7 @@ import { SliverAnimatedVisibility } from "../../design/lists/sliver-animated-vis
 import { toLocalizedUpperCase } from "../../localization/localized-case";
 import { text } from "../../localization/text";
 import { FriendRequestSourceType } from "../../model/friend-request-source-type";
+import { shownPlayerText } from "../../util/text/player-text";
 import { ConnectWithFriendsItem } from "../list/connect-with-friends-item";
 import type { PresentFriend } from "../list/present-friend";
 import { AddFriendsIllustrationItem } from "../list/add-friends-illustration-item";
@@ -53,7 +54,7 @@ export function InviteRowsList({
               <div data-invite-row={friend.id}>
                 <InviteToPlayListItem
                   image={friend.profileImage}
-                  title={friend.name}
+                  title={shownPlayerText(friend.name)}
                   subtitle={row.presenceLine}
                   buttonText={toLocalizedUpperCase(
                     text(invited ? "ingame_invite_to_play_sent" : "ingame_invite_to_play_invite"),

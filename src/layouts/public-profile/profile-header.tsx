@@ -14,9 +14,11 @@ import { useValueStream } from "../../design/streams/use-value-stream";
 import { Font } from "../../design/text/font";
 import { FontSize } from "../../design/text/font-size";
 import { cssOf } from "../../design/text/text-css";
+import { PlayerText } from "../../design/text/player-text";
 import { textStyle } from "../../design/text/text-style";
 import { useTooltipHost } from "../../design/tooltips/show-tooltip";
 import { RelationshipFriend } from "../../model/relationship";
+import { shownPlayerText } from "../../util/text/player-text";
 import type { PublicProfileData } from "./public-profile-data";
 import { askFriendAction } from "./friend-action-dialog";
 import { ownAccountId } from "./own-account";
@@ -52,31 +54,31 @@ function NameLine({
   readonly uniqueHandles: boolean;
 }) {
   const view = useViewport();
-  const name = data?.name ?? "";
+  const name = shownPlayerText(data?.name ?? null) ?? "";
   if (!uniqueHandles) {
     return (
       <span
         className={styles.nameLine}
         style={cssOf(textStyle(Font.quorvelTextMd, FontSize.XL, view, 0xff000000))}
       >
-        {name}
+        <PlayerText text={name} />
       </span>
     );
   }
-  const handle = data?.handle ?? null;
+  const handle = shownPlayerText(data?.handle?.value ?? null);
   return (
     <span
       className={styles.nameLine}
       style={cssOf(textStyle(Font.quorvelTextMd, FontSize.M, view, 0xff000000))}
     >
       {handle === null ? (
-        name
+        <PlayerText text={name} />
       ) : (
         <>
           <span className={styles.handleMark}>
             <Icon asset={Icons.voskIconBlack} fit="contain" />
           </span>{" "}
-          {handle.value}
+          <PlayerText text={handle} />
         </>
       )}
     </span>

@@ -1,7 +1,7 @@
 import type { Handle } from "../../model/handle";
 import type { AccountId } from "../../model/string-ids";
 import { hashtagCode } from "../../util/account-hashtag-code";
-import { playerTitle } from "../list/entry-title";
+import { playerTitle } from "../../model/player-title";
 
 /**
  * The name a dialog gives another player, never missing: the player title, else the account's
