@@ -58,16 +58,18 @@ function windowWorld(answerTimes: HostAnswerTimes) {
         Promise.resolve([pageFor(presentationInfo)]),
     },
   };
-  const fake = fakeServices();
-  fake.services.openMainView.mockImplementation((info: PresentationInfo | null) =>
-    openMainView(openingTarget, info),
-  );
-  fake.services.closeAllWindows.mockImplementation(() =>
-    closeAllWindows({ notifications: { clearBanners: () => undefined }, dialogs, window: mainView }),
-  );
-  fake.services.showErrorPopup.mockImplementation((error: unknown) =>
-    showErrorPopup({ host: { preload }, texts: { instantString: () => null }, dialogs }, error),
-  );
+  const services = {
+    ...fakeServices().services,
+    openMainView: (info: PresentationInfo | null) => openMainView(openingTarget, info),
+    closeAllWindows: () =>
+      closeAllWindows({
+        notifications: { clearBanners: () => undefined },
+        dialogs,
+        window: mainView,
+      }),
+    showErrorPopup: (error: unknown) =>
+      showErrorPopup({ host: { preload }, texts: { instantString: () => null }, dialogs }, error),
+  };
   const state = () => {
     const model = mainView.current;
     const window =
@@ -76,7 +78,7 @@ function windowWorld(answerTimes: HostAnswerTimes) {
         : model.pages.value.map((page) => page.analyticsViewName).join(", ");
     return { window, errors: [...errorsUp] };
   };
-  return { facade: new QuorvelTevImpl(fake.services), state };
+  return { facade: new QuorvelTevImpl(services), state };
 }
 
 /** Long enough for every opening to have reached its end. */
