@@ -57,10 +57,15 @@ export function ProfileImageAndNameLandscape({
         paddingBottom: BOTTOM_PADDING,
       }}
     >
+      {/* The picture is sized from the box it is measured in, so it must never size that box:
+          laid over it, it cannot start a loop of resizes however the head is laid out. */}
       <WidgetSizeListener onSizeChanged={setArea}>
-        <div style={{ flex: "1 1 0", minHeight: 0, display: "flex", flexDirection: "column" }}>
+        <div style={{ flex: "1 1 0", minHeight: 0, position: "relative" }}>
           <div
             style={{
+              position: "absolute",
+              insetInline: 0,
+              insetBlockStart: 0,
               paddingTop: picture?.above ?? 0,
               paddingBottom: picture?.below ?? 0,
               display: "flex",
