@@ -24,7 +24,7 @@ import type { BackendClients } from "./service-core/backend-clients";
 import { closeAllWindows } from "./service-core/close-all-windows";
 import { consumeLink } from "./service-core/consume-link";
 import { loadAccount, type LoadAccountOptions } from "./service-core/load-account";
-import { isLoggedIn } from "./service-core/logged-in";
+import { isLoggedIn, isLoggedInWithRegisteredAccountNow } from "./service-core/logged-in";
 import type { ValidatedNickname } from "./service-core/nickname-validations";
 import type { NotificationPresentation } from "./service-core/notification-presentation";
 import { openInternalUrl, openUrl } from "./service-core/open-link";
@@ -356,6 +356,11 @@ export class TevServices<
 
   get isLoggedIn(): Promise<boolean> {
     return isLoggedIn(this._core.streams);
+  }
+
+  /** Signed in with an account that is not a guest's, once the token and account are known. */
+  get isLoggedInWithRegisteredAccount(): Promise<boolean> {
+    return isLoggedInWithRegisteredAccountNow(this._core.streams);
   }
 
   get isTutorialComplete(): Promise<boolean> {

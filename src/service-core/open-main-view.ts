@@ -11,6 +11,7 @@ import { holdHostLog, Logger } from "../util/logger";
 import { AuthenticationVersion } from "../util/remote-configuration/authentication-version";
 import { firstOrLatest, type ValueStream } from "../util/value-stream";
 import type { HostPreload } from "./host-preload";
+import { isLoggedInWithRegisteredAccount } from "./logged-in";
 import type { MainViewHolder } from "./main-view-holder";
 import {
   pushOnboardingIfNeeded,
@@ -247,9 +248,6 @@ async function choosePages<Page extends PageDescription>(
     isAgeFillFlowForced: configuration.isAgeFillFlowForced,
     sharedAccounts: streams.sharedAccounts,
   });
-  const registered = routing.isLoggedInWithRegisteredAccount(
-    applicationAccountToken,
-    currentAccount,
-  );
+  const registered = isLoggedInWithRegisteredAccount(applicationAccountToken, currentAccount);
   return pagesForGame(routed, configuration.guestAccountOnly, registered);
 }
