@@ -67,6 +67,9 @@ import { firstOrLatest, type ValueStream } from "./util/value-stream";
 import { QuorvelTevImpl } from "./vosk/quorvel-tev-impl";
 import { drawnHostImages } from "./vosk/drawn-host-images";
 
+/** The only web hosts a link in another player's push may lead to. */
+const PUSHED_LINK_WEB_HOSTS: ReadonlySet<string> = new Set([SHARED_LINK_HOST]);
+
 /**
  * The one object through which the module reaches the host, the backend and its stored state.
  * Everything it offers derives from the delegate and the account storage that the shell hands
@@ -480,6 +483,14 @@ export class TevServices<
 
   openUrl(url: string): Promise<void> {
     return openUrl(this._core, url, this._core.launch);
+  }
+
+  /**
+   * A link that came in another player's push: the module's own, one the host takes over, or a
+   * web page of the service's link host; any other is refused.
+   */
+  openPushedUrl(url: string): Promise<void> {
+    return openUrl(this._core, url, this._core.launch, PUSHED_LINK_WEB_HOSTS);
   }
 
   openWebSsoLink(url: string): Promise<void> {
