@@ -45,7 +45,7 @@ export class MainViewHolder<Page extends PageDescription> {
   show(pages: readonly Page[]): void {
     const current = this._model.value;
     if (current !== null) {
-      current.reset(() => pages);
+      current.reopen(pages);
       return;
     }
     const model: MainViewModel<Page> = new MainViewModel(pages, () => this._dismissed(model));
