@@ -3,6 +3,7 @@ import type { VoskPage } from "../design/vosk-page";
 import type { PresentationInfo } from "../model/presentation-info";
 import { closeAllWindows } from "../service-core/close-all-windows";
 import { CoreDialogs } from "../service-core/core-dialogs";
+import type { MainViewHolder } from "../service-core/main-view-holder";
 import { openMainView } from "../service-core/open-main-view";
 import { showErrorPopup } from "../service-core/show-error-popup";
 import { opening } from "../service-core/testing/main-view-opening";
@@ -13,10 +14,13 @@ import { fakeServices } from "./testing/fake-services";
 /** How long the host takes to answer "getConfig" for each call in turn; the last repeats. */
 type HostAnswerTimes = readonly number[];
 
-/** One host call, sent after the wait before it (0: in the same task as the one before). */
+/**
+ * One host call, or a page of the window moving the stack on, after the wait before it (0: in
+ * the same task as the one before).
+ */
 interface Step {
   readonly after: number;
-  readonly call: (facade: QuorvelTevImpl) => void;
+  readonly call: (facade: QuorvelTevImpl, window: MainViewHolder<VoskPage>) => void;
 }
 
 const openWindow: Step["call"] = (f) => f.openWindow(null, null);
@@ -26,6 +30,9 @@ const openInviteToPlay: Step["call"] = (f) => f.openInviteToPlay("match", "room-
 const openChat: Step["call"] = (f) => f.openChat("g-2");
 const closeWindow: Step["call"] = (f) => f.closeWindow();
 const showErrorPopup_: Step["call"] = (f) => void f.showErrorPopup("email_taken");
+/** The first page resolves and hands over to the next, as the account resolver does. */
+const pageMovesOn: Step["call"] = (_f, window) =>
+  window.current?.reset(() => [new TestPage("resolved")]);
 
 const at = (after: number, call: Step["call"]): Step => ({ after, call });
 
@@ -78,7 +85,7 @@ function windowWorld(answerTimes: HostAnswerTimes) {
         : model.pages.value.map((page) => page.analyticsViewName).join(", ");
     return { window, errors: [...errorsUp] };
   };
-  return { facade: new QuorvelTevImpl(services), state };
+  return { facade: new QuorvelTevImpl(services), window: mainView, state };
 }
 
 /** Long enough for every opening to have reached its end. */
@@ -138,6 +145,18 @@ describe("the host's requests of the window, in any interleaving", () => {
       { window: "InviteToPlayPresentationInfo", errors: [] },
     ],
     [
+      "a close while the first page is still moving on",
+      [20],
+      [at(0, openWindow), at(50, closeWindow), at(5, pageMovesOn)],
+      { window: "no window", errors: [] },
+    ],
+    [
+      "a page moving on in an open window",
+      [20],
+      [at(0, openWindow), at(50, pageMovesOn)],
+      { window: "resolved", errors: [] },
+    ],
+    [
       "an error over an opening",
       [20],
       [at(0, openWindow), at(0, showErrorPopup_)],
@@ -156,11 +175,11 @@ describe("the host's requests of the window, in any interleaving", () => {
       { window: "no window", errors: ["email_taken"] },
     ],
   ])("%s ends as the last request asks", async (_case, answerTimes, steps, expected) => {
-    const { facade, state } = windowWorld(answerTimes);
+    const { facade, window, state } = windowWorld(answerTimes);
 
     for (const { after, call } of steps) {
       if (after > 0) await vi.advanceTimersByTimeAsync(after);
-      call(facade);
+      call(facade, window);
     }
     await vi.advanceTimersByTimeAsync(SETTLED);
 
