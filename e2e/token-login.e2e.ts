@@ -206,6 +206,8 @@ test.describe("the token log-in from the account switcher (first generation)", (
     await openSwitcher(page);
     await press(page, /fenna/i);
     await untilShown(page, "Connect this game to your account");
+    // The page shows as it slides in; the check and the picture are of the page at rest.
+    await page.clock.runFor(MOVE_MS);
     await screenshot(page, testInfo, "page-connect");
     await syncDate(page);
     await press(page, /^connect game$/i);
