@@ -9,7 +9,7 @@ import {
   shareFromOtherGame,
   tutorialSeen,
 } from "./host-device";
-import { createSocialFixture } from "./social-fixture";
+import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
 import {
   MOVE_MS,
   SCREEN_CLASSES,
@@ -58,6 +58,11 @@ async function refuseNext(
 async function playGameAccountOf(page: Page, signIn: string): Promise<void> {
   await page.getByLabel("Sign in as").selectOption({ label: signIn });
   await page.getByRole("button", { name: "sign in", exact: true }).click();
+  await forgetAccounts(page);
+}
+
+/** The game forgets the accounts of the player signed in, keeping the game account it plays. */
+async function forgetAccounts(page: Page): Promise<void> {
   const known = page.locator(".accounts fieldset");
   await stepUntil(page, async () => {
     await expect(known).toHaveCount(1, { timeout: 50 });
@@ -124,9 +129,20 @@ test.describe("the token log-in from the account switcher (second generation)", 
   test("a shared account that plays this game loads it through the host", async ({
     page,
   }, testInfo) => {
-    await startWithShared(page, DEV_PLAYER.name, { gameAccountOf: DEV_PLAYER.signIn });
+    // A player of this journey's own: another journey signing the seeded player in elsewhere
+    // could otherwise bind or load the account first.
+    const { loader } = await createSocialFixture(page.request, [
+      { key: "loader", name: "Lotta Lind", handle: "lotta" },
+    ]);
+    if (loader === undefined) throw new Error("The fixture made no player");
+    await startHost(page);
+    await signInAsFixturePlayer(page, loader);
+    await forgetAccounts(page);
+    await tutorialSeen(page);
+    await shareAccountFromOtherGame(page, loader.accountId);
+    await restartModule(page);
     await openSwitcher(page);
-    await press(page, DEV_PLAYER.row);
+    await press(page, /lotta/i);
     await untilShown(page, "Play with your account");
     await screenshot(page, testInfo, "dialog-load");
     await press(page, /^load$/i);
@@ -190,6 +206,8 @@ test.describe("the token log-in from the account switcher (first generation)", (
     await openSwitcher(page);
     await press(page, /fenna/i);
     await untilShown(page, "Connect this game to your account");
+    // The page shows as it slides in; the check and the picture are of the page at rest.
+    await page.clock.runFor(MOVE_MS);
     await screenshot(page, testInfo, "page-connect");
     await syncDate(page);
     await press(page, /^connect game$/i);

@@ -56,11 +56,24 @@ describe("MainViewModel page stack", () => {
     expect(pageEvents).toEqual([{ next: [a, b] }, { next: [a, b, c] }]);
   });
 
-  it("brings a closing window back when a page is pushed", async () => {
+  it.each<[string, (model: MainViewModel<VoskPage>) => void]>([
+    ["a page is pushed", (model) => model.push(b)],
+    ["the stack is reset", (model) => model.reset(() => [c])],
+    ["a page it does not hold is removed", (model) => model.remove(c)],
+  ])("lets a closing window go on closing when %s", async (_, change) => {
     const { model, closingEvents } = await settled([a]);
     model.close();
-    model.push(b);
+    change(model);
     await afterReplays();
+    expect(closingEvents).toEqual([{ next: true }]);
+  });
+
+  it("brings a closing window back when it is opened again", async () => {
+    const { model, pageEvents, closingEvents } = await settled([a]);
+    model.close();
+    model.reopen([c]);
+    await afterReplays();
+    expect(pageEvents).toEqual([{ next: [c] }]);
     expect(closingEvents).toEqual([{ next: true }, { next: false }]);
   });
 
@@ -102,15 +115,14 @@ describe("MainViewModel removal of a popped page", () => {
     expect(model.pages.value[0]).toBe(a);
   });
 
-  it("publishes a new but equal list for a page it does not hold, and clears closing", async () => {
+  it("publishes a new but equal list for a page it does not hold", async () => {
     const pages = [a, b];
     const { model, pageEvents, closingEvents } = await settled(pages);
-    model.close();
     model.remove(c);
     await afterReplays();
     expect(model.pages.value).not.toBe(pages);
     expect(pageEvents).toEqual([{ next: [a, b] }]);
-    expect(closingEvents).toEqual([{ next: true }, { next: false }]);
+    expect(closingEvents).toEqual([{ next: false }]);
   });
 });
 

@@ -15,8 +15,9 @@ import {
  * Both streams change their value at once and tell their listeners after the current
  * synchronous work, so a flow that changes the stack reads the new top page straight away while
  * the window renders once the flow is done. Every change publishes a new list; pages are told
- * apart by identity. Any change of the stack clears the closing flag, which brings back a window
- * that is playing its exit.
+ * apart by identity. Only a new opening (`reopen`) brings back a window that is playing its
+ * exit: the close was the last thing the host or the player asked for, and a page that changes
+ * the stack meanwhile (a resolution ending, a flow moving on) must not undo it.
  */
 export class MainViewModel<Page extends PageDescription> {
   /** Set by the window once its navigator exists; a new one for every model. */
@@ -61,6 +62,12 @@ export class MainViewModel<Page extends PageDescription> {
   /** `transform` must not give an empty list. */
   reset(transform: (pages: readonly Page[]) => readonly Page[]): void {
     this._publish(transform(this._pages.value));
+  }
+
+  /** A new opening of the window on `pages`, which must not be empty: a closing window stays. */
+  reopen(pages: readonly Page[]): void {
+    this._pages.next(pages);
+    this._closing.next(false);
   }
 
   /** Each page the navigator pops leaves the stack through `remove`. */
@@ -113,6 +120,6 @@ export class MainViewModel<Page extends PageDescription> {
 
   private _publish(pages: readonly Page[]): void {
     this._pages.next(pages);
-    this._closing.next(false);
+    if (!this._closing.value) this._closing.next(false);
   }
 }

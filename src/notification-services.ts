@@ -40,7 +40,8 @@ export function notificationOverlayServices(
       services.socialApi.rejectInviteToPlay(accountId).catch(logFailure("reject an invitation"));
     },
     handleNotification: (notification) => services.notificationQueue.handle(notification),
-    openUrl: (url) => services.openUrl(url),
+    // The banners' links come in other players' pushes.
+    openUrl: (url) => services.openPushedUrl(url),
     openMainView: (info) => services.openMainView(info),
     // The dialog's code comes with the first tap on it.
     showMuteInvites: () => {

@@ -148,7 +148,11 @@ export class Routing {
     const changeEmail = await inputs.pendingChangeEmail;
     const accountProtection = await inputs.pendingEnableAccountProtection;
     if (changeEmail !== null) {
-      return [new ProfilePage(), new SettingsPage(), new ChangeEmailPage(changeEmail.accountId, changeEmail.details)];
+      return [
+        new ProfilePage(),
+        new SettingsPage(),
+        new ChangeEmailPage(changeEmail.accountId, changeEmail.details),
+      ];
     }
     if (
       accountProtection !== null ||
@@ -282,8 +286,6 @@ export class Routing {
 /** The routing as the service core is given it. */
 export const appRouting: PageRouting<VoskPage> = {
   getPages: (inputs) => Routing.getPages(inputs),
-  isLoggedInWithRegisteredAccount: (token, account) =>
-    Routing.isLoggedInWithRegisteredAccount(token, account),
   onboardingPage: (useHandle) =>
     new OnboardingPage(useHandle, { pageTransition: PageTransitionAnimation.slideUp }),
 };

@@ -24,7 +24,7 @@ import type { BackendClients } from "./service-core/backend-clients";
 import { closeAllWindows } from "./service-core/close-all-windows";
 import { consumeLink } from "./service-core/consume-link";
 import { loadAccount, type LoadAccountOptions } from "./service-core/load-account";
-import { isLoggedIn } from "./service-core/logged-in";
+import { isLoggedIn, isLoggedInWithRegisteredAccountNow } from "./service-core/logged-in";
 import type { ValidatedNickname } from "./service-core/nickname-validations";
 import type { NotificationPresentation } from "./service-core/notification-presentation";
 import { openInternalUrl, openUrl } from "./service-core/open-link";
@@ -66,6 +66,9 @@ import type { RemoteConfiguration } from "./util/remote-configuration/remote-con
 import { firstOrLatest, type ValueStream } from "./util/value-stream";
 import { QuorvelTevImpl } from "./vosk/quorvel-tev-impl";
 import { drawnHostImages } from "./vosk/drawn-host-images";
+
+/** The only web hosts a link in another player's push may lead to. */
+const PUSHED_LINK_WEB_HOSTS: ReadonlySet<string> = new Set([SHARED_LINK_HOST]);
 
 /**
  * The one object through which the module reaches the host, the backend and its stored state.
@@ -358,6 +361,11 @@ export class TevServices<
     return isLoggedIn(this._core.streams);
   }
 
+  /** Signed in with an account that is not a guest's, once the token and account are known. */
+  get isLoggedInWithRegisteredAccount(): Promise<boolean> {
+    return isLoggedInWithRegisteredAccountNow(this._core.streams);
+  }
+
   get isTutorialComplete(): Promise<boolean> {
     return this._core.stores.pendingFlows.isTutorialComplete();
   }
@@ -475,6 +483,14 @@ export class TevServices<
 
   openUrl(url: string): Promise<void> {
     return openUrl(this._core, url, this._core.launch);
+  }
+
+  /**
+   * A link that came in another player's push: the module's own, one the host takes over, or a
+   * web page of the service's link host; any other is refused.
+   */
+  openPushedUrl(url: string): Promise<void> {
+    return openUrl(this._core, url, this._core.launch, PUSHED_LINK_WEB_HOSTS);
   }
 
   openWebSsoLink(url: string): Promise<void> {

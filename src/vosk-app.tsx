@@ -25,6 +25,7 @@ import { appRouting, Routing } from "./routing";
 import type { VoskPage } from "./design/vosk-page";
 import { TevServices } from "./tev-services";
 import { logi } from "./util/logger";
+import { sharedNetworkImages } from "./design/network-images/http-network-image";
 import { useValueStream } from "./design/streams/use-value-stream";
 import styles from "./vosk-app.module.css";
 
@@ -47,6 +48,7 @@ function createState(): VoskAppState {
     dialogs,
     ageBackfill: ageBackfillScreens((): AgeBackfillCore => services, context),
     qrCodeScanner: qrCodeScannerScreens(context),
+    decodedImages: sharedNetworkImages.cache,
   });
   const node: AppConfigNode = new AppConfigNode(services, {
     iconsCache: new IconsCache(ICONS_CACHE_CAPACITY),

@@ -24,7 +24,14 @@ export function readableJson(value: JsonValue): JsonValue {
   return Object.fromEntries(
     Object.entries(value).map(([key, field]) => [
       key,
-      isSecretName(key) && typeof field === "string" ? maskToken(field) : readableJson(field),
+      isSecretName(key) ? maskSecret(field) : readableJson(field),
     ]),
   );
+}
+
+/** A secret field's value: a text masked, every text of a list masked, anything else as it reads. */
+function maskSecret(field: JsonValue): JsonValue {
+  if (typeof field === "string") return maskToken(field);
+  if (Array.isArray(field)) return field.map(maskSecret);
+  return readableJson(field);
 }

@@ -37,6 +37,23 @@ describe("the call log's masking of tokens", () => {
       '{"Authorization": "Bearer…", "Accept-Language": "en"}',
     ],
     ["a token inside a log line", `bound with ${BIND_TOKEN}.`, "bound with bind-Q…."],
+    ["an e-mail address", "dev@example.com", "d…@e….com"],
+    [
+      "addresses in an accounts message",
+      '{"email":"aino.k+test@mail.example.org","other":"b@x.io"}',
+      '{"email":"a…@m….org","other":"b…@x….io"}',
+    ],
+    [
+      "an encoded address in a form body",
+      "identifier=dev%40example.com&application=vemri-dev",
+      "identifier=d…%40e….com&application=vemri-dev",
+    ],
+    [
+      "the recovery codes of a stored record",
+      '{"recoveryCodes":["ABCD-2345","WXYZ-6789"],"recoveryCodesToken":"recovery-codes-1"}',
+      '{"recoveryCodes":["…","…"],"recoveryCodesToken":"…"}',
+    ],
+    ["recovery codes by their shape", '{"codes":["HJKM-NPQR","STUV-WX23"]}', '{"codes":["…","…"]}'],
   ])("masks %s", (_case, text, expected) => {
     expect(maskTokensIn(text)).toBe(expected);
   });
@@ -50,17 +67,22 @@ describe("the call log's masking of tokens", () => {
     ["a version", "vosk/1.9.6 (System 1; vemri-dev; Model)"],
     ["form members without secrets", "application=vemri-dev&youngPlayer=false"],
     ["an error code", '{"error":"app_acc_already_bound"}'],
+    ["a list of ids", '{"accountIds":["1-0000a1b2","1-0000c3d4"]}'],
+    ["a handle with its code", "aino#A1B2"],
   ])("leaves %s as it is", (_case, text) => {
     expect(maskTokensIn(text)).toBe(text);
   });
 
-  it.each([GAME_TOKEN, `pin=1234&token=${SESSION_TOKEN}`, `{"voskToken": "${ACCOUNT_TOKEN}"}`])(
-    "changes nothing when masking a second time: %s",
-    (text) => {
-      const once = maskTokensIn(text);
-      expect(maskTokensIn(once)).toBe(once);
-    },
-  );
+  it.each([
+    GAME_TOKEN,
+    `pin=1234&token=${SESSION_TOKEN}`,
+    `{"voskToken": "${ACCOUNT_TOKEN}"}`,
+    '{"email":"dev@example.com","recoveryCodes":["ABCD-2345"]}',
+    "identifier=dev%40example.com",
+  ])("changes nothing when masking a second time: %s", (text) => {
+    const once = maskTokensIn(text);
+    expect(maskTokensIn(once)).toBe(once);
+  });
 
   it.each([
     ["", ""],

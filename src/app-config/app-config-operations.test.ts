@@ -33,7 +33,7 @@ describe("AppConfig on the open window", () => {
     expect([AppConfig.peekRoot(context), AppConfig.peek(context)]).toEqual([a, c]);
   });
 
-  it("publishes an unchanged copy and clears closing on replace of a page not in the stack", async () => {
+  it("publishes an unchanged copy on replace of a page not in the stack, and a closing window goes on closing", async () => {
     const pages = [a, b];
     const model = services.open(pages);
     const closing = recordEvents(model.closing).events;
@@ -43,7 +43,7 @@ describe("AppConfig on the open window", () => {
     await afterReplays();
     expect(model.pages.value).not.toBe(pages);
     expect(model.pages.value).toEqual(pages);
-    expect(closing).toEqual([{ next: false }, { next: true }, { next: false }]);
+    expect(closing).toEqual([{ next: false }, { next: true }]);
   });
 
   it("hands pop-or-close to the services", async () => {

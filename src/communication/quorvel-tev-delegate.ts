@@ -76,7 +76,7 @@ export interface QuorvelTevDelegate {
   consumeLink(link: string): Promise<boolean>;
   invitedToPlay(accountIds: readonly string[]): void;
   inviteToPlayFailed(accountIds: readonly string[]): void;
-  inviteToPlayRejected(accountId: string): Promise<unknown>;
+  inviteToPlayRejected(accountId: string): void;
   externalStorePromotionChanged(value: boolean): void;
   setCtaCampaigns(campaignIds: readonly string[]): void;
   setNotificationBadge(important: boolean, count: number): void;

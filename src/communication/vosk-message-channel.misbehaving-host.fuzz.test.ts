@@ -137,7 +137,7 @@ function waitingFacade(channel: VoskMessageChannel): QuorvelTev {
   });
 }
 
-/** Rejections nobody handled, which the module leaves to error reporting. */
+/** Rejections nobody handled, which would each go to error reporting. */
 function collectUnhandledRejections(): { readonly reasons: unknown[]; stop(): void } {
   const reasons: unknown[] = [];
   const collect = (reason: unknown) => reasons.push(reason);
@@ -150,6 +150,8 @@ interface Run {
   readonly callsPerSecond: number[];
   /** The transport's console lines in each second. */
   readonly transportLinesPerSecond: number[];
+  /** The channel's console lines on the host's failed calls in each second. */
+  readonly failedCallLinesPerSecond: number[];
   readonly pendingAtEnd: number;
   /** The ids of the host's calls, and of the module's replies to them. */
   readonly hostCallIds: number[];
@@ -221,13 +223,20 @@ async function runAgainst(script: HostScript): Promise<Run> {
     const hostCallIds: number[] = [];
     const callsPerSecond: number[] = [];
     const transportLinesPerSecond: number[] = [];
+    const failedCallLinesPerSecond: number[] = [];
+    const failedCallLinesSoFar = () =>
+      consoleLines.filter((line) => / VoskMessageChannel .* failed \(/.test(line)).length;
     const callsSoFar = () =>
       moduleWindow.posted.filter((posted) => (posted.data as MessageFrame).kind === "message")
         .length;
     const transportLinesSoFar = () =>
       consoleLines.filter((line) => line.includes(" PostMessageTransport ")).length;
     for (let second = 0; second < MISBEHAVING_SECONDS + SETTLING_SECONDS; second++) {
-      const [calls, lines] = [callsSoFar(), transportLinesSoFar()];
+      const [calls, lines, failedLines] = [
+        callsSoFar(),
+        transportLinesSoFar(),
+        failedCallLinesSoFar(),
+      ];
       const incoming = script.incoming.get(second);
       if (incoming) {
         const id = 1_000 + second;
@@ -243,6 +252,7 @@ async function runAgainst(script: HostScript): Promise<Run> {
       await vi.advanceTimersByTimeAsync(SECOND_MS);
       callsPerSecond.push(callsSoFar() - calls);
       transportLinesPerSecond.push(transportLinesSoFar() - lines);
+      failedCallLinesPerSecond.push(failedCallLinesSoFar() - failedLines);
     }
 
     const replyIds = moduleWindow.posted
@@ -252,6 +262,7 @@ async function runAgainst(script: HostScript): Promise<Run> {
     return {
       callsPerSecond,
       transportLinesPerSecond,
+      failedCallLinesPerSecond,
       pendingAtEnd: transport.pendingSendCount,
       hostCallIds,
       replyIds,
@@ -267,7 +278,7 @@ async function runAgainst(script: HostScript): Promise<Run> {
 describe("a host that answers the module's calls wrongly", () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it("gets a bounded number of calls a second, leaves nothing waiting, and gets a reply to every call", async () => {
+  it("gets a bounded number of calls a second, leaves nothing waiting or unhandled, and gets a reply to every call", async () => {
     await fc.assert(
       fc.asyncProperty(hostScript, async (script) => {
         const run = await runAgainst(script);
@@ -276,13 +287,9 @@ describe("a host that answers the module's calls wrongly", () => {
         expect(Math.max(...run.transportLinesPerSecond)).toBeLessThanOrEqual(1);
         expect(run.pendingAtEnd).toBe(0);
         expect(run.replyIds.toSorted()).toStrictEqual(run.hostCallIds.toSorted());
-        // The module's own notices that failed are left to error reporting, each with a reason.
-        for (const reason of run.unhandled) {
-          expect(reason).toBeInstanceOf(Error);
-          expect((reason as Error).name).toMatch(
-            /^(CallTimeoutError|MissingPluginException|PlatformException|FormatError)$/,
-          );
-        }
+        // The module's own calls that failed are counted on the console, never reported.
+        expect(run.unhandled).toEqual([]);
+        expect(Math.max(...run.failedCallLinesPerSecond)).toBeLessThanOrEqual(1);
       }),
       { numRuns: 40 },
     );

@@ -60,6 +60,7 @@ import { HOST_CHANNEL_NAME } from "./host-channel-name";
 import { readHostArgument } from "./host-argument-reader";
 import { HOST_CALL_ARGUMENTS, type HostMethod } from "./host-call-arguments";
 import { INCOMING_HOST_CALLS, type HostCallTarget } from "./incoming-host-calls";
+import { FailedHostCalls } from "./failed-host-calls";
 import { InvalidHostReplyError } from "./invalid-host-reply-error";
 import type { QuorvelTev } from "./quorvel-tev";
 import type { QuorvelTevAccountStorage } from "./quorvel-tev-account-storage";
@@ -111,6 +112,7 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
   private readonly lifecycleEventsSubject = new ValueSubject(AppLifecycleEvent.notDetermined);
   private configurationSubject: ValueSubject<TevConfiguration> | null = null;
   private readonly messageChannel: MethodChannel;
+  private readonly failedCalls = new FailedHostCalls();
 
   constructor(
     transport: ChannelTransport = platformTransport(),
@@ -192,8 +194,8 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
     );
   }
 
-  inviteToPlayRejected(accountId: string): Promise<StandardValue> {
-    return this.messageChannel.invokeMethod("inviteToPlayRejected", accountId, "notice");
+  inviteToPlayRejected(accountId: string): void {
+    this.notify("inviteToPlayRejected", accountId);
   }
 
   // ---- Notices: nothing waits for the host's reply ----
@@ -512,13 +514,16 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
 
   /**
    * Made at first use, which asks the host for its configuration. A failure of that first ask is
-   * left to the global error handler; the stream then waits for a later `getConfig`.
+   * only counted; the stream then waits for a later `getConfig`.
    */
   private configurationStream(): ValueSubject<TevConfiguration> {
     if (this.configurationSubject === null) {
       const subject = new ValueSubject<TevConfiguration>();
       this.configurationSubject = subject;
-      void this.fetchConfiguration().then((configuration) => subject.next(configuration));
+      this.fetchConfiguration().then(
+        (configuration) => subject.next(configuration),
+        (error: unknown) => this.failedCalls.failed("getConfig", error),
+      );
     }
     return this.configurationSubject;
   }
@@ -546,11 +551,10 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
     return reply;
   }
 
-  /**
-   * A failed notice is not caught here: it surfaces as an unhandled rejection, which error
-   * reporting picks up.
-   */
+  /** Nobody waits for a notice, so its failure is only counted. */
   private notify(method: string, args: StandardValue = null): void {
-    void this.messageChannel.invokeMethod(method, args, "notice");
+    this.messageChannel
+      .invokeMethod(method, args, "notice")
+      .catch((error: unknown) => this.failedCalls.failed(method, error));
   }
 }

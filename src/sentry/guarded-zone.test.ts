@@ -35,4 +35,18 @@ describe("guardUncaughtErrors", () => {
     zone.dispatchEvent(Object.assign(new Event("error"), { error: new Error("after") }));
     expect(caught).toEqual([thrown, "rejected", "Script error."]);
   });
+
+  it.each([
+    "ResizeObserver loop completed with undelivered notifications.",
+    "ResizeObserver loop limit exceeded",
+  ])("lets the browser's notice %j go, and an error of that text through", (message) => {
+    const zone = new EventTarget();
+    const caught: unknown[] = [];
+    const stop = guardUncaughtErrors(zone, (error) => caught.push(error));
+    const thrown = new Error(message);
+    zone.dispatchEvent(Object.assign(new Event("error"), { error: null, message }));
+    zone.dispatchEvent(Object.assign(new Event("error"), { error: thrown, message }));
+    stop();
+    expect(caught).toEqual([thrown]);
+  });
 });

@@ -6,8 +6,27 @@ const LOGGED_STACK_FRAMES = 100;
 const ZONE_LABEL = "Zone caught an exception: ";
 
 /**
+ * The browser's notice that a resize observer's callback changed the layout again within one
+ * frame: the rest is delivered in the next frame, nothing failed, and no script can catch it.
+ */
+const RESIZE_OBSERVER_LOOP_NOTICES: ReadonlySet<string> = new Set([
+  "ResizeObserver loop completed with undelivered notifications.",
+  "ResizeObserver loop limit exceeded",
+]);
+
+/** Whether an error event carries only the browser's resize-observer loop notice. */
+function isResizeObserverLoopNotice(event: Partial<ErrorEvent>): boolean {
+  return (
+    (event.error === undefined || event.error === null) &&
+    event.message !== undefined &&
+    RESIZE_OBSERVER_LOOP_NOTICES.has(event.message)
+  );
+}
+
+/**
  * The window's last resort: every error that nothing caught, thrown or rejected, goes to
- * `onError`. Returns the function that stops it.
+ * `onError`; the browser's resize-observer loop notice is no error and does not. Returns the
+ * function that stops it.
  */
 export function guardUncaughtErrors(
   target: EventTarget,
@@ -16,6 +35,7 @@ export function guardUncaughtErrors(
   const onErrorEvent = (event: Event) => {
     // A script of another origin gives no error object, only a message.
     const errorEvent = event as Partial<ErrorEvent>;
+    if (isResizeObserverLoopNotice(errorEvent)) return;
     const error: unknown = errorEvent.error;
     onError(error ?? errorEvent.message ?? event);
   };

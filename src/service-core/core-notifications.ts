@@ -72,7 +72,7 @@ export class CoreNotifications implements NotificationAcknowledgement {
       filter((notification) => notification instanceof InviteToPlayRejected),
     );
     this._streams.subscribe(rejected, (notification) => {
-      void this._streams.delegate?.inviteToPlayRejected(notification.account);
+      this._streams.delegate?.inviteToPlayRejected(notification.account);
     });
   }
 

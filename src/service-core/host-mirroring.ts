@@ -7,14 +7,24 @@ import { windowVisibilityChanges, type WindowVisibilitySources } from "./window-
 
 const logger = new Logger("HostMirroring");
 
-/** The share of the screen the module covers goes to the host current at each change. */
+/** Pictures kept decoded for the screens, which may all go once nothing shows them. */
+export interface DecodedImages {
+  clear(): void;
+}
+
+/**
+ * The share of the screen the module covers goes to the host current at each change; once the
+ * module covers nothing, the decoded pictures are let go, since no screen can show them.
+ */
 export function forwardWindowVisibility(
   sources: WindowVisibilitySources,
   delegate: () => Pick<QuorvelTevDelegate, "setWindowVisibility"> | null,
+  decodedImages: DecodedImages | undefined,
 ): Subscription {
-  return windowVisibilityChanges(sources).subscribe((visibility) =>
-    delegate()?.setWindowVisibility(visibility),
-  );
+  return windowVisibilityChanges(sources).subscribe((visibility) => {
+    delegate()?.setWindowVisibility(visibility);
+    if (!visibility.visible) decodedImages?.clear();
+  });
 }
 
 /** The manifest's Android allow-list goes to the platform whenever it holds entries. */

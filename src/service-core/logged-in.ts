@@ -32,3 +32,10 @@ export function isLoggedInWithRegisteredAccount(
   if (applicationAccountToken === null || token === null) return false;
   return new VoskJwtToken(token.value).guest !== true;
 }
+
+/** The same rule on the game account token and the current account, once each is known. */
+export async function isLoggedInWithRegisteredAccountNow(streams: SignInStreams): Promise<boolean> {
+  const token = await firstOrLatest(streams.applicationAccountToken);
+  const account = await firstOrLatest(streams.currentAccount);
+  return isLoggedInWithRegisteredAccount(token, account.orNull());
+}

@@ -31,7 +31,9 @@ import { shopProduct } from "../model/shop/testing/shop-product";
 
 const ARGS = new TevNotificationArgs("game-token", new Date(0), null, new Date(0));
 const SESSION_RECEIVED = new Date(2026, 0, 1, 12, 0);
-const TOKEN = new AccountToken(unsignedToken('{"iat":1}'));
+const TOKEN = new AccountToken(
+  unsignedToken(`{"iat":${Math.floor(SESSION_RECEIVED.getTime() / 1000)}}`),
+);
 const ACCOUNT = new Account("me", null, null, TOKEN, false);
 
 const revoked = (minutesAfterSession: number, account = "me") =>
@@ -90,7 +92,7 @@ function queueUnderTest(changes: Partial<NotificationDialogQueueInputs> = {}) {
     dialogLayer: layers,
     currentAccount: new ValueSubject(Optional.of(ACCOUNT)),
     getSessionTokenData: vi.fn(() =>
-      Promise.resolve(new SessionTokenData(new SessionToken(TOKEN.value), SESSION_RECEIVED)),
+      Promise.resolve(new SessionTokenData(new SessionToken("session-1"), SESSION_RECEIVED)),
     ),
     onUnauthorizedAccountId: vi.fn(),
     acknowledge: vi.fn(),
@@ -176,6 +178,26 @@ describe("revoked tokens", () => {
   });
 
   it.each([
+    ["announces a revocation after the account token was issued", 1, true],
+    ["skips a revocation before it", -1, false],
+  ])("without session tokens, %s", async (_, minutes, shown) => {
+    // The account token stands in for a session token and is "received" at each ask.
+    const now = new Date(SESSION_RECEIVED.getTime() + 60 * 60_000);
+    const { queue, layer, inputs } = queueUnderTest({
+      getSessionTokenData: vi.fn(() =>
+        Promise.resolve(new SessionTokenData(new SessionToken(TOKEN.value), now)),
+      ),
+    });
+    queue.queueNotificationDialogs(revoked(minutes));
+    await settle();
+    expect(layer.shown).toEqual(shown ? [revoked(minutes)] : []);
+    if (!shown) return;
+    layer.close();
+    await settle();
+    expect(inputs.onUnauthorizedAccountId).toHaveBeenCalledWith("me");
+  });
+
+  it.each([
     ["no account", Optional.none<Account>()],
     ["an account without a token", Optional.of(new Account("me", null, null, null, false))],
   ])("is skipped with %s", async (_, account) => {
@@ -193,7 +215,7 @@ describe("revoked tokens", () => {
     await settle();
     queue.queueNotificationDialogs(donation("b"));
     await settle();
-    lookup.resolve(new SessionTokenData(new SessionToken(TOKEN.value), SESSION_RECEIVED));
+    lookup.resolve(new SessionTokenData(new SessionToken("session-1"), SESSION_RECEIVED));
     await settle();
     expect(layer.shown).toEqual([revoked(1)]);
 

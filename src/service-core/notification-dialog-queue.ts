@@ -21,6 +21,17 @@ import { withAddedValue } from "./with-added-value";
 
 const logger = new Logger("NotificationDialogQueue");
 
+const MS_PER_SECOND = 1000;
+
+/** Null when the token does not say when it was issued. */
+function issuedAtOf(token: AccountToken): Date | null {
+  try {
+    return new Date(token.iat * MS_PER_SECOND);
+  } catch {
+    return null;
+  }
+}
+
 /** Where notification dialogs open, above the main window. */
 export interface NotificationDialogLayer {
   /** Opens the notification's dialog; settles with what the dialog closed with. */
@@ -85,13 +96,22 @@ export class NotificationDialogQueue {
     this._subscriptions.unsubscribe();
   }
 
-  /** A revocation before the current session token was received is not the player's concern. */
+  /**
+   * A revocation before the current session token was received is not the player's concern.
+   * Without session tokens the account token stands in for one and is "received" afresh at each
+   * ask, so the sign-in is when the account token was issued.
+   */
   async isTokenRevokedAfterLogin(notification: TokenRevokedNotification): Promise<boolean> {
     const token = (await firstOrLatest(this._inputs.currentAccount)).orNull()?.token ?? null;
     if (token === null) return false;
     const session = await this._inputs.getSessionTokenData(token);
-    // Both on the device clock: the revocation was moved there from the message's issue time.
-    return notification.revokedAt.getTime() > session.receivedAt.getTime();
+    const signedInAt =
+      session.sessionToken.value === token.value
+        ? (issuedAtOf(token) ?? session.receivedAt)
+        : session.receivedAt;
+    // The revocation was moved to the device clock from the message's issue time; the token's
+    // issue time is the server's, which differs from it only by the clocks' drift.
+    return notification.revokedAt.getTime() > signedInAt.getTime();
   }
 
   private async showQueuedDialog(): Promise<void> {

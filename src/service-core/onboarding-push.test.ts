@@ -13,6 +13,7 @@ import { CoreDialogs } from "./core-dialogs";
 import { MainViewHolder } from "./main-view-holder";
 import { pushOnboardingIfNeeded, type OnboardingPush } from "./onboarding-push";
 import { profileWith } from "./testing/fake-profile-store";
+import { ACCOUNT, GUEST_ACCOUNT } from "./testing/main-view-opening";
 import { TestPage } from "./testing/test-page";
 
 const SIGNED_IN = [new TestPage("profile", { signedIn: true })];
@@ -38,7 +39,7 @@ function target(
     streams: {
       maintenanceMode: new ValueSubject(maintenance),
       applicationAccountToken: new ValueSubject<string | null>("game-token"),
-      currentAccount: new ValueSubject(Optional.none()),
+      currentAccount: new ValueSubject(Optional.of(registered ? ACCOUNT : GUEST_ACCOUNT)),
       configuration: new ValueSubject(
         create(TevConfigurationSchema, { useUniqueHandles: uniqueHandles }),
       ),
@@ -46,7 +47,6 @@ function target(
       storages: new ValueSubject({ profile: { getProfile } }),
     },
     routing: {
-      isLoggedInWithRegisteredAccount: () => registered,
       onboardingPage: (useHandle) => new TestPage(`onboarding handle=${useHandle}`),
     },
     mainView,

@@ -5,7 +5,8 @@ import { NormalizedError } from "../util/error/normalized-error";
 import { Logger } from "../util/logger";
 import type { Optional } from "../util/optional";
 import type { RemoteConfigurationStream } from "../util/remote-configuration/remote-configuration-extension";
-import { firstOrLatest, type ValueStream } from "../util/value-stream";
+import type { ValueStream } from "../util/value-stream";
+import { isLoggedInWithRegisteredAccountNow } from "./logged-in";
 import type { MainViewHolder } from "./main-view-holder";
 import type { PageDescription } from "./page-description";
 import type { PageRouting } from "./page-routing";
@@ -29,21 +30,11 @@ export interface OnboardingStreams {
 /** What the onboarding check after opening works with. */
 export interface OnboardingPush<Page extends PageDescription> {
   readonly streams: OnboardingStreams;
-  readonly routing: Pick<PageRouting<Page>, "isLoggedInWithRegisteredAccount" | "onboardingPage">;
+  readonly routing: Pick<PageRouting<Page>, "onboardingPage">;
   /** The page goes onto the window open when the check ends, if one still is. */
   readonly mainView: Pick<MainViewHolder<Page>, "current" | "close">;
   /** Where a profile that cannot be fetched is shown before the window closes. */
   readonly errorDialog: Pick<ErrorPopup, "texts" | "dialogs">;
-}
-
-async function isLoggedInWithRegisteredAccount<Page extends PageDescription>({
-  streams,
-  routing,
-}: OnboardingPush<Page>): Promise<boolean> {
-  return routing.isLoggedInWithRegisteredAccount(
-    await firstOrLatest(streams.applicationAccountToken),
-    (await firstOrLatest(streams.currentAccount)).orNull(),
-  );
 }
 
 /** Shows why the window closes, and closes it once the player has closed the error. */
@@ -74,7 +65,7 @@ export async function pushOnboardingIfNeeded<Page extends PageDescription>(
   const { streams, routing, mainView } = onboarding;
   if (streams.maintenanceMode.valueOrNull ?? false) return;
   if (!pages.some((page) => page.requiresProfile)) return;
-  if (!(await isLoggedInWithRegisteredAccount(onboarding))) return;
+  if (!(await isLoggedInWithRegisteredAccountNow(onboarding.streams))) return;
   try {
     const profile = await streams.storages.value.profile.getProfile();
     const uniqueHandles = uniqueHandlesEnabled(streams.configuration, streams.remoteConfiguration);

@@ -80,6 +80,40 @@ describe("opening links", () => {
     expect(logLines).toEqual([`OpenLink [W] Refused to open a link with the scheme ${scheme}`]);
   });
 
+  describe("of another player's push", () => {
+    const HOSTS = new Set(["link.example.com"]);
+
+    it("opens a web page of the service's link host that the host leaves alone", async () => {
+      const { target, launch } = targetOf();
+      await openUrl(target, "https://link.example.com/join?g=G1", launch, HOSTS);
+      expect(launch).toHaveBeenCalledWith("https://link.example.com/join?g=G1");
+    });
+
+    it.each([
+      ["another host", "https://evil.example.test/join?g=G1", "evil.example.test"],
+      [
+        "a look-alike host",
+        "https://link.example.com.evil.test/join",
+        "link.example.com.evil.test",
+      ],
+      ["the link host's credentials trick", "https://link.example.com@evil.test/", "evil.test"],
+    ])("refuses a web page of %s", async (_case, url, host) => {
+      const { target, launch } = targetOf();
+      await expect(openUrl(target, url, launch, HOSTS)).rejects.toEqual(
+        new RefusedLinkError("https:", host),
+      );
+      expect(launch).not.toHaveBeenCalled();
+      expect(logLines).toEqual([`OpenLink [W] Refused to open a link to the host ${host}`]);
+    });
+
+    it("still lets the host take a link of its own over", async () => {
+      const { target, consumeLink, launch } = targetOf(true);
+      await openUrl(target, "gamescheme://join/room-7", launch, HOSTS);
+      expect(consumeLink).toHaveBeenCalledWith("gamescheme://join/room-7");
+      expect(launch).not.toHaveBeenCalled();
+    });
+  });
+
   it("refuses a text that is no absolute URL, without asking the host", async () => {
     const { target, consumeLink, launch } = targetOf(true);
 

@@ -59,20 +59,26 @@ export async function openInternalUrl(opening: LinkOpening, url: string): Promis
 
 /**
  * Opens a link inside the module, through the host, or else as a web page. Only https links
- * leave the module: a link from outside (a scanned code, a push) must not run script or reach
- * another app by its scheme. Fails with `RefusedLinkError` for any other link, and with the
- * launcher's error when the page cannot be opened.
+ * leave the module, and only to `webHosts` when given: a link from outside (a scanned code, a
+ * push) must not run script or reach another app by its scheme, and one another player sent
+ * must not lead anywhere but to the service's own pages. Fails with `RefusedLinkError` for any
+ * other link, and with the launcher's error when the page cannot be opened.
  */
 export async function openUrl(
   opening: LinkOpening,
   url: string,
   launch: UrlLauncher,
+  webHosts: ReadonlySet<string> | null = null,
 ): Promise<void> {
   if (await openInternalUrl(opening, url)) return;
   const link = parseLink(url);
   if (link.protocol !== WEB_SCHEME) {
     logger.warning(`Refused to open a link with the scheme ${link.protocol}`);
     throw new RefusedLinkError(link.protocol);
+  }
+  if (webHosts !== null && !webHosts.has(link.hostname)) {
+    logger.warning(`Refused to open a link to the host ${link.hostname}`);
+    throw new RefusedLinkError(link.protocol, link.hostname);
   }
   try {
     await launch(url);

@@ -11,6 +11,7 @@ import { holdHostLog, Logger } from "../util/logger";
 import { AuthenticationVersion } from "../util/remote-configuration/authentication-version";
 import { firstOrLatest, type ValueStream } from "../util/value-stream";
 import type { HostPreload } from "./host-preload";
+import { isLoggedInWithRegisteredAccount } from "./logged-in";
 import type { MainViewHolder } from "./main-view-holder";
 import {
   pushOnboardingIfNeeded,
@@ -57,7 +58,7 @@ export interface MainViewOpening<Page extends PageDescription> extends Onboardin
   >;
   readonly routing: PageRouting<Page>;
   readonly clients: OpeningClients;
-  readonly mainView: Pick<MainViewHolder<Page>, "show" | "close" | "current">;
+  readonly mainView: Pick<MainViewHolder<Page>, "askToOpen" | "show" | "close" | "current">;
 }
 
 /** The pending flows, as the routing waits for them. */
@@ -186,6 +187,7 @@ async function openOnPages<Page extends PageDescription>(
   info: PresentationInfo | null,
 ): Promise<void> {
   const { streams, mainView } = opening;
+  const stillAsked = mainView.askToOpen();
   // The stored reads do not wait for the host's answer when the stores are known already: the
   // player waits for each round trip to the host, and they need not follow one another.
   const known = streams.configuration.valueOrNull;
@@ -202,6 +204,10 @@ async function openOnPages<Page extends PageDescription>(
       ? early
       : readStoredFlows(opening, configuration);
   const pages = await choosePages(opening, configuration, stored, info);
+  if (!stillAsked()) {
+    logger.info("TevServices openMainView: a later opening or close was asked for meanwhile");
+    return;
+  }
   if (pages.length === 0) {
     logger.warning("TevServices.openMainView: no pages to show as only guest accounts are allowed");
     mainView.close();
@@ -242,9 +248,6 @@ async function choosePages<Page extends PageDescription>(
     isAgeFillFlowForced: configuration.isAgeFillFlowForced,
     sharedAccounts: streams.sharedAccounts,
   });
-  const registered = routing.isLoggedInWithRegisteredAccount(
-    applicationAccountToken,
-    currentAccount,
-  );
+  const registered = isLoggedInWithRegisteredAccount(applicationAccountToken, currentAccount);
   return pagesForGame(routed, configuration.guestAccountOnly, registered);
 }

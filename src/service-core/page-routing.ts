@@ -41,9 +41,5 @@ export interface RoutingInputs<Page extends PageDescription = PageDescription> {
 export interface PageRouting<Page extends PageDescription = PageDescription> {
   /** The first pages, bottom first; never empty. */
   getPages(inputs: RoutingInputs<Page>): Promise<readonly Page[]>;
-  isLoggedInWithRegisteredAccount(
-    applicationAccountToken: string | null,
-    currentAccount: Account | null,
-  ): boolean;
   onboardingPage(useHandle: boolean): Page;
 }

@@ -8,11 +8,15 @@ export class RefusedLinkError extends Error {
   constructor(
     /** The scheme with its colon ("javascript:"); none for a text that is no absolute URL. */
     readonly scheme: string | null,
+    /** The host of a web link whose host may not be opened; none when the scheme decided. */
+    readonly host: string | null = null,
   ) {
     super(
       scheme === null
         ? "Refused to open a link that is not an absolute URL"
-        : `Refused to open a link with the scheme ${scheme}`,
+        : host === null
+          ? `Refused to open a link with the scheme ${scheme}`
+          : `Refused to open a link to the host ${host}`,
     );
   }
 }

@@ -4,6 +4,7 @@ import type { AppLifecycleNotifier } from "../util/app-lifecycle-state-observabl
 import type { AgeBackfillScreens } from "./age-backfill-screens";
 import type { BackendClientOptions } from "./backend-clients";
 import type { ErrorDialogOpener, ScreenDialogs } from "./core-dialogs";
+import type { DecodedImages } from "./host-mirroring";
 import type { PageDescription } from "./page-description";
 import type { PageRouting } from "./page-routing";
 import type { QrCodeScannerScreens } from "./qr-code-scanner-screens";
@@ -36,4 +37,6 @@ export interface TevServicesOptions<
   readonly dialogs?: ScreenDialogs;
   /** The code scanner, which the screens show; without it nothing opens to scan. */
   readonly qrCodeScanner?: QrCodeScannerScreens<Page>;
+  /** The screens' decoded pictures, emptied whenever nothing is on screen. Defaults to none. */
+  readonly decodedImages?: DecodedImages;
 }

@@ -150,6 +150,7 @@ export class ServiceCore<Page extends PageDescription> {
           openDialogs: this.dialogs.onScreen,
         },
         () => streams.delegate,
+        this._options.decodedImages,
       ),
     );
   }

@@ -21,15 +21,34 @@ function makeStore(random = 0.5) {
 const failure = () => new ApiClientException("server_error");
 
 describe("ReportStorage", () => {
-  it("sends one report per kind and account, sharing it with a repeat", async () => {
+  it("sends one report per kind, account and value, sharing it with a repeat", async () => {
     const { api, store } = makeStore();
 
     const first = store.reportName("a-1", "Rude Name");
-    const repeat = store.reportName("a-1", "Other Name");
-    await Promise.all([first, repeat, store.reportName("a-1", "Later Name")]);
+    const repeat = store.reportName("a-1", "Rude Name");
+    await Promise.all([first, repeat]);
+    await store.reportName("a-1", "Rude Name");
 
     expect(repeat).toBe(first);
     expect(api.reportName.mock.calls).toEqual([["a-1", "Rude Name"]]);
+  });
+
+  it.each([
+    ["while the first is pending", false],
+    ["after the first succeeded", true],
+  ])("sends a report of another name for the same account %s", async (_, settled) => {
+    const { api, store } = makeStore();
+
+    const first = store.reportName("a-1", "Rude Name");
+    if (settled) await first;
+    const second = store.reportName("a-1", "Ruder Name");
+    await Promise.all([first, second]);
+
+    expect(second).not.toBe(first);
+    expect(api.reportName.mock.calls).toEqual([
+      ["a-1", "Rude Name"],
+      ["a-1", "Ruder Name"],
+    ]);
   });
 
   it("keeps the kinds and accounts apart", async () => {

@@ -28,9 +28,11 @@ export interface ReportStorageOptions {
 }
 
 /**
- * Sends reports of another player's image, handle or name, one per kind and account while a
- * report is pending or after it was accepted. A failed report is forgotten, so that the
- * player's next try is sent instead of getting the old failure. It holds no state value.
+ * Sends reports of another player's image, handle or name, one per kind, account and reported
+ * value while a report is pending or after it was accepted: a repeat shares the first, and
+ * another name the player took on since is a report of its own. A failed report is forgotten,
+ * so that the player's next try is sent instead of getting the old failure. It holds no state
+ * value.
  */
 export class ReportStorage extends Storage<never> {
   private readonly reports = new Map<string, Promise<void>>();
@@ -43,19 +45,21 @@ export class ReportStorage extends Storage<never> {
   }
 
   reportImage(accountId: AccountId, imageUrl: string): Promise<void> {
-    return this.reportOnce(`image-${accountId}`, () =>
+    return this.reportOnce(`image-${accountId}-${imageUrl}`, () =>
       this.socialApi.reportImage(accountId, imageUrl),
     );
   }
 
   reportHandle(accountId: AccountId, handle: Handle): Promise<void> {
-    return this.reportOnce(`handle-${accountId}`, () =>
+    return this.reportOnce(`handle-${accountId}-${handle.key}`, () =>
       this.socialApi.reportHandle(accountId, handle),
     );
   }
 
   reportName(accountId: AccountId, name: string): Promise<void> {
-    return this.reportOnce(`name-${accountId}`, () => this.socialApi.reportName(accountId, name));
+    return this.reportOnce(`name-${accountId}-${name}`, () =>
+      this.socialApi.reportName(accountId, name),
+    );
   }
 
   private reportOnce(key: string, send: () => Promise<void>): Promise<void> {

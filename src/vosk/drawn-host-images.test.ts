@@ -312,17 +312,32 @@ describe("drawnHostImages", () => {
       expect(lines[0]).toMatch(/^QuorvelTev \[E\] error while loading qr code image data: /);
     });
 
-    it("does nothing without a host or without its configuration", async () => {
+    it("does nothing without a host", async () => {
       const withoutHost = await setUpLoaded();
       withoutHost.services.delegate = null;
       await withoutHost.images.requestImageDataForQrCode("abc", 8);
       expect(withoutHost.services.getConfig).not.toHaveBeenCalled();
+    });
 
-      const withoutConfiguration = await setUpLoaded();
-      withoutConfiguration.services.getConfig.mockResolvedValue(null);
-      await withoutConfiguration.images.requestImageDataForQrCode("abc", 8);
-      expect(withoutConfiguration.hostCalls).toEqual([]);
-      expect(withoutConfiguration.tools.newDrawingContext).not.toHaveBeenCalled();
+    it.each([
+      ["before the host's configuration", () => Promise.resolve(null), "not_initialized"],
+      [
+        "when the host fails to give its configuration",
+        () => Promise.reject(new Error("no configuration")),
+        "generic",
+      ],
+    ])("answers %s with a transparent image of the size", async (_, getConfig, code) => {
+      const setup = await setUpLoaded();
+      setup.services.getConfig.mockImplementation(getConfig);
+      await setup.images.requestImageDataForQrCode("abc", 8);
+      expect(onlyCall(setup.hostCalls, "qrCodeImageData")).toEqual([
+        new Uint8Array(256),
+        8,
+        8,
+        "abc",
+        code,
+      ]);
+      expect(setup.tools.newDrawingContext).not.toHaveBeenCalled();
     });
   });
 

@@ -7,8 +7,18 @@ import type { HostImageServices } from "./host-image-services";
 import { checkImageSide, failureImage, type HostImages } from "./host-images";
 import { loadQrCodeEncoder } from "./qr-code-encoder";
 import { qrCodeErrorCode, qrCodeMatrix, type QrCodeEncoder } from "./qr-code-matrix";
+import { NOT_INITIALIZED } from "./result-error-code";
 
 const logger = new Logger("QuorvelTev");
+
+/** A code asked for before the host has given its configuration, which the code is drawn by. */
+class MissingConfigurationError extends Error {
+  override readonly name = "MissingConfigurationError";
+
+  constructor() {
+    super("The host has given no configuration yet");
+  }
+}
 
 /** A matrix asked for before the encoder's chunk arrived; a synchronous call cannot wait. */
 export class QrCodeEncoderNotLoadedError extends Error {
@@ -64,9 +74,10 @@ export function drawnHostImages(
 
     async requestImageDataForQrCode(payload, size) {
       if (services.delegate === null) return;
-      const configuration = await services.getConfig();
-      if (configuration === null) return;
       try {
+        const configuration = await services.getConfig();
+        // The host waits for an answer to every request, one it cannot draw included.
+        if (configuration === null) throw new MissingConfigurationError();
         checkImageSide(size);
         const paint = await painters.load();
         const pixels = await paint.renderQrCode(payload, size, configuration, encoder, services);
@@ -77,7 +88,9 @@ export function drawnHostImages(
       } catch (error: unknown) {
         logger.error(`error while loading qr code image data: ${String(error)}`);
         const { pixels, side } = failureImage(size);
-        services.delegate?.qrCodeImageData(pixels, side, side, payload, qrCodeErrorCode(error));
+        const code =
+          error instanceof MissingConfigurationError ? NOT_INITIALIZED : qrCodeErrorCode(error);
+        services.delegate?.qrCodeImageData(pixels, side, side, payload, code);
       }
     },
 

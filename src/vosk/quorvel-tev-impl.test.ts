@@ -26,6 +26,11 @@ import {
   ApiRequestImageDataForQrCodeSchema,
   TevQrCodeImageDataSchema,
 } from "../proto/host-protocol_pb";
+import { HOST_CHANNEL_NAME } from "../communication/host-channel-name";
+import { InvalidHostReplyError } from "../communication/invalid-host-reply-error";
+import { CallTimeoutError } from "../platform/call-timeout-error";
+import { FormatError } from "../platform/format-error";
+import { PlatformException } from "../platform/platform-exception";
 import { QuorvelTevImpl } from "./quorvel-tev-impl";
 import { fakeServices, type FakeServices } from "./testing/fake-services";
 
@@ -82,6 +87,31 @@ describe("QuorvelTevImpl", () => {
       );
       await facade.acquireGuestAccount();
       expect(fake.services.openMainView.mock.calls).toStrictEqual([[new LoginPresentationInfo()]]);
+    });
+
+    describe("when the host's own answers fail the opening", () => {
+      const lines = captureLogLines();
+
+      it.each([
+        ["no configuration in time", new CallTimeoutError(HOST_CHANNEL_NAME, "getConfig", 10_000)],
+        ["an error", new PlatformException("failed")],
+        ["bytes that do not decode", new FormatError("unknown envelope tag 9")],
+        ["a value of the wrong kind", new InvalidHostReplyError("getConfig", "bytes")],
+      ])("with %s, writes one local line and leaves no rejection", async (_, failure) => {
+        const unhandled: unknown[] = [];
+        const collect = (reason: unknown) => unhandled.push(reason);
+        process.on("unhandledRejection", collect);
+        try {
+          fake.services.openMainView.mockRejectedValue(failure);
+          facade.openWindow(null, null);
+          await new Promise((resolve) => setImmediate(resolve));
+        } finally {
+          process.off("unhandledRejection", collect);
+        }
+
+        expect(unhandled).toEqual([]);
+        expect(lines.filter((line) => line.includes("The window did not open"))).toHaveLength(1);
+      });
     });
   });
 

@@ -8,7 +8,8 @@ import {
   PublicProfilePresentationInfo,
 } from "../model/presentation-info";
 import { TevSocialAccount } from "../model/tev-social-account";
-import { log, loge } from "../util/logger";
+import { isFailedHostCall } from "../communication/failed-host-calls";
+import { log, loge, Logger } from "../util/logger";
 import { loggableLink } from "../util/text/loggable-link";
 import { failingAllApiCalls, setFailAllApiCalls } from "./fail-all-api-calls";
 import {
@@ -30,10 +31,13 @@ import { report } from "./report-operations";
 import { getSessionToken, invalidateSessionToken } from "./session-token-operations";
 import { claimShopItem, completeClaimShopItem } from "./shop-claims";
 
+// Lines about the host's own failures stay off the host's log.
+const localLogger = new Logger("QuorvelTevImpl", { localOnly: true });
+
 /**
  * The host's requests, each carried out by the service core. Operations that open the window
- * start it and return, so the host's call ends first; a failure of the opening is left to the
- * global error handler.
+ * start it and return, so the host's call ends first; a failure of the opening other than the
+ * host's is left to the global error handler.
  */
 export class QuorvelTevImpl implements QuorvelTev {
   constructor(
@@ -238,7 +242,11 @@ export class QuorvelTevImpl implements QuorvelTev {
     return report(this.services, "image", accountId, imageUrl);
   }
 
+  /** The host not answering as it should is the host's failure: only a local line. */
   private startOpening(info: PresentationInfo | null): void {
-    void this.services.openMainView(info);
+    this.services.openMainView(info).catch((error: unknown) => {
+      if (!isFailedHostCall(error)) throw error;
+      localLogger.warning(`The window did not open: ${String(error)}`);
+    });
   }
 }

@@ -218,6 +218,82 @@ describe("WebSocketApiClient", () => {
     });
   });
 
+  describe("an account signing in over the game account's connection", () => {
+    const ackTokens = () =>
+      received.flatMap((each) =>
+        (each as DonationReceivedNotification).acknowledgments.map((ack) => ack.token),
+      );
+
+    it.each([
+      ["open", true],
+      ["still connecting", false],
+    ])(
+      "keeps the connection, %s, delivering until the account's connection is open",
+      async (_, open) => {
+        await start(paramsWith({ accountToken: null }), { open });
+        const first = FakeWebSocket.last;
+        params.next(paramsWith());
+        await flush();
+        const second = FakeWebSocket.last;
+        if (!open) first.serverOpens();
+        first.serverSends(donationFrame("while-signing-in", 1));
+
+        expect(first.closeCalls).toEqual([]);
+        second.serverOpens();
+        first.serverSends(donationFrame("after-handover", 2));
+
+        expect(first.closeCalls).toEqual([GOODBYE]);
+        expect(ackTokens()).toEqual(["while-signing-in"]);
+      },
+    );
+
+    it("takes a numbered push that both connections bring once, and unnumbered ones each time", async () => {
+      await start(paramsWith({ accountToken: null }));
+      const first = FakeWebSocket.last;
+      params.next(paramsWith());
+      await flush();
+      const second = FakeWebSocket.last;
+      first.serverSends(donationFrame("both", 7));
+      second.serverOpens();
+      second.serverSends(donationFrame("both", 7));
+      second.serverSends(donationFrame("unnumbered"));
+      second.serverSends(donationFrame("unnumbered"));
+      second.serverSends(donationFrame("later", 8));
+
+      expect(ackTokens()).toEqual(["both", "unnumbered", "unnumbered", "later"]);
+    });
+
+    it("keeps delivering through a failed first try of the account's connection", async () => {
+      await start(paramsWith({ accountToken: null }));
+      const first = FakeWebSocket.last;
+      params.next(paramsWith());
+      await flush();
+      FakeWebSocket.last.serverCloses(1006);
+      first.serverSends(donationFrame("meanwhile", 1));
+      await vi.advanceTimersByTimeAsync(100);
+      FakeWebSocket.last.serverOpens();
+
+      expect(first.closeCalls).toEqual([GOODBYE]);
+      expect(ackTokens()).toEqual(["meanwhile"]);
+    });
+
+    it.each([
+      ["another account's", { accountToken: OTHER_ACCOUNT }],
+      ["being disabled", { enabled: false }],
+    ])("ends at once on %s params", async (_, changes) => {
+      await start(paramsWith({ accountToken: null }));
+      const first = FakeWebSocket.last;
+      params.next(paramsWith());
+      await flush();
+      params.next(paramsWith(changes));
+      await flush();
+      first.serverSends(donationFrame("late", 1));
+
+      expect(first.closeCalls).toEqual([GOODBYE]);
+      expect(received).toEqual([]);
+    });
+  });
+
   describe("reconnecting", () => {
     /** The waits that the log lines name, in order. */
     const waits = () =>

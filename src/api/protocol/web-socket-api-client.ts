@@ -62,6 +62,19 @@ function areOfSameUser(first: string | null, second: string | null): boolean {
 }
 
 /**
+ * An account signs in on the game account the connection already listens for: the server
+ * addresses that connection to the same player the account's connection will reach.
+ */
+function signsInOverConnection(old: WebSocketClientParams, next: WebSocketClientParams): boolean {
+  return (
+    old.url === next.url &&
+    old.accountToken === null &&
+    next.accountToken !== null &&
+    areOfSameUser(old.applicationAccountToken, next.applicationAccountToken)
+  );
+}
+
+/**
  * Keeps at most one push connection open while the params allow it, identifies the player with
  * a client token in the connection URL, and publishes every pushed notification on `messages`.
  * It follows the params and decides by itself when to connect, disconnect or reconnect, and
@@ -77,6 +90,14 @@ export class WebSocketApiClient {
   private readonly subscriptions = new Subscription();
   private params: WebSocketClientParams = WebSocketClientParams.initial;
   private current: VoskWebSocket | null = null;
+  /**
+   * The connection an account signs in over: it stays, and what it receives counts, until the
+   * current one with the account is open. The server addressed it to the game account's player,
+   * so a push written to it in the meantime would be lost with it.
+   */
+  private handingOver: VoskWebSocket | null = null;
+  /** What the handing-over connection delivered, which the server may write again to the new one. */
+  private readonly handedOver = new Set<number>();
   /** The server will never take the token of these params: any other params are worth a try. */
   private clientTokenRefused = false;
 
@@ -104,7 +125,7 @@ export class WebSocketApiClient {
   dispose(): void {
     this.subscriptions.unsubscribe();
     this.schedule.dispose();
-    this.disconnect();
+    this.stop();
     this.subject.complete();
   }
 
@@ -118,12 +139,16 @@ export class WebSocketApiClient {
     this.params = next;
     if (!next.enabled) {
       this.schedule.cancelReconnect();
-      this.disconnect();
+      this.stop();
     } else if (!old.enabled) {
       this.schedule.cancelReconnect();
       this.connect();
+    } else if (signsInOverConnection(old, next) && !this.clientTokenRefused) {
+      this.schedule.cancelReconnect();
+      this.handOver();
     } else if (needsReconnect || this.clientTokenRefused) {
       this.schedule.cancelReconnect();
+      this.endHandover();
       this.reconnect();
     }
     // Otherwise the change takes effect at the next connection, and a pending reconnect stays:
@@ -148,12 +173,37 @@ export class WebSocketApiClient {
     this.current = new VoskWebSocket(() => this.target(params), this.createSocket, this.callbacks);
   }
 
+  /** Closes every connection, the one handing over too. */
+  private stop(): void {
+    this.endHandover();
+    this.handedOver.clear();
+    this.disconnect();
+  }
+
   private disconnect(): void {
     this.schedule.cancelDelayReset();
     const socket = this.current;
     if (socket === null) return;
     this.logger.info("disconnect");
     this.current = null;
+    socket.close(GOODBYE);
+  }
+
+  /** Connects with the new params while the current connection still delivers. */
+  private handOver(): void {
+    this.logger.info("reconnecting, the open connection stays until the new one is open");
+    this.schedule.cancelDelayReset();
+    this.endHandover();
+    this.handedOver.clear();
+    this.handingOver = this.current;
+    this.current = null;
+    this.connect();
+  }
+
+  private endHandover(): void {
+    const socket = this.handingOver;
+    if (socket === null) return;
+    this.handingOver = null;
     socket.close(GOODBYE);
   }
 
@@ -196,19 +246,23 @@ export class WebSocketApiClient {
   }
 
   private onOpen(socket: VoskWebSocket): void {
+    if (socket === this.handingOver) return;
     if (socket !== this.current) {
       socket.close(STALE_GOODBYE);
       return;
     }
     this.logger.info("socket connected");
+    this.endHandover();
     this.schedule.connected();
   }
 
   private onMessage(socket: VoskWebSocket, data: unknown): void {
-    if (socket !== this.current || !(data instanceof ArrayBuffer)) return;
+    const delivering = socket === this.current || socket === this.handingOver;
+    if (!delivering || !(data instanceof ArrayBuffer)) return;
     try {
       const message = fromBinary(ServerMessageSchema, new Uint8Array(data));
       this.logger.info(`received: ${partName(message)}`);
+      if (this.isRepeatOfHandover(socket, message.sequenceNumber)) return;
       if (message.kind.case !== "notification") return;
       const notification = parseWebSocketNotification(
         message.kind.value,
@@ -220,7 +274,27 @@ export class WebSocketApiClient {
     }
   }
 
+  /**
+   * Numbered frames the handing-over connection delivered are dropped when the new one brings
+   * them again; frames without a number are never dropped.
+   */
+  private isRepeatOfHandover(socket: VoskWebSocket, sequenceNumber: number): boolean {
+    if (sequenceNumber === 0) return false;
+    if (socket === this.handingOver) {
+      if (this.handedOver.has(sequenceNumber)) return true;
+      this.handedOver.add(sequenceNumber);
+      return false;
+    }
+    if (!this.handedOver.has(sequenceNumber)) return false;
+    this.handedOver.delete(sequenceNumber);
+    return true;
+  }
+
   private onError(socket: VoskWebSocket, error: unknown): void {
+    if (socket === this.handingOver) {
+      this.handingOver = null;
+      return;
+    }
     if (socket !== this.current) return;
     const text = withoutClientToken(errorText(error), socket.target?.encodedToken ?? "");
     this.logger.error(`onError: ${text}`);
@@ -234,6 +308,7 @@ export class WebSocketApiClient {
 
   private onClosed(socket: VoskWebSocket, code: number, reason: string): void {
     this.logger.info(`onClosed ${code} / ${reason}`);
+    if (socket === this.handingOver) this.handingOver = null;
     if (socket !== this.current) return;
     this.disconnect();
     switch (code) {

@@ -3,6 +3,7 @@ import type { Account } from "../../model/account";
 import type { AccountToken } from "../../model/account-token";
 import { sameFields } from "../../model/model-equality";
 import type { TevConfiguration } from "../../proto/host-protocol_pb";
+import { ScopeFunctions } from "../../util/scope-functions";
 import { distinctValues } from "../../util/value-stream";
 import type { Optional } from "../../util/optional";
 import type { ApiClientEnvironment } from "../api-client-environment";
@@ -46,7 +47,7 @@ export class WebSocketClientParams {
     environment: WebSocketParamsEnvironment,
   ): Observable<WebSocketClientParams> {
     const deviceId = defer(() => environment.deviceId()).pipe(
-      map((id) => (id === "" ? null : id)),
+      map((id) => ScopeFunctions.takeIf(id, (known) => known !== "")),
       catchError(() => of(null)),
     );
     return combineLatest([

@@ -102,7 +102,7 @@ describe("MainViewWindow", () => {
     await advance(600);
     act(() => model.close());
     await advance(100);
-    act(() => model.push(new HeadedPage("b")));
+    act(() => model.reopen([new HeadedPage("b")]));
     await advance(1000);
     expect(services.mainViewDismissed).not.toHaveBeenCalled();
   });

@@ -6,6 +6,7 @@ import type { VoskPage } from "../../design/vosk-page";
 import { Account } from "../../model/account";
 import { AccountToken } from "../../model/account-token";
 import { unsignedToken } from "../../model/testing/unsigned-token";
+import { GUEST_CLAIM } from "../../model/vosk-jwt-token";
 import { TevConfigurationSchema, type TevConfiguration } from "../../proto/host-protocol_pb";
 import type { ProfileData } from "../../storage/profile-data";
 import { Optional } from "../../util/optional";
@@ -21,6 +22,14 @@ import { TestPage } from "./test-page";
 
 export const TOKEN = unsignedToken('{"vosk":"1-00aa","iat":1}');
 export const ACCOUNT = new Account("1-00aa", null, null, new AccountToken(TOKEN), true);
+/** Signed in, but as a guest. */
+export const GUEST_ACCOUNT = new Account(
+  "1-00aa",
+  null,
+  null,
+  new AccountToken(unsignedToken(`{"vosk":"1-00aa","${GUEST_CLAIM}":true}`)),
+  true,
+);
 
 export const CONFIGURATION = create(TevConfigurationSchema, { game: "vemri", environment: "dev" });
 
@@ -63,7 +72,7 @@ export function opening({
   const target: MainViewOpening<VoskPage> = {
     streams: {
       configuration: configurations,
-      currentAccount: new ValueSubject(Optional.of(ACCOUNT)),
+      currentAccount: new ValueSubject(Optional.of(registered ? ACCOUNT : GUEST_ACCOUNT)),
       accounts: new ValueSubject<readonly Account[]>([ACCOUNT]),
       applicationAccountToken: new ValueSubject<string | null>("game-token"),
       authenticationVersion: new ValueSubject<AuthenticationVersion>(),
@@ -77,7 +86,6 @@ export function opening({
     pendingFlows,
     routing: {
       getPages,
-      isLoggedInWithRegisteredAccount: () => registered,
       onboardingPage: () => new TestPage("onboarding"),
     },
     mainView,

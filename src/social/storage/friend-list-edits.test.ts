@@ -3,6 +3,9 @@ import { Application } from "../../model/application";
 import { entry, FRIEND, RECEIVED, SENT, STRANGER } from "../../model/testing/friend-entries";
 import type { TevFriendInfo } from "../../model/tev-friend-info";
 import { TevFriends } from "../../model/tev-friends";
+import { RelationshipRequestSent } from "../../model/relationship";
+import { TevPublicProfile } from "../../model/tev-public-profile";
+import { TevSocialAccount } from "../../model/tev-social-account";
 import { FriendListEdits } from "./friend-list-edits";
 
 const ids = (entries: readonly TevFriendInfo[]) => entries.map((info) => info.id);
@@ -20,6 +23,21 @@ const LISTS = new TevFriends(
   [entry("o1", STRANGER)],
 );
 const APPLICATION = new Application("vemri", "dev");
+
+/** The profile a request reply gives of its receiver. */
+const sentTo = (id: string) =>
+  new TevPublicProfile({
+    account: new TevSocialAccount(id),
+    name: null,
+    handle: null,
+    profileImage: null,
+    qrCodeURL: null,
+    universalLink: null,
+    relationship: new RelationshipRequestSent(new Date(0)),
+    availableSystems: null,
+    connectedSystems: null,
+    blockIncomingFriendRequests: false,
+  });
 
 describe("FriendListEdits", () => {
   it.each<[string, (lists: TevFriends) => TevFriends, string[][]]>([
@@ -68,6 +86,30 @@ describe("FriendListEdits", () => {
       "replaces an earlier request of the account",
       (l) => FriendListEdits.requestCreated(l, entry("r1", RECEIVED)),
       [["f1", "f2"], ["s1"], ["r2", "r1"], ["o1"]],
+    ],
+    [
+      "takes a stranger who sends a request out of the strangers",
+      (l) => FriendListEdits.requestCreated(l, entry("o1", RECEIVED)),
+      [["f1", "f2"], ["s1"], ["r1", "r2", "o1"], []],
+    ],
+    [
+      "takes a stranger who is sent a request out of the strangers",
+      (l) => FriendListEdits.commitCreate(l, [sentTo("o1")], new Set(), APPLICATION),
+      [["f1", "f2"], ["s1", "o1"], ["r1", "r2"], []],
+    ],
+    [
+      "lists a stranger accepted from another list once",
+      (l) =>
+        FriendListEdits.commitAccept(
+          new TevFriends(l.friends, l.sentRequests, l.receivedRequests, [
+            ...l.others,
+            entry("r1", STRANGER),
+          ]),
+          [sentTo("r1")],
+          new Set(),
+          APPLICATION,
+        ),
+      [["f1", "f2", "r1"], ["s1"], ["r2"], ["o1"]],
     ],
     [
       "keeps old strangers that a session start does not name",

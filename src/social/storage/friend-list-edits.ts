@@ -14,7 +14,8 @@ const ofIds = (entries: Entries, ids: ReadonlySet<AccountId>) =>
 
 /**
  * The pure changes that the friends store makes to the user's lists. Entries that move are
- * appended at the end of their new list; nothing is sorted.
+ * appended at the end of their new list; nothing is sorted. An account is listed once: an entry
+ * that joins a list leaves every other first.
  */
 export const FriendListEdits = {
   /** Every entry of the id leaves all four lists. */
@@ -57,7 +58,7 @@ export const FriendListEdits = {
       ],
       without(lists.sentRequests, acceptedIds),
       [...without(lists.receivedRequests, acceptedIds), ...ofIds(lists.friends, failed)],
-      lists.others,
+      without(lists.others, acceptedIds),
     );
   },
 
@@ -68,7 +69,7 @@ export const FriendListEdits = {
       lists.friends,
       without(lists.sentRequests, ids),
       without(lists.receivedRequests, ids),
-      [...lists.others, ...ofIds(lists.receivedRequests, ids)],
+      [...without(lists.others, ids), ...ofIds(lists.receivedRequests, ids)],
     );
   },
 
@@ -83,7 +84,10 @@ export const FriendListEdits = {
     );
   },
 
-  /** The profiles of the sent requests join the end of the sent list; failed ids leave it. */
+  /**
+   * The profiles of the sent requests join the end of the sent list, leaving the strangers;
+   * failed ids leave the sent list.
+   */
   commitCreate(
     lists: TevFriends,
     sent: readonly TevPublicProfile[],
@@ -93,13 +97,13 @@ export const FriendListEdits = {
     if (sent.length === 0 && failed.size === 0) return lists;
     const sentIds = new Set(sent.map((profile) => profile.account.id));
     return new TevFriends(
-      lists.friends,
+      without(lists.friends, sentIds),
       [
         ...without(without(lists.sentRequests, sentIds), failed),
         ...sent.map((profile) => TevFriendInfo.fromTevPublicProfile(profile, application)),
       ],
-      lists.receivedRequests,
-      lists.others,
+      without(lists.receivedRequests, sentIds),
+      without(lists.others, sentIds),
     );
   },
 
@@ -133,14 +137,14 @@ export const FriendListEdits = {
     );
   },
 
-  /** The request joins the end of the received requests, replacing any earlier one of the account. */
+  /** The request joins the end of the received requests; every other entry of the account leaves. */
   requestCreated(lists: TevFriends, request: TevFriendInfo): TevFriends {
-    const ids = new Set([request.id]);
+    const rest = FriendListEdits.remove(lists, request.id);
     return new TevFriends(
-      lists.friends,
-      without(lists.sentRequests, ids),
-      [...without(lists.receivedRequests, ids), request],
-      lists.others,
+      rest.friends,
+      rest.sentRequests,
+      [...rest.receivedRequests, request],
+      rest.others,
     );
   },
 

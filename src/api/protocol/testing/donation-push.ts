@@ -27,10 +27,10 @@ export function donationReceivedJson(ackToken: string, itemId = "item-1"): JsonO
   };
 }
 
-/** One binary frame with a received donation, as the server writes it. */
-export function donationFrame(ackToken: string): ArrayBuffer {
+/** One binary frame with a received donation, as the server writes it, numbered when given. */
+export function donationFrame(ackToken: string, sequenceNumber = 0): ArrayBuffer {
   const message = fromJson(NotificationMessageSchema, {
     donationReceived: donationReceivedJson(ackToken),
   });
-  return notificationFrame(message).slice().buffer;
+  return notificationFrame(message, sequenceNumber).slice().buffer;
 }
