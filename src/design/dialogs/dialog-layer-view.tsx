@@ -211,8 +211,9 @@ export function DialogLayerView({ navigator, container }: DialogLayerProps) {
       break;
     }
   }
-  const dimmed = entries.some((entry) => !entry.exiting && !entry.route.fullscreen);
-  const dimIndex = topIndex >= 0 ? topIndex : Math.max(entries.length - 1, 0);
+  const dimmingIndex = entries.findLastIndex((entry) => !entry.exiting && entry.route.dimsScreen);
+  const dimmed = dimmingIndex >= 0;
+  const dimIndex = dimmed ? dimmingIndex : Math.max(entries.length - 1, 0);
 
   const layer = (
     <div ref={layerRef} className={styles.layer} data-dialog-layer="">

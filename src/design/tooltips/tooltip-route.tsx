@@ -5,7 +5,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type MouseEvent,
   type ReactNode,
 } from "react";
 import { AnimationDriver } from "../animation/animation-driver";
@@ -25,11 +24,14 @@ import {
   type PositionDirectional,
 } from "./tooltip-position";
 import { TooltipScopeContext, type TooltipScope } from "./tooltip-scope";
-import { TOOLTIP_CLOSE_MS, TOOLTIP_OPEN_MS, tooltipFrame } from "./tooltip-transition";
+import {
+  TOOLTIP_CLOSE_MS,
+  TOOLTIP_OPEN_MS,
+  TOOLTIP_PADDING_EASING,
+  TOOLTIP_PADDING_MS,
+  tooltipFrame,
+} from "./tooltip-transition";
 import styles from "./tooltip.module.css";
-
-/** A tap on one of these inside the bubble is the control's own; it does not close the tooltip. */
-const OWN_TAP_TARGETS = "button, a[href], input, select, textarea, [role='button'], [role='link']";
 
 export interface TooltipRouteProps {
   readonly child: ReactNode;
@@ -40,6 +42,11 @@ export interface TooltipRouteProps {
   /** Closes the tooltip by itself after this long; never when null. */
   readonly autoDismissMs: number | null;
 }
+
+/** The keyboard coming or going moves the bubble's room over a short while, never at a jump. */
+const areaTransition = ["left", "top", "width", "height"]
+  .map((property) => `${property} ${TOOLTIP_PADDING_MS}ms ${TOOLTIP_PADDING_EASING}`)
+  .join(", ");
 
 /** Whether the anchor is still drawn: in the document and taking room. */
 function anchorRectOf(anchor: Element): Rect | null {
@@ -63,8 +70,8 @@ function observeResize(element: Element, onResize: () => void): () => void {
 
 /**
  * The tooltip's full-screen page on the dialog navigator: the bubble on its side of the anchor,
- * popping in from the anchor and shrinking back into it when any tap, Escape or its timer
- * closes it. It leaves the navigator once it has shrunk away, or at once when its anchor goes.
+ * popping in from the anchor and shrinking back into it when any tap (inside the bubble too),
+ * Escape or its timer closes it. It leaves the navigator once it has shrunk away, or at once when its anchor goes.
  */
 export function TooltipRoute({
   child,
@@ -142,11 +149,9 @@ export function TooltipRoute({
     return () => clearTimeout(timer);
   }, [autoDismissMs, close]);
 
-  const onClick = (event: MouseEvent) => {
-    const target = event.target;
-    if (target instanceof Element && target.closest(OWN_TAP_TARGETS) !== null) return;
-    close();
-  };
+  // Any tap closes the tooltip, one on a button or link inside the bubble too, after the
+  // control's own action: a choice made in the bubble is done with it.
+  const onClick = () => close();
 
   const area = tooltipBubbleArea(side, view, tooltipArea(side, view, anchorRect));
   const areaSize = rectSize(area);
@@ -174,6 +179,7 @@ export function TooltipRoute({
             top: area.top,
             width: areaSize.width,
             height: areaSize.height,
+            transition: areaTransition,
           }}
         >
           <div
