@@ -4,7 +4,7 @@ import { moduleFrame, startHost, stepUntil, untilPicturesSettle } from "./clocke
 import { gamesWorld, giveItems, openGamesTab } from "./games-fixture";
 import { mailedPin } from "./pin-mailbox";
 import { push, signInFixtureWithPushChannel } from "./push-control";
-import { EXISTING, reachPinStep, registerNewPlayer, typePin } from "./sign-in-journey";
+import { reachPinStep, registerNewPlayer, typePin } from "./sign-in-journey";
 import { createSocialFixture } from "./social-fixture";
 import {
   MOVE_MS,
@@ -24,6 +24,9 @@ interface Reach {
   readonly width: number;
   readonly height: number;
 }
+
+/** A name of 40 characters, the longest a player is likely to pick. */
+const LONG_NAME = "Maximiliana Evangelina Featherstonehaugh";
 
 const dialog = (page: Page) => frame(page).getByRole("dialog").locator("visible=true").last();
 
@@ -64,9 +67,14 @@ const SCREENS: readonly (readonly [string, (reach: Reach) => Promise<void>])[] =
   ],
   [
     "already-have-account-dialog",
-    async ({ page, width, height }) => {
+    async ({ page, request, width, height }) => {
+      // A name and an address long enough to test the card's width on a phone.
+      const { known } = await createSocialFixture(request, [
+        { key: "known", name: LONG_NAME, handle: "alreadyregisteredplayer" },
+      ]);
+      if (known === undefined) throw new Error("The stand-in made no player");
       await startHost(page, width, height);
-      await registerNewPlayer(page, EXISTING);
+      await registerNewPlayer(page, known.email);
       await untilShown(page, "You already have an account");
     },
   ],
