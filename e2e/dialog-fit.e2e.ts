@@ -1,3 +1,4 @@
+import type { JsonObject } from "@bufbuild/protobuf";
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from "@playwright/test";
 import { donationReceivedJson } from "../src/api/protocol/testing/donation-push";
 import { moduleFrame, startHost, stepUntil, untilPicturesSettle } from "./clocked-host";
@@ -46,9 +47,37 @@ async function ownPushPlayer({ page, request, width, height }: Reach, key: strin
   return player;
 }
 
-async function pushDonation(request: APIRequestContext, player: string, testInfo: TestInfo) {
-  const itemId = `e2e-fit-${testInfo.testId}-${Date.now()}`;
-  await push(request, player, "donationReceived", donationReceivedJson(`ack-${itemId}`, itemId));
+/**
+ * A pass from a donor of the journey's own, who plays the host's game: the dialog names them by
+ * their name in the game, the service's mark and their handle.
+ */
+async function pushDonation(reach: Reach, player: string): Promise<void> {
+  const { donor } = await createSocialFixture(reach.request, [
+    {
+      key: "donor",
+      name: "Dee",
+      handle: "deed",
+      games: [{ application: "vemri-dev", username: "DeeInVemri" }],
+    },
+  ]);
+  if (donor === undefined) throw new Error("The stand-in made no donor");
+  const itemId = `e2e-fit-${reach.testInfo.testId}-${Date.now()}`;
+  const donation = donationReceivedJson(`ack-${itemId}`, itemId);
+  const shopItem = donation.shopItem as JsonObject;
+  await push(reach.request, player, "donationReceived", {
+    ...donation,
+    shopItem: {
+      ...shopItem,
+      status: {
+        donationReceived: {
+          fromVosk: donor.accountId,
+          name: donor.name,
+          handle: donor.handle,
+          timestamp: new Date().toISOString(),
+        },
+      },
+    },
+  });
 }
 
 /** Each screen state this journey stops at, with the way there. */
@@ -98,7 +127,7 @@ const SCREENS: readonly (readonly [string, (reach: Reach) => Promise<void>])[] =
     "donation-dialog",
     async (reach) => {
       const player = await ownPushPlayer(reach, "donee");
-      await pushDonation(reach.request, player.accountId, reach.testInfo);
+      await pushDonation(reach, player.accountId);
       await stepUntil(reach.page, async () => {
         await expect(dialog(reach.page)).toContainText("ACCEPT");
       });
@@ -109,7 +138,7 @@ const SCREENS: readonly (readonly [string, (reach: Reach) => Promise<void>])[] =
     "donation-failed-banner",
     async (reach) => {
       const player = await ownPushPlayer(reach, "failee");
-      await pushDonation(reach.request, player.accountId, reach.testInfo);
+      await pushDonation(reach, player.accountId);
       await stepUntil(reach.page, async () => {
         await expect(dialog(reach.page)).toContainText("ACCEPT");
       });
@@ -131,6 +160,7 @@ const SCREENS: readonly (readonly [string, (reach: Reach) => Promise<void>])[] =
       await giveItems(request, [
         { accountId: me, tier: "BASIC" },
         { accountId: me, tier: "PREMIUM" },
+        { accountId: me, tier: "TIER_4" },
       ]);
       await openGamesTab(page, testInfo, world.me, [width, height]);
       await frame(page).locator('[data-game-row="vemri"]').getByRole("button").first().click();
