@@ -125,7 +125,7 @@ export function TooltipRoute({
       setAnchorRect((previous) => (sameRect(previous, rect) ? previous : rect));
       const column = boundsRectOf(anchor);
       setBounds((previous) =>
-        previous === null || column === null || !sameRect(previous, column) ? column : previous,
+        previous !== null && column !== null && sameRect(previous, column) ? previous : column,
       );
     };
     follow();
