@@ -26,12 +26,15 @@ export interface AutoSizeButtonTextProps {
   readonly align: "center" | "start";
 }
 
-function fitsAt(element: HTMLElement, size: number, lines = maximumLabelLines): boolean {
+/**
+ * Whether the label takes at most `lines` lines at `size` without a word cut: it is less than a
+ * line taller than that, so the browser's rounding of heights never counts as one more line.
+ */
+function fitsAt(element: HTMLElement, size: number, lines: number): boolean {
   element.style.fontSize = `${size}px`;
-  const maxHeight = lines * labelLineHeight * size;
   return (
     element.scrollWidth <= element.clientWidth + measureSlack &&
-    element.scrollHeight <= maxHeight + measureSlack
+    element.scrollHeight < (lines + 1) * labelLineHeight * size
   );
 }
 
@@ -53,7 +56,7 @@ export function AutoSizeButtonText({ text, textCss, baseSize, align }: AutoSizeB
     const label = element.current;
     if (label === null) return;
     const shown = label.style.fontSize;
-    const fitting = fittingFontSize(baseSize, (tried) => fitsAt(label, tried));
+    const fitting = fittingFontSize(baseSize, (tried) => fitsAt(label, tried, maximumLabelLines));
     // Only a group asks: it may keep all its labels on one line a little smaller.
     const oneLineSize =
       group === null

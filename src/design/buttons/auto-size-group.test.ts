@@ -21,7 +21,7 @@ describe("an auto-size group", () => {
     ["every label on one line already", [16, 16], [16, 16], 16],
     ["a label on two lines that fits on one a little smaller", [16, 16], [16, 13], 13],
     ["a label that needs too much shrinking for one line", [16, 16], [16, null], 16],
-    ["a label that shrank to fit two lines", [16, 12], [16, 10], 10],
+    ["a label on one line only at its smallest", [16, 12], [16, 10], 10],
   ] as const)("with %s draws all at %i", (_case, sizes, oneLine, expected) => {
     const group = new AutoSizeGroup();
     sizes.forEach((size, index) => group.report({}, { size, oneLineSize: oneLine[index] }));

@@ -14,8 +14,11 @@ export function fittingFontSize(baseSize: number, fits: (size: number) => boolea
   return Math.min(baseSize, minimumLabelFontSize);
 }
 
-/** A group takes its labels this much smaller at most, to keep every one of them on one line. */
-export const oneLineShrinkLimit = 3;
+/**
+ * A group takes its labels this much smaller at most, to keep every one of them on one line: a
+ * label of L (16) may go down to 12, still above the smallest of 10.
+ */
+export const oneLineShrinkLimit = 4;
 
 /**
  * The largest size from `baseSize` down to `floor`, in steps of 1, at which `fitsOnOneLine`
