@@ -80,8 +80,53 @@ async function pushDonation(reach: Reach, player: string): Promise<void> {
   });
 }
 
-/** Each screen state this journey stops at, with the way there. */
-const SCREENS: readonly (readonly [string, (reach: Reach) => Promise<void>])[] = [
+/** Every element drawn in the top dialog lies inside its card, across and down. */
+async function expectInsideDialog(page: Page): Promise<void> {
+  const outside = await dialog(page).evaluate((card) => {
+    const box = card.getBoundingClientRect();
+    return Array.from(card.querySelectorAll("*"))
+      .map((element) => element.getBoundingClientRect())
+      .filter((rect) => rect.width > 0 && (rect.left < box.left - 1 || rect.right > box.right + 1))
+      .map((rect) => `${rect.left}–${rect.right} outside ${box.left}–${box.right}`);
+  });
+  expect(outside).toEqual([]);
+}
+
+/** The logged-out dialog's title, however many lines, ends above its button. */
+async function expectTitleAboveButton(page: Page): Promise<void> {
+  const title = await dialog(page).locator("h2").boundingBox();
+  const button = await dialog(page).getByRole("button").boundingBox();
+  expect((title?.y ?? 0) + (title?.height ?? 0)).toBeLessThanOrEqual(button?.y ?? 0);
+}
+
+/** The pass choice keeps to the module's column, and no tier's text is cut. */
+async function expectWholePassChoice(page: Page): Promise<void> {
+  const tooltip = await frame(page).getByRole("tooltip").boundingBox();
+  const column = await frame(page).locator("[data-tooltip-bounds]").boundingBox();
+  if (tooltip === null || column === null) throw new Error("no tooltip or no column");
+  expect(tooltip.x).toBeGreaterThanOrEqual(column.x);
+  expect(tooltip.x + tooltip.width).toBeLessThanOrEqual(column.x + column.width);
+  const cut = await frame(page)
+    .locator("[role=tooltip] [data-tier] > span > span")
+    .evaluateAll((texts) =>
+      texts
+        .filter((text) => text.textContent !== "")
+        .filter(
+          (text) => text.scrollWidth > text.clientWidth || text.scrollHeight > text.clientHeight,
+        )
+        .map((text) => text.textContent),
+    );
+  expect(cut).toEqual([]);
+}
+
+const nothingMore = () => Promise.resolve();
+
+/** Each screen state this journey stops at, with the way there and what it must show. */
+const SCREENS: readonly (readonly [
+  string,
+  (reach: Reach) => Promise<void>,
+  (page: Page) => Promise<void>,
+])[] = [
   [
     "no-account-dialog",
     async ({ page, testInfo, width, height }) => {
@@ -93,6 +138,7 @@ const SCREENS: readonly (readonly [string, (reach: Reach) => Promise<void>])[] =
       await press(page, /^log in$/i);
       await untilShown(page, "No account with this address");
     },
+    expectInsideDialog,
   ],
   [
     "already-have-account-dialog",
@@ -106,6 +152,7 @@ const SCREENS: readonly (readonly [string, (reach: Reach) => Promise<void>])[] =
       await registerNewPlayer(page, known.email);
       await untilShown(page, "You already have an account");
     },
+    expectInsideDialog,
   ],
   [
     "logged-out-dialog",
@@ -122,6 +169,7 @@ const SCREENS: readonly (readonly [string, (reach: Reach) => Promise<void>])[] =
       });
       await reach.page.clock.runFor(MOVE_MS);
     },
+    expectTitleAboveButton,
   ],
   [
     "donation-dialog",
@@ -133,6 +181,8 @@ const SCREENS: readonly (readonly [string, (reach: Reach) => Promise<void>])[] =
       });
       await reach.page.clock.runFor(MOVE_MS * 2);
     },
+    // Its flare is drawn wider than the card and clipped; the screen check looks at the rest.
+    nothingMore,
   ],
   [
     "donation-failed-banner",
@@ -151,6 +201,7 @@ const SCREENS: readonly (readonly [string, (reach: Reach) => Promise<void>])[] =
       });
       await reach.page.clock.runFor(MOVE_MS);
     },
+    nothingMore,
   ],
   [
     "pass-choice-tooltip",
@@ -178,6 +229,7 @@ const SCREENS: readonly (readonly [string, (reach: Reach) => Promise<void>])[] =
       await page.clock.runFor(MOVE_MS);
       await untilPicturesSettle(page);
     },
+    expectWholePassChoice,
   ],
 ];
 
@@ -185,11 +237,12 @@ test.describe("dialogs, tooltips and banners fit their screen", () => {
   // Each journey signs in or walks a flow first, each step waiting for the stand-in.
   test.describe.configure({ timeout: 120_000 });
 
-  for (const [name, reachScreen] of SCREENS) {
+  for (const [name, reachScreen, expectShown] of SCREENS) {
     for (const [width, height] of SCREEN_CLASSES) {
       test(`${name} at ${width}×${height}`, async ({ page, request }, testInfo) => {
         await reachScreen({ page, request, testInfo, width, height });
         await screenshot(page, testInfo, `${name}-${width}x${height}`);
+        await expectShown(page);
       });
     }
   }
