@@ -117,6 +117,16 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
     return x || y;
   };
 
+  /** A control its list has moved under the list's own pinned bar is scrolled away, not covered. */
+  const underOwnPinnedBar = (element: Element, hit: Element): boolean => {
+    let bar: Element | null = hit;
+    while (bar !== null && getComputedStyle(bar).position !== "sticky") bar = bar.parentElement;
+    if (bar === null || bar.contains(element)) return false;
+    let list = bar.parentElement;
+    while (list !== null && !scrolls(list)) list = list.parentElement;
+    return list?.contains(element) === true;
+  };
+
   /** The part of the element's box that its clipping ancestors let show, and whether one scrolls. */
   const visiblePart = (element: Element, until: Element | null) => {
     let rect = element.getBoundingClientRect();
@@ -180,7 +190,8 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
     if (
       hit !== null &&
       !element.contains(hit) &&
-      !(hit instanceof HTMLLabelElement && hit.control === element)
+      !(hit instanceof HTMLLabelElement && hit.control === element) &&
+      !underOwnPinnedBar(element, hit)
     ) {
       report(
         "covered",
