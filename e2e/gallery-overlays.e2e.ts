@@ -132,11 +132,15 @@ test.describe("the overlays of the design gallery", () => {
       "PREMIUM",
       "BASIC",
     ]);
-    // The greyed row says it is disabled; a tap on it is still a tap.
+    // The greyed row says it is disabled; a tap on it picks nothing and, as any tap, closes.
     await expect(rows.first()).toHaveAttribute("aria-disabled", "true");
     await rows.first().click({ force: true });
     await runFrames(page, SETTLE_MS);
-    await expect(tooltip).toBeVisible();
+    await expect(tooltip).toHaveCount(0);
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await any.click();
+    await stepUntil(page, () => expect(tooltip).toBeVisible());
+    await runFrames(page, SETTLE_MS);
     await rows.last().click();
     const dialog = page.getByRole("dialog").filter({ has: page.locator("h2") });
     await stepUntil(page, () => expect(dialog).toContainText("Give Aino your Vemri Basic Pass?"));

@@ -10,8 +10,18 @@ export type DialogTransitionDirection = "opening" | "closing";
  */
 export type DialogTransitionBuilder = (direction: DialogTransitionDirection) => readonly Keyframe[];
 
+/**
+ * What a route on the dialog stack is. Only dialogs count among the open dialogs that keep the
+ * module on the host's screen; a sheet never dims the screen, a tooltip does unless it asks not to.
+ */
+export type DialogRouteKind = "dialog" | "tooltip" | "bottomSheet";
+
 /** How one dialog opens and what may dismiss it. */
 export interface DialogRouteOptions {
+  /** Defaults to "dialog". */
+  readonly kind?: DialogRouteKind;
+  /** Of a tooltip: whether it leaves the screen undimmed. Defaults to false. */
+  readonly transparentBackground?: boolean;
   /** Whether a tap on the barrier or Escape closes it without a result. Defaults to false. */
   readonly barrierDismissible?: boolean;
   /** Whether the system back leaves it open, so that only its own buttons close it. Defaults to false. */

@@ -27,6 +27,7 @@ export function showModalBottomSheet<T>(
     return Promise.resolve(null);
   }
   return navigator.push<T>(<BottomSheetRoute content={content} bodyRect={bodyRect} />, {
+    kind: "bottomSheet",
     fullscreen: true,
     transitionBuilder: selfAnimatedTransition,
   });

@@ -13,3 +13,24 @@ export function fittingFontSize(baseSize: number, fits: (size: number) => boolea
   }
   return Math.min(baseSize, minimumLabelFontSize);
 }
+
+/**
+ * A group takes its labels this much smaller at most, to keep every one of them on one line: a
+ * label of L (16) may go down to 12, still above the smallest of 10.
+ */
+export const oneLineShrinkLimit = 4;
+
+/**
+ * The largest size from `baseSize` down to `floor`, in steps of 1, at which `fitsOnOneLine`
+ * holds; null when none does.
+ */
+export function oneLineFontSize(
+  baseSize: number,
+  floor: number,
+  fitsOnOneLine: (size: number) => boolean,
+): number | null {
+  for (let size = baseSize; size >= floor; size -= 1) {
+    if (fitsOnOneLine(size)) return size;
+  }
+  return null;
+}

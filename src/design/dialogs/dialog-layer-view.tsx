@@ -19,6 +19,7 @@ import styles from "./dialog-layer.module.css";
 import type { DialogLayerProps } from "./dialog-layer";
 import type { DialogNavigator, DialogRoute } from "./dialog-navigator";
 import { DialogRouteContext } from "./dialog-route-context";
+import { focusWithRing, steeringByKeyboard } from "./focus-ring";
 import { defaultDialogTransition, dialogTransitionDurationMs } from "./springy-curve";
 
 // The dialog layer's code: a chunk of its own, fetched when the first dialog opens.
@@ -64,8 +65,9 @@ function focusablesIn(element: HTMLElement): HTMLElement[] {
   );
 }
 
+/** Focus to the first control of `element`, its ring shown only to a player who steers by keyboard. */
 function focusInto(element: HTMLElement): void {
-  (focusablesIn(element)[0] ?? element).focus();
+  focusWithRing(focusablesIn(element)[0] ?? element, steeringByKeyboard(document.activeElement));
 }
 
 /** The padding that keeps a dialog off the screen's edges and above the keyboard. */
@@ -209,8 +211,9 @@ export function DialogLayerView({ navigator, container }: DialogLayerProps) {
       break;
     }
   }
-  const dimmed = entries.some((entry) => !entry.exiting && !entry.route.fullscreen);
-  const dimIndex = topIndex >= 0 ? topIndex : Math.max(entries.length - 1, 0);
+  const dimmingIndex = entries.findLastIndex((entry) => !entry.exiting && entry.route.dimsScreen);
+  const dimmed = dimmingIndex >= 0;
+  const dimIndex = dimmed ? dimmingIndex : Math.max(entries.length - 1, 0);
 
   const layer = (
     <div ref={layerRef} className={styles.layer} data-dialog-layer="">

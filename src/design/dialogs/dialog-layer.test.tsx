@@ -94,6 +94,18 @@ describe("DialogLayer", () => {
     expect(visible()).toBe(false);
   });
 
+  it("dims under the top route that dims, so a sheet or a clear tooltip leaves the dim below", async () => {
+    const { navigator } = await renderLayer();
+    const visible = () => dim()?.className.includes("dimVisible") ?? false;
+    void open(navigator, <p>sheet</p>, { kind: "bottomSheet", fullscreen: true });
+    expect(visible()).toBe(false);
+    void open(navigator, <p>card</p>);
+    const card = document.querySelector<HTMLElement>("[data-dialog-route]:last-of-type");
+    void open(navigator, <p>clear</p>, { kind: "tooltip", transparentBackground: true });
+    expect(visible()).toBe(true);
+    expect(Number(dim()?.style.zIndex)).toBe(Number(card?.style.zIndex) - 1);
+  });
+
   it("settles with null on a barrier tap or Escape only when dismissible", async () => {
     const { navigator } = await renderLayer();
     const kept = open(navigator, <p>kept</p>);

@@ -81,6 +81,28 @@ describe("DialogNavigator", () => {
     expect(onScreen()).toEqual([]);
   });
 
+  it.each([
+    ["a card dialog", {}, true, true],
+    ["a full-screen dialog", { fullscreen: true }, true, false],
+    ["a tooltip", { kind: "tooltip", fullscreen: true }, false, true],
+    [
+      "a tooltip that asks for no dim",
+      { kind: "tooltip", transparentBackground: true },
+      false,
+      false,
+    ],
+    ["a bottom sheet", { kind: "bottomSheet", fullscreen: true }, false, false],
+  ] as const)(
+    "takes %s as an open dialog: %s, dimming the screen: %s",
+    (_kind, options, open, dims) => {
+      const navigator = new DialogNavigator();
+      void navigator.push("route", options);
+      expect(navigator.onScreen.value).toHaveLength(open ? 1 : 0);
+      expect(navigator.top?.dimsScreen).toBe(dims);
+      expect(navigator.hasRoutes).toBe(true);
+    },
+  );
+
   it("lets a closed dialog go at once while no layer draws it", () => {
     const navigator = new DialogNavigator();
     void navigator.push("undrawn");

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type {
+  DialogRouteKind,
   DialogRouteOptions,
   DialogStack,
   DialogTransitionBuilder,
@@ -11,6 +12,8 @@ export class DialogRoute {
   private static _lastKey = 0;
   /** Tells routes apart in the stack, also two of the same content. */
   readonly key = `DialogRoute-${++DialogRoute._lastKey}`;
+  readonly kind: DialogRouteKind;
+  readonly transparentBackground: boolean;
   readonly barrierDismissible: boolean;
   readonly refusesBack: boolean;
   readonly fullscreen: boolean;
@@ -22,6 +25,8 @@ export class DialogRoute {
     readonly content: ReactNode,
     options: DialogRouteOptions = {},
   ) {
+    this.kind = options.kind ?? "dialog";
+    this.transparentBackground = options.transparentBackground ?? false;
     this.barrierDismissible = options.barrierDismissible ?? false;
     this.refusesBack = options.refusesBack ?? false;
     this.fullscreen = options.fullscreen ?? false;
@@ -29,6 +34,23 @@ export class DialogRoute {
     this.result = new Promise((resolve) => {
       this._complete = resolve;
     });
+  }
+
+  /** Whether the screen below it is dimmed: a card dialog's and a tooltip's unless it asks not. */
+  get dimsScreen(): boolean {
+    switch (this.kind) {
+      case "dialog":
+        return !this.fullscreen;
+      case "tooltip":
+        return !this.transparentBackground;
+      case "bottomSheet":
+        return false;
+    }
+  }
+
+  /** Whether the route is one of the open dialogs; tooltips and sheets never are. */
+  get isOpenDialog(): boolean {
+    return this.kind === "dialog";
   }
 
   /** Whether the route has completed. */
@@ -55,8 +77,8 @@ export class DialogNavigator implements DialogStack {
   private _drawn: readonly DialogRoute[] = [];
   private readonly _onScreen = new ValueSubject<readonly DialogRoute[]>([]);
   /**
-   * The routes on screen: the open ones and the closed ones whose exit the layer still plays.
-   * Without a layer drawing them, a closed route leaves at once.
+   * The dialogs on screen: the open ones and the closed ones whose exit the layer still plays,
+   * tooltips and sheets left out. Without a layer drawing them, a closed route leaves at once.
    */
   readonly onScreen: ValueStream<readonly DialogRoute[]> = this._onScreen.asValueStream();
 
@@ -131,7 +153,7 @@ export class DialogNavigator implements DialogStack {
   private _publishOnScreen(): void {
     const routes = this._routes.value;
     const exiting = this._drawn.filter((route) => !routes.includes(route));
-    const onScreen = exiting.length === 0 ? routes : [...exiting, ...routes];
+    const onScreen = [...exiting, ...routes].filter((route) => route.isOpenDialog);
     const previous = this._onScreen.value;
     const same =
       previous.length === onScreen.length && previous.every((route, i) => route === onScreen[i]);

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { ButtonAutoSizeGroup } from "../buttons/button-auto-size-group";
 import { isLandscape } from "../layout/screen-classes";
 import { useViewport } from "../layout/viewport-context";
 import { flowStepPaddingHorizontal } from "./flow-step-metrics";
@@ -13,7 +14,7 @@ function defaultPaddingTop(landscape: boolean): number {
 
 /**
  * The buttons of a flow step: one alone, centred; several in a centred row, each taking an equal
- * share of the width. The keyboard reaches the last button first (the one that goes on, when a
+ * share of the width, their labels at one size. The keyboard reaches the last button first (the one that goes on, when a
  * step has cancel before continue), then the others from the end.
  */
 export function FlowPageButtonContainer({
@@ -42,13 +43,15 @@ export function FlowPageButtonContainer({
   return (
     <div className={styles.buttonContainer} style={style} role="group">
       <div className={styles.buttonRow}>
-        {buttons
-          .map((button, index) => (
-            <div key={index} className={styles.buttonShare}>
-              {button}
-            </div>
-          ))
-          .reverse()}
+        <ButtonAutoSizeGroup>
+          {buttons
+            .map((button, index) => (
+              <div key={index} className={styles.buttonShare}>
+                {button}
+              </div>
+            ))
+            .reverse()}
+        </ButtonAutoSizeGroup>
       </div>
     </div>
   );

@@ -48,9 +48,13 @@ export function displayNameParts(
   return { playerName: uniqueHandles ? shownPlayerText(sender.playerName) : null, shownName };
 }
 
+/** The service's mark is a word mark: its drawing is 112 wide and 44 high. */
+const SERVICE_MARK_ASPECT = 112 / 44;
+
+/** The mark as high as the text, as wide as its drawing, so it reads beside the names. */
 const iconStyle: CSSProperties = {
   display: "inline-block",
-  width: "1em",
+  width: `${SERVICE_MARK_ASPECT}em`,
   height: "1em",
   verticalAlign: "middle",
 };

@@ -8,7 +8,7 @@ import {
 import { SecondaryButton } from "../buttons/secondary-button";
 import { ProfileImageTextContent } from "./content-row";
 import { NotificationBuilder } from "./notification-builder";
-import { errorMessageText, NotificationButtons, NotificationMessage } from "./notification-message";
+import { ErrorMessage, NotificationButtons } from "./notification-message";
 import { useNotificationServices } from "./notification-services-context";
 import { useNotificationClose } from "./notification-widget";
 
@@ -35,10 +35,7 @@ export function FriendRequestErrorMessage({
     <NotificationBuilder
       game={services.currentGame}
       contentBuilder={() => (
-        <ProfileImageTextContent
-          avatar={avatar}
-          text={<NotificationMessage>{errorMessageText(error)}</NotificationMessage>}
-        />
+        <ProfileImageTextContent avatar={avatar} text={<ErrorMessage error={error} />} />
       )}
       buttonsBuilder={() => (
         <NotificationButtons>

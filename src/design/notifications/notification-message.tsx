@@ -17,10 +17,25 @@ export function NotificationMessage({ children }: { readonly children?: ReactNod
   return <span style={style}>{children}</span>;
 }
 
-/** An error as a banner tells it: its heading, a blank and its description. */
-export function errorMessageText(error: NormalizedError): string {
+const headingBlack = 0xff000000;
+const headingLine: CSSProperties = { display: "block" };
+
+/**
+ * An error as a banner tells it: its heading on a line of its own in black, then its description
+ * in the message grey; the blank between them stays for what reads the text aloud.
+ */
+export function ErrorMessage({ error }: { readonly error: NormalizedError }) {
   const texts = Localization.instance;
-  return `${error.localizedTitle(texts)} ${error.localizedText(texts)}`;
+  const view = useViewport();
+  const heading = cssOf(textStyle(Font.quorvelTextMd, FontSize.XS, view, headingBlack));
+  return (
+    <NotificationMessage>
+      <span style={{ ...heading, ...headingLine }} data-error-heading="">
+        {`${error.localizedTitle(texts)} `}
+      </span>
+      {error.localizedText(texts)}
+    </NotificationMessage>
+  );
 }
 
 const buttonsRow: CSSProperties = {

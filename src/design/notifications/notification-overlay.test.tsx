@@ -256,7 +256,11 @@ describe("friend request banner", () => {
     const error = NormalizedError.parse("friend_limit", Localization.instance);
     const failed = new FriendRequestCreatedResult("1-3", null, "Ann", null, null, error);
     await show(failed);
-    expect(front().getByText("Too many friends. Remove one first.")).toBeTruthy();
+    // The heading stands on a line of its own, so it never runs into the description.
+    const heading = front().getByText("Too many friends.");
+    expect(heading.dataset.errorHeading).toBe("");
+    expect(heading.style.display).toBe("block");
+    expect(heading.parentElement?.textContent).toBe("Too many friends. Remove one first.");
     fireEvent.click(front().getByText("OK"));
     await advance(FADE_OUT_MS);
     expect(services.removeOnScreenNotification).toHaveBeenCalledExactlyOnceWith(failed);

@@ -1,7 +1,7 @@
 import type { RequestFailed } from "../../model/notification/request-failed";
 import { RemoteAssetTextContent } from "./content-row";
 import { NotificationBuilder } from "./notification-builder";
-import { errorMessageText, NotificationMessage } from "./notification-message";
+import { ErrorMessage } from "./notification-message";
 import { useNotificationServices } from "./notification-services-context";
 
 /** Accepting a donated item failed. */
@@ -17,7 +17,7 @@ export function RequestFailedNotificationWidget({
       contentBuilder={() => (
         <RemoteAssetTextContent
           images={notification.images}
-          text={<NotificationMessage>{errorMessageText(notification.error)}</NotificationMessage>}
+          text={<ErrorMessage error={notification.error} />}
         />
       )}
     />

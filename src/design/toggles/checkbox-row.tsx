@@ -2,6 +2,7 @@ import { useId, type CSSProperties } from "react";
 import { useViewport } from "../layout/viewport-context";
 import { Font } from "../text/font";
 import { FontSize } from "../text/font-size";
+import { HyphenatedWordsWhole } from "../text/hyphenated-words-whole";
 import { cssOf } from "../text/text-css";
 import { textStyle } from "../text/text-style";
 import { TooltipButton } from "../tooltips/tooltip-button";
@@ -46,7 +47,7 @@ export function CheckboxRow({
         className={styles.label}
         style={cssOf(textStyle(Font.quorvelTextMd, FontSize.XXS, view, labelColor))}
       >
-        {label}
+        <HyphenatedWordsWhole text={label} />
       </label>
       <TooltipButton
         text={tooltip}

@@ -128,37 +128,77 @@ describe("showTooltip", () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  it("leaves a tap on a control in the bubble to the control, which may close it", async () => {
+  it("closes on a tap on a control in the bubble too, after the control's own action", async () => {
     const harness = await renderOverlayHarness();
     placeElement(harness.anchor, ANCHOR);
     const pressed = vi.fn();
+    act(() => {
+      void showTooltip(
+        <button type="button" onClick={pressed}>
+          choose
+        </button>,
+        harness.host,
+        PositionDirectional.before,
+        { current: harness.anchor },
+      );
+    });
+    await advanceFrames(TOOLTIP_OPEN_MS);
+    const choose = tooltips()[0].querySelector("button");
+    if (choose === null) throw new Error("no button");
+    act(() => void fireEvent.click(choose));
+    expect(pressed).toHaveBeenCalledTimes(1);
+    await advanceFrames(TOOLTIP_CLOSE_MS + FRAME_MS);
+    expect(harness.navigator.hasRoutes).toBe(false);
+  });
+
+  it("closes once when the control in the bubble closes it as well", async () => {
+    const harness = await renderOverlayHarness();
+    placeElement(harness.anchor, ANCHOR);
     function Choice() {
       const close = useCloseTooltip();
       return (
-        <>
-          <button type="button" onClick={pressed}>
-            stays
-          </button>
-          <button type="button" onClick={close}>
-            closes
-          </button>
-        </>
+        <button type="button" onClick={close}>
+          closes
+        </button>
       );
     }
+    const below = harness.navigator.push(<p>below</p>);
     act(() => {
       void showTooltip(<Choice />, harness.host, PositionDirectional.before, {
         current: harness.anchor,
       });
     });
     await advanceFrames(TOOLTIP_OPEN_MS);
-    const [stays, closes] = Array.from(tooltips()[0].querySelectorAll("button"));
-    act(() => void fireEvent.click(stays));
-    await advanceFrames(TOOLTIP_CLOSE_MS + FRAME_MS);
-    expect(pressed).toHaveBeenCalledTimes(1);
-    expect(harness.navigator.hasRoutes).toBe(true);
+    const closes = tooltips()[0].querySelector("button");
+    if (closes === null) throw new Error("no button");
     act(() => void fireEvent.click(closes));
     await advanceFrames(TOOLTIP_CLOSE_MS + FRAME_MS);
-    expect(harness.navigator.hasRoutes).toBe(false);
+    // Only the tooltip went: the dialog below it is still open.
+    expect(harness.navigator.routes.value).toHaveLength(1);
+    act(() => void harness.navigator.pop());
+    await expect(below).resolves.toBeNull();
+  });
+
+  it.each([
+    ["dims the screen under it", {}, true],
+    ["leaves the screen undimmed when asked to", { transparentDialogBackground: true }, false],
+  ])("%s", async (_case, options, dimmed) => {
+    await openTooltip(options);
+    const dim = document.querySelector<HTMLElement>("[data-dialog-dim]");
+    expect(dim?.className.includes("dimVisible")).toBe(dimmed);
+  });
+
+  it("is never one of the open dialogs that keep the module on the host's screen", async () => {
+    const { navigator } = await openTooltip();
+    expect(navigator.hasRoutes).toBe(true);
+    expect(navigator.onScreen.value).toEqual([]);
+  });
+
+  it("moves the bubble's room over 100 ms when the keyboard comes or goes", async () => {
+    await openTooltip();
+    const area = tooltips()[0].parentElement;
+    expect(area?.style.transition).toContain("top 100ms cubic-bezier(0.3333, 0.6667, 0.6667, 1)");
+    expect(area?.style.transition).toContain("height 100ms");
   });
 
   it("closes on Escape ahead of the layer, which would drop it unplayed", async () => {

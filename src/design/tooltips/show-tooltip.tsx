@@ -56,6 +56,8 @@ export interface ShowTooltipOptions {
   readonly innerPadding?: number;
   /** Called once when the tooltip has closed, however it closed. */
   readonly onDismiss?: () => void;
+  /** Leaves the screen undimmed under the bubble. Defaults to false: the screen is dimmed. */
+  readonly transparentDialogBackground?: boolean;
 }
 
 function delay(ms: number): Promise<void> {
@@ -100,7 +102,12 @@ export async function showTooltip(
       innerPadding={options.innerPadding ?? TOOLTIP_DEFAULT_INNER_PADDING}
       autoDismissMs={options.autoDismissMs ?? null}
     />,
-    { fullscreen: true, transitionBuilder: selfAnimatedTransition },
+    {
+      kind: "tooltip",
+      transparentBackground: options.transparentDialogBackground ?? false,
+      fullscreen: true,
+      transitionBuilder: selfAnimatedTransition,
+    },
   );
   options.onDismiss?.();
 }

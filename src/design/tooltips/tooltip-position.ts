@@ -44,13 +44,29 @@ export function resolvePosition(position: PositionDirectional, direction: TextDi
   }
 }
 
-/** The part of the screen the side offers: up to the anchor, and off the screen's edges. */
-export function tooltipArea(position: Position, view: Viewport, anchor: Rect): Rect {
+/**
+ * The part of the screen the side offers: up to the anchor, and off the screen's edges. With
+ * `bounds` (the module's column on a wide screen) it keeps as far off that column's edges too,
+ * so a bubble never spills over the game beside the column.
+ */
+export function tooltipArea(
+  position: Position,
+  view: Viewport,
+  anchor: Rect,
+  bounds: Rect | null = null,
+): Rect {
   const margin = (padding: number) => Math.max(padding, TOOLTIP_SCREEN_MARGIN);
-  const left = margin(view.viewPadding.left);
-  const top = margin(view.viewPadding.top);
-  const right = view.width - margin(view.viewPadding.right);
-  const bottom = view.height - margin(view.viewPadding.bottom);
+  const within = bounds ?? { left: 0, top: 0, right: view.width, bottom: view.height };
+  const left = Math.max(margin(view.viewPadding.left), within.left + TOOLTIP_SCREEN_MARGIN);
+  const top = Math.max(margin(view.viewPadding.top), within.top + TOOLTIP_SCREEN_MARGIN);
+  const right = Math.min(
+    view.width - margin(view.viewPadding.right),
+    within.right - TOOLTIP_SCREEN_MARGIN,
+  );
+  const bottom = Math.min(
+    view.height - margin(view.viewPadding.bottom),
+    within.bottom - TOOLTIP_SCREEN_MARGIN,
+  );
   switch (position) {
     case Position.below:
       return { left, top: anchor.bottom, right, bottom };

@@ -5,7 +5,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type MouseEvent,
   type ReactNode,
 } from "react";
 import { AnimationDriver } from "../animation/animation-driver";
@@ -25,11 +24,15 @@ import {
   type PositionDirectional,
 } from "./tooltip-position";
 import { TooltipScopeContext, type TooltipScope } from "./tooltip-scope";
-import { TOOLTIP_CLOSE_MS, TOOLTIP_OPEN_MS, tooltipFrame } from "./tooltip-transition";
+import { fittingSide } from "./tooltip-side-fit";
+import {
+  TOOLTIP_CLOSE_MS,
+  TOOLTIP_OPEN_MS,
+  TOOLTIP_PADDING_EASING,
+  TOOLTIP_PADDING_MS,
+  tooltipFrame,
+} from "./tooltip-transition";
 import styles from "./tooltip.module.css";
-
-/** A tap on one of these inside the bubble is the control's own; it does not close the tooltip. */
-const OWN_TAP_TARGETS = "button, a[href], input, select, textarea, [role='button'], [role='link']";
 
 export interface TooltipRouteProps {
   readonly child: ReactNode;
@@ -39,6 +42,20 @@ export interface TooltipRouteProps {
   readonly innerPadding: number;
   /** Closes the tooltip by itself after this long; never when null. */
   readonly autoDismissMs: number | null;
+}
+
+/** The keyboard coming or going moves the bubble's room over a short while, never at a jump. */
+const areaTransition = ["left", "top", "width", "height"]
+  .map((property) => `${property} ${TOOLTIP_PADDING_MS}ms ${TOOLTIP_PADDING_EASING}`)
+  .join(", ");
+
+/**
+ * The part of the screen a tooltip of this anchor keeps to: the module's column its anchor is
+ * drawn in, or the whole screen (null) outside every such column.
+ */
+function boundsRectOf(anchor: Element): Rect | null {
+  const column = anchor.closest("[data-tooltip-bounds]");
+  return column === null ? null : elementRect(column);
 }
 
 /** Whether the anchor is still drawn: in the document and taking room. */
@@ -63,8 +80,8 @@ function observeResize(element: Element, onResize: () => void): () => void {
 
 /**
  * The tooltip's full-screen page on the dialog navigator: the bubble on its side of the anchor,
- * popping in from the anchor and shrinking back into it when any tap, Escape or its timer
- * closes it. It leaves the navigator once it has shrunk away, or at once when its anchor goes.
+ * popping in from the anchor and shrinking back into it when any tap (inside the bubble too),
+ * Escape or its timer closes it. It leaves the navigator once it has shrunk away, or at once when its anchor goes.
  */
 export function TooltipRoute({
   child,
@@ -75,10 +92,13 @@ export function TooltipRoute({
 }: TooltipRouteProps) {
   const scope = useDialogRoute();
   const view = useViewport();
-  const side = resolvePosition(position, view.textDirection);
+  const preferredSide = resolvePosition(position, view.textDirection);
   const tooltipId = `${scope?.route.key ?? "tooltip"}-tooltip`;
   const [anchorRect, setAnchorRect] = useState<Rect>(() => elementRect(anchor));
+  const [bounds, setBounds] = useState<Rect | null>(() => boundsRectOf(anchor));
   const [bubbleSize, setBubbleSize] = useState<Size | null>(null);
+  // Measured once before any room narrows it: where it fits at this size decides its side.
+  const [ownSize, setOwnSize] = useState<Size | null>(null);
   const pageRef = useRef<HTMLDivElement>(null);
   const bubbleRef = useRef<HTMLDivElement>(null);
   const [driver] = useState(
@@ -98,8 +118,15 @@ export function TooltipRoute({
   useLayoutEffect(() => {
     const follow = () => {
       const rect = anchorRectOf(anchor);
-      if (rect === null) remove();
-      else setAnchorRect((previous) => (sameRect(previous, rect) ? previous : rect));
+      if (rect === null) {
+        remove();
+        return;
+      }
+      setAnchorRect((previous) => (sameRect(previous, rect) ? previous : rect));
+      const column = boundsRectOf(anchor);
+      setBounds((previous) =>
+        previous !== null && column !== null && sameRect(previous, column) ? previous : column,
+      );
     };
     follow();
     window.addEventListener("resize", follow);
@@ -110,18 +137,23 @@ export function TooltipRoute({
     };
   }, [anchor, remove, view]);
 
+  const measure = useCallback(() => {
+    const bubble = bubbleRef.current;
+    if (bubble === null) return;
+    const size = { width: bubble.offsetWidth, height: bubble.offsetHeight };
+    setOwnSize((previous) => previous ?? size);
+    setBubbleSize((previous) =>
+      previous?.width === size.width && previous.height === size.height ? previous : size,
+    );
+  }, []);
   useLayoutEffect(() => {
     const bubble = bubbleRef.current;
-    if (bubble === null) return undefined;
-    const measure = () => {
-      const size = { width: bubble.offsetWidth, height: bubble.offsetHeight };
-      setBubbleSize((previous) =>
-        previous?.width === size.width && previous.height === size.height ? previous : size,
-      );
-    };
-    measure();
-    return observeResize(bubble, measure);
-  }, []);
+    return bubble === null ? undefined : observeResize(bubble, measure);
+  }, [measure]);
+
+  const side = fittingSide(preferredSide, view, anchorRect, bounds, ownSize);
+  // Measured again once its room and side are known, before the screen shows it.
+  useLayoutEffect(measure, [measure, ownSize, side]);
 
   useLayoutEffect(() => {
     const previous = anchor.getAttribute("aria-describedby");
@@ -142,13 +174,11 @@ export function TooltipRoute({
     return () => clearTimeout(timer);
   }, [autoDismissMs, close]);
 
-  const onClick = (event: MouseEvent) => {
-    const target = event.target;
-    if (target instanceof Element && target.closest(OWN_TAP_TARGETS) !== null) return;
-    close();
-  };
+  // Any tap closes the tooltip, one on a button or link inside the bubble too, after the
+  // control's own action: a choice made in the bubble is done with it.
+  const onClick = () => close();
 
-  const area = tooltipBubbleArea(side, view, tooltipArea(side, view, anchorRect));
+  const area = tooltipBubbleArea(side, view, tooltipArea(side, view, anchorRect, bounds));
   const areaSize = rectSize(area);
   const centre = rectCentre(anchorRect);
   const centreInArea = { dx: centre.dx - area.left, dy: centre.dy - area.top };
@@ -174,6 +204,7 @@ export function TooltipRoute({
             top: area.top,
             width: areaSize.width,
             height: areaSize.height,
+            transition: areaTransition,
           }}
         >
           <div
@@ -184,8 +215,8 @@ export function TooltipRoute({
             style={{
               left: offset.dx,
               top: offset.dy,
-              maxWidth: areaSize.width,
-              visibility: bubbleSize === null ? "hidden" : undefined,
+              maxWidth: ownSize === null ? undefined : areaSize.width,
+              visibility: ownSize === null || bubbleSize === null ? "hidden" : undefined,
             }}
             data-tooltip-position={side}
           >

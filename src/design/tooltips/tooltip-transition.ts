@@ -4,6 +4,10 @@ import { clampUnit } from "../transitions/curve";
 export const TOOLTIP_OPEN_MS = 200;
 /** The bubble shrinks back the same way, faster. */
 export const TOOLTIP_CLOSE_MS = 150;
+/** The room the keyboard and the anchor's gap leave the bubble moves to its new size this fast. */
+export const TOOLTIP_PADDING_MS = 100;
+/** Fast at first, slowing to a stop: 1 − (1 − t)², drawn exactly as a cubic Bézier. */
+export const TOOLTIP_PADDING_EASING = "cubic-bezier(0.3333, 0.6667, 0.6667, 1)";
 /** One full swing of the overshoot: slow, so the bubble overshoots only once. */
 const ELASTIC_PERIOD = 1;
 /** The fade starts a little after the scale. */

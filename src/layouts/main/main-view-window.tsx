@@ -103,6 +103,7 @@ export function MainViewWindow({ model }: { readonly model: MainViewModel<VoskPa
           ref={panel}
           className={styles.slide}
           style={{ width: isTablet(view) ? tabletPanelWidth : "100%" }}
+          data-tooltip-bounds=""
         >
           <MainViewContent />
         </div>

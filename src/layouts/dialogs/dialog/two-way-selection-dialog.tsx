@@ -1,8 +1,7 @@
 import type { ReactNode } from "react";
-import { PrimaryButton } from "../../../design/buttons/primary-button";
-import { SecondaryButton } from "../../../design/buttons/secondary-button";
 import { TwoWaySelectionResult } from "../../../design/dialogs/two-way-selection-result";
 import { Dialog } from "./dialog";
+import { DialogButtonRow } from "./dialog-button-row";
 import styles from "./dialog.module.css";
 import { useCloseDialog } from "./show-dialog";
 
@@ -38,20 +37,13 @@ export function TwoWaySelectionDialog({
     <Dialog>
       <div className={styles.buttonColumn} style={{ width: `${maxWidth}px`, maxWidth: "100%" }}>
         {content}
-        <div className={styles.buttonRow} style={{ maxWidth: `${buttonsMaxWidth}px` }}>
-          <SecondaryButton
-            className={styles.rowButton}
-            minWidth={0}
-            text={secondaryText}
-            onPress={onSecondary ?? (() => close(TwoWaySelectionResult.secondary))}
-          />
-          <PrimaryButton
-            className={styles.rowButton}
-            minWidth={0}
-            text={primaryText}
-            onPress={onPrimary ?? (() => close(TwoWaySelectionResult.primary))}
-          />
-        </div>
+        <DialogButtonRow
+          style={{ maxWidth: `${buttonsMaxWidth}px` }}
+          secondaryText={secondaryText}
+          onSecondary={onSecondary ?? (() => close(TwoWaySelectionResult.secondary))}
+          primaryText={primaryText}
+          onPrimary={onPrimary ?? (() => close(TwoWaySelectionResult.primary))}
+        />
       </div>
     </Dialog>
   );

@@ -115,11 +115,13 @@ describe("the donate button's action", () => {
     expect(rows.map((row) => row.dataset.tier)).toEqual(["COMPETITIVE", "BASIC"]);
     expect(rows[0]?.textContent).toContain("CANNOT BE GIVEN");
     expect(rows[0]?.getAttribute("aria-disabled")).toBe("true");
+    // A tap on the greyed tier picks nothing; like any tap, it closes the list.
     await click(rows[0]);
-    expect(document.querySelectorAll("[role='tooltip']")).toHaveLength(1);
+    expect(document.querySelectorAll("[role='tooltip']")).toHaveLength(0);
     expect(document.querySelector("[role='dialog'] h2")).toBeNull();
 
-    await click(rows[1]);
+    await button.press();
+    await click(Array.from(document.querySelectorAll<HTMLElement>("[role='tooltip'] button"))[1]);
     expect(document.querySelectorAll("[role='tooltip']")).toHaveLength(0);
     const [, give] = dialogButtons();
     await click(give);

@@ -5,6 +5,8 @@ import { DialogTitle } from "../dialog/dialog-title";
 
 /** The revoked-token dialog's content is exactly this wide. */
 const CONTENT_WIDTH = 275;
+/** Between a title of two lines and the button, as in the one-button dialogs. */
+const TITLE_GAP = 20;
 
 /** The account's token was revoked; OK closes it. */
 export function TokenRevokedDialog({ close }: { readonly close: () => void }) {
@@ -17,6 +19,7 @@ export function TokenRevokedDialog({ close }: { readonly close: () => void }) {
           display: "flex",
           flexDirection: "column",
           alignItems: "center",
+          gap: TITLE_GAP,
         }}
       >
         <DialogTitle text={text("token_revoked_dialog_title")} />

@@ -1,8 +1,6 @@
 import { useState } from "react";
 import { AppConfig, type ViewContext } from "../../../app-config";
 import { Icons } from "../../../asset/icons";
-import { PrimaryButton } from "../../../design/buttons/primary-button";
-import { SecondaryButton } from "../../../design/buttons/secondary-button";
 import { isLandscape, isSmallScreen } from "../../../design/layout/screen-classes";
 import { useViewport } from "../../../design/layout/viewport-context";
 import { RichText } from "../../../design/rich-text/rich-text";
@@ -10,6 +8,7 @@ import { text } from "../../../localization/text";
 import { RemoteConfigurationExtension } from "../../../util/remote-configuration/remote-configuration-extension";
 import { replaceModifiers } from "../../../util/text-expression/replace-modifiers";
 import { Dialog } from "../dialog/dialog";
+import { DialogButtonRow } from "../dialog/dialog-button-row";
 import { DialogColumn } from "../dialog/dialog-column";
 import { DialogMessage } from "../dialog/dialog-message";
 import { DialogTitle } from "../dialog/dialog-title";
@@ -21,6 +20,8 @@ import type { RedirectToRegistrationAnswer } from "./redirect-to-registration-an
 import styles from "./redirect-dialogs.module.css";
 
 const highlightGreen = 0xff21c49f;
+/** Between the consent box and the buttons. */
+const CONTENT_GAP = 20;
 
 /** The question and its consent box; closed by its two buttons only. */
 export function RedirectToRegistrationDialog({
@@ -50,20 +51,17 @@ export function RedirectToRegistrationDialog({
               centred
             />
           </DialogColumn>
-          <div className={styles.buttonRow}>
-            <SecondaryButton
-              text={text("log_in_v2_transfer_to_register_cancel")}
-              onPress={() =>
-                close({ selection: TwoWaySelectionResult.secondary, marketingConsent: false })
-              }
-            />
-            <PrimaryButton
-              text={text("log_in_v2_transfer_to_register_confirm")}
-              onPress={() =>
-                close({ selection: TwoWaySelectionResult.primary, marketingConsent: consent })
-              }
-            />
-          </div>
+          <DialogButtonRow
+            style={{ marginTop: CONTENT_GAP }}
+            secondaryText={text("log_in_v2_transfer_to_register_cancel")}
+            onSecondary={() =>
+              close({ selection: TwoWaySelectionResult.secondary, marketingConsent: false })
+            }
+            primaryText={text("log_in_v2_transfer_to_register_confirm")}
+            onPrimary={() =>
+              close({ selection: TwoWaySelectionResult.primary, marketingConsent: consent })
+            }
+          />
         </div>
       </div>
     </Dialog>
