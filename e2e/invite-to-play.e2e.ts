@@ -2,21 +2,10 @@ import { expect, test, type Page } from "@playwright/test";
 import { moduleCalls, startHost, stepUntil } from "./clocked-host";
 import { backendForms, pushOnline, untilVisible, askForPresenceStream } from "./friends-journeys";
 import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
-import { ENTRANCE_MS } from "./clocked-host";
-import { SCREEN_CLASSES, frame, screenshot } from "./window-steps";
+import { SCREEN_CLASSES, frame, openInviteToPlay, screenshot } from "./window-steps";
 
 const GAMES = [{ application: "vemri-dev" }];
 const INVITE_LIFETIME_MS = 30_000;
-
-/** The host's "openInviteToPlay", sent through the panel's call of any method. */
-async function openInviteToPlay(page: Page): Promise<void> {
-  const control = page.locator(".any-method");
-  await control.getByLabel("method").selectOption("openInviteToPlay");
-  await control.getByLabel("send as").selectOption("message");
-  await control.getByLabel("argument").fill('{"type": "duel", "payload": "room-7"}');
-  await control.getByRole("button", { name: "call", exact: true }).click();
-  await page.clock.runFor(ENTRANCE_MS);
-}
 
 /** A player with one friend online in the game and one offline, on the invite page. */
 async function openWithFriends(

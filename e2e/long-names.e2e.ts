@@ -5,7 +5,15 @@ import { askForPresenceStream, pushOnline, untilVisible } from "./friends-journe
 import { push, signInFixtureWithPushChannel } from "./push-control";
 import { createSocialFixture, type FixturePlayerSpec } from "./social-fixture";
 import { openGamesTab } from "./games-fixture";
-import { MOVE_MS, SCREEN_CLASSES, frame, openWindow, screenshot, untilShown } from "./window-steps";
+import {
+  MOVE_MS,
+  SCREEN_CLASSES,
+  frame,
+  openInviteToPlay,
+  openWindow,
+  screenshot,
+  untilShown,
+} from "./window-steps";
 
 /** Names of ordinary length, long ones, one no screen has room for, and one that turns text around. */
 const NAME_15 = "Kristiina Aalto";
@@ -137,15 +145,6 @@ type Screen = (
   screenClass: ScreenClass,
   testInfo: TestInfo,
 ) => Promise<void>;
-
-async function openInviteToPlay(page: Page): Promise<void> {
-  const control = page.locator(".any-method");
-  await control.getByLabel("method").selectOption("openInviteToPlay");
-  await control.getByLabel("send as").selectOption("message");
-  await control.getByLabel("argument").fill('{"type": "duel", "payload": "room-7"}');
-  await control.getByRole("button", { name: "call", exact: true }).click();
-  await page.clock.runFor(ENTRANCE_MS);
-}
 
 /** A friend request from `key` to the fixture's player, shown as the front banner. */
 async function showFriendRequest(

@@ -147,6 +147,16 @@ async function reachPinStep(
   await untilShown(page, "Enter your code");
 }
 
+/** The stored log-in brings the next window back to its PIN step, with this game's account. */
+async function resumeToBindStep(page: Page): Promise<void> {
+  await closeWindow(page);
+  await openWindow(page);
+  await untilShown(page, EXISTING);
+  await typePin(page, await mailedPin(page, EXISTING));
+  await press(page, /^continue$/i);
+  await untilShown(page, "Connect this game to your account");
+}
+
 test.describe("the first-generation log-in", () => {
   // A journey goes through many steps, each waiting for the stand-in on a busy machine.
   test.describe.configure({ timeout: 120_000 });
@@ -160,13 +170,7 @@ test.describe("the first-generation log-in", () => {
     expect(login?.get("remember")).toBe("false");
     expect(login?.has("timezone")).toBe(true);
 
-    // The stored log-in brings the next window back to its PIN step, with this game's account.
-    await closeWindow(page);
-    await openWindow(page);
-    await untilShown(page, EXISTING);
-    await typePin(page, await mailedPin(page, EXISTING));
-    await press(page, /^continue$/i);
-    await untilShown(page, "Connect this game to your account");
+    await resumeToBindStep(page);
     await screenshot(page, testInfo, "bind-step");
     await syncDate(page);
     await press(page, /^connect game$/i);
@@ -183,12 +187,7 @@ test.describe("the first-generation log-in", () => {
     test(`the bind step at ${width}×${height}`, async ({ page }, testInfo) => {
       await startFirstGeneration(page, testInfo, { width, height });
       await reachPinStep(page, EXISTING, { remember: false });
-      await closeWindow(page);
-      await openWindow(page);
-      await untilShown(page, EXISTING);
-      await typePin(page, await mailedPin(page, EXISTING));
-      await press(page, /^continue$/i);
-      await untilShown(page, "Connect this game to your account");
+      await resumeToBindStep(page);
       await screenshot(page, testInfo, `bind-step-${width}x${height}`);
       expect(await wordsOnLastLine(frame(page).getByText(BIND_TEXT))).toBeGreaterThan(1);
     });

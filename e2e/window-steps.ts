@@ -39,6 +39,16 @@ export async function openWindow(
   await page.clock.runFor(ENTRANCE_MS);
 }
 
+/** The host's "openInviteToPlay", sent through the panel's call of any method. */
+export async function openInviteToPlay(page: Page): Promise<void> {
+  const control = page.locator(".any-method");
+  await control.getByLabel("method").selectOption("openInviteToPlay");
+  await control.getByLabel("send as").selectOption("message");
+  await control.getByLabel("argument").fill('{"type": "duel", "payload": "room-7"}');
+  await control.getByRole("button", { name: "call", exact: true }).click();
+  await page.clock.runFor(ENTRANCE_MS);
+}
+
 export async function closeWindow(page: Page): Promise<void> {
   await page.getByRole("button", { name: "closeWindow", exact: true }).click();
   await page.clock.runFor(ENTRANCE_MS);
