@@ -40,10 +40,13 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
     "button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=tab], [role=checkbox], [role=switch], [role=radio]";
 
   const describe = (element: Element): string => {
+    // An empty aria-label names nothing, as for a screen reader: the next name counts.
     const label =
-      element.getAttribute("aria-label") ??
-      element.getAttribute("data-testid") ??
-      (element.textContent ?? "").replace(/\s+/g, " ").trim().slice(0, 40);
+      [
+        element.getAttribute("aria-label"),
+        element.getAttribute("data-testid"),
+        (element.textContent ?? "").replace(/\s+/g, " ").trim().slice(0, 40),
+      ].find((name) => name !== null && name !== "") ?? "";
     return `${element.tagName.toLowerCase()} "${label}"`;
   };
 
