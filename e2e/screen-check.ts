@@ -109,6 +109,27 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
     return { rect, scrollable };
   };
 
+  /**
+   * Whether the player can scroll `element` out from under `cover`: a button floating over a
+   * list (the add-friend button) covers each row in turn, and the list moves the row clear. Only
+   * a cover outside the scroll view counts; one inside it would move along with the row.
+   */
+  const scrollsClearOf = (element: Element, cover: Element): boolean => {
+    let scroller = element.parentElement;
+    while (scroller !== null && !scrolls(scroller)) scroller = scroller.parentElement;
+    if (scroller === null || scroller.contains(cover)) return false;
+    let coverRoot = cover;
+    while (coverRoot.parentElement !== null && !coverRoot.parentElement.contains(element))
+      coverRoot = coverRoot.parentElement;
+    const covered = element.getBoundingClientRect();
+    const coverBox = coverRoot.getBoundingClientRect();
+    const roomDown = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+    return (
+      roomDown >= covered.bottom - coverBox.top ||
+      scroller.scrollTop >= coverBox.bottom - covered.top
+    );
+  };
+
   const within = (inner: DOMRect, outer: DOMRect): boolean =>
     inner.left >= outer.left - tolerance &&
     inner.top >= outer.top - tolerance &&
@@ -144,7 +165,8 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
     if (
       hit !== null &&
       !element.contains(hit) &&
-      !(hit instanceof HTMLLabelElement && hit.control === element)
+      !(hit instanceof HTMLLabelElement && hit.control === element) &&
+      !scrollsClearOf(element, hit)
     ) {
       problems.push({
         kind: "covered",

@@ -1,5 +1,5 @@
-import { test, type Page } from "@playwright/test";
-import { startHost } from "./clocked-host";
+import { expect, test, type Page } from "@playwright/test";
+import { startHost, stepUntil } from "./clocked-host";
 import { askForPresenceStream, pushOnline } from "./friends-journeys";
 import { GAMES_TAB, VEMRI_SWITCHES } from "./games-fixture";
 import { remoteSwitches } from "./host-device";
@@ -64,7 +64,12 @@ async function publicProfile(page: Page, world: TourWorld, tour: TourFindings, b
  * its rows are friends too, so the public profile is opened there when the profile's list
  * offered no friend.
  */
-async function games(page: Page, world: TourWorld, tour: TourFindings, profileSeen: boolean) {
+async function games(
+  page: Page,
+  world: TourWorld,
+  tour: TourFindings,
+  profileSeen: boolean,
+): Promise<boolean> {
   await tap(page, frame(page).getByRole("tab", { name: GAMES_TAB }));
   await untilSeen(page, frame(page).getByText("Passes from friends"));
   await tour.look("games-tab");
@@ -74,24 +79,43 @@ async function games(page: Page, world: TourWorld, tour: TourFindings, profileSe
   await tap(page, button(page, "Give a Vemri pass to a friend"));
   await untilSeen(page, frame(page).getByText("Friends who play Vemri"));
   await tour.look("donate-page");
-  if (!profileSeen && !(await publicProfile(page, world, tour, "donate")))
-    tour.note("public-profile", "no friend's row in reach on the profile or the donate page");
+  const seen = profileSeen || (await publicProfile(page, world, tour, "donate"));
   const give = frame(page).locator('[data-donate-button="donate"]').first().getByRole("button");
   await tap(page, give);
   await untilSeen(page, frame(page).getByRole("tooltip"));
   await tour.look("donate-pass-choice");
   await page.keyboard.press("Escape");
-  await page.clock.runFor(MOVE_MS);
+  await stepUntil(page, async () => {
+    await expect(frame(page).getByRole("tooltip")).toHaveCount(0, { timeout: 50 });
+  });
   await goBack(page, "game_vemri", tour);
   await goBack(page, "profile", tour);
+  return seen;
 }
 
-/** Settings down to their end, add friends and the picture's editor, each left by back. */
-async function ownPages(page: Page, world: TourWorld, tour: TourFindings) {
+/** A friend's public profile found by their handle, when no list offered a friend's row. */
+async function searchedFriend(page: Page, world: TourWorld, tour: TourFindings) {
+  const [friend] = world.friends;
+  if (friend === undefined) throw new Error("The world has no friends");
+  tour.note("public-profile", "no friend's row in reach on the profile or the donate page");
+  await tap(page, frame(page).getByText("Search by handle"));
+  await frame(page).getByLabel("Handle", { exact: true }).fill(friend.handle);
+  await tap(page, button(page, /^SEARCH$/));
+  await untilPage(page, "public_profile");
+  await tour.look("public-profile");
+  await goBack(page, "add_friends", tour);
+}
+
+/** Settings with the account switcher and down to their end, add friends and the picture's editor, each left by back. */
+async function ownPages(page: Page, world: TourWorld, tour: TourFindings, profileSeen: boolean) {
   await tap(page, button(page, "Settings"));
   await untilPage(page, "settings");
   await untilSeen(page, frame(page).getByText("Appear online to friends"));
   await tour.look("settings");
+  await tap(page, button(page, "Switch account"));
+  await untilPage(page, "account_switcher");
+  await tour.look("profile-selector");
+  await goBack(page, "settings", tour);
   const settings = frame(page).locator('[data-page="settings"]');
   const last = settings.locator("button, a[href], [role=switch], [role=checkbox]").last();
   if (!(await wheelTo(page, settings, last)))
@@ -104,6 +128,7 @@ async function ownPages(page: Page, world: TourWorld, tour: TourFindings) {
   await untilPage(page, "add_friends");
   await untilSeen(page, frame(page).getByText("Search by handle"));
   await tour.look("add-friends");
+  if (!profileSeen) await searchedFriend(page, world, tour);
   await goBack(page, "profile", tour);
 
   await tap(page, button(page, world.me.name));
@@ -132,20 +157,15 @@ test.describe("every signed-in screen in a player's hands", () => {
         await openWindow(page);
         await untilPage(page, "profile");
         await listAndItsEnd(page, tour, "profile-friends", "[data-my-friends-list]");
-        const profileSeen = await publicProfile(page, world, tour, "profile");
-        await games(page, world, tour, profileSeen);
-        await ownPages(page, world, tour);
+        const fromProfile = await publicProfile(page, world, tour, "profile");
+        const seen = await games(page, world, tour, fromProfile);
+        await ownPages(page, world, tour, seen);
         await closeWindow(page);
 
         await openWindow(page, "friends");
         await untilPage(page, "friends");
         await untilSeen(page, friendRows(page, world));
         await listAndItsEnd(page, tour, "friends-page", '[data-page="friends"]');
-        await closeWindow(page);
-
-        await openWindow(page, "profile-selector");
-        await untilPage(page, "account_switcher");
-        await tour.look("profile-selector");
         await closeWindow(page);
 
         await openInviteToPlay(page);
