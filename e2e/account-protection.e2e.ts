@@ -293,6 +293,15 @@ test.describe("enabling account protection", () => {
         .click();
       await page.clock.runFor(MOVE_MS);
       await screenshot(page, testInfo, `account-protection-regions-${width}x${height}`);
+      // The sheet lies over the page's body alone: the head with its progress stays in sight.
+      const sheet = frame(page).locator("[data-bottom-sheet]");
+      expect(await sheet.boundingBox()).toEqual(
+        await frame(page).getByTestId("body").boundingBox(),
+      );
+      await sheet.getByRole("button", { name: "close" }).click();
+      await page.clock.runFor(MOVE_MS);
+      await expect(sheet).toHaveCount(0);
+      await expect(frame(page).getByRole("button", { name: "Country code +44" })).toBeVisible();
     });
   }
 });

@@ -15,6 +15,46 @@ const rankingKinds = (page: Page) =>
     .locator("visible=true")
     .evaluateAll((rows) => rows.map((row) => row.getAttribute("data-ranking-entry") ?? ""));
 
+/** The page's column and its picture head, whose width is the list's. */
+const columnWidths = (page: Page) =>
+  frame(page)
+    .locator('[data-key="GamePage_Body"]')
+    .locator("visible=true")
+    .evaluate((body) => ({
+      column: body.getBoundingClientRect().width,
+      head: body.querySelector('[data-key="VoskPage_GameHead"]')?.getBoundingClientRect().width,
+    }));
+
+/** How far each activation button's label stays off the count beside it, in pixels. */
+const activateGaps = (page: Page) =>
+  frame(page)
+    .locator("[data-pass-tier]")
+    .locator("visible=true")
+    .evaluateAll((titles) =>
+      titles.flatMap((title) => {
+        const row = title.parentElement;
+        const button = row?.querySelector("button");
+        const pass = row?.querySelector("[data-game-pass]");
+        if (button == null || pass == null) return [];
+        return [pass.getBoundingClientRect().left - button.getBoundingClientRect().right];
+      }),
+    );
+
+/** Whether the text is shown whole, not cut at an ellipsis. */
+const shownWhole = (page: Page, scope: string, text: string) =>
+  frame(page)
+    .locator(scope)
+    .getByText(text, { exact: true })
+    .evaluate((label) => label.scrollWidth <= label.clientWidth);
+
+/** The least gap that keeps two pieces of a row apart to the eye. */
+const MIN_APART_PX = 4;
+
+const PASS_SETS = [
+  { label: "no passes", tiers: [] },
+  { label: "two passes", tiers: ["BASIC", "PREMIUM"] },
+] as const;
+
 async function openGame(page: Page, code: string): Promise<void> {
   await frame(page).locator(`[data-game-row="${code}"]`).getByRole("button").first().click();
   await page.clock.runFor(MOVE_MS);
@@ -44,9 +84,61 @@ test.describe("a game's page", () => {
       ).toBeVisible();
       expect(await rankingKinds(page)).toEqual(["friend", "own", "friend"]);
       await untilPicturesSettle(page);
-      await screenshot(page, testInfo, `game-page-${width}x${height}`);
-
       await expect(frame(page).getByRole("button", { name: /^activate$/i })).toHaveCount(2);
+      for (const gap of await activateGaps(page)) expect(gap).toBeGreaterThanOrEqual(MIN_APART_PX);
+      expect(await shownWhole(page, '[data-key="GameFriendsRanking_own"]', world.me.handle)).toBe(
+        true,
+      );
+      const { column, head } = await columnWidths(page);
+      expect(head).toBe(column);
+      await screenshot(page, testInfo, `game-page-${width}x${height}`);
+    });
+
+    for (const { label, tiers } of PASS_SETS) {
+      test(`keeps the column's whole width with ${label} at ${width}×${height}`, async ({
+        page,
+        request,
+      }, testInfo) => {
+        const world = await gamesWorld(request);
+        await giveItems(
+          request,
+          tiers.map((tier) => ({ accountId: world.me.accountId, tier })),
+        );
+        await openGamesTab(page, testInfo, world.me, [width, height]);
+        await openGame(page, "vemri");
+        await untilShown(page, "Friends playing Vemri");
+        await untilPicturesSettle(page);
+        const { column, head } = await columnWidths(page);
+        expect(head).toBe(column);
+        expect(await shownWhole(page, '[data-key="GameFriendsRanking_own"]', world.me.handle)).toBe(
+          true,
+        );
+        await screenshot(page, testInfo, `game-page-${label.replace(" ", "-")}-${width}x${height}`);
+      });
+    }
+
+    test(`opens the donate page at its top at ${width}×${height}`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      const world = await gamesWorld(request);
+      await giveItems(request, [{ accountId: world.me.accountId, tier: "BASIC" }]);
+      await openGamesTab(page, testInfo, world.me, [width, height]);
+      await openGame(page, "vemri");
+      await untilShown(page, "Give a Vemri pass to a friend");
+      // The entry lies below the fold in landscape; the tap scrolls it into view first.
+      await frame(page).getByRole("button", { name: "Give a Vemri pass to a friend" }).click();
+      await page.clock.runFor(MOVE_MS);
+      await untilShown(page, "Friends who play Vemri");
+      await untilPicturesSettle(page);
+      const donate = frame(page).locator('[data-page="donate"]');
+      const top = await donate.evaluate((layer) => {
+        const window = layer.parentElement?.getBoundingClientRect().top ?? 0;
+        return layer.getBoundingClientRect().top - window;
+      });
+      expect(top).toBe(0);
+      await expect(donate.getByText(/^give a vemri pass$/i)).toBeInViewport();
+      await screenshot(page, testInfo, `donate-page-${width}x${height}`);
     });
   }
 

@@ -17,15 +17,34 @@ async function openWithReceivedPass(
   request: APIRequestContext,
   testInfo: TestInfo,
   donor: "bob" | "cleo",
+  size: readonly [number, number] = SCREEN_CLASSES[0],
 ): Promise<string> {
   const world = await gamesWorld(request);
   const donation = { from: world[donor].accountId, to: world.me.accountId, tier: "BASIC" };
   await giveItems(request, [], [donation]);
-  await openGamesTab(page, testInfo, world.me);
+  await openGamesTab(page, testInfo, world.me, size);
   await untilShown(page, "Passes from friends");
   await expect(donationRow(page)).toHaveCount(1);
   return (await donationRow(page).getAttribute("data-donation-row")) ?? "";
 }
+
+/** Whether the received pass's text and its time show whole, nothing cut at an ellipsis. */
+const subtitleShownWhole = (page: Page) =>
+  donationRow(page)
+    .locator("[data-timestamp]")
+    .evaluate((time) => {
+      const subtitle = time.parentElement;
+      if (subtitle === null) return false;
+      const box = subtitle.getBoundingClientRect();
+      const end = time.getClientRects()[time.getClientRects().length - 1];
+      return (
+        subtitle.scrollHeight <= subtitle.clientHeight &&
+        subtitle.scrollWidth <= subtitle.clientWidth &&
+        end !== undefined &&
+        end.right <= box.right + 0.5 &&
+        end.bottom <= box.bottom + 0.5
+      );
+    });
 
 /** Moves the clock until the received pass has left the list. */
 async function untilNoPass(page: Page): Promise<void> {
@@ -45,6 +64,16 @@ test.describe("the profile's games tab", () => {
       expect((await gameRows(page))[0]).toBe("vemri");
       expect(await gameRows(page)).toEqual(["vemri", "oskal", "tarnwick"]);
       await screenshot(page, testInfo, `games-tab-${width}x${height}`);
+    });
+
+    test(`shows a received pass's whole text and its time at ${width}×${height}`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      await openWithReceivedPass(page, request, testInfo, "bob", [width, height]);
+      await expect(donationRow(page).getByText(/Sent you the Basic Pass for Vemri/)).toBeVisible();
+      expect(await subtitleShownWhole(page)).toBe(true);
+      await screenshot(page, testInfo, `games-tab-received-pass-${width}x${height}`);
     });
   }
 

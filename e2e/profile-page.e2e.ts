@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from "@playwright/test";
 import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
-import { startHost, stepUntil } from "./clocked-host";
+import { startHost, stepUntil, untilPicturesSettle } from "./clocked-host";
+import { MIN_TEXT_PX } from "./screen-check";
 import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
 import {
   MOVE_MS,
@@ -76,6 +77,18 @@ async function openProfile(page: Page, me: FixtureAccount, size: readonly [numbe
     await expect(frame(page).locator('[data-page="profile"]')).toHaveCount(1, { timeout: 50 });
   });
 }
+
+/** The head's online text as it is drawn: its font's size times the scale that fits it in. */
+const onlineTextPx = (page: Page) =>
+  frame(page)
+    .locator("[data-online-text]")
+    .locator("visible=true")
+    .first()
+    .evaluate(
+      (label: HTMLElement) =>
+        (parseFloat(getComputedStyle(label).fontSize) * label.getBoundingClientRect().height) /
+        label.offsetHeight,
+    );
 
 async function untilRows(page: Page, count: number): Promise<void> {
   await stepUntil(page, async () => {
@@ -245,6 +258,23 @@ test.describe("the profile page", () => {
       await expect(editor).toHaveCount(0, { timeout: 50 });
     });
   });
+
+  for (const size of SCREEN_CLASSES) {
+    test(`its head's online text is readable at ${size[0]}×${size[1]}`, async ({
+      page,
+      request,
+    }) => {
+      const { me } = await createSocialFixture(request, [
+        { key: "me", name: "Olga Online", handle: "olga" },
+      ]);
+      if (me === undefined) throw new Error("The fixture made no player");
+      await openProfile(page, me, size);
+      await untilShown(page, "Online");
+      await untilPicturesSettle(page);
+      expect(await onlineTextPx(page)).toBeGreaterThanOrEqual(MIN_TEXT_PX);
+      await screenshot(page, test.info(), `profile-online-${size[0]}x${size[1]}`);
+    });
+  }
 
   for (const size of SCREEN_CLASSES.slice(1)) {
     test(`shows its head and tabs at ${size[0]}×${size[1]}`, async ({ page, request }) => {

@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { VOSK_PLATFORM_INTERFACE_CHANNEL } from "../src/plugin/platform-interface/vosk-platform-interface";
 import { SIGN_IN_AS_OPERATION } from "../dev/backend/api/signed-in-player";
 import { moduleCalls, startHost, stepUntil } from "./clocked-host";
-import { restartModule, shareFromOtherGame } from "./host-device";
+import { restartModule, shareFromOtherGame, tutorialSeen } from "./host-device";
 import {
   MOVE_MS,
   SCREEN_CLASSES,
@@ -77,6 +77,15 @@ async function openEditableSwitcher(page: Page): Promise<void> {
   await untilShown(page, "aino");
 }
 
+/** The host asks for a guest account, as a game does on a fresh install: the guest is current. */
+async function playAsGuest(page: Page): Promise<void> {
+  await page.getByText("Session", { exact: true }).click();
+  await page.getByRole("button", { name: "acquireGuestAccount", exact: true }).click();
+  await stepUntil(page, async () => {
+    await expect(moduleCalls(page, "acquireGuestAccountResult")).toHaveCount(1, { timeout: 50 });
+  });
+}
+
 const DEV_PLAYER = "1-0000a1b2";
 const AINO = "2-0000c3d4";
 
@@ -102,6 +111,24 @@ test.describe("the account switcher", () => {
       expect(await loadableOrder(page)).toEqual([DEV_PLAYER, AINO]);
       await expect(frame(page).getByText("Create a new account")).toBeVisible();
       await screenshot(page, testInfo, `profile-selector-${width}x${height}`);
+    });
+  }
+
+  for (const [width, height] of SCREEN_CLASSES) {
+    test(`a guest's row at ${width}×${height} names the game's player and tells no empty level`, async ({
+      page,
+    }, testInfo) => {
+      await startHost(page, width, height);
+      await tutorialSeen(page);
+      await playAsGuest(page);
+      await restartModule(page);
+      await openSelector(page);
+      await untilShown(page, "NewPlayer");
+      const guest = frame(page).locator("[data-loadable-profile]");
+      await expect(guest).toHaveCount(1);
+      await expect(guest).not.toContainText("dev-new-player");
+      await expect(guest).not.toContainText("Lv.");
+      await screenshot(page, testInfo, `profile-selector-guest-${width}x${height}`);
     });
   }
 

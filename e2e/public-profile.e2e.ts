@@ -90,6 +90,16 @@ async function onProfileOf(
 
 const tabs = (page: Page) => frame(page).getByRole("tab");
 
+/** The drawn size and colour of a text of the games list. */
+const gamesText = (page: Page, text: string) =>
+  frame(page)
+    .locator('[data-key="PublicProfile_Games"]')
+    .getByText(text, { exact: true })
+    .evaluate((label) => {
+      const style = getComputedStyle(label);
+      return { size: parseFloat(style.fontSize), color: style.color };
+    });
+
 /** Taps the relationship control, whose label is the relationship's status. */
 async function tapRelationship(page: Page, status: string): Promise<void> {
   await frame(page)
@@ -109,6 +119,11 @@ test.describe("a public profile", () => {
       const players = await onProfileOf(page, "friend", { width, height });
       await expect(tabs(page)).toHaveCount(2);
       await untilShown(page, "FennaV");
+      // The game's name is the row's title; the player's name in it the grey subtitle below.
+      const title = await gamesText(page, "Vemri");
+      const subtitle = await gamesText(page, "FennaV");
+      expect(subtitle.size).toBeLessThan(title.size);
+      expect(subtitle.color).not.toBe(title.color);
       await screenshot(page, testInfo, `public-profile-games-${width}x${height}`);
       await tabs(page).nth(1).click();
       await untilShown(page, account(players, "stranger").handle);

@@ -1,4 +1,5 @@
 import { expect, type Frame, type Page } from "@playwright/test";
+import { FRAME_MS } from "./clocked-host";
 
 /** What a player would meet at one element of the screen. */
 export interface ScreenProblem {
@@ -20,9 +21,35 @@ export const MIN_TEXT_PX = 10;
 export async function checkScreen(page: Page, screen: string): Promise<void> {
   const frame = moduleFrameOf(page);
   const size = await frame.evaluate(() => `${window.innerWidth}×${window.innerHeight}`);
-  const problems = await frame.evaluate(findScreenProblems, MIN_TEXT_PX);
-  const report = problems.map((p) => `${p.kind}: ${p.element}: ${p.detail}`);
+  const report = (await screenProblems(frame)).map((p) => `${p.kind}: ${p.element}: ${p.detail}`);
   expect(report, `the screen "${screen}" at ${size}`).toEqual([]);
+}
+
+/** The longest a screen is waited for to stand still before it is looked at as it is. */
+const STILL_WITHIN_MS = 3000;
+
+/**
+ * Moves the clock a frame at a time while something on the module's screen still moves: a step
+ * that began its move after a reply came in may be mid-way when the journey stops, and a player
+ * looks at the screen once it stands still. Loops that never end (spinners) do not count.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  const frame = moduleFrameOf(page);
+  for (let waited = 0; waited < STILL_WITHIN_MS; waited += FRAME_MS) {
+    const moving = await frame.evaluate(() =>
+      document.getAnimations().some((animation) => {
+        const timing = animation.effect?.getComputedTiming();
+        return animation.playState === "running" && timing?.iterations !== Infinity;
+      }),
+    );
+    if (!moving) return;
+    await page.clock.runFor(FRAME_MS);
+  }
+}
+
+/** What the screen check finds in one frame. */
+export function screenProblems(frame: Frame): Promise<ScreenProblem[]> {
+  return frame.evaluate(findScreenProblems, MIN_TEXT_PX);
 }
 
 function moduleFrameOf(page: Page): Frame {
@@ -34,6 +61,15 @@ function moduleFrameOf(page: Page): Frame {
 /** Runs inside the module's frame: it may use nothing from outside its own body. */
 function findScreenProblems(minTextPx: number): ScreenProblem[] {
   const problems: ScreenProblem[] = [];
+  const reported = new Map<Element, Set<ScreenProblem["kind"]>>();
+  /** One problem of a kind an element: its text and its own box sticking out are one. */
+  const report = (kind: ScreenProblem["kind"], element: Element, detail: string): void => {
+    const kinds = reported.get(element) ?? new Set();
+    if (kinds.has(kind)) return;
+    kinds.add(kind);
+    reported.set(element, kinds);
+    problems.push({ kind, element: describe(element), detail });
+  };
   const tolerance = 1;
   const windowRect = new DOMRect(0, 0, window.innerWidth, window.innerHeight);
   const interactive =
@@ -82,6 +118,16 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
       /auto|scroll/.test(style.overflowY) && element.scrollHeight > element.clientHeight + 1;
     const x = /auto|scroll/.test(style.overflowX) && element.scrollWidth > element.clientWidth + 1;
     return x || y;
+  };
+
+  /** A control its list has moved under the list's own pinned bar is scrolled away, not covered. */
+  const underOwnPinnedBar = (element: Element, hit: Element): boolean => {
+    let bar: Element | null = hit;
+    while (bar !== null && getComputedStyle(bar).position !== "sticky") bar = bar.parentElement;
+    if (bar === null || bar.contains(element)) return false;
+    let list = bar.parentElement;
+    while (list !== null && !scrolls(list)) list = list.parentElement;
+    return list?.contains(element) === true;
   };
 
   /** The part of the element's box that its clipping ancestors let show, and whether one scrolls. */
@@ -151,28 +197,32 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
     const hidden =
       onScreen.width < whole.width - tolerance || onScreen.height < whole.height - tolerance;
     if (hidden && !scrollable) {
-      problems.push({
-        kind: "out of reach",
-        element: describe(element),
-        detail: `only ${Math.round(onScreen.width)}×${Math.round(onScreen.height)} of its ${Math.round(whole.width)}×${Math.round(whole.height)} show and nothing scrolls to it`,
-      });
+      report(
+        "out of reach",
+        element,
+        `only ${Math.round(onScreen.width)}×${Math.round(onScreen.height)} of its ${Math.round(whole.width)}×${Math.round(whole.height)} show and nothing scrolls to it`,
+      );
       continue;
     }
     if (onScreen.width < 1 || onScreen.height < 1) continue;
-    const x = onScreen.left + onScreen.width / 2;
-    const y = onScreen.top + onScreen.height / 2;
+    // A link that wraps is tapped on one of its lines, not at the middle of the box around both.
+    const line = element.getClientRects()[0];
+    const target = line !== undefined && element.getClientRects().length > 1 ? line : onScreen;
+    const x = target.left + target.width / 2;
+    const y = target.top + target.height / 2;
     const hit = document.elementFromPoint(x, y);
     if (
       hit !== null &&
       !element.contains(hit) &&
       !(hit instanceof HTMLLabelElement && hit.control === element) &&
+      !underOwnPinnedBar(element, hit) &&
       !scrollsClearOf(element, hit)
     ) {
-      problems.push({
-        kind: "covered",
-        element: describe(element),
-        detail: `at its centre (${Math.round(x)}, ${Math.round(y)}) the top element is ${describe(hit).slice(0, 60)}`,
-      });
+      report(
+        "covered",
+        element,
+        `at its centre (${Math.round(x)}, ${Math.round(y)}) the top element is ${describe(hit).slice(0, 60)}`,
+      );
     }
   }
 
@@ -198,21 +248,17 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
       Math.max(0, Math.min(drawn.bottom, rect.bottom) - Math.max(drawn.top, rect.top)),
     );
     if (visibleText.width >= 1 && visibleText.height >= 1 && !within(visibleText, box.rect)) {
-      problems.push({
-        kind: "sticks out",
-        element: describe(holder),
-        detail: `its text spans ${Math.round(visibleText.left)}–${Math.round(visibleText.right)} × ${Math.round(visibleText.top)}–${Math.round(visibleText.bottom)}, outside ${box.name}`,
-      });
+      report(
+        "sticks out",
+        holder.closest(interactive) ?? holder,
+        `its text spans ${Math.round(visibleText.left)}–${Math.round(visibleText.right)} × ${Math.round(visibleText.top)}–${Math.round(visibleText.bottom)}, outside ${box.name}`,
+      );
     }
     const layoutHeight = holder instanceof HTMLElement ? holder.offsetHeight : 0;
     const scale = layoutHeight > 0 ? holder.getBoundingClientRect().height / layoutHeight : 1;
     const size = Number.parseFloat(getComputedStyle(holder).fontSize) * scale;
     if (size < minTextPx - 0.01) {
-      problems.push({
-        kind: "text too small",
-        element: describe(holder),
-        detail: `drawn at ${size.toFixed(1)} px`,
-      });
+      report("text too small", holder, `drawn at ${size.toFixed(1)} px`);
     }
   }
 
@@ -221,11 +267,11 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
     const box = boxOf(element);
     const { rect } = visiblePart(element, null);
     if (rect.width >= 1 && rect.height >= 1 && !within(rect, box.rect)) {
-      problems.push({
-        kind: "sticks out",
-        element: describe(element),
-        detail: `it spans ${Math.round(rect.left)}–${Math.round(rect.right)} × ${Math.round(rect.top)}–${Math.round(rect.bottom)}, outside ${box.name}`,
-      });
+      report(
+        "sticks out",
+        element,
+        `it spans ${Math.round(rect.left)}–${Math.round(rect.right)} × ${Math.round(rect.top)}–${Math.round(rect.bottom)}, outside ${box.name}`,
+      );
     }
   }
   return problems;

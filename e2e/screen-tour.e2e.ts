@@ -140,7 +140,9 @@ async function ownPages(page: Page, world: TourWorld, tour: TourFindings, profil
 test.describe("every signed-in screen in a player's hands", () => {
   test.describe.configure({ timeout: TOUR_TIMEOUT_MS });
   // A step the tour cannot take fails at once, not at the end of the whole tour's time.
-  test.use({ actionTimeout: ACTION_TIMEOUT_MS });
+  // The tour's own findings and pictures tell what each state showed; a trace of its thousands
+  // of clock steps over lists of 10,000-character names would take longer to write than the tour.
+  test.use({ actionTimeout: ACTION_TIMEOUT_MS, trace: "off" });
 
   for (const [width, height] of SCREEN_CLASSES) {
     for (const playerClass of PLAYER_CLASSES) {

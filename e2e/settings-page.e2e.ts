@@ -39,6 +39,36 @@ async function addFault(page: Page, rule: Record<string, unknown>): Promise<void
   expect(added.ok()).toBe(true);
 }
 
+const RECOVERY_PHONE = "+447400123456";
+
+/**
+ * The own profile as it reads once protection is on, with ten codes left and a recovery phone;
+ * the stand-in's own flow to get there is a journey of its own.
+ */
+async function protectedProfiles(page: Page): Promise<void> {
+  const protection = JSON.stringify({
+    remainingCodes: 10,
+    recoveryIdentifier: { type: "PHONE", value: RECOVERY_PHONE },
+  });
+  await page.route(`**${SOCIAL_PREFIX}profile.get`, async (route) => {
+    const response = await route.fetch();
+    // Spliced as text: the reply's 64-bit numbers would not survive a parse.
+    const body = (await response.text()).replace(
+      '"data":{',
+      `"data":{"accountProtection":${protection},`,
+    );
+    await route.fulfill({ response, body });
+  });
+}
+
+/** Whether the text shows whole, no line of it cut off. */
+const shownWhole = (page: Page, text: RegExp) =>
+  frame(page)
+    .getByText(text)
+    .evaluate(
+      (line) => line.scrollHeight <= line.clientHeight && line.scrollWidth <= line.clientWidth,
+    );
+
 const settingSwitch = (page: Page, name: string) =>
   frame(page).getByRole("switch", { name, exact: true });
 
@@ -54,6 +84,35 @@ test.describe("the settings page", () => {
       await expect(frame(page).getByText("Version 1.9.6")).toBeAttached();
       await untilPicturesSettle(page);
       await screenshot(page, testInfo, `settings-${width}x${height}`);
+      if (width > height) return;
+      // In portrait the title bar stays where it is while the list runs to its end under it.
+      const bar = frame(page).locator('[data-header-bar="pinned"]');
+      const list = bar.locator("xpath=ancestor::*[@data-complex-scroll-view][1]");
+      const barTop = (await bar.boundingBox())?.y;
+      await list.evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
+      await expect(frame(page).getByText("Version 1.9.6")).toBeInViewport();
+      expect((await bar.boundingBox())?.y).toBe(barTop);
+      await screenshot(page, testInfo, `settings-end-${width}x${height}`);
+    });
+
+    test(`at ${width}×${height} it shows the protection's codes and phone whole`, async ({
+      page,
+    }, testInfo) => {
+      await protectedProfiles(page);
+      const player = await newSettingsPlayer(page, "Sini Aalto");
+      await startHost(page, width, height);
+      await openSettings(page, player);
+      const line = frame(page).getByText(/recovery codes left/);
+      await untilShown(page, /recovery codes left/);
+      await expect(line).toHaveText(
+        `On. 10 recovery codes left. Recovery phone: ${RECOVERY_PHONE}`,
+      );
+      expect(await shownWhole(page, /recovery codes left/)).toBe(true);
+      await line.scrollIntoViewIfNeeded();
+      await untilPicturesSettle(page);
+      await screenshot(page, testInfo, `settings-protection-${width}x${height}`);
     });
   }
 

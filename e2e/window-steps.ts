@@ -1,6 +1,6 @@
 import { expect, type Page, type TestInfo } from "@playwright/test";
 import { ENTRANCE_MS, moduleFrame, stepUntil } from "./clocked-host";
-import { checkScreen } from "./screen-check";
+import { checkScreen, untilStill } from "./screen-check";
 
 /** Long enough for a step's move (400 ms), a page's fade and a dialog's entrance. */
 export const MOVE_MS = 800;
@@ -61,6 +61,7 @@ export async function syncDate(page: Page): Promise<void> {
  * check, so that every state a journey shows is also one a player can use.
  */
 export async function screenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await untilStill(page);
   await page
     .locator('iframe[title="module"]')
     .screenshot({ path: testInfo.outputPath(`${name}.png`) });

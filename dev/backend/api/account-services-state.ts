@@ -9,6 +9,12 @@ import { pinSettingsFromEnvironment, type PinSettings } from "./pin-settings";
 import type { PlayerDirectory } from "./player-directory";
 import type { ConnectedSystemRecord, PlayerRecord } from "./player-directory-seed";
 
+/**
+ * What a game calls the player of a game account it has just made, before the game knows more:
+ * the stand-in host's fresh installs say the same.
+ */
+const NEW_GAME_ACCOUNT_USERNAME = "NewPlayer";
+
 /** What a sign-in PIN was asked for with, for the confirmation that creates an account. */
 export interface SignInPinContext {
   readonly youngPlayer: boolean;
@@ -132,7 +138,7 @@ export class AccountServicesState {
     const system: ConnectedSystemRecord = holder?.system ?? {
       application: gameAccount.application,
       applicationAccountId: gameAccount.applicationAccountId,
-      username: gameAccount.applicationAccountId,
+      username: NEW_GAME_ACCOUNT_USERNAME,
       progress: [],
       score: 0n,
       seasonPassActive: false,

@@ -68,18 +68,27 @@ export interface SubtitleWithTimestampProps {
   readonly text: string;
   /** When it happened; none shows the text alone. */
   readonly time?: Date | null | undefined;
+  /** Lines shown before an ellipsis. Defaults to 1. */
+  readonly maxLines?: number | undefined;
 }
 
-/** A black subtitle followed by how long ago it happened, in one line. */
-export function SubtitleWithTimestamp({ text, time }: SubtitleWithTimestampProps) {
+/** A black subtitle followed by how long ago it happened, in one line unless told otherwise. */
+export function SubtitleWithTimestamp({ text, time, maxLines = 1 }: SubtitleWithTimestampProps) {
   const view = useViewport();
   // The text's size is the one of styles made before any screen is known, on every screen.
   const main = cssOf(textStyle(Font.quorvelTextMd, FontSize.XXS, undefined, black));
   return (
-    <span className={styles.oneLine}>
+    <span
+      className={maxLines === 1 ? styles.oneLine : styles.clamped}
+      style={maxLines === 1 ? undefined : { WebkitLineClamp: maxLines }}
+    >
       <span style={main}>{text}</span>
       {time === null || time === undefined ? null : (
-        <span style={cssOf(listItemSubtitleTextStyle(view))} data-timestamp="">
+        // On two lines the time keeps its separator and goes down with the last word before it.
+        <span
+          style={{ ...cssOf(listItemSubtitleTextStyle(view)), whiteSpace: "nowrap" }}
+          data-timestamp=""
+        >
           {timestampSeparator}
           {localizedTimeAgo(time, localizedText)}
         </span>

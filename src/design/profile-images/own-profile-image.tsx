@@ -11,11 +11,14 @@ export function OwnProfileImage({
   size,
   borderWidth,
   badgeWrapper,
+  roomWidth,
 }: {
   readonly profile: TevProfile;
   readonly size: number;
   readonly borderWidth: number;
   readonly badgeWrapper?: ((badge: ReactNode) => ReactNode | null) | undefined;
+  /** See `ProfileImageAndOnlineBadge`. */
+  readonly roomWidth?: number | null | undefined;
 }) {
   return (
     <ProfileImageAndOnlineBadge
@@ -24,6 +27,7 @@ export function OwnProfileImage({
       badgeBorderWidth={OWN_BADGE_BORDER}
       showOnlineText
       badgeWrapper={badgeWrapper}
+      roomWidth={roomWidth}
     />
   );
 }

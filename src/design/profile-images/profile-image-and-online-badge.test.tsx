@@ -145,7 +145,8 @@ describe("the own profile's views", () => {
     );
     expect(dom.container.querySelector("[data-profile-name]")).toBeNull();
     expect(dom.container.querySelector("button")).toBeNull();
-    expect((dom.container.firstElementChild as HTMLElement).style.width).toBe("90px");
+    const square = dom.container.querySelector<HTMLElement>('[style*="width: 90px"]');
+    expect(square?.style.height).toBe("90px");
   });
 
   it("shows the own picture online unless forced offline, tappable", () => {

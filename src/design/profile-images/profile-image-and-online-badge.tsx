@@ -29,6 +29,11 @@ export interface ProfileImageAndOnlineBadgeProps {
   readonly showOnlineText: boolean;
   /** Gives the view to show in place of the placed badge, or none to keep it. */
   readonly badgeWrapper?: ((badge: ReactNode) => ReactNode | null) | undefined;
+  /**
+   * The width of the room the picture stands in, for a picture whose parent is only as wide as
+   * itself; the parent's width otherwise.
+   */
+  readonly roomWidth?: number | null | undefined;
 }
 
 interface BadgeProps {
@@ -95,7 +100,8 @@ export function ProfileImageAndOnlineBadge(props: ProfileImageAndOnlineBadgeProp
   const { profileImage, badgeBorderWidth, showOnlineText, badgeWrapper } = props;
   const { size, borderWidth } = profileImage;
   const view = useViewport();
-  const { ref, width } = useParentWidth<HTMLDivElement>();
+  const { ref, width: parentWidth } = useParentWidth<HTMLDivElement>();
+  const width = props.roomWidth ?? parentWidth;
   const online = usePresence(props);
   const diameter = onlineBadgeDiameter(size);
   const textRoom =

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { useValueStream } from "../streams/use-value-stream";
 import type { OwnProfileStream } from "./own-profile";
 import { OwnProfileImage } from "./own-profile-image";
+import { useParentWidth } from "./use-parent-width";
 
 export interface ProfileImagePortraitProps {
   readonly profile: OwnProfileStream;
@@ -25,6 +26,8 @@ export function ProfileImagePortrait({
   onTap,
 }: ProfileImagePortraitProps) {
   const own = useValueStream(profile);
+  // The picture is only as wide as itself; its online text may run across the head's width.
+  const { ref, width: roomWidth } = useParentWidth<HTMLDivElement>();
   const view =
     own === null ? (
       <div style={{ width: size, height: size }} />
@@ -34,18 +37,24 @@ export function ProfileImagePortrait({
         size={size}
         borderWidth={borderWidth}
         badgeWrapper={badgeWrapper}
+        roomWidth={roomWidth}
       />
     );
   const wrapped = wrapper?.(view) ?? view;
-  if (own === null || onTap === undefined) return wrapped;
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      aria-label={own.formattedName}
-      style={{ all: "unset", cursor: "pointer", display: "inline-block" }}
-    >
-      {wrapped}
-    </button>
+    <div ref={ref} style={{ display: "contents" }}>
+      {own === null || onTap === undefined ? (
+        wrapped
+      ) : (
+        <button
+          type="button"
+          onClick={onTap}
+          aria-label={own.formattedName}
+          style={{ all: "unset", cursor: "pointer", display: "inline-block" }}
+        >
+          {wrapped}
+        </button>
+      )}
+    </div>
   );
 }

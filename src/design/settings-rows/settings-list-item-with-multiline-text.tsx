@@ -5,7 +5,11 @@ import { cssOf } from "../text/text-css";
 import { settingsMultilineTextStyle, settingsRowPadding } from "./settings-row-metrics";
 import styles from "./settings-rows.module.css";
 
-const MAX_LINES = 2;
+/**
+ * The row is high enough for three lines of its text, and a phone number, which cannot break, may
+ * need the third on a phone; two would hide it.
+ */
+const MAX_LINES = 3;
 
 export interface SettingsListItemWithMultilineTextProps {
   readonly text: string;

@@ -145,7 +145,7 @@ export function GameBody({ inputs }: { readonly inputs: GamePageInputs }) {
   );
   useEffect(() => inputs.reloading.reload(), [inputs]);
   return (
-    <div className={styles.body}>
+    <div className={styles.body} data-key="GamePage_Body">
       <AnimatedStreamSwitcher
         stream={inputs.data}
         waitingBuilder={() => (

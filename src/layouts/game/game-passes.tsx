@@ -43,6 +43,8 @@ const FULL_PINK = 0xffd42983;
 const NON_DONATABLE_GREY = 0xff999999;
 const ROW_TEXT_INSET = 14;
 const TRAILING_INSET = 18;
+/** Keeps the activation button's label off the count's pill beside it. */
+const ACTIVATE_GAP = 8;
 
 export interface GamePassesProps {
   readonly game: TevGame;
@@ -117,7 +119,14 @@ function PassRow({
     seasonPassLink !== null;
   const trailing: ReactNode =
     connected === null ? null : (
-      <span style={{ display: "flex", alignItems: "center", paddingInline: TRAILING_INSET }}>
+      <span
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: ACTIVATE_GAP,
+          paddingInline: TRAILING_INSET,
+        }}
+      >
         {activate ? (
           <FlatButton
             text={text("account_game_pass_btn_activate")}

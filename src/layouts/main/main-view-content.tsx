@@ -1,4 +1,8 @@
 import type { CSSProperties, ReactNode } from "react";
+import {
+  PageBodyRectProvider,
+  type PageBodyRectOf,
+} from "../../design/bottom-sheet/page-body-rect";
 import { ViewportProvider, useViewport } from "../../design/layout/viewport-context";
 import type { Viewport } from "../../design/layout/viewport";
 import { PageNavigatorView } from "../../design/routes/page-navigator-view";
@@ -14,9 +18,13 @@ import {
   useWindowPageState,
   type WindowPageState,
 } from "./window-page-state";
+import { windowLayerStyle } from "./window-layers";
 import { bodySubScreen, headSubScreen, subScreenViewport, windowShape } from "./window-shape";
 
 const panelCornerRadius = 12;
+
+/** A page's body as the window places it, on the screen a caller outside the window sees. */
+const bodyRectOf: PageBodyRectOf = (page, view) => bodySubScreen(view, pageGeometry(page, view));
 
 /**
  * The panel and its navigation for the screen's shape. Margins, corners and sizes follow the top
@@ -138,7 +146,8 @@ function MarginedPanel({
 function Panel({ state, view }: { readonly state: WindowPageState; readonly view: Viewport }) {
   const model = useMainView();
   const landscape = windowShape(view) === "phoneLandscape";
-  const bodyView = subScreenViewport(view, bodySubScreen(view, pageGeometry(state.to, view)));
+  const geometry = pageGeometry(state.to, view);
+  const bodyView = subScreenViewport(view, bodySubScreen(view, geometry));
   return (
     <div
       style={{
@@ -158,15 +167,20 @@ function Panel({ state, view }: { readonly state: WindowPageState; readonly view
           minHeight: 0,
           overflow: "hidden",
           background: "#ffffff",
+          ...windowLayerStyle("body"),
         }}
       >
         <PanelValuesProvider valuesOf={(page) => pageGeometry(page, view)}>
-          <ViewportProvider value={bodyView}>
-            <PageNavigatorView model={model} />
-          </ViewportProvider>
+          <PageBodyRectProvider bodyRectOf={bodyRectOf}>
+            <ViewportProvider value={bodyView}>
+              <PageNavigatorView model={model} />
+            </ViewportProvider>
+          </PageBodyRectProvider>
         </PanelValuesProvider>
       </div>
-      <StagingLabel />
+      <ViewportProvider value={subScreenViewport(view, headSubScreen(view, geometry))}>
+        <StagingLabel />
+      </ViewportProvider>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { useWindowEnter } from "./main-view";
 import { followTransition, pageGeometry, type WindowPageState } from "./window-page-state";
 import { headSubScreen, subScreenViewport, windowShape } from "./window-shape";
 import { windowEnterDurations } from "./window-enter-timeline";
+import { windowLayerStyle } from "./window-layers";
 
 /** The head of a page with a delayed body shrinks to its own height this way. */
 const delayedBodyCurve = cubicBezier(0.7, 0, 0.3, 1);
@@ -97,7 +98,13 @@ export function MainViewHead({
   return (
     <div
       data-testid="head"
-      style={{ position: "relative", flexShrink: 0, overflow: "hidden", ...size }}
+      style={{
+        position: "relative",
+        flexShrink: 0,
+        overflow: "hidden",
+        ...windowLayerStyle("head"),
+        ...size,
+      }}
     >
       <div
         style={{

@@ -18,6 +18,7 @@ import {
   pageGeometry,
   type WindowPageState,
 } from "./window-page-state";
+import { windowLayerStyle } from "./window-layers";
 import { windowShape } from "./window-shape";
 
 const buttonInset = 16;
@@ -118,7 +119,10 @@ function PortraitBar(props: BarProps) {
     height: portraitButtonSize,
   });
   return (
-    <div className={styles.bar} style={{ height: navigationHeight(view), ...style }}>
+    <div
+      className={styles.bar}
+      style={{ height: navigationHeight(view), ...windowLayerStyle("navigation"), ...style }}
+    >
       <div className={styles.inner}>
         <button
           type="button"
@@ -169,7 +173,10 @@ function LandscapeBar(props: BarProps) {
   };
   const shown = Math.min(look.close, exit);
   return (
-    <div className={styles.bar} style={{ height: navigationHeight(view), ...style }}>
+    <div
+      className={styles.bar}
+      style={{ height: navigationHeight(view), ...windowLayerStyle("navigation"), ...style }}
+    >
       <div
         className={`${styles.inner} ${shown > 0 ? "" : styles.hidden}`}
         style={{

@@ -2,9 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfigNode, AppConfigProvider } from "../../app-config";
 import { FakeAppConfigServices } from "../../app-config/testing/fake-app-config-services";
+import { usePageBodyRect } from "../../design/bottom-sheet/page-body-rect";
 import { viewport, type Viewport } from "../../design/layout/viewport";
-import { ViewportProvider } from "../../design/layout/viewport-context";
+import { ViewportProvider, useViewport } from "../../design/layout/viewport-context";
 import { NavigationConfiguration } from "../../design/navigation-configuration";
+import { PageViewChunk } from "../../design/page-view-chunk";
 import { NamedPage } from "../../design/testing/named-page";
 import type { VoskPage } from "../../design/vosk-page";
 import type { MainViewModel } from "../../main-view-model";
@@ -35,6 +37,21 @@ class HeadedPage extends NamedPage {
   override navigationConfiguration(): NavigationConfiguration {
     return NavigationConfiguration.black.copyWith({ barrierDismissable: this.dismissable });
   }
+}
+
+/** A body that shows where the window says it is drawn. */
+function BodyRectProbe() {
+  const rect = usePageBodyRect()(useViewport());
+  return <p data-testid="body-rect">{[rect.left, rect.top, rect.right, rect.bottom].join(" ")}</p>;
+}
+
+const bodyRectView: PageViewChunk<HeadedPage> = new PageViewChunk(() =>
+  Promise.resolve({ default: { Body: BodyRectProbe } }),
+);
+await bodyRectView.load();
+
+class BodyRectPage extends HeadedPage {
+  protected override readonly viewChunk = bodyRectView;
 }
 
 describe("MainViewWindow", () => {
@@ -113,6 +130,19 @@ describe("MainViewWindow", () => {
     expect(byTestId("head")?.style.height).toBe(`${844 - 44}px`);
     await advance(160);
     expect(byTestId("head")?.style.height).toBe("200px");
+  });
+
+  it.each([
+    ["a phone in portrait, below the head", phone, "0 244 390 844"],
+    [
+      "a tablet, in the column below the head",
+      viewport({ width: 1024, height: 1366 }),
+      "624 200 1024 1366",
+    ],
+  ])("tells a page's body where it lies on %s", (_, view, rect) => {
+    const model = services.open([new BodyRectPage("a")]);
+    show(model, view);
+    expect(byTestId("body-rect")?.textContent).toBe(rect);
   });
 
   it("hides the back button on the first page and shows it above", async () => {

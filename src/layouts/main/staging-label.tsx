@@ -9,6 +9,7 @@ import { textStyle } from "../../design/text/text-style";
 import { useViewport } from "../../design/layout/viewport-context";
 import { MODULE_VERSION } from "../../util/module-version";
 import { useValueStream } from "../../design/streams/use-value-stream";
+import { windowLayerStyle } from "./window-layers";
 
 const stagingColor = 0xffff0000;
 
@@ -30,7 +31,16 @@ export function StagingLabel() {
   const text = useValueStream(label);
   if (text === null) return null;
   return (
-    <div style={{ position: "absolute", top: 0, left: 4, right: 4, pointerEvents: "none" }}>
+    <div
+      style={{
+        position: "absolute",
+        top: 0,
+        left: 4,
+        right: 4,
+        pointerEvents: "none",
+        ...windowLayerStyle("stagingLabel"),
+      }}
+    >
       <SafeArea>
         <p
           data-testid="staging-label"

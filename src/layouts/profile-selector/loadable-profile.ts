@@ -38,8 +38,14 @@ export class LoadableProfile {
     return this.system?.username ?? null;
   }
 
+  /**
+   * A game account that has made no progress yet has no level to tell: its text would be left
+   * with only the separators between the missing values.
+   */
   progress(texts: TextLookup): string | null {
-    return this.system?.switchAccountPlayerLevelInfo(texts) ?? null;
+    const system = this.system;
+    if (system === null || (system.progress ?? []).length === 0) return null;
+    return system.switchAccountPlayerLevelInfo(texts);
   }
 
   /** The account in the running game, as the profile lists it. */

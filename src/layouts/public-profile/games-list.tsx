@@ -9,6 +9,7 @@ import { useViewport } from "../../design/layout/viewport-context";
 import { DonateIcon } from "../../design/list-rows/donate-icon";
 import { GameListItem } from "../../design/list-rows/game-list-item";
 import { GameListItemTrailingDonateButton } from "../../design/list-rows/game-list-item-trailing-donate-button";
+import { ListItemSubtitle, ListItemTitle } from "../../design/list-rows/list-item-texts";
 import { UserListItem } from "../../design/list-rows/user-list-item";
 import { WithOnlineBadge } from "../../design/list-rows/with-online-badge";
 import { PlacedErrorWidget } from "../../design/notices/vosk-error-widget";
@@ -117,8 +118,12 @@ function GameRow({ profile, relationship, system, shop, services }: GameRowProps
     <GameListItem
       info={{
         leading: <AppIcon game={code} size={UserListItem.profileImageSize(view)} />,
-        title: <WithOnlineBadge online={online}>{gameName(code)}</WithOnlineBadge>,
-        subtitle,
+        title: (
+          <WithOnlineBadge online={online}>
+            <ListItemTitle text={gameName(code)} />
+          </WithOnlineBadge>
+        ),
+        subtitle: subtitle === null ? null : <ListItemSubtitle text={subtitle} />,
       }}
       trailing={trailing}
     />

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { AppConfig, useViewContext } from "../../app-config";
 import { Gap } from "../../design/decorations/gap";
 import { listPaddingVertical } from "../../design/layout/metrics";
@@ -78,20 +78,22 @@ export function GeneralSettings({ state }: { readonly state: SettingsState }) {
   if (profile === null) return <div className={styles.body} />;
   return (
     <ComplexScrollView className={styles.body} padding={{ top: 0, bottom: BOTTOM_PADDING }}>
-      {settingsSlivers(configuration).map((kind) => (
-        <div key={kind}>
-          {kind === "Heading" ? (
-            sliver(kind, profile, state)
-          ) : (
+      {settingsSlivers(configuration).map((kind) =>
+        // The bar stays pinned only as a child of the scroll view itself, not of a box its size.
+        kind === "Heading" ? (
+          <Fragment key={kind}>
+            {sliver(kind, profile, state)}
+            <Gap size={listPaddingVertical(view)} />
+          </Fragment>
+        ) : (
+          <div key={kind}>
             <SettingsSectionFrame sectionKey={kind}>
               {sliver(kind, profile, state)}
             </SettingsSectionFrame>
-          )}
-          {kind === "Heading" || kind === "VersionNumber" ? null : (
-            <Gap size={listPaddingVertical(view)} />
-          )}
-        </div>
-      ))}
+            {kind === "VersionNumber" ? null : <Gap size={listPaddingVertical(view)} />}
+          </div>
+        ),
+      )}
     </ComplexScrollView>
   );
 }

@@ -13,6 +13,11 @@ import { handleAcceptDonation, handleRejectDonation } from "./donation-answers";
 import { donationApplication, donationSubtitle } from "./my-games-rows";
 
 const ICON_END_SPACE = 14;
+/**
+ * A pass's text with its time is longer than a phone's row is wide; the row has the height for
+ * a second line, so neither is cut where a second line would hold them.
+ */
+const SUBTITLE_LINES = 2;
 
 /** A season pass a friend gave the player, to accept or decline; a tap opens the friend. */
 export function DonationRow({
@@ -49,6 +54,7 @@ export function DonationRow({
           <SubtitleWithTimestamp
             text={donationSubtitle(item, (key) => Localization.instance.instantString(key))}
             time={status.timestamp}
+            maxLines={SUBTITLE_LINES}
           />
         }
         trailing={

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { useViewContext } from "../../../app-config";
 import { Icons } from "../../../asset/icons";
+import { usePageBodyRect } from "../../../design/bottom-sheet/page-body-rect";
 import { showModalBottomSheet } from "../../../design/bottom-sheet/show-modal-bottom-sheet";
 import { CancelAndContinueButtons } from "../../../design/flow/cancel-and-continue-buttons";
 import { FlowPageContainer } from "../../../design/flow/flow-page-container";
@@ -9,7 +10,6 @@ import { TitleText } from "../../../design/flow/title-text";
 import { StandardTextField } from "../../../design/fields/standard-text-field";
 import { ValidationCheckIcon } from "../../../design/fields/validation-check-icon";
 import { Icon } from "../../../design/icons/icon";
-import type { Viewport } from "../../../design/layout/viewport";
 import { FlagImage } from "../../../design/remote-images/flag-image";
 import { TooltipButton } from "../../../design/tooltips/tooltip-button";
 import { text } from "../../../localization/text";
@@ -21,11 +21,6 @@ import styles from "./phone-step.module.css";
 
 /** The most a phone number field takes, with blanks and brackets. */
 const PHONE_MAX_LENGTH = 20;
-
-/** The sheet covers the whole window. */
-function wholeWindow(view: Viewport) {
-  return { left: 0, top: 0, right: view.width, bottom: view.height };
-}
 
 export interface PhoneStepProps {
   /** The regions texts go to. */
@@ -43,6 +38,7 @@ export interface PhoneStepProps {
 export function PhoneStep({ regions, deviceRegion, onSend, onCancel }: PhoneStepProps) {
   const form = useFormSubmit();
   const context = useViewContext();
+  const bodyRect = usePageBodyRect();
   const [validation, setValidation] = useState(() =>
     validatePhoneNumber("", initialPhoneRegion(deviceRegion), regions),
   );
@@ -56,7 +52,7 @@ export function PhoneStep({ regions, deviceRegion, onSend, onCancel }: PhoneStep
         selectedRegion={validation.selectedRegion}
       />,
       context,
-      wholeWindow,
+      bodyRect,
     );
     if (picked !== null && context.mounted) judge(validation.text, picked);
   };

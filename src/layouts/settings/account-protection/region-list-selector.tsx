@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { Icons } from "../../../asset/icons";
 import { useCloseBottomSheet } from "../../../design/bottom-sheet/bottom-sheet-scope";
+import { IconButton } from "../../../design/buttons/icon-button";
 import { Icon } from "../../../design/icons/icon";
 import { FlagImage } from "../../../design/remote-images/flag-image";
 import { toLocalizedLowerCase, toLocalizedUpperCase } from "../../../localization/localized-case";
@@ -36,7 +37,13 @@ function localizedRegions(regions: readonly PhoneNumberRegion[]): LocalizedPhone
   );
 }
 
-/** The searchable list of SMS regions in a bottom sheet; a tap closes it with the region. */
+/** The close mark beside the search field, as large as the field's own icon is small. */
+const CLOSE_ICON_SIZE = 24;
+
+/**
+ * The searchable list of SMS regions in a bottom sheet; a tap on a row closes it with the
+ * region, the close mark beside the search field closes it with none.
+ */
 export function RegionListSelector({
   regions,
   deviceRegion,
@@ -48,19 +55,27 @@ export function RegionListSelector({
   const sections = regionSections(localized, query, deviceRegion, toLocalizedLowerCase);
   return (
     <div className={styles.selector}>
-      <label className={styles.search}>
-        <Icon asset={Icons.magnifyingGlass} fit="contain" style={ICON_STYLE} />
-        <input
-          type="search"
-          enterKeyHint="search"
-          placeholder={text("region_selection_search_placeholder")}
-          aria-label={text("region_selection_search_placeholder")}
-          onInput={(event) => {
-            const typed = event.currentTarget.value;
-            setQuery(typed === "" ? null : typed);
-          }}
+      <div className={styles.top}>
+        <label className={styles.search}>
+          <Icon asset={Icons.magnifyingGlass} fit="contain" style={ICON_STYLE} />
+          <input
+            type="search"
+            enterKeyHint="search"
+            placeholder={text("region_selection_search_placeholder")}
+            aria-label={text("region_selection_search_placeholder")}
+            onInput={(event) => {
+              const typed = event.currentTarget.value;
+              setQuery(typed === "" ? null : typed);
+            }}
+          />
+        </label>
+        <IconButton
+          icon={Icons.cancelBlackL}
+          label="close"
+          size={CLOSE_ICON_SIZE}
+          onPress={() => close()}
         />
-      </label>
+      </div>
       <ul className={styles.list}>
         {sections.map((section) => (
           <li key={section.letter ?? "device"}>
