@@ -74,7 +74,7 @@ async function games(
   await untilSeen(page, frame(page).getByText("Passes from friends"));
   await tour.look("games-tab");
   await tap(page, frame(page).locator('[data-game-row="vemri"]').getByRole("button").first());
-  await untilSeen(page, frame(page).getByText("Friends playing Vemri"));
+  await untilSeen(page, frame(page).locator("[data-ranking-entry]"));
   await tour.look("game-page");
   await tap(page, button(page, "Give a Vemri pass to a friend"));
   await untilSeen(page, frame(page).getByText("Friends who play Vemri"));
@@ -97,7 +97,7 @@ async function games(
 async function searchedFriend(page: Page, world: TourWorld, tour: TourFindings) {
   const [friend] = world.friends;
   if (friend === undefined) throw new Error("The world has no friends");
-  tour.note("public-profile", "no friend's row in reach on the profile or the donate page");
+  tour.note("public-profile-route", "no friend's row in reach on the profile or the donate page");
   await tap(page, frame(page).getByText("Search by handle"));
   await frame(page).getByLabel("Handle", { exact: true }).fill(friend.handle);
   await tap(page, button(page, /^SEARCH$/));
@@ -137,12 +137,13 @@ async function ownPages(page: Page, world: TourWorld, tour: TourFindings, profil
   await goBack(page, "profile", tour);
 }
 
+// A step the tour cannot take fails at once, not at the end of the whole tour's time. The
+// tour's own findings and pictures tell what each state showed; a trace of its thousands of clock
+// steps over lists of 10,000-character names would take longer to write than the tour.
+test.use({ actionTimeout: ACTION_TIMEOUT_MS, trace: "off" });
+
 test.describe("every signed-in screen in a player's hands", () => {
   test.describe.configure({ timeout: TOUR_TIMEOUT_MS });
-  // A step the tour cannot take fails at once, not at the end of the whole tour's time.
-  // The tour's own findings and pictures tell what each state showed; a trace of its thousands
-  // of clock steps over lists of 10,000-character names would take longer to write than the tour.
-  test.use({ actionTimeout: ACTION_TIMEOUT_MS, trace: "off" });
 
   for (const [width, height] of SCREEN_CLASSES) {
     for (const playerClass of PLAYER_CLASSES) {
@@ -166,7 +167,7 @@ test.describe("every signed-in screen in a player's hands", () => {
 
         await openWindow(page, "friends");
         await untilPage(page, "friends");
-        await untilSeen(page, friendRows(page, world));
+        await untilSeen(page, frame(page).locator('[data-page="friends"] [data-account-id]'));
         await listAndItsEnd(page, tour, "friends-page", '[data-page="friends"]');
         await closeWindow(page);
 
