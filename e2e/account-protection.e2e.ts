@@ -15,6 +15,7 @@ import {
   syncDate,
   untilShown,
 } from "./window-steps";
+import { swipeUntilShown, tapWhereShown } from "./player-scroll";
 import { requestMark } from "./request-log";
 
 const ACCOUNT_PATH = "/api/account/v2/";
@@ -282,9 +283,17 @@ test.describe("enabling account protection", () => {
       await untilShown(page, EXPLANATION);
       await screenshot(page, testInfo, `account-protection-explanation-${width}x${height}`);
       await press(page, /^ok$/i);
-      await frame(page).getByText(SAVED_LABEL).click();
+      // The player finds the box and the buttons where the step shows them, swiping if need be.
+      const step = frame(page).locator("[data-flow-container]").locator("visible=true");
+      const label = frame(page).getByText(SAVED_LABEL);
+      await swipeUntilShown(page, step, label);
+      await tapWhereShown(page, label);
+      await page.clock.runFor(MOVE_MS);
+      const proceed = frame(page).getByRole("button", { name: /^continue$/i });
+      await swipeUntilShown(page, step, proceed);
       await screenshot(page, testInfo, `account-protection-codes-${width}x${height}`);
-      await press(page, /^continue$/i);
+      await tapWhereShown(page, proceed);
+      await page.clock.runFor(MOVE_MS);
       await untilShown(page, PHONE);
       await frame(page).getByLabel("Phone number").pressSequentially("+44 7400 123456");
       await screenshot(page, testInfo, `account-protection-phone-${width}x${height}`);

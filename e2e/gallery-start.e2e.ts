@@ -25,6 +25,18 @@ test.describe("the start pages' blocks in the gallery", () => {
     expect(box?.height ?? Infinity).toBeLessThan(2 * SMALL_TEXT_LINE);
   });
 
+  test("in right-to-left text the register link's arrow is mirrored and stands after the text", async ({
+    page,
+  }) => {
+    const section = await openGallerySection(page, SECTION, 390, 844, "?dir=rtl");
+    const link = section.locator("p button");
+    const arrow = link.locator("img, [data-icon-tint]");
+    await expect(arrow).toHaveCSS("transform", "matrix(-1, 0, 0, 1, 0, 0)");
+    const [linkBox, arrowBox] = await Promise.all([link.boundingBox(), arrow.boundingBox()]);
+    // After the text in the reading order: at the link's left end.
+    expect(arrowBox?.x ?? Infinity).toBeLessThan((linkBox?.x ?? 0) + (linkBox?.width ?? 0) / 2);
+  });
+
   test("the button column makes both buttons as wide as the wider", async ({ page }) => {
     const section = await openGallerySection(page, SECTION, 390, 844);
     const widths = await section

@@ -1,6 +1,9 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
+import type { LoggedRequest } from "../dev/backend/api/request-log";
+import { AVATAR_GRADIENTS, PORTRAIT_NAMES } from "../dev/backend/content/stand-in-images";
 import { moduleCalls, startHost, stepUntil } from "./clocked-host";
 import { flowAnalytics, markBrowser } from "./browser-analytics";
+import { requestMark, requestsSince } from "./request-log";
 import { registerNewPlayer } from "./sign-in-journey";
 import {
   SCREEN_CLASSES,
@@ -11,6 +14,9 @@ import {
   screenshot,
   untilShown,
 } from "./window-steps";
+
+/** The first portrait on the first background of the stand-in's offer, as a profile holds it. */
+const FIRST_OFFERED_AVATAR = `0,${PORTRAIT_NAMES[0]},${AVATAR_GRADIENTS[0]?.join(",") ?? ""}`;
 
 /** A game nickname the stand-in refuses as a profile name. */
 const REFUSED_NICKNAME = "Admin";
@@ -150,6 +156,14 @@ test.describe("the onboarding", () => {
       await press(page, /^continue$/i);
       await untilShown(page, "Choose your avatar");
       await screenshot(page, testInfo, `profile-image-${width}x${height}`);
+      // A new player's picture starts on what the lists mark, and that is what continuing saves.
+      const mark = await requestMark(page.request);
+      await press(page, /^continue$/i);
+      await untilProfile(page);
+      const saved = (await requestsSince<LoggedRequest>(page.request, mark))
+        .filter(({ path }) => path.endsWith("profile.setAvatar"))
+        .map(({ body }) => new URLSearchParams(body).get("avatarImage"));
+      expect(saved).toEqual([FIRST_OFFERED_AVATAR]);
     });
 
     test(`the nickname step at ${width}×${height}`, async ({ page }, testInfo) => {

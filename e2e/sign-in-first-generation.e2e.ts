@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from "@playwright/test";
+import { expect, test, type Locator, type Page, type TestInfo } from "@playwright/test";
 import { FIRSTGEN_REGISTRATION_ADMIN_PREFIX } from "../dev/backend/api/firstgen-registration-admin";
 import type { LoggedRequest } from "../dev/backend/api/request-log";
 import { moduleCalls, startHost, stepUntil } from "./clocked-host";
@@ -9,6 +9,7 @@ import {
   tutorialSeen,
 } from "./host-device";
 import { mailedPin } from "./pin-mailbox";
+import { swipeUntilShown } from "./player-scroll";
 import { typeEmail, typePin } from "./sign-in-journey";
 import {
   MOVE_MS,
@@ -26,6 +27,8 @@ import {
  * address, so this file logs in with an address no other file logs in with.
  */
 const EXISTING = "devplayer@example.com";
+const RECAPTCHA_NOTICE = "This form is protected by reCAPTCHA";
+const PRIVACY_LINE = "Read how we keep your data in the Privacy Policy.";
 
 interface StartOptions {
   readonly width?: number;
@@ -55,6 +58,58 @@ async function startFirstGeneration(
   await startHost(page, width, height);
   if (switches.length > 0) await switchOn(page, switches);
   await preloadRemoteConfiguration(page);
+}
+
+const INTRO_TEXT = "Use your account's e-mail address to load the game progress it already has.";
+const BIND_TEXT = "Your progress in this game is kept in your account from now on.";
+
+/** How many words the last line of the text that `text` finds holds, as it is drawn. */
+async function wordsOnLastLine(text: Locator): Promise<number> {
+  return text.evaluate((element) => {
+    const tops: number[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      for (const word of (node.textContent ?? "").matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, word.index);
+        range.setEnd(node, word.index + word[0].length);
+        tops.push(Math.round(range.getBoundingClientRect().top));
+      }
+    }
+    const last = Math.max(...tops);
+    return tops.filter((top) => top === last).length;
+  });
+}
+
+/** The room between the reCAPTCHA notice's text and its info circle. */
+const NOTICE_GAP = 4;
+/** The small print's grey, legible on white. */
+const NOTICE_GREY = "rgb(153, 153, 153)";
+
+/**
+ * How the reCAPTCHA notice stands in the room it is given: how far off its centre (rounded), the
+ * room between its text and its info circle, and its text's colour.
+ */
+async function noticeLayout(page: Page) {
+  return frame(page)
+    .getByRole("button", { name: RECAPTCHA_NOTICE })
+    .evaluate((notice) => {
+      const room = notice.parentElement?.getBoundingClientRect();
+      const box = notice.getBoundingClientRect();
+      const headline = [...notice.querySelectorAll("span")].find(
+        (span) => span.textContent === notice.textContent && span.children.length === 0,
+      );
+      const circle = headline?.nextElementSibling?.getBoundingClientRect();
+      const text = headline?.getBoundingClientRect();
+      const centre = (rect: DOMRect | undefined) =>
+        rect === undefined ? NaN : rect.x + rect.width / 2;
+      return {
+        offCentre: Math.round(Math.abs(centre(box) - centre(room))),
+        gap:
+          text === undefined || circle === undefined ? NaN : Math.round(circle.left - text.right),
+        grey: headline === undefined ? "" : getComputedStyle(headline).color,
+      };
+    });
 }
 
 /** Presses the button once it takes presses: a busy machine may draw its enabling late. */
@@ -121,6 +176,21 @@ test.describe("the first-generation log-in", () => {
     await expect(moduleCalls(page, "bindAccount")).toHaveCount(1);
   });
 
+  for (const [width, height] of SCREEN_CLASSES) {
+    test(`the bind step at ${width}×${height}`, async ({ page }, testInfo) => {
+      await startFirstGeneration(page, testInfo, { width, height });
+      await reachPinStep(page, EXISTING, { remember: false });
+      await closeWindow(page);
+      await openWindow(page);
+      await untilShown(page, EXISTING);
+      await typePin(page, await mailedPin(page, EXISTING));
+      await press(page, /^continue$/i);
+      await untilShown(page, "Connect this game to your account");
+      await screenshot(page, testInfo, `bind-step-${width}x${height}`);
+      expect(await wordsOnLastLine(frame(page).getByText(BIND_TEXT))).toBeGreaterThan(1);
+    });
+  }
+
   test("the host's remote switch chooses the first generation from the module's next start", async ({
     page,
   }) => {
@@ -159,10 +229,16 @@ test.describe("the first-generation log-in", () => {
       await openWindow(page, "login");
       await untilShown(page, "Log in to your account");
       await screenshot(page, testInfo, `login-intro-${width}x${height}`);
+      expect(await wordsOnLastLine(frame(page).getByText(INTRO_TEXT))).toBeGreaterThan(1);
       await press(page, /continue/i);
       await untilShown(page, "We will send a six-digit code to it.");
       await typeEmail(page, EXISTING);
       await screenshot(page, testInfo, `login-email-${width}x${height}`);
+      expect(await noticeLayout(page)).toEqual({
+        offCentre: 0,
+        gap: NOTICE_GAP,
+        grey: NOTICE_GREY,
+      });
       await press(page, /^send code$/i);
       await untilShown(page, "Enter your code");
       await typePin(page, await mailedPin(page, EXISTING));
@@ -249,6 +325,12 @@ test.describe("the first-generation registration from the start page", () => {
       await typeEmail(page, email, 1);
       await frame(page).getByLabel("Send me news and offers by e-mail").check();
       await screenshot(page, testInfo, `registration-email-${width}x${height}`);
+      // The small print at the foot is reached as a player reaches it, by swiping the step up.
+      const step = frame(page).locator("[data-flow-container]").locator("visible=true");
+      const notice = frame(page).getByRole("button", { name: RECAPTCHA_NOTICE });
+      await swipeUntilShown(page, step, notice);
+      await expect(frame(page).getByText(PRIVACY_LINE)).toBeInViewport({ ratio: 1 });
+      await screenshot(page, testInfo, `registration-email-foot-${width}x${height}`);
       await syncDate(page);
       await press(page, /^create account$/i);
 

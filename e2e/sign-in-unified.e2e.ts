@@ -1,6 +1,7 @@
-import { expect, test } from "@playwright/test";
+import { expect, test, type Page } from "@playwright/test";
 import { moduleCalls, startHost, stepUntil } from "./clocked-host";
 import { flowAnalytics, markBrowser } from "./browser-analytics";
+import { restartModule, tutorialSeen } from "./host-device";
 import { mailedPin } from "./pin-mailbox";
 import {
   EXISTING,
@@ -20,6 +21,19 @@ import {
   syncDate,
   untilShown,
 } from "./window-steps";
+
+const NO_ACCOUNT = "No account yet? Create one";
+/** A horizontal mirror, as the browser reports a `scaleX(-1)`. */
+const MIRRORED = "matrix(-1, 0, 0, 1, 0, 0)";
+
+/** The host asks for a right-to-left language; the stand-in still sends its English texts. */
+async function readRightToLeft(page: Page): Promise<void> {
+  await page
+    .getByRole("region", { name: "Host settings" })
+    .getByLabel("language", { exact: true })
+    .fill("ar");
+  await restartModule(page);
+}
 
 test.describe("the unified log-in and registration flow", () => {
   // A journey goes through many steps, each waiting for the stand-in on a busy machine.
@@ -146,6 +160,32 @@ test.describe("the unified log-in and registration flow", () => {
       await press(page, /^log in$/i);
       await untilShown(page, "Play with your account");
       await screenshot(page, testInfo, `load-${width}x${height}`);
+    });
+  }
+
+  for (const [width, height] of SCREEN_CLASSES) {
+    test(`in right-to-left text at ${width}×${height} the no-account link's arrow points the reading way`, async ({
+      page,
+    }, testInfo) => {
+      await startHost(page, width, height);
+      await readRightToLeft(page);
+      await tutorialSeen(page);
+      // The start page's log-in, unlike the host's forced one, offers the way to a new account.
+      await openWindow(page);
+      await press(page, /^log in$/i);
+      await untilShown(page, "Welcome back");
+      await press(page, /continue/i);
+      const link = frame(page).getByRole("button", { name: NO_ACCOUNT });
+      await expect(link).toBeVisible();
+      await screenshot(page, testInfo, `email-rtl-${width}x${height}`);
+      const arrow = link.locator("[data-icon-tint]");
+      await expect(arrow).toHaveCSS("transform", MIRRORED);
+      // The arrow stands after the text in the reading order: to its left.
+      const [textBox, arrowBox] = await Promise.all([
+        link.getByText(NO_ACCOUNT).boundingBox(),
+        arrow.boundingBox(),
+      ]);
+      expect(arrowBox?.x ?? Infinity).toBeLessThan(textBox?.x ?? -Infinity);
     });
   }
 });

@@ -12,6 +12,9 @@ export interface ScrollViewPadding {
 
 const noPadding: ScrollViewPadding = { top: 0, bottom: 0 };
 
+/** A pixel more than the view, so that there is always something to drag. */
+const alwaysScrollableContent: CSSProperties = { minHeight: "calc(100% + 1px)" };
+
 /** The scroll container of the scroll view a section is in, for sections that follow scrolling. */
 const ScrollContainerContext = createContext<RefObject<HTMLElement | null> | null>(null);
 
@@ -36,6 +39,8 @@ export interface ComplexScrollViewProps {
   readonly onScroll?: (offset: number) => void;
   /** Space before the first and after the last section. Defaults to none. */
   readonly padding?: ScrollViewPadding;
+  /** Lets the player drag the sections even when they are shorter than the view. */
+  readonly alwaysScrollable?: boolean;
   readonly className?: string;
   /** Defaults to filling the parent's height. */
   readonly style?: CSSProperties;
@@ -51,6 +56,7 @@ export function ComplexScrollView({
   initialOffset = 0,
   onScroll,
   padding = noPadding,
+  alwaysScrollable = false,
   className,
   style,
 }: ComplexScrollViewProps) {
@@ -72,6 +78,13 @@ export function ComplexScrollView({
     element.addEventListener("scroll", scrolled, { passive: true });
     return () => element.removeEventListener("scroll", scrolled);
   }, [report]);
+  const sections = (
+    <>
+      {padding.top > 0 && <div style={{ height: padding.top }} />}
+      {children}
+      {padding.bottom > 0 && <div style={{ height: padding.bottom }} />}
+    </>
+  );
   return (
     <div
       ref={container}
@@ -80,9 +93,7 @@ export function ComplexScrollView({
       data-complex-scroll-view=""
     >
       <ScrollContainerContext.Provider value={container}>
-        {padding.top > 0 && <div style={{ height: padding.top }} />}
-        {children}
-        {padding.bottom > 0 && <div style={{ height: padding.bottom }} />}
+        {alwaysScrollable ? <div style={alwaysScrollableContent}>{sections}</div> : sections}
       </ScrollContainerContext.Provider>
     </div>
   );

@@ -34,6 +34,8 @@ export interface AnimatedStreamSwitcherProps<T> {
   readonly errorBuilder: (error: unknown) => ReactNode;
   /** The fade length for the current value (null when there is none), in milliseconds. */
   readonly durationBuilder?: (value: T | null) => number;
+  /** Gives each view the room of the switcher's parent, for views that scroll. */
+  readonly fill?: boolean;
 }
 
 /**
@@ -65,6 +67,7 @@ export function AnimatedStreamSwitcher<T>({
   waitingBuilder,
   errorBuilder,
   durationBuilder,
+  fill = false,
 }: AnimatedStreamSwitcherProps<T>) {
   const snapshot = useValueStream(streamSnapshots(stream), initialSnapshot(stream));
   const { key, view } = switcherContent(snapshot, { dataBuilder, waitingBuilder, errorBuilder });
@@ -76,6 +79,7 @@ export function AnimatedStreamSwitcher<T>({
       durationMs={durationMs}
       switchInCurve={switchCurve}
       switchOutCurve={switchCurve}
+      fill={fill}
     >
       {view}
     </CrossFadeSwitcher>

@@ -22,6 +22,11 @@ export interface CrossFadeSwitcherProps {
    * easing of the change from 1 to 0 this is the curve turned half a turn about its centre.
    */
   readonly switchOutCurve: CubicCurve;
+  /**
+   * Gives every child the whole room of the switcher's parent instead of its own size: a child
+   * that scrolls needs a height of its own to scroll within.
+   */
+  readonly fill?: boolean;
 }
 
 /** A cubic easing with its control points, so it can be run backwards in CSS. */
@@ -42,6 +47,14 @@ const stackStyle: CSSProperties = {
   justifyItems: "center",
 };
 
+// One cell of exactly the parent's room, which no child's content can widen or lengthen.
+const filledStackStyle: CSSProperties = {
+  display: "grid",
+  gridTemplate: "minmax(0, 1fr) / minmax(0, 1fr)",
+  width: "100%",
+  height: "100%",
+};
+
 let nextSerial = 1;
 
 const entryDuration = (entry: Entry) => entry.durationMs;
@@ -57,6 +70,7 @@ export function CrossFadeSwitcher({
   durationMs,
   switchInCurve,
   switchOutCurve,
+  fill = false,
 }: CrossFadeSwitcherProps) {
   const [entries, setEntries] = useState<readonly Entry[]>(() => [
     { serial: nextSerial++, contentKey, child: children, phase: "shown", durationMs },
@@ -77,7 +91,7 @@ export function CrossFadeSwitcher({
 
   const outCss = reversedCss(switchOutCurve);
   return (
-    <div style={stackStyle}>
+    <div style={fill ? filledStackStyle : stackStyle}>
       {entries.map((entry) => {
         const leaving = entry.phase === "leaving";
         const style: CSSProperties = {

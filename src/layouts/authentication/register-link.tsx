@@ -32,7 +32,7 @@ export function RegisterLink({ onPress }: { readonly onPress: ButtonAction }) {
         onClick={() => void Promise.resolve(onPress()).catch(reportButtonFailure)}
       >
         {unbreakableLinkText(text("start_register_btn"))}
-        <Icon asset={Icons.openArrowBlue} style={arrowStyle} />
+        <Icon asset={Icons.openArrowBlue} mirrorInRtl style={arrowStyle} />
       </button>
     </p>
   );

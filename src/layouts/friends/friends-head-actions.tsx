@@ -2,6 +2,7 @@ import { useRef } from "react";
 import { AppConfig, useViewContext } from "../../app-config";
 import type { ViewContext } from "../../app-config/view-context";
 import { Icons } from "../../asset/icons";
+import { ButtonAutoSizeGroup } from "../../design/buttons/button-auto-size-group";
 import { QrCodeWidget } from "../../design/qr-code/qr-code-widget";
 import { text } from "../../localization/text";
 import type { TevProfile } from "../../model/tev-profile";
@@ -30,6 +31,7 @@ function showQrCode(context: ViewContext, link: string, name: string): Promise<u
 /**
  * Show the own QR code, scan another's and share the profile's link, in this order; the code
  * and the link only while the profile has a link. `scanLabelled` gives the scan button its label.
+ * The labels shrink together, so that one head shows one size.
  */
 export function FriendsHeadActions({
   profile,
@@ -46,7 +48,7 @@ export function FriendsHeadActions({
   const sizing = height === undefined ? {} : { height };
   const scanLabel = text("account_friends_list_scan_qr_code");
   return (
-    <>
+    <ButtonAutoSizeGroup>
       {link === null ? null : (
         <HeadButton
           icon={Icons.showQr}
@@ -71,6 +73,6 @@ export function FriendsHeadActions({
           {...sizing}
         />
       )}
-    </>
+    </ButtonAutoSizeGroup>
   );
 }

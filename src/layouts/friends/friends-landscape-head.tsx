@@ -3,19 +3,25 @@ import { LandscapeProfileHead } from "../../design/heads/landscape-profile-head"
 import { LandscapeProfileHeadParts } from "../../design/heads/landscape-profile-head-parts";
 import { landscapeHeadTabsHeight } from "../../design/layout/metrics";
 import { useViewport } from "../../design/layout/viewport-context";
+import { usePage } from "../../design/page-provider";
 import { ProfileImageAndNameLandscape } from "../../design/profile-images/profile-image-and-name-landscape";
 import { text } from "../../localization/text";
 import { FriendsHeadActions } from "./friends-head-actions";
 import { useOwnProfile, useOwnProfiles } from "./use-own-profile";
 import styles from "./friends-page.module.css";
 
-/** The ways of being found, in the room of the landscape tab bar, each button a quarter of it. */
+/**
+ * The ways of being found, in the room of the landscape tab bar, each button a quarter of it,
+ * across the head's whole width.
+ */
 export function FriendsLandscapeHeadBottom() {
-  const height = landscapeHeadTabsHeight(useViewport());
+  const view = useViewport();
+  const width = usePage().headWidth(view);
+  const height = landscapeHeadTabsHeight(view);
   const profile = useOwnProfile();
   if (profile === null) return null;
   return (
-    <div className={styles.landscapeBottom} style={{ height }}>
+    <div className={styles.landscapeBottom} style={{ width, height }}>
       <span className={styles.landscapeTitle}>{text("account_invite_friends_title")}</span>
       <FriendsHeadActions profile={profile} scanLabelled height={height / 4} />
     </div>

@@ -50,7 +50,7 @@ export function FriendsLists({ lists }: { readonly lists: FriendsPageLists }) {
   };
 
   return (
-    <ComplexScrollView className={styles.scroll}>
+    <ComplexScrollView className={styles.scroll} alwaysScrollable>
       {landscape ? (
         <ListHeaderBar title={text("account_friends_list_title")} />
       ) : (

@@ -30,6 +30,7 @@ function FriendsBody(_props: PageViewProps<FriendsPage>) {
   return (
     <div className={styles.body}>
       <AnimatedStreamSwitcher
+        fill
         stream={data}
         dataBuilder={(lists) => (lists === null ? null : <FriendsLists lists={lists} />)}
         waitingBuilder={() => buildProgressIndicator()}

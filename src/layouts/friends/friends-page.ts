@@ -1,5 +1,11 @@
+import { navigationHeight } from "../../design/layout/metrics";
+import { isLandscape } from "../../design/layout/screen-classes";
+import type { Viewport } from "../../design/layout/viewport";
 import { PageViewChunk } from "../../design/page-view-chunk";
 import { PanelPage } from "./panel-page";
+
+/** The grey line under the title of the portrait head. */
+const HEAD_LINE_HEIGHT = 2;
 
 const friendsView: PageViewChunk<FriendsPage> = new PageViewChunk(
   () => import("./friends-page-view"),
@@ -11,6 +17,16 @@ export class FriendsPage extends PanelPage {
 
   constructor() {
     super();
+  }
+
+  /**
+   * The title's row between back and close in portrait, below the status bar wherever the panel
+   * does not already clear it; in landscape the head stands beside the body.
+   */
+  override headHeight(view: Viewport): number {
+    if (isLandscape(view)) return 0;
+    const statusBar = Math.max(view.viewPadding.top - this.panelTopMargin(view), 0);
+    return statusBar + navigationHeight(view) + HEAD_LINE_HEIGHT;
   }
 
   get analyticsViewName(): string {

@@ -1,5 +1,6 @@
 import type { Ref } from "react";
 import { AnimatedScaleResponse } from "../../design/buttons/animated-scale-response";
+import { AutoSizeButtonText } from "../../design/buttons/auto-size-button-text";
 import { Icon } from "../../design/icons/icon";
 import { useViewport } from "../../design/layout/viewport-context";
 import { Font } from "../../design/text/font";
@@ -21,7 +22,10 @@ export interface HeadButtonProps {
   readonly buttonRef?: Ref<HTMLDivElement>;
 }
 
-/** A white card with an icon and an optional label, in the friends page's head. */
+/**
+ * A white card with an icon and an optional label, in the friends page's head. Inside a
+ * `ButtonAutoSizeGroup` the labels of one head shrink together, so that they show one size.
+ */
 export function HeadButton({
   icon,
   label,
@@ -31,24 +35,31 @@ export function HeadButton({
   buttonRef,
 }: HeadButtonProps) {
   const view = useViewport();
+  const labelSize = FontSize.XS.size(view);
+  const labelCss = cssOf(textStyle(Font.quorvelTextMd, FontSize.XS, view, 0xff000000));
   return (
-    <div ref={buttonRef} className={label === null ? styles.iconButton : styles.labelledButton}>
+    <div
+      ref={buttonRef}
+      className={label === null ? styles.iconButton : styles.labelledButton}
+      style={{ height }}
+    >
       <AnimatedScaleResponse
         onPress={onPress}
         borderRadius={RADIUS}
         label={label ?? accessibleLabel}
         className={styles.headButton}
-        style={{ height }}
       >
-        <Icon asset={icon} style={{ width: 18, height: 18, flexShrink: 0 }} />
-        {label === null ? null : (
-          <span
-            className={styles.headButtonLabel}
-            style={cssOf(textStyle(Font.quorvelTextMd, FontSize.XS, view, 0xff000000))}
-          >
-            {label}
-          </span>
-        )}
+        <span className={styles.headButtonFace}>
+          <Icon asset={icon} style={{ width: 18, height: 18, flexShrink: 0 }} />
+          {label === null ? null : (
+            <AutoSizeButtonText
+              text={label}
+              textCss={labelCss}
+              baseSize={labelSize}
+              align="center"
+            />
+          )}
+        </span>
       </AnimatedScaleResponse>
     </div>
   );

@@ -5,6 +5,7 @@ import { listPaddingHorizontal, listPaddingVertical } from "../../design/layout/
 import { useViewport } from "../../design/layout/viewport-context";
 import { SliverAnimatedVisibility } from "../../design/lists/sliver-animated-visibility";
 import { PlacedErrorWidget } from "../../design/notices/vosk-error-widget";
+import { ComplexScrollView } from "../../design/scroll/complex-scroll-view";
 import { AnimatedStreamSwitcher } from "../../design/streams/animated-stream-switcher";
 import { useValueStream } from "../../design/streams/use-value-stream";
 import { Font } from "../../design/text/font";
@@ -53,6 +54,15 @@ function DonateHint() {
   );
 }
 
+/** The game's list, which the player can always drag, by touch, mouse or wheel. */
+function GameScroll({ children }: { readonly children?: ReactNode }) {
+  return (
+    <ComplexScrollView className={styles.scroll} alwaysScrollable>
+      {children}
+    </ComplexScrollView>
+  );
+}
+
 function BottomSpacer() {
   const view = useViewport();
   return <div style={{ height: view.padding.bottom + listPaddingVertical(view) }} />;
@@ -89,7 +99,7 @@ function DataView({
   );
   const gap = <Gap size={listPaddingHorizontal(view)} />;
   return (
-    <div className={styles.scroll}>
+    <GameScroll>
       <GameHead game={game} />
       <GameHeaderRow game={game} friendsCount={sections.friendsPlaying} />
       <Shown when={sections.showPassesHeader}>{gap}</Shown>
@@ -129,7 +139,7 @@ function DataView({
         uniqueHandles={AppConfig.socialServices(context).isUniqueHandlesEnabled}
       />
       <BottomSpacer />
-    </div>
+    </GameScroll>
   );
 }
 
@@ -149,20 +159,20 @@ export function GameBody({ inputs }: { readonly inputs: GamePageInputs }) {
       <AnimatedStreamSwitcher
         stream={inputs.data}
         waitingBuilder={() => (
-          <div className={styles.scroll}>
+          <GameScroll>
             <GameHead game={game} />
             <GameHeaderRow game={game} />
-          </div>
+          </GameScroll>
         )}
         errorBuilder={(error) => (
           <PlacedErrorWidget error={error} onPressed={() => inputs.reloading.retry()} />
         )}
         dataBuilder={(data) =>
           data === null ? (
-            <div className={styles.scroll}>
+            <GameScroll>
               <GameHead game={game} />
               <GameHeaderRow game={game} />
-            </div>
+            </GameScroll>
           ) : (
             <DataView game={game} data={data} showPasses={showPasses} />
           )

@@ -96,6 +96,7 @@ export function LoginEmailStep({
             <span style={{ paddingInlineStart: arrowGap, display: "inline-flex" }}>
               <Icon
                 asset={Icons.openArrowBlue}
+                mirrorInRtl
                 tint={linkBlue}
                 style={{ width: arrowSize, height: arrowSize }}
               />

@@ -11,7 +11,13 @@ import { AvatarGradient } from "../../util/remote-configuration/avatar-gradient"
 import { NamesAndGradients } from "../../util/remote-configuration/names-and-gradients";
 import { submitHandle } from "./handle-decisions";
 import { nicknameProposal, submitNickname } from "./nickname-decisions";
-import { currentProfileAvatar, recipeOf, submitProfileImage } from "./profile-image-decisions";
+import {
+  currentProfileAvatar,
+  recipeOf,
+  startingAvatar,
+  startingChoice,
+  submitProfileImage,
+} from "./profile-image-decisions";
 
 const handles = (...texts: string[]) => texts.map((text) => new Handle(text));
 const texts = (list: readonly (Handle | null)[]) => list.map((handle) => handle?.value ?? null);
@@ -240,6 +246,20 @@ describe("the profile image step", () => {
   ])("shows a profile with %s", (_case, image, expected) => {
     expect(currentProfileAvatar({ profileImage: image }, offer).equals(expected)).toBe(true);
   });
+
+  it.each([
+    ["its own avatar", recipeImage(owl), recipeImage(owl), null],
+    ["its uploaded picture", uploaded, uploaded, null],
+    ["no picture: the first portrait and background on offer", null, recipeImage(fox), fox],
+  ])(
+    "starts a profile with %s there, holding it as the choice when new",
+    (_case, image, shown, choice) => {
+      const profile = { profileImage: image };
+      const start = startingAvatar(profile, offer);
+      expect(start.equals(shown)).toBe(true);
+      expect(startingChoice(currentProfileAvatar(profile, offer), start)).toEqual(choice);
+    },
+  );
 
   it.each([
     ["no pick", null, recipeImage(owl), false],

@@ -22,7 +22,13 @@ import { AnimatedProfileImage } from "../profile-image-editor/animated-profile-i
 import { ProfileImageEditor } from "../profile-image-editor/profile-image-editor";
 import { onboardingImageSize, onboardingTitleMarginTop } from "./onboarding-metrics";
 import type { OnboardingContinue } from "./onboarding-step-ui";
-import { currentProfileAvatar, recipeOf, submitProfileImage } from "./profile-image-decisions";
+import {
+  currentProfileAvatar,
+  recipeOf,
+  startingAvatar,
+  startingChoice,
+  submitProfileImage,
+} from "./profile-image-decisions";
 import { useOnboardingStep } from "./use-onboarding-step";
 import styles from "./onboarding.module.css";
 
@@ -73,13 +79,16 @@ export function OnboardingProfileImage({
   }, [context, services]);
   const data = useValueStream(editorData, null);
   const [selection] = useState(() => new Subject<AvatarRecipeOrUrl>());
-  const [chosen, setChosen] = useState<AvatarRecipe | null>(null);
+  // Null until the player picks: the choice is then the step's starting one.
+  const [picked, setPicked] = useState<{ readonly recipe: AvatarRecipe | null } | null>(null);
 
   if (data === null) return <div style={{ flex: 1 }} />;
   const current = currentProfileAvatar(data.profile, data.namesAndGradients);
+  const start = startingAvatar(data.profile, data.namesAndGradients);
+  const chosen = picked === null ? startingChoice(current, start) : picked.recipe;
   const pick = (image: AvatarRecipeOrUrl) => {
     selection.next(image);
-    setChosen(recipeOf(image));
+    setPicked({ recipe: recipeOf(image) });
   };
   const submit = form.onFormSubmit(() =>
     submitProfileImage(chosen, current, services, ui, onContinue),
@@ -87,7 +96,7 @@ export function OnboardingProfileImage({
   const preview = (size: number) => (
     <AnimatedProfileImage
       namesAndGradients={data.namesAndGradients}
-      initialImage={current}
+      initialImage={start}
       selection={selection}
       size={size}
     />
@@ -96,7 +105,7 @@ export function OnboardingProfileImage({
     <ProfileImageEditor
       padding={inset}
       namesAndGradients={data.namesAndGradients}
-      initialImage={current}
+      initialImage={start}
       onSelected={pick}
     />
   );

@@ -216,8 +216,10 @@ describe("the profile image step", () => {
     expect(onContinue).toHaveBeenCalledTimes(1);
   });
 
-  it("starts the editor on the first portrait on grey for a profile without a picture", async () => {
-    await renderStep(withoutIdentity);
-    expect(editorProps.current?.initialImage.value).toBe("0,fox,#E9E9E9,#E9E9E9");
+  it("starts a profile without a picture on the first portrait and background, and saves them", async () => {
+    const { services } = await renderStep(withoutIdentity);
+    expect(editorProps.current?.initialImage.value).toBe("0,fox,#FF8A00,#E52E71");
+    await press("CONTINUE");
+    expect(services.profileStorage.setProfileImage.mock.calls).toEqual([[recipe("fox", 0)]]);
   });
 });

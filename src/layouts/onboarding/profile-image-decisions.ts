@@ -1,5 +1,5 @@
 import type { OnboardingServices } from "../../app-config/onboarding-services";
-import type { AvatarRecipe } from "../../model/avatar-recipe";
+import { AvatarRecipe } from "../../model/avatar-recipe";
 import { AvatarRecipeAvatarRecipeOrUrl, AvatarRecipeOrUrl } from "../../model/avatar-recipe-or-url";
 import type { TevProfile } from "../../model/tev-profile";
 import type { NamesAndGradients } from "../../util/remote-configuration/names-and-gradients";
@@ -15,6 +15,33 @@ export function currentProfileAvatar(
   offer: NamesAndGradients,
 ): AvatarRecipeOrUrl {
   return profile.profileImage ?? AvatarRecipeOrUrl.getDefault(offer);
+}
+
+/**
+ * The avatar the step starts on: the profile's own; for a profile without one, the first
+ * portrait on the first background on offer, which the editor's lists mark, rather than the grey
+ * that no list holds.
+ */
+export function startingAvatar(
+  profile: Pick<TevProfile, "profileImage">,
+  offer: NamesAndGradients,
+): AvatarRecipeOrUrl {
+  if (profile.profileImage !== null) return profile.profileImage;
+  const [name] = offer.names;
+  const [gradient] = offer.gradients;
+  if (name === undefined || gradient === undefined) return AvatarRecipeOrUrl.getDefault(offer);
+  return new AvatarRecipeAvatarRecipeOrUrl(new AvatarRecipe(name, gradient));
+}
+
+/**
+ * The choice the step holds before any pick: none when it starts on the profile's own avatar,
+ * else the avatar it shows, which continuing saves.
+ */
+export function startingChoice(
+  current: AvatarRecipeOrUrl,
+  start: AvatarRecipeOrUrl,
+): AvatarRecipe | null {
+  return start.equals(current) ? null : recipeOf(start);
 }
 
 /** The recipe of a pick; an uploaded picture is no choice to save. */

@@ -50,8 +50,8 @@ function MyFriendsListContent({
   const friends = () => AppConfig.socialServices(context).friends;
   const open = viewPublicProfile.bind(null, context);
   return (
-    <ComplexScrollView>
-      <div data-my-friends-list="" style={{ minHeight: "calc(100% + 1px)" }}>
+    <ComplexScrollView alwaysScrollable>
+      <div data-my-friends-list="">
         <SafeArea left={false} right={false} bottom={false} top={isLandscape(view)}>
           <Gap size={listPaddingVertical(view)} />
         </SafeArea>
@@ -126,6 +126,7 @@ export function MyFriendsList({ bottomPadding }: { readonly bottomPadding: numbe
   );
   return (
     <AnimatedStreamSwitcher
+      fill
       stream={stream}
       dataBuilder={(data) =>
         data === null ? (

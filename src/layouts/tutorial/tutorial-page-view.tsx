@@ -7,7 +7,7 @@ import { FlatButton } from "../../design/buttons/flat-button";
 import { PrimaryButton } from "../../design/buttons/primary-button";
 import { Icon } from "../../design/icons/icon";
 import { buttonHeightSmall, navigationHeight } from "../../design/layout/metrics";
-import { isLandscape } from "../../design/layout/screen-classes";
+import { isLandscape, isTablet } from "../../design/layout/screen-classes";
 import { useViewport } from "../../design/layout/viewport-context";
 import { PageIndicator } from "../../design/page-indicator/page-indicator";
 import type { PageView, PageViewProps } from "../../design/page-view";
@@ -18,6 +18,7 @@ import { cssOf } from "../../design/text/text-css";
 import { textStyle } from "../../design/text/text-style";
 import { toLocalizedUpperCase } from "../../localization/localized-case";
 import { text } from "../../localization/text";
+import { classNames } from "../../util/class-names";
 import { Logger } from "../../util/logger";
 import type { TutorialPage } from "./tutorial-page";
 import {
@@ -131,7 +132,10 @@ interface PageStripProps {
   readonly pages: ReturnType<typeof tutorialPages>;
   readonly pager: TutorialPager;
   readonly rtl: boolean;
-  /** The texts stand in the middle of the page; else at its foot, under the illustration. */
+  /**
+   * The page's blocks stand in its middle; else at its foot, the illustration filling the room
+   * above them.
+   */
   readonly centred: boolean;
   /** Without it the pages show no illustration (landscape draws them beside the texts). */
   readonly illustrationMaxHeight?: number;
@@ -152,7 +156,10 @@ function PageStrip({ pages, pager, rtl, centred, illustrationMaxHeight }: PageSt
           aria-hidden={i !== pager.index}
         >
           {illustrationMaxHeight === undefined ? null : (
-            <div className={styles.illustration} style={{ maxHeight: illustrationMaxHeight }}>
+            <div
+              className={centred ? styles.squareIllustration : styles.illustration}
+              style={{ maxHeight: illustrationMaxHeight }}
+            >
               <RemoteAssetImage assetName={`tutorial_${i + 1}.png`} fit="contain" />
             </div>
           )}
@@ -288,22 +295,25 @@ function Body({ page }: PageViewProps<TutorialPage>) {
   }
 
   const illustrationShare = view.height < SMALL_SCREEN_HEIGHT ? 3 : 2;
+  // The tablet's column is narrow for its height: an illustration as wide as the column fills
+  // little of the room above the texts, so pages and controls stand together in the middle.
+  const centred = isTablet(view);
   return (
     <div className={styles.tutorial} data-tutorial="">
       <div style={{ paddingTop: view.padding.top, paddingInline: SIDE_INSET }}>
         <Header start={signedOut ? <MakerLogo /> : null} end={signedOut ? skipButton : null} />
       </div>
-      <div className={styles.viewport} {...swipes}>
+      <div className={classNames(styles.viewport, centred && styles.centred)} {...swipes}>
         <PageStrip
           pages={pages}
           pager={pager}
           rtl={rtl}
-          centred={false}
+          centred={centred}
           illustrationMaxHeight={view.height / illustrationShare}
         />
       </div>
       <div
-        className={styles.controls}
+        className={classNames(styles.controls, centred && styles.centred)}
         style={{ paddingBottom: view.padding.bottom + buttonHeightSmall(view) }}
       >
         {indicator}

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { useViewContext } from "../../../app-config";
 import { Icons } from "../../../asset/icons";
 import { AnimatedScaleResponse } from "../../../design/buttons/animated-scale-response";
@@ -14,6 +15,7 @@ import { textStyle } from "../../../design/text/text-style";
 import { text } from "../../../localization/text";
 import { Logger } from "../../../util/logger";
 import { showRecaptchaExplanationDialog } from "./recaptcha-explanation-dialog";
+import styles from "./recaptcha-disclaimer.module.css";
 
 const logger = new Logger("RecaptchaDisclaimer");
 
@@ -21,6 +23,16 @@ const INFO_CIRCLE_RADIUS = 7;
 const INFO_ICON_SIZE = 9;
 const HIGHLIGHT_RADIUS = 4;
 const HIGHLIGHT_WIDTH = 4;
+/** The small print's grey, as the terms above it: the inactive grey is not legible at this size. */
+const HEADLINE_COLOR = 0xff999999;
+const INFO_CIRCLE_COLOR = 0xffdddddd;
+/** The notice stands centred under its form, however wide the room it is given. */
+const DISCLAIMER_BOX: CSSProperties = {
+  display: "flex",
+  width: "fit-content",
+  maxWidth: "100%",
+  marginInline: "auto",
+};
 
 /** The room to leave above the disclaimer under a form. */
 export function recaptchaDisclaimerPaddingTop(view: Viewport): number {
@@ -46,28 +58,21 @@ export function RecaptchaDisclaimer() {
       onPress={onPress}
       borderRadius={HIGHLIGHT_RADIUS}
       highlightWidth={HIGHLIGHT_WIDTH}
-      style={{
-        display: "inline-flex",
-        flexWrap: "wrap",
-        alignItems: "center",
-        justifyContent: "center",
-        gap: 4,
-        maxWidth: "100%",
-      }}
+      style={DISCLAIMER_BOX}
     >
-      <span
-        style={{
-          ...cssOf(textStyle(Font.quorvelTextMd, FontSize.XXS, view, 0xffcccccc)),
-          textAlign: "center",
-        }}
-      >
-        {text("recaptcha_google_headline")}
-      </span>
-      <CircularContainer radius={INFO_CIRCLE_RADIUS} innerColor={0xffdddddd}>
-        <span style={{ width: INFO_ICON_SIZE, height: INFO_ICON_SIZE }}>
-          <Icon asset={Icons.info} tint={0xffffffff} />
+      <span className={styles.content}>
+        <span
+          className={styles.headline}
+          style={cssOf(textStyle(Font.quorvelTextMd, FontSize.XXS, view, HEADLINE_COLOR))}
+        >
+          {text("recaptcha_google_headline")}
         </span>
-      </CircularContainer>
+        <CircularContainer radius={INFO_CIRCLE_RADIUS} innerColor={INFO_CIRCLE_COLOR}>
+          <span style={{ width: INFO_ICON_SIZE, height: INFO_ICON_SIZE }}>
+            <Icon asset={Icons.info} tint={0xffffffff} />
+          </span>
+        </CircularContainer>
+      </span>
     </AnimatedScaleResponse>
   );
 }

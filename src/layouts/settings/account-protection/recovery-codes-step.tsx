@@ -1,10 +1,13 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { Icons } from "../../../asset/icons";
 import { FlatButton } from "../../../design/buttons/flat-button";
 import { CancelAndContinueButtons } from "../../../design/flow/cancel-and-continue-buttons";
 import { FlowPageContainer } from "../../../design/flow/flow-page-container";
 import { TitleText } from "../../../design/flow/title-text";
 import { Icon } from "../../../design/icons/icon";
+import { isLandscape } from "../../../design/layout/screen-classes";
+import type { Viewport } from "../../../design/layout/viewport";
+import { useViewport } from "../../../design/layout/viewport-context";
 import { useLatest } from "../../../design/use-latest";
 import {
   showTooltip,
@@ -22,6 +25,22 @@ import styles from "./recovery-codes-step.module.css";
 export const RECOVERY_CODES_EXPLANATION_DELAY_MS = 300;
 /** How long "copied" stays up. */
 export const COPIED_TOOLTIP_MS = 2000;
+
+/** The codes of a landscape step stand in this many columns, for the step to fit its height. */
+const LANDSCAPE_CODE_COLUMNS = 2;
+
+/**
+ * One code a line, down the card; in landscape the lines run down two columns side by side, so
+ * that the step's check box and buttons stay on a phone's short screen.
+ */
+function codesLayout(view: Viewport, count: number): CSSProperties | undefined {
+  if (!isLandscape(view)) return undefined;
+  return {
+    display: "grid",
+    gridAutoFlow: "column",
+    gridTemplateRows: `repeat(${Math.ceil(count / LANDSCAPE_CODE_COLUMNS)}, auto)`,
+  };
+}
 
 export interface RecoveryCodesStepProps {
   readonly codes: readonly string[];
@@ -47,6 +66,7 @@ export function RecoveryCodesStep({
   onSaved,
   onCancel,
 }: RecoveryCodesStepProps) {
+  const view = useViewport();
   const form = useFormSubmit();
   const [codesSaved, setCodesSaved] = useState(false);
   const copyButton = useRef<HTMLDivElement>(null);
@@ -94,7 +114,7 @@ export function RecoveryCodesStep({
     >
       <TitleText text={text("enable_account_protection_recovery_codes_heading")} />
       <div className={styles.card}>
-        <ul className={styles.codes} dir="ltr">
+        <ul className={styles.codes} style={codesLayout(view, shown.length)} dir="ltr">
           {shown.map((code, index) => (
             <li key={index}>{`•  ${code}`}</li>
           ))}
