@@ -76,10 +76,13 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
     "button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=tab], [role=checkbox], [role=switch], [role=radio]";
 
   const describe = (element: Element): string => {
+    // An empty aria-label names nothing, as for a screen reader: the next name counts.
     const label =
-      element.getAttribute("aria-label") ??
-      element.getAttribute("data-testid") ??
-      (element.textContent ?? "").replace(/\s+/g, " ").trim().slice(0, 40);
+      [
+        element.getAttribute("aria-label"),
+        element.getAttribute("data-testid"),
+        (element.textContent ?? "").replace(/\s+/g, " ").trim().slice(0, 40),
+      ].find((name) => name !== null && name !== "") ?? "";
     return `${element.tagName.toLowerCase()} "${label}"`;
   };
 
@@ -117,11 +120,20 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
     return x || y;
   };
 
-  /** A control its list has moved under the list's own pinned bar is scrolled away, not covered. */
-  const underOwnPinnedBar = (element: Element, hit: Element): boolean => {
+  /** Whether the point lies in the element's own box, not only under text it spills past it. */
+  const inBox = (element: Element, x: number, y: number): boolean => {
+    const box = element.getBoundingClientRect();
+    return x >= box.left && x <= box.right && y >= box.top && y <= box.bottom;
+  };
+
+  /**
+   * A control its list has moved under the list's own pinned bar is scrolled away, not covered;
+   * text the bar spills over the list below its box covers what it is drawn over.
+   */
+  const underOwnPinnedBar = (element: Element, hit: Element, x: number, y: number): boolean => {
     let bar: Element | null = hit;
     while (bar !== null && getComputedStyle(bar).position !== "sticky") bar = bar.parentElement;
-    if (bar === null || bar.contains(element)) return false;
+    if (bar === null || bar.contains(element) || !inBox(bar, x, y)) return false;
     let list = bar.parentElement;
     while (list !== null && !scrolls(list)) list = list.parentElement;
     return list?.contains(element) === true;
@@ -150,6 +162,28 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
       rect = clipped;
     }
     return { rect, scrollable };
+  };
+
+  /**
+   * Whether the player can scroll `element` out from under `cover`: a button floating over a
+   * list (the add-friend button) covers each row in turn, and the list moves the row clear. Only
+   * a cover outside the scroll view counts; one inside it would move along with the row.
+   */
+  const scrollsClearOf = (element: Element, cover: Element, x: number, y: number): boolean => {
+    let scroller = element.parentElement;
+    while (scroller !== null && !scrolls(scroller)) scroller = scroller.parentElement;
+    if (scroller === null || scroller.contains(cover)) return false;
+    let coverRoot = cover;
+    while (coverRoot.parentElement !== null && !coverRoot.parentElement.contains(element))
+      coverRoot = coverRoot.parentElement;
+    if (!inBox(coverRoot, x, y)) return false;
+    const covered = element.getBoundingClientRect();
+    const coverBox = coverRoot.getBoundingClientRect();
+    const roomDown = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+    return (
+      roomDown >= covered.bottom - coverBox.top ||
+      scroller.scrollTop >= coverBox.bottom - covered.top
+    );
   };
 
   const within = (inner: DOMRect, outer: DOMRect): boolean =>
@@ -191,7 +225,8 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
       hit !== null &&
       !element.contains(hit) &&
       !(hit instanceof HTMLLabelElement && hit.control === element) &&
-      !underOwnPinnedBar(element, hit)
+      !underOwnPinnedBar(element, hit, x, y) &&
+      !scrollsClearOf(element, hit, x, y)
     ) {
       report(
         "covered",
