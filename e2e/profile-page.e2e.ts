@@ -11,6 +11,7 @@ import {
   openWindow,
   screenshot,
   syncDate,
+  untilPage,
   untilShown,
 } from "./window-steps";
 
@@ -114,13 +115,6 @@ async function pushOnline(request: APIRequestContext, to: string, friend: string
     },
   });
   expect(reply.ok()).toBe(true);
-}
-
-async function untilPage(page: Page, name: string): Promise<void> {
-  await stepUntil(page, async () => {
-    await expect(frame(page).locator(`[data-page="${name}"]`)).toHaveCount(1, { timeout: 50 });
-  });
-  await page.clock.runFor(MOVE_MS);
 }
 
 /** A world of the journey's own, its player's profile open at `size` with every row shown. */

@@ -54,14 +54,6 @@ export class TourFindings {
   }
 }
 
-/** Moves the clock until the page of `name` is in the window, then lets its entrance end. */
-export async function untilPage(page: Page, name: string): Promise<void> {
-  await stepUntil(page, async () => {
-    await expect(frame(page).locator(`[data-page="${name}"]`)).toHaveCount(1, { timeout: 50 });
-  });
-  await page.clock.runFor(MOVE_MS);
-}
-
 /** Moves the clock until `target` shows, then lets its entrance end. */
 export async function untilSeen(page: Page, target: Locator): Promise<void> {
   await stepUntil(page, async () => {
@@ -147,14 +139,4 @@ export async function wheelTo(page: Page, area: Locator, last: Locator): Promise
 export async function firstInReach(rows: Locator): Promise<Locator | null> {
   for (const each of await rows.all()) if (await inReach(each)) return each;
   return null;
-}
-
-/** The host's "openInviteToPlay", sent through the panel's call of any method. */
-export async function openInviteToPlay(page: Page): Promise<void> {
-  const control = page.locator(".any-method");
-  await control.getByLabel("method").selectOption("openInviteToPlay");
-  await control.getByLabel("send as").selectOption("message");
-  await control.getByLabel("argument").fill('{"type": "duel", "payload": "room-7"}');
-  await control.getByRole("button", { name: "call", exact: true }).click();
-  await page.clock.runFor(ENTRANCE_MS);
 }

@@ -4,18 +4,18 @@ import { askForPresenceStream, pushOnline } from "./friends-journeys";
 import { GAMES_TAB, VEMRI_SWITCHES } from "./games-fixture";
 import { remoteSwitches } from "./host-device";
 import { signInAsFixturePlayer } from "./social-fixture";
-import {
-  firstInReach,
-  goBack,
-  openInviteToPlay,
-  tap,
-  TourFindings,
-  untilPage,
-  untilSeen,
-  wheelTo,
-} from "./screen-tour-steps";
+import { firstInReach, goBack, tap, TourFindings, untilSeen, wheelTo } from "./screen-tour-steps";
 import { ONLINE_COUNT, PLAYER_CLASSES, tourWorld, type TourWorld } from "./screen-tour-world";
-import { closeWindow, frame, MOVE_MS, openWindow, SCREEN_CLASSES, syncDate } from "./window-steps";
+import {
+  closeWindow,
+  frame,
+  MOVE_MS,
+  openInviteToPlay,
+  openWindow,
+  SCREEN_CLASSES,
+  syncDate,
+  untilPage,
+} from "./window-steps";
 
 /** A whole tour at one screen class; the 10,000-character names take the longest. */
 const TOUR_TIMEOUT_MS = 240_000;

@@ -24,6 +24,14 @@ export async function untilShown(page: Page, text: string | RegExp): Promise<voi
   await page.clock.runFor(MOVE_MS);
 }
 
+/** Moves the clock until the page of `name` is in the window, then lets its entrance end. */
+export async function untilPage(page: Page, name: string): Promise<void> {
+  await stepUntil(page, async () => {
+    await expect(frame(page).locator(`[data-page="${name}"]`)).toHaveCount(1, { timeout: 50 });
+  });
+  await page.clock.runFor(MOVE_MS);
+}
+
 export async function press(page: Page, name: string | RegExp): Promise<void> {
   await frame(page).getByRole("button", { name }).locator("visible=true").first().click();
   await page.clock.runFor(MOVE_MS);
