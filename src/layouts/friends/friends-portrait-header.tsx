@@ -5,6 +5,7 @@ import { useViewport } from "../../design/layout/viewport-context";
 import { OwnProfileImage } from "../../design/profile-images/own-profile-image";
 import { Font } from "../../design/text/font";
 import { FontSize } from "../../design/text/font-size";
+import { PlayerText } from "../../design/text/player-text";
 import { cssOf } from "../../design/text/text-css";
 import { textStyle } from "../../design/text/text-style";
 import { text } from "../../localization/text";
@@ -48,7 +49,7 @@ export function FriendsPortraitHeader() {
           className={styles.portraitName}
           style={cssOf(textStyle(Font.quorvelTextBd, FontSize.M, view, 0xff000000))}
         >
-          {profile.name ?? ""}
+          <PlayerText text={profile.name ?? ""} />
         </span>
       </div>
       <div className={styles.portraitInvite} style={{ height: COLLAPSED_HEADER_HEIGHT }}>
