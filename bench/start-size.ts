@@ -11,7 +11,7 @@ import { gzipSize } from "./gzip-size";
  * views or view models. A change that pulls a screen's view or library into the start fails here;
  * lower it as the start gets lighter.
  */
-export const START_JS_BUDGET_KB = 177;
+export const START_JS_BUDGET_KB = 176;
 
 /** Where the host page keeps when the first message frame arrived, on its own clock. */
 const FIRST_MESSAGE_KEY = "__voskFirstModuleMessageAt";
