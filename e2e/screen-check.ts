@@ -72,6 +72,17 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
   };
   const tolerance = 1;
   const windowRect = new DOMRect(0, 0, window.innerWidth, window.innerHeight);
+  /** The part of `a` that also lies in `b`; empty, not negative, where they do not meet. */
+  const overlap = (a: DOMRect, b: DOMRect): DOMRect => {
+    const left = Math.max(a.left, b.left);
+    const top = Math.max(a.top, b.top);
+    return new DOMRect(
+      left,
+      top,
+      Math.max(0, Math.min(a.right, b.right) - left),
+      Math.max(0, Math.min(a.bottom, b.bottom) - top),
+    );
+  };
   const interactive =
     "button, a[href], input:not([type=hidden]), select, textarea, [role=button], [role=link], [role=tab], [role=checkbox], [role=switch], [role=radio]";
 
@@ -150,12 +161,7 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
     ) {
       if (!clips(parent)) continue;
       const box = parent.getBoundingClientRect();
-      const clipped = new DOMRect(
-        Math.max(rect.left, box.left),
-        Math.max(rect.top, box.top),
-        Math.max(0, Math.min(rect.right, box.right) - Math.max(rect.left, box.left)),
-        Math.max(0, Math.min(rect.bottom, box.bottom) - Math.max(rect.top, box.top)),
-      );
+      const clipped = overlap(rect, box);
       const cut =
         clipped.width < rect.width - tolerance || clipped.height < rect.height - tolerance;
       if (cut && scrolls(parent)) scrollable = true;
@@ -198,12 +204,7 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
     if ((element.parentElement?.closest(interactive) ?? null) !== null) continue;
     const whole = element.getBoundingClientRect();
     const { rect, scrollable } = visiblePart(element, null);
-    const onScreen = new DOMRect(
-      Math.max(rect.left, 0),
-      Math.max(rect.top, 0),
-      Math.max(0, Math.min(rect.right, windowRect.right) - Math.max(rect.left, 0)),
-      Math.max(0, Math.min(rect.bottom, windowRect.bottom) - Math.max(rect.top, 0)),
-    );
+    const onScreen = overlap(rect, windowRect);
     const hidden =
       onScreen.width < whole.width - tolerance || onScreen.height < whole.height - tolerance;
     if (hidden && !scrollable) {
@@ -251,12 +252,7 @@ function findScreenProblems(minTextPx: number): ScreenProblem[] {
     const box = boxOf(holder);
     const { rect } = visiblePart(holder, null);
     // Text scrolled out of view inside its own scroll view is not sticking out.
-    const visibleText = new DOMRect(
-      Math.max(drawn.left, rect.left),
-      Math.max(drawn.top, rect.top),
-      Math.max(0, Math.min(drawn.right, rect.right) - Math.max(drawn.left, rect.left)),
-      Math.max(0, Math.min(drawn.bottom, rect.bottom) - Math.max(drawn.top, rect.top)),
-    );
+    const visibleText = overlap(drawn, rect);
     if (visibleText.width >= 1 && visibleText.height >= 1 && !within(visibleText, box.rect)) {
       report(
         "sticks out",
