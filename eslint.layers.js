@@ -1,5 +1,39 @@
+import { readdirSync } from "node:fs";
 import boundaries from "eslint-plugin-boundaries";
 import importX from "eslint-plugin-import-x";
+
+/**
+ * The folders of layouts/ that hold what several screens and flows draw or run: the window, the
+ * dialogs, list items, the flows' shared steps. They import each other and the layers below.
+ */
+const SHARED_SCREEN_PARTS = [
+  "main",
+  "dialogs",
+  "list",
+  "tabbed-profile-page",
+  "account-flow",
+  "flow-steps",
+  "start-pages",
+  "profile-parts",
+];
+
+/**
+ * Every other folder of layouts/ is a screen or a flow. It imports its own files, the shared
+ * parts and the layers below; of a sibling screen only its entry, the page a screen pushes to
+ * open it (or, for a flow shown as a dialog, the function that shows it).
+ */
+const SCREENS = readdirSync(new URL("./src/layouts", import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !SHARED_SCREEN_PARTS.includes(entry.name))
+  .map((entry) => entry.name)
+  .sort();
+const SCREEN_ENTRIES = [
+  "**/*-page.{ts,tsx}",
+  "**/*-page-v2.ts",
+  "**/*-page-for.ts",
+  "token-login-v2/show-token-login-v2-dialog.ts",
+];
+const screenCategory = (screen) => `7-screen:${screen}`;
+const ENTRY = "7-screen-entries";
 
 /**
  * The layers of the module, lowest first, as docs/architecture.md lists them: a file may import from
@@ -38,7 +72,8 @@ const layers = [
     ],
   ],
   ["6-design", ["design", "app-config.tsx"]],
-  ["7-screens", ["layouts"]],
+  ["7-shared-screen-parts", SHARED_SCREEN_PARTS.map((folder) => `layouts/${folder}`)],
+  ...SCREENS.map((screen) => [screenCategory(screen), [`layouts/${screen}`]]),
   [
     "8-shell",
     [
@@ -58,6 +93,7 @@ const layers = [
 const TEST = "test";
 const STAND_INS = "stand-ins";
 
+const layerOf = new Map(layers.flatMap(([category], index) => [[category, index]]));
 const patternOf = (entry) => (/\.[a-z.]+$/.test(entry) ? `src/${entry}` : `src/${entry}/**`);
 const depth = (entry) => entry.split("/").length;
 
@@ -66,15 +102,38 @@ const fileDescriptors = [
   { pattern: "src/**/*.test.{ts,tsx}", category: TEST },
   { pattern: "src/**/testing/**", category: TEST },
   { pattern: "dev/**", category: STAND_INS },
+  // An entry is also in its screen's layer: the descriptor goes on matching.
+  ...SCREENS.flatMap((screen) =>
+    SCREEN_ENTRIES.filter((entry) => entry.startsWith("**/") || entry.startsWith(`${screen}/`)).map(
+      (entry) => ({
+        pattern: `src/layouts/${entry.startsWith("**/") ? `${screen}/${entry}` : entry}`,
+        category: ENTRY,
+      }),
+    ),
+  ),
   ...layers
     .flatMap(([category, entries]) => entries.map((entry) => ({ category, entry })))
     .sort((a, b) => depth(b.entry) - depth(a.entry))
     .map(({ category, entry }) => ({ pattern: patternOf(entry), category, stopMatching: true })),
 ];
 
+const SHARED_LAYER = layerOf.get("7-shared-screen-parts");
+const below = (index) => layers.slice(0, index).map(([category]) => category);
+const isScreen = (category) => category.startsWith("7-screen:");
+
 const layerPolicies = layers.map(([category], index) => ({
   from: { file: { categories: category } },
-  allow: { to: { file: { categories: layers.slice(0, index + 1).map(([below]) => below) } } },
+  allow: {
+    to: {
+      file: {
+        categories: isScreen(category)
+          ? [...below(SHARED_LAYER + 1), category, ENTRY]
+          : category === "7-shared-screen-parts"
+            ? [...below(index + 1), ENTRY]
+            : below(index + 1).concat(index > SHARED_LAYER ? [ENTRY] : []),
+      },
+    },
+  },
 }));
 
 const MODULE_CODE = ["src/**/*.{ts,tsx}"];
@@ -107,8 +166,9 @@ export const layerRules = [
           default: "disallow",
           checkUnknownLocals: true,
           message:
-            "{{ from.file.categories }} may import only from its own layer and the layers below " +
-            "(docs/architecture.md, Layers); this import reaches {{ to.file.categories }}",
+            "{{ from.file.categories }} may import only from its own layer and the layers below, " +
+            "and of a sibling screen only its entry (docs/architecture.md, Layers); this import " +
+            "reaches {{ to.file.categories }}",
           policies: [
             ...layerPolicies,
             // Vite's "?raw" and "?url" imports resolve for no ESLint resolver, so the bundled

@@ -1,4 +1,4 @@
-import type { PinClipboard } from "../age-backfill/pin-clipboard";
+import type { PinClipboard } from "../flow-steps/pin-clipboard";
 
 /** How an account flow's step answers the player, so that its decisions run without a screen. */
 export interface StepFeedback {

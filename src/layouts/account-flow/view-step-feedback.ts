@@ -2,7 +2,7 @@ import type { ViewContext } from "../../app-config";
 import type { FlowPageBodyController } from "../../design/flow/flow-page-body-controller";
 import { Localization } from "../../localization/localization";
 import { NormalizedError } from "../../util/error/normalized-error";
-import { systemPinClipboard } from "../age-backfill/pin-clipboard";
+import { systemPinClipboard } from "../flow-steps/pin-clipboard";
 import { showErrorDialog } from "../dialogs/dialog/show-error-dialog";
 import { emailSuggestion } from "../dialogs/suggestion-dialogs/email-suggestion";
 import type { EmailStepFeedback, StepFeedback } from "./step-feedback";

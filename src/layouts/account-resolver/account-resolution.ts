@@ -1,6 +1,6 @@
 import type { Account } from "../../model/account";
 import type { SharedAccounts } from "../../model/shared-accounts";
-import { logoHeadHeight } from "../authentication/logo-head-height";
+import { logoHeadHeight } from "../start-pages/logo-head-height";
 import type { Viewport } from "../../design/layout/viewport";
 
 /**

@@ -5,7 +5,7 @@ import { PageTransitionAnimation } from "../../design/page-transition-animation"
 import { PageViewChunk } from "../../design/page-view-chunk";
 import type { Account } from "../../model/account";
 import type { SharedAccounts } from "../../model/shared-accounts";
-import { SignedOutPage } from "../authentication/signed-out-page";
+import { SignedOutPage } from "../start-pages/signed-out-page";
 import { accountResolverHeadHeight } from "./account-resolution";
 
 /**

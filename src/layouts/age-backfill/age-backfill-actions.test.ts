@@ -13,7 +13,7 @@ import {
   fakeEmailProofApi,
   futureState,
   futureToken,
-} from "../email-proof/testing/fake-email-proof-api";
+} from "../flow-steps/email-proof/testing/fake-email-proof-api";
 import {
   AGE_BACKFILL_EXPIRED,
   BackMove,
@@ -27,7 +27,7 @@ import {
 } from "./age-backfill-actions";
 import { AgeBackfillStep, initialAgeBackfillStep } from "./age-backfill-page";
 import { AgeBackfillViewModel } from "./age-backfill-view-model";
-import { futureEmailError } from "./future-email-field";
+import { futureEmailError } from "../flow-steps/email-proof/future-email-field";
 
 const APPLICATION = new Application("vemri", "dev");
 const ACCOUNT_ID = "13-2a";

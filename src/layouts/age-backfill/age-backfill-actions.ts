@@ -8,13 +8,13 @@ import {
   showRefusal,
   verifyCurrentEmailPin as verifyEmailProofPin,
   type EmailProofContext,
-} from "../email-proof/email-proof-steps";
+} from "../flow-steps/email-proof/email-proof-steps";
 import type { AgeBackfillViewModel } from "./age-backfill-view-model";
 import type { EmailStepFeedback } from "../account-flow/step-feedback";
 import type { StepMoves } from "../account-flow/step-moves";
 import { afterCompletion } from "../account-flow/after-completion";
 import { Logger } from "../../util/logger";
-import { clearClipboardIfItHoldsPin } from "./pin-clipboard";
+import { clearClipboardIfItHoldsPin } from "../flow-steps/pin-clipboard";
 
 const logger = new Logger("AgeBackfillActions");
 

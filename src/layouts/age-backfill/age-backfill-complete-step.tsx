@@ -3,7 +3,7 @@ import { Icons } from "../../asset/icons";
 import { SubtitleText } from "../../design/flow/subtitle-text";
 import { TitleText } from "../../design/flow/title-text";
 import { text } from "../../localization/text";
-import { DoneStep } from "../form-submit/done-step";
+import { DoneStep } from "../flow-steps/done-step";
 
 /** The change is on record; the button leaves the flow. */
 export function AgeBackfillCompleteStep({ onNext }: { readonly onNext: () => Promise<void> }) {

@@ -3,7 +3,7 @@ import { ButtonAutoSizeGroup } from "../../design/buttons/button-auto-size-group
 import { TrustedAdultInfo } from "../../design/flow/trusted-adult-info";
 import { useViewContext } from "../../app-config";
 import { Dialog } from "../dialogs/dialog/dialog";
-import { showTrustedAdultInfoDialog } from "../login-v2/trusted-adult-info-dialog";
+import { showTrustedAdultInfoDialog } from "../flow-steps/trusted-adult-info-dialog";
 import styles from "./age-backfill-dialog.module.css";
 
 /** The widest the dialogs of the age questions and their button column are. */

@@ -3,15 +3,15 @@ import { TitleRichText } from "../../design/flow/title-text";
 import { TrustedAdultInfo } from "../../design/flow/trusted-adult-info";
 import { text } from "../../localization/text";
 import type { RecognizerBuilder } from "../../util/text-expression/url-gesture-recognizer-factory";
-import { FutureEmailEntry } from "../email-proof/future-email-entry";
-import { flowRichText } from "../login-v2/flow-rich-text";
+import { FutureEmailEntry } from "../flow-steps/email-proof/future-email-entry";
+import { flowRichText } from "../flow-steps/flow-rich-text";
 import { AgeBackfillPinStep } from "./age-backfill-pin-step";
 import {
   FutureEmailSubPage,
   FutureEmailSubPages,
   moveToSubPage,
   useSubPageController,
-} from "./future-email-sub-pages";
+} from "../flow-steps/email-proof/future-email-sub-pages";
 
 const bottomTextPaddingTop = 16;
 

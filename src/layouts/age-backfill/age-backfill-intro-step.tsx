@@ -8,9 +8,9 @@ import { TitleText } from "../../design/flow/title-text";
 import { TrustedAdultInfo } from "../../design/flow/trusted-adult-info";
 import { Icon } from "../../design/icons/icon";
 import { text } from "../../localization/text";
-import { useFormSubmit } from "../form-submit/use-form-submit";
-import { flowRichText } from "../login-v2/flow-rich-text";
-import { ACCOUNT_FLOW_RECAPTCHA_PADDING_TOP, RecaptchaNotice } from "../login-v2/recaptcha-notice";
+import { useFormSubmit } from "../flow-steps/use-form-submit";
+import { flowRichText } from "../flow-steps/flow-rich-text";
+import { ACCOUNT_FLOW_RECAPTCHA_PADDING_TOP, RecaptchaNotice } from "../flow-steps/recaptcha-notice";
 
 export interface AgeBackfillIntroStepProps {
   /** The address on record, which the PIN goes to. */

@@ -13,9 +13,9 @@ import { text } from "../../localization/text";
 import { Logger } from "../../util/logger";
 import { closeFlow } from "../account-flow/flow-moves";
 import { viewEmailStepFeedback } from "../account-flow/view-step-feedback";
-import { flowRichText } from "../login-v2/flow-rich-text";
-import { isRecaptchaEnabled } from "../login-v2/recaptcha-notice-shown";
-import { showTrustedAdultInfoDialog } from "../login-v2/trusted-adult-info-dialog";
+import { flowRichText } from "../flow-steps/flow-rich-text";
+import { isRecaptchaEnabled } from "../flow-steps/recaptcha-notice-shown";
+import { showTrustedAdultInfoDialog } from "../flow-steps/trusted-adult-info-dialog";
 import {
   goBack,
   proceedFutureEmail,

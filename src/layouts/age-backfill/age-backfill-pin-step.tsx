@@ -1,7 +1,7 @@
 import { SubtitleRichText } from "../../design/flow/subtitle-text";
 import { TitleRichText } from "../../design/flow/title-text";
 import type { TextRun } from "../../util/text-expression/inline-run";
-import { MailedPinStep } from "../login-v2/mailed-pin-step";
+import { MailedPinStep } from "../flow-steps/mailed-pin-step";
 export interface AgeBackfillPinStepProps {
   readonly title: TextRun;
   readonly subtitle: TextRun | null;

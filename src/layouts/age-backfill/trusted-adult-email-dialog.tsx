@@ -12,7 +12,7 @@ import { DialogColumn } from "../dialogs/dialog/dialog-column";
 import { DialogMessage } from "../dialogs/dialog/dialog-message";
 import { DialogTitle } from "../dialogs/dialog/dialog-title";
 import { useCloseDialog } from "../dialogs/dialog/show-dialog";
-import { highlightGreen } from "../login-v2/flow-rich-text";
+import { highlightGreen } from "../flow-steps/flow-rich-text";
 import { AgeBackfillDialog } from "./age-backfill-dialog";
 import styles from "./age-backfill-dialog.module.css";
 

@@ -1,8 +1,8 @@
 import type { Viewport } from "../../design/layout/viewport";
 import { NavigationConfiguration } from "../../design/navigation-configuration";
 import { PageViewChunk } from "../../design/page-view-chunk";
-import { authenticationV2HeadHeight } from "../authentication/logo-head-height";
-import { StartPage } from "../authentication/start-page";
+import { authenticationV2HeadHeight } from "../start-pages/logo-head-height";
+import { StartPage } from "../start-pages/start-page";
 
 const authenticationV2View: PageViewChunk<AuthenticationV2Page> = new PageViewChunk(
   () => import("./authentication-v2-page-view"),

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { ButtonAutoSizeGroup } from "../../design/buttons/button-auto-size-group";
-import styles from "../authentication/start-pages.module.css";
+import styles from "../start-pages/start-pages.module.css";
 
 /**
  * Buttons one above the other, each as wide as the widest, at least 228; their labels take one

@@ -18,12 +18,12 @@ import { AuthenticationVersion } from "../../util/remote-configuration/authentic
 import { useWindowEnter } from "../main/main-view";
 import { windowEnterDurations } from "../main/window-enter-timeline";
 import type { AuthenticationPage } from "./authentication-page";
-import { QuorvelLogoHeadWidget } from "./quorvel-logo-head-widget";
+import { QuorvelLogoHeadWidget } from "../start-pages/quorvel-logo-head-widget";
 import { RegisterLink } from "./register-link";
-import { openFaq, openLoginFlow, openRegistrationFlow } from "./start-page-actions";
-import { useStartPageTap } from "./start-page-tap";
-import styles from "./start-pages.module.css";
-import { useIsYoungPlayer } from "./use-is-young-player";
+import { openFaq, openLoginFlow, openRegistrationFlow } from "../start-pages/start-page-actions";
+import { useStartPageTap } from "../start-pages/start-page-tap";
+import styles from "../start-pages/start-pages.module.css";
+import { useIsYoungPlayer } from "../start-pages/use-is-young-player";
 
 const VIEW_NAME = "authentication";
 const logoSize = { width: 42, height: 34 };

@@ -1,7 +1,7 @@
 import type { Viewport } from "../../design/layout/viewport";
 import { PageViewChunk } from "../../design/page-view-chunk";
-import { authenticationHeadHeight } from "./logo-head-height";
-import { StartPage } from "./start-page";
+import { authenticationHeadHeight } from "../start-pages/logo-head-height";
+import { StartPage } from "../start-pages/start-page";
 
 const authenticationView: PageViewChunk<AuthenticationPage> = new PageViewChunk(
   () => import("./authentication-page-view"),

@@ -10,7 +10,7 @@ import { textStyle } from "../../design/text/text-style";
 import { text } from "../../localization/text";
 import { cssColor } from "../../util/css-color";
 import { unbreakableLinkText } from "./register-link-text";
-import styles from "./start-pages.module.css";
+import styles from "../start-pages/start-pages.module.css";
 
 const linkColor = 0xff2d85f3;
 const arrowStyle = { display: "inline-block", width: 12, height: 12, verticalAlign: "baseline" };

@@ -8,7 +8,7 @@ import { ComplexScrollView } from "../../design/scroll/complex-scroll-view";
 import { ListHeaderBar } from "../../design/scroll/list-header-bar";
 import { Localization } from "../../localization/localization";
 import { text } from "../../localization/text";
-import { BorrowedProfileHead } from "../profile/borrowed-profile-head";
+import { BorrowedProfileHead } from "../profile-parts/borrowed-profile-head";
 import { FAQ_TOPICS_KEY, faqItems } from "./faq-items";
 import type { FaqPage } from "./faq-page";
 

@@ -5,7 +5,7 @@ import { NavigationConfiguration } from "../../design/navigation-configuration";
 import { PageTransitionAnimation } from "../../design/page-transition-animation";
 import { PageViewChunk } from "../../design/page-view-chunk";
 import { VoskPage } from "../../design/vosk-page";
-import { StartPage } from "../authentication/start-page";
+import { StartPage } from "../start-pages/start-page";
 
 const faqView: PageViewChunk<FaqPage> = new PageViewChunk(() => import("./faq-page-view"));
 

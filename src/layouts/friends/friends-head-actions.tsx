@@ -9,7 +9,7 @@ import type { TevProfile } from "../../model/tev-profile";
 import { Dialog } from "../dialogs/dialog/dialog";
 import { showDialog } from "../dialogs/dialog/show-dialog";
 import { HeadButton } from "./head-button";
-import { shareProfileLink } from "./share-profile-link";
+import { shareProfileLink } from "../profile-parts/share-profile-link";
 import styles from "./friends-page.module.css";
 
 const SHARE_SUBJECT_KEY = "account_friends_list_share_action_title";

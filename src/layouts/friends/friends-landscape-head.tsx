@@ -7,7 +7,7 @@ import { usePage } from "../../design/page-provider";
 import { ProfileImageAndNameLandscape } from "../../design/profile-images/profile-image-and-name-landscape";
 import { text } from "../../localization/text";
 import { FriendsHeadActions } from "./friends-head-actions";
-import { useOwnProfile, useOwnProfiles } from "./use-own-profile";
+import { useOwnProfile, useOwnProfiles } from "../profile-parts/use-own-profile";
 import styles from "./friends-page.module.css";
 
 /**

@@ -18,9 +18,9 @@ import { SliverReceivedRequestList } from "../list/sliver-received-request-list"
 import { SliverSentRequestsList } from "../list/sliver-sent-requests-list";
 import type { FriendsPageLists } from "./friends-page-data";
 import { FriendsPortraitHeader } from "./friends-portrait-header";
-import { shareProfileLink } from "./share-profile-link";
+import { shareProfileLink } from "../profile-parts/share-profile-link";
 import { showActionError } from "../dialogs/dialog/show-action-error";
-import { useOwnProfile } from "./use-own-profile";
+import { useOwnProfile } from "../profile-parts/use-own-profile";
 import { friendsSections } from "./friends-sections";
 import styles from "./friends-page.module.css";
 

@@ -10,7 +10,7 @@ import { cssOf } from "../../design/text/text-css";
 import { textStyle } from "../../design/text/text-style";
 import { text } from "../../localization/text";
 import { FriendsHeadActions } from "./friends-head-actions";
-import { useOwnProfile } from "./use-own-profile";
+import { useOwnProfile } from "../profile-parts/use-own-profile";
 import styles from "./friends-page.module.css";
 
 const IMAGE_RIM = 5;

@@ -9,7 +9,7 @@ import { Localization } from "../../localization/localization";
 import { text } from "../../localization/text";
 import type { TevGame } from "../../model/tev-game";
 import { Logger } from "../../util/logger";
-import { friendsPlayingText } from "../profile/games-tab/my-games-rows";
+import { friendsPlayingText } from "../../design/game-rows/friends-playing-text";
 
 const logger = new Logger("GameHeaderRow");
 

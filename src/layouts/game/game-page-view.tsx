@@ -3,7 +3,7 @@ import { AppConfig, useViewContext } from "../../app-config";
 import { InGameHeadBodyTopShadow } from "../../design/heads/in-game-head-body-top-shadow";
 import { isLandscape } from "../../design/layout/screen-classes";
 import type { PageView, PageViewProps } from "../../design/page-view";
-import { BorrowedProfileHead } from "../profile/borrowed-profile-head";
+import { BorrowedProfileHead } from "../profile-parts/borrowed-profile-head";
 import { GameBody } from "./game-body";
 import type { GamePage } from "./game-page";
 

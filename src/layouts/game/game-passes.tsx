@@ -26,7 +26,7 @@ import { NormalizedError } from "../../util/error/normalized-error";
 import { Logger } from "../../util/logger";
 import { RemoteConfigurationExtension } from "../../util/remote-configuration/remote-configuration-extension";
 import { showErrorDialog } from "../dialogs/dialog/show-error-dialog";
-import { DonatePage } from "../donate/donate-page";
+import { DonatePage } from "./donate/donate-page";
 import {
   inventoryFullKey,
   isInventoryFull,

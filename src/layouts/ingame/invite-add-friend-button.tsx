@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { linearCurve } from "../../design/transitions/curve";
-import { PositionedAddFriendButton } from "../profile/add-friend-button";
+import { PositionedAddFriendButton } from "../profile-parts/add-friend-button";
 
 /** The button comes in this long after the body is first drawn. */
 export const ADD_FRIEND_BUTTON_DELAY_MS = 500;

@@ -3,7 +3,7 @@ import { InfoCard } from "../../design/flow/info-card";
 import { SubtitleRichText } from "../../design/flow/subtitle-text";
 import { TitleText } from "../../design/flow/title-text";
 import type { TextRun } from "../../util/text-expression/inline-run";
-import { ConfirmStep } from "../form-submit/confirm-step";
+import { ConfirmStep } from "../flow-steps/confirm-step";
 
 export interface LoginConfirmStepProps {
   readonly illustration: string;

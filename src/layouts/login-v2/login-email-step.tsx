@@ -11,11 +11,11 @@ import { Icon } from "../../design/icons/icon";
 import { useViewport } from "../../design/layout/viewport-context";
 import { text } from "../../localization/text";
 import { EmailValidityController } from "../../util/email/email-validity-controller";
-import { useFormSubmit } from "../form-submit/use-form-submit";
-import { EmailInput } from "./email-input";
-import { inputEmailPaddingTop } from "./email-input-metrics";
-import { submitEmail } from "./email-submit";
-import { RecaptchaNotice } from "./recaptcha-notice";
+import { useFormSubmit } from "../flow-steps/use-form-submit";
+import { EmailInput } from "../flow-steps/email-input";
+import { inputEmailPaddingTop } from "../flow-steps/email-input-metrics";
+import { submitEmail } from "../flow-steps/email-submit";
+import { RecaptchaNotice } from "../flow-steps/recaptcha-notice";
 
 const linkBlue = 0xff2d85f3;
 const linkPaddingTop = 26;

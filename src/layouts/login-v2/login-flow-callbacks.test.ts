@@ -20,7 +20,7 @@ import {
   confirmBind,
   confirmLoad,
   NoBindTokenError,
-} from "./confirm-account";
+} from "../flow-steps/confirm-account";
 import { noPinReceivedDescriptionKey, offerPinHelp, resendPin } from "./resend-pin";
 import { offerRegistration, startLogin } from "./start-login";
 import { ACCOUNT_TOKEN, fakeLoginFlowContext, loginState } from "./testing/fake-login-flow-context";

@@ -17,9 +17,9 @@ import { showTwoWaySelectionDialog } from "../dialogs/dialog/show-two-way-select
 import { showRedirectToLoginDialog } from "../dialogs/redirect-dialogs/redirect-to-login-dialog";
 import { showRedirectToRegistrationDialog } from "../dialogs/redirect-dialogs/redirect-to-registration-dialog";
 import { ProfilePage } from "../profile/profile-page";
-import { BindAccountCard, LoadAccountCard } from "./account-card";
-import { bindCardFacts, loadCardFacts } from "./account-card-facts";
-import { flowRichText, gameName } from "./flow-rich-text";
+import { BindAccountCard, LoadAccountCard } from "../flow-steps/account-card";
+import { bindCardFacts, loadCardFacts } from "../flow-steps/account-card-facts";
+import { flowRichText, gameName } from "../flow-steps/flow-rich-text";
 import type { LoginFlowDialogs, NoPinReceivedLinks } from "./login-flow-context";
 
 const messageGrey = 0xff666666;

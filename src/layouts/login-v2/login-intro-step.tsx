@@ -6,7 +6,7 @@ import { TitleText } from "../../design/flow/title-text";
 import { TrustedAdultInfo } from "../../design/flow/trusted-adult-info";
 import { Icon } from "../../design/icons/icon";
 import { text } from "../../localization/text";
-import { flowRichText, gameName } from "./flow-rich-text";
+import { flowRichText, gameName } from "../flow-steps/flow-rich-text";
 import { LoginFlowKind } from "./login-flow-kind";
 
 interface IntroTexts {

@@ -4,9 +4,9 @@ import {
 } from "../../api/sign-in/unified-login-completion-state";
 import type { UnifiedLoginState } from "../../api/sign-in/unified-login-state";
 import { TwoWaySelectionResult } from "../dialogs/dialog/two-way-selection-dialog";
-import { confirmCreate } from "./confirm-account";
+import { confirmCreate } from "../flow-steps/confirm-account";
 import type { LoginFlowContext } from "./login-flow-context";
-import { clearPendingFlow } from "./pending-flow-clearing";
+import { clearPendingFlow } from "../flow-steps/pending-flow-clearing";
 
 /**
  * A log-in whose e-mail has no account: the player is asked to register instead. Gives the

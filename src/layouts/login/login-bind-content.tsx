@@ -9,7 +9,7 @@ import { text } from "../../localization/text";
 import type { TevConfiguration } from "../../proto/host-protocol_pb";
 import type { RecognizerBuilder } from "../../util/text-expression/url-gesture-recognizer-factory";
 import { bindGameRowFacts } from "./bind-game-row-facts";
-import { boldRichText, privacyRichText } from "./first-generation-rich-text";
+import { boldRichText, privacyRichText } from "../flow-steps/first-generation/first-generation-rich-text";
 import type { LoginTexts } from "./login-texts";
 
 const checkBoxSize = 38;

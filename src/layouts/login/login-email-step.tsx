@@ -12,11 +12,11 @@ import { CheckboxRow } from "../../design/toggles/checkbox-row";
 import { text } from "../../localization/text";
 import { EmailValidityController } from "../../util/email/email-validity-controller";
 import { recaptchaDisclaimerPaddingTop } from "../dialogs/recaptcha-notice/recaptcha-disclaimer";
-import { useFormSubmit } from "../form-submit/use-form-submit";
-import { EmailInput } from "../login-v2/email-input";
-import { submitEmail } from "../login-v2/email-submit";
-import { RecaptchaNotice } from "../login-v2/recaptcha-notice";
-import { firstGenerationFieldInset, loginEmailPaddingTop } from "./email-field-metrics";
+import { useFormSubmit } from "../flow-steps/use-form-submit";
+import { EmailInput } from "../flow-steps/email-input";
+import { submitEmail } from "../flow-steps/email-submit";
+import { RecaptchaNotice } from "../flow-steps/recaptcha-notice";
+import { firstGenerationFieldInset, loginEmailPaddingTop } from "../flow-steps/first-generation/email-field-metrics";
 import type { LoginTexts } from "./login-texts";
 
 export interface LoginEmailStepProps {

@@ -13,11 +13,11 @@ import {
   loadOptions,
   NoBindTokenError,
   StepGoneError,
-} from "../login-v2/confirm-account";
-import { clearPendingFlow } from "../login-v2/pending-flow-clearing";
+} from "../flow-steps/confirm-account";
+import { clearPendingFlow } from "../flow-steps/pending-flow-clearing";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { ProfilePage } from "../profile/profile-page";
-import type { FirstGenerationFlowContext } from "./first-generation-flow-context";
+import type { FirstGenerationFlowContext } from "../flow-steps/first-generation/first-generation-flow-context";
 import type { LoginPage } from "./login-page";
 
 const logger = new Logger("LoginPage");

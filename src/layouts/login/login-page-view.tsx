@@ -9,11 +9,11 @@ import type { PageViewProps } from "../../design/page-view";
 import { useValueStream } from "../../design/streams/use-value-stream";
 import { text } from "../../localization/text";
 import { Logger } from "../../util/logger";
-import { LoginPinStep } from "../login-v2/login-pin-step";
-import { isRecaptchaEnabled } from "../login-v2/recaptcha-notice-shown";
-import { ConfirmStep } from "../form-submit/confirm-step";
-import { IntroStep } from "./first-generation-steps";
-import { pinDescription } from "./first-generation-rich-text";
+import { LoginPinStep } from "../flow-steps/login-pin-step";
+import { isRecaptchaEnabled } from "../flow-steps/recaptcha-notice-shown";
+import { ConfirmStep } from "../flow-steps/confirm-step";
+import { IntroStep } from "../flow-steps/first-generation/first-generation-steps";
+import { pinDescription } from "../flow-steps/first-generation/first-generation-rich-text";
 import { LoginBindContent } from "./login-bind-content";
 import { LoginEmailStep } from "./login-email-step";
 import {
@@ -24,7 +24,7 @@ import {
   validateLoginPin,
 } from "./login-flow-callbacks";
 import type { LoginPage } from "./login-page";
-import { useFirstGenerationBody } from "./use-first-generation-body";
+import { useFirstGenerationBody } from "../flow-steps/first-generation/use-first-generation-body";
 
 const logger = new Logger("LoginPage");
 

@@ -1,6 +1,6 @@
 import type { LoginCompletionState } from "../../api/sign-in/login-completion-state";
 import { LoginState } from "../../api/sign-in/login-state";
-import { FirstGenerationFlowPage } from "./first-generation-flow-page";
+import { FirstGenerationFlowPage } from "../flow-steps/first-generation/first-generation-flow-page";
 import { PageViewChunk } from "../../design/page-view-chunk";
 import type { TevLoginDetails } from "../../model/tev-login-details";
 import { ValueSubject } from "../../util/value-stream/value-subject";

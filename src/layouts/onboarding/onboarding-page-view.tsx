@@ -3,7 +3,7 @@ import { defineFlowPageView } from "../../design/flow/define-flow-page-view";
 import { FlowPageView, type FlowStepBuilder } from "../../design/flow/flow-page-view";
 import { useFlowPageBody } from "../../design/flow/use-flow-page-body";
 import type { PageViewProps } from "../../design/page-view";
-import { onboardingStepBuilder } from "./onboarding-step-builder";
+import { onboardingStepBuilder } from "../flow-steps/onboarding/onboarding-step-builder";
 import type { OnboardingPage } from "./onboarding-page";
 
 function OnboardingBody({ page }: PageViewProps<OnboardingPage>) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { viewport } from "../../design/layout/viewport";
-import { onboardingImageSize, onboardingTitleMarginTop } from "./onboarding-metrics";
+import { onboardingImageSize, onboardingTitleMarginTop } from "../flow-steps/onboarding/onboarding-metrics";
 import { OnboardingPage } from "./onboarding-page";
 
 describe("the onboarding page", () => {

@@ -4,7 +4,7 @@ import { NavigationConfiguration } from "../../design/navigation-configuration";
 import { PageViewChunk } from "../../design/page-view-chunk";
 import { PageTransitionAnimation } from "../../design/page-transition-animation";
 import type { VoskPageOptions } from "../../design/vosk-page";
-import { onboardingStepTitleKey, onboardingSteps, type OnboardingStep } from "./onboarding-steps";
+import { onboardingStepTitleKey, onboardingSteps, type OnboardingStep } from "../flow-steps/onboarding/onboarding-steps";
 
 const onboardingView: PageViewChunk<OnboardingPage> = new PageViewChunk(
   () => import("./onboarding-page-view"),

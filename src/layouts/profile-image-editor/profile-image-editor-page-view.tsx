@@ -23,14 +23,14 @@ import { DialogColumn } from "../dialogs/dialog/dialog-column";
 import { DialogTitle } from "../dialogs/dialog/dialog-title";
 import { showErrorDialog } from "../dialogs/dialog/show-error-dialog";
 import { showTwoWaySelectionDialog } from "../dialogs/dialog/show-two-way-selection-dialog";
-import { AnimatedProfileImage } from "./animated-profile-image";
+import { AnimatedProfileImage } from "../../design/profile-image-editor/animated-profile-image";
 import {
   currentProfileImage,
   initialProfileImage,
   type ProfileImageEditorData,
 } from "./profile-image-editor-data";
 import type { ProfileImageEditorPage } from "./profile-image-editor-page";
-import { ProfileImageEditor } from "./profile-image-editor";
+import { ProfileImageEditor } from "../../design/profile-image-editor/profile-image-editor";
 import { ProfileImageSaveFlow, type SaveFlowHost } from "./profile-image-save-flow";
 import { useBoxSize } from "./use-box-size";
 import styles from "./profile-image-editor-page.module.css";

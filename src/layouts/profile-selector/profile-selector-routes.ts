@@ -1,6 +1,6 @@
 import type { VoskPage } from "../../design/vosk-page";
 import type { AuthenticationVersion } from "../../util/remote-configuration/authentication-version";
-import type { SignInFlowPages } from "../authentication/sign-in-flow-pages";
+import type { SignInFlowPages } from "../start-pages/sign-in-flow-pages";
 
 /** The sign-in pages the switcher leads to, as the routing chooses them. */
 export interface ProfileSelectorRoutes extends SignInFlowPages {

@@ -7,7 +7,7 @@ import { JumpingIconsWidget } from "../../design/jumping-tabs/jumping-icons-widg
 import { landscapeHeadTabsHeight, navigationHeight } from "../../design/layout/metrics";
 import { useViewport } from "../../design/layout/viewport-context";
 import { ProfileImageAndNameLandscape } from "../../design/profile-images/profile-image-and-name-landscape";
-import { BorrowedHeadBottomContent } from "./borrowed-head-swap";
+import { BorrowedHeadBottomContent } from "../profile-parts/borrowed-head-swap";
 import { changeProfileImage, selectProfileTab } from "./profile-page-actions";
 import { ProfileSettingsButton } from "./profile-settings-button";
 import { useProfileJumpingTabs, type ProfileLayoutProps } from "./profile-page-parts";

@@ -13,16 +13,16 @@ import { text } from "../../localization/text";
 import { EmailValidityController } from "../../util/email/email-validity-controller";
 import type { RecognizerBuilder } from "../../util/text-expression/url-gesture-recognizer-factory";
 import { recaptchaDisclaimerPaddingTop } from "../dialogs/recaptcha-notice/recaptcha-disclaimer";
-import { useFormSubmit } from "../form-submit/use-form-submit";
-import { submitEmail } from "../login-v2/email-submit";
-import { RecaptchaNotice } from "../login-v2/recaptcha-notice";
-import { RegistrationEmailFields } from "../login-v2/registration-email-fields";
-import { emailPairError } from "../login-v2/registration-email-validation";
+import { useFormSubmit } from "../flow-steps/use-form-submit";
+import { submitEmail } from "../flow-steps/email-submit";
+import { RecaptchaNotice } from "../flow-steps/recaptcha-notice";
+import { RegistrationEmailFields } from "../flow-steps/registration-email-fields";
+import { emailPairError } from "../flow-steps/registration-email-validation";
 import {
   firstGenerationFieldInset,
   registrationEmailPaddingTop,
-} from "../login/email-field-metrics";
-import { boldRichText } from "../login/first-generation-rich-text";
+} from "../flow-steps/first-generation/email-field-metrics";
+import { boldRichText } from "../flow-steps/first-generation/first-generation-rich-text";
 import { registrationBottomLines } from "./registration-bottom-text";
 import type { RegistrationTexts } from "./registration-texts";
 import { TrustedAdultLink } from "./trusted-adult-link";

@@ -9,15 +9,15 @@ import { useValueStream } from "../../design/streams/use-value-stream";
 import { text } from "../../localization/text";
 import { Logger } from "../../util/logger";
 import { RemoteConfigurationExtension } from "../../util/remote-configuration/remote-configuration-extension";
-import { LoginPinStep } from "../login-v2/login-pin-step";
-import { isRecaptchaEnabled } from "../login-v2/recaptcha-notice-shown";
-import { DoneStep, IntroStep } from "../login/first-generation-steps";
+import { LoginPinStep } from "../flow-steps/login-pin-step";
+import { isRecaptchaEnabled } from "../flow-steps/recaptcha-notice-shown";
+import { DoneStep, IntroStep } from "../flow-steps/first-generation/first-generation-steps";
 import {
   gameBoldRichText,
   pinDescription,
   privacyRichText,
-} from "../login/first-generation-rich-text";
-import { useFirstGenerationBody } from "../login/use-first-generation-body";
+} from "../flow-steps/first-generation/first-generation-rich-text";
+import { useFirstGenerationBody } from "../flow-steps/first-generation/use-first-generation-body";
 import {
   cancelRegistration,
   completeRegistration,

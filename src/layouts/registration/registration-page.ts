@@ -1,5 +1,5 @@
 import { RegistrationState } from "../../api/sign-in/registration-state";
-import { FirstGenerationFlowPage } from "../login/first-generation-flow-page";
+import { FirstGenerationFlowPage } from "../flow-steps/first-generation/first-generation-flow-page";
 import { PageViewChunk } from "../../design/page-view-chunk";
 import type { TevPendingRegistration } from "../../model/tev-pending-registration";
 import { ValueSubject } from "../../util/value-stream/value-subject";

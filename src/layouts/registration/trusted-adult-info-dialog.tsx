@@ -5,7 +5,7 @@ import { DialogColumn } from "../dialogs/dialog/dialog-column";
 import { DialogMessage } from "../dialogs/dialog/dialog-message";
 import { DialogTitle } from "../dialogs/dialog/dialog-title";
 import { showConfirmationDialog } from "../dialogs/dialog/show-confirmation-dialog";
-import { boldRichText } from "../login/first-generation-rich-text";
+import { boldRichText } from "../flow-steps/first-generation/first-generation-rich-text";
 
 /** What a trusted adult is, for young players who register; a tap beside it closes it. */
 export function showTrustedAdultInfoDialog(context: ViewContext): Promise<void> {

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { AppConfig, useViewContext } from "../../app-config";
 import { isLandscape } from "../../design/layout/screen-classes";
 import type { PageView, PageViewProps } from "../../design/page-view";
-import { BorrowedProfileHead } from "../profile/borrowed-profile-head";
+import { BorrowedProfileHead } from "../profile-parts/borrowed-profile-head";
 import { GeneralSettings } from "./general-settings";
 import type { SettingsPage } from "./settings-page";
 import { SettingsState } from "./toggles/settings-state";

@@ -1,8 +1,8 @@
 import { Application } from "../../model/application";
 import type { TextLookup } from "../../model/text-lookup";
 import type { TevConfiguration } from "../../proto/host-protocol_pb";
-import type { BindCardFacts, LoadCardFacts } from "../login-v2/account-card-facts";
-import { bindCardFacts } from "../login-v2/account-card-facts";
+import type { BindCardFacts, LoadCardFacts } from "../flow-steps/account-card-facts";
+import { bindCardFacts } from "../flow-steps/account-card-facts";
 import type { TokenLoginV2State } from "./token-login-v2-state";
 
 /** The texts and card of the dialog for one state. */

@@ -5,12 +5,12 @@ import type { Application } from "../../model/application";
 import type { NormalizedError } from "../../util/error/normalized-error";
 import { Logger } from "../../util/logger";
 import type { ValueSubject } from "../../util/value-stream/value-subject";
-import { loadOptions } from "../login-v2/confirm-account";
+import { loadOptions } from "../flow-steps/confirm-account";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { ProfilePage } from "../profile/profile-page";
-import { tokenLoginAccount } from "../token-login/token-login-account";
-import type { TokenLoginServices } from "../token-login/token-login-flow-context";
-import { TOKEN_REVOKED } from "../token-login/token-login-flow";
+import { tokenLoginAccount } from "../flow-steps/token-login/token-login-account";
+import type { TokenLoginServices } from "../flow-steps/token-login/token-login-flow-context";
+import { TOKEN_REVOKED } from "../flow-steps/token-login/token-login-flow";
 import type { TokenLoginV2Outcome } from "./token-login-v2-outcome";
 import type { TokenLoginV2State } from "./token-login-v2-state";
 

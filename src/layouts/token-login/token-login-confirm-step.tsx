@@ -5,7 +5,7 @@ import { SubtitleText } from "../../design/flow/subtitle-text";
 import { TitleText } from "../../design/flow/title-text";
 import { Icon } from "../../design/icons/icon";
 import { text } from "../../localization/text";
-import { useFormSubmit } from "../form-submit/use-form-submit";
+import { useFormSubmit } from "../flow-steps/use-form-submit";
 
 export interface TokenLoginConfirmStepProps {
   readonly illustration: string;

@@ -5,7 +5,7 @@ import {
   showTwoWaySelectionErrorDialog,
 } from "../dialogs/dialog/show-error-dialog";
 import { ProfilePage } from "../profile/profile-page";
-import type { TokenLoginDialogs } from "./token-login-flow-context";
+import type { TokenLoginDialogs } from "../flow-steps/token-login/token-login-flow-context";
 import { TokenLoginPage } from "./token-login-page";
 
 /**

@@ -7,7 +7,7 @@ import { TitleText } from "../../design/flow/title-text";
 import { ConnectGame } from "../../design/game-rows/connect-game";
 import { Icon } from "../../design/icons/icon";
 import { text } from "../../localization/text";
-import { useFormSubmit } from "../form-submit/use-form-submit";
+import { useFormSubmit } from "../flow-steps/use-form-submit";
 import type { ConnectedGameFacts } from "./connected-game-facts";
 import { ConnectedGameRow } from "./connected-game-row";
 import styles from "./token-login-steps.module.css";

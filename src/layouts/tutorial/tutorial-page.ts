@@ -5,7 +5,7 @@ import { NavigationConfiguration } from "../../design/navigation-configuration";
 import { PageTransitionAnimation } from "../../design/page-transition-animation";
 import { PageViewChunk } from "../../design/page-view-chunk";
 import { VoskPage } from "../../design/vosk-page";
-import { SignedOutPage } from "../authentication/signed-out-page";
+import { SignedOutPage } from "../start-pages/signed-out-page";
 import { ProfilePage } from "../profile/profile-page";
 import { ProfileSelectorPage } from "../profile-selector/profile-selector-page";
 

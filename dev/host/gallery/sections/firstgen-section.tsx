@@ -2,7 +2,7 @@ import { useState } from "react";
 import { KeyboardVisibility } from "../../../../src/design/layout/keyboard-visibility";
 import { CheckboxRow } from "../../../../src/design/toggles/checkbox-row";
 import { EmailValidityController } from "../../../../src/util/email/email-validity-controller";
-import { EmailInput } from "../../../../src/layouts/login-v2/email-input";
+import { EmailInput } from "../../../../src/layouts/flow-steps/email-input";
 import { GallerySection } from "../gallery-section";
 
 /** The controls of the first-generation sign-in: a check box row, a field with its tick. */

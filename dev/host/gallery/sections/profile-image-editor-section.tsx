@@ -17,8 +17,8 @@ import { PageNavigatorView } from "../../../../src/design/routes/page-navigator-
 import { PanelValuesProvider, noPanelValues } from "../../../../src/design/routes/panel-values";
 import { useValueStream } from "../../../../src/design/streams/use-value-stream";
 import type { VoskPage } from "../../../../src/design/vosk-page";
-import { AnimatedProfileImage } from "../../../../src/layouts/profile-image-editor/animated-profile-image";
-import { ProfileImageEditor } from "../../../../src/layouts/profile-image-editor/profile-image-editor";
+import { AnimatedProfileImage } from "../../../../src/design/profile-image-editor/animated-profile-image";
+import { ProfileImageEditor } from "../../../../src/design/profile-image-editor/profile-image-editor";
 import { ProfileImageEditorPage } from "../../../../src/layouts/profile-image-editor/profile-image-editor-page";
 import { useBoxSize } from "../../../../src/layouts/profile-image-editor/use-box-size";
 import { Locale } from "../../../../src/localization/locale";

@@ -17,7 +17,7 @@ import { ShareOwnProfileItem } from "../../../../src/layouts/list/share-own-prof
 import { SliverFriendsList } from "../../../../src/layouts/list/sliver-friends-list";
 import { SliverReceivedRequestList } from "../../../../src/layouts/list/sliver-received-request-list";
 import { SliverSentRequestsList } from "../../../../src/layouts/list/sliver-sent-requests-list";
-import { AddFriendButton } from "../../../../src/layouts/profile/add-friend-button";
+import { AddFriendButton } from "../../../../src/layouts/profile-parts/add-friend-button";
 import { TabBadge } from "../../../../src/layouts/profile/tab-badge";
 import { GallerySection } from "../gallery-section";
 import styles from "../gallery.module.css";

@@ -4,7 +4,7 @@ import { PrimaryButton } from "../../../../src/design/buttons/primary-button";
 import { SecondaryButton } from "../../../../src/design/buttons/secondary-button";
 import { Icon } from "../../../../src/design/icons/icon";
 import { ProgressBar } from "../../../../src/design/progress/progress-bar";
-import { QuorvelLogoHeadWidget } from "../../../../src/layouts/authentication/quorvel-logo-head-widget";
+import { QuorvelLogoHeadWidget } from "../../../../src/layouts/start-pages/quorvel-logo-head-widget";
 import { RegisterLink } from "../../../../src/layouts/authentication/register-link";
 import { StartButtonColumn } from "../../../../src/layouts/authentication-v2/start-button-column";
 import { GallerySection } from "../gallery-section";

@@ -6,7 +6,7 @@ import { RegistrationState } from "../../../api/sign-in/registration-state";
 import type { SignInServices } from "../../../app-config/sign-in-services";
 import { fakeSignInServices } from "../../../app-config/testing/fake-sign-in-services";
 import type { PageDescription } from "../../../service-core/page-description";
-import type { FirstGenerationFlowContext } from "../first-generation-flow-context";
+import type { FirstGenerationFlowContext } from "../../flow-steps/first-generation/first-generation-flow-context";
 
 /**
  * A first-generation flow's context around `page`, whose services, moves and window are spies

@@ -2,10 +2,10 @@ import { describe, expect, it } from "vitest";
 import { Application } from "../../../model/application";
 import { TevShopItems } from "../../../model/shop/tev-shop-items";
 import { TevGame } from "../../../model/tev-game";
+import { friendsPlayingText } from "../../../design/game-rows/friends-playing-text";
 import { connected, game, pass, system, VEMRI } from "../../game/testing/game-fixtures";
 import {
   donationSubtitle,
-  friendsPlayingText,
   gamePassCount,
   gameRowSubtitle,
   gameRowTrailing,

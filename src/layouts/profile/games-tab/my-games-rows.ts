@@ -4,6 +4,7 @@ import type { TevShopItems } from "../../../model/shop/tev-shop-items";
 import type { TevShopItem } from "../../../model/shop/tev-shop-item";
 import type { TevGame } from "../../../model/tev-game";
 import type { TextLookup } from "../../../model/text-lookup";
+import { friendsPlayingText } from "../../../design/game-rows/friends-playing-text";
 import { replaceExpressions } from "../../../util/text-expression/replace-expressions";
 
 /** A games row shows its pass badge only when wider than this, and its chevron above the next. */
@@ -23,16 +24,6 @@ export function passesPerApplication(
     }
   }
   return counts;
-}
-
-/** The text of "account_games_info_friend(s)_play(s)" for a count; none for 0 or none. */
-export function friendsPlayingText(
-  count: number | null | undefined,
-  texts: TextLookup,
-): string | null {
-  if (count === null || count === undefined || count < 1) return null;
-  if (count === 1) return texts("account_games_info_friend_plays");
-  return texts("account_games_info_friends_play")?.replace("[count]", String(count)) ?? null;
 }
 
 /** A connected game's level text; otherwise how many friends play it. */

@@ -5,11 +5,11 @@ import { RecoveryCodes } from "../../../model/recovery-codes";
 import { TevEnableAccountProtectionDetails } from "../../../model/tev-enable-account-protection-details";
 import { Logger } from "../../../util/logger";
 import type { ValueStream } from "../../../util/value-stream/value-stream";
-import { clearClipboardIfItHoldsPin } from "../../age-backfill/pin-clipboard";
+import { clearClipboardIfItHoldsPin } from "../../flow-steps/pin-clipboard";
 import { afterCompletion } from "../../account-flow/after-completion";
 import type { StepFeedback } from "../../account-flow/step-feedback";
 import type { StepMoves } from "../../account-flow/step-moves";
-import { GENERIC, INVALID_PIN, showRefusal } from "../../email-proof/email-proof-steps";
+import { GENERIC, INVALID_PIN, showRefusal } from "../../flow-steps/email-proof/email-proof-steps";
 import { phoneSubmission, type PhoneValidation } from "./phone-validation";
 
 const logger = new Logger("AccountProtectionActions");

@@ -3,8 +3,8 @@ import { Icons } from "../../../asset/icons";
 import { SubtitleRichText } from "../../../design/flow/subtitle-text";
 import { TitleText } from "../../../design/flow/title-text";
 import { text } from "../../../localization/text";
-import { ConfirmStep } from "../../form-submit/confirm-step";
-import { DoneStep } from "../../form-submit/done-step";
+import { ConfirmStep } from "../../flow-steps/confirm-step";
+import { DoneStep } from "../../flow-steps/done-step";
 import { protectionRichText } from "./protection-rich-text";
 
 export interface AccountProtectionConfirmStepProps {

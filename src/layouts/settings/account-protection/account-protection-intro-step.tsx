@@ -5,11 +5,11 @@ import { SubtitleRichText } from "../../../design/flow/subtitle-text";
 import { TitleText } from "../../../design/flow/title-text";
 import { Icon } from "../../../design/icons/icon";
 import { text } from "../../../localization/text";
-import { useFormSubmit } from "../../form-submit/use-form-submit";
+import { useFormSubmit } from "../../flow-steps/use-form-submit";
 import {
   ACCOUNT_FLOW_RECAPTCHA_PADDING_TOP,
   RecaptchaNotice,
-} from "../../login-v2/recaptcha-notice";
+} from "../../flow-steps/recaptcha-notice";
 import { protectionRichText } from "./protection-rich-text";
 
 export interface AccountProtectionIntroStepProps {

@@ -3,7 +3,7 @@ import { TitleText } from "../../../design/flow/title-text";
 import { Icons } from "../../../asset/icons";
 import type { PinStrategy } from "../../../design/pin-input/pin-strategy";
 import { text } from "../../../localization/text";
-import { MailedPinStep } from "../../login-v2/mailed-pin-step";
+import { MailedPinStep } from "../../flow-steps/mailed-pin-step";
 import { protectionRichText } from "./protection-rich-text";
 
 export interface AccountProtectionPinStepProps {

@@ -12,7 +12,7 @@ import { PhoneNumberUtil } from "../../../util/phone/phone-number-util";
 import { RemoteConfigurationExtension } from "../../../util/remote-configuration/remote-configuration-extension";
 import { closeFlow, leavingFlowMoves } from "../../account-flow/flow-moves";
 import { viewStepFeedback } from "../../account-flow/view-step-feedback";
-import { isRecaptchaEnabled } from "../../login-v2/recaptcha-notice-shown";
+import { isRecaptchaEnabled } from "../../flow-steps/recaptcha-notice-shown";
 import type { EnableAccountProtectionPage } from "../enable-account-protection-page";
 import {
   confirmCodesSaved,

@@ -14,7 +14,7 @@ import { FlagImage } from "../../../design/remote-images/flag-image";
 import { TooltipButton } from "../../../design/tooltips/tooltip-button";
 import { text } from "../../../localization/text";
 import type { PhoneNumberRegion } from "../../../model/phone-number-region";
-import { useFormSubmit } from "../../form-submit/use-form-submit";
+import { useFormSubmit } from "../../flow-steps/use-form-submit";
 import { initialPhoneRegion, validatePhoneNumber, type PhoneValidation } from "./phone-validation";
 import { RegionListSelector } from "./region-list-selector";
 import styles from "./phone-step.module.css";

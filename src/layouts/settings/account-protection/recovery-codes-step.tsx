@@ -17,7 +17,7 @@ import {
 import { PositionDirectional } from "../../../design/tooltips/tooltip-position";
 import { CheckboxRow } from "../../../design/toggles/checkbox-row";
 import { text, textOrNull } from "../../../localization/text";
-import { useFormSubmit } from "../../form-submit/use-form-submit";
+import { useFormSubmit } from "../../flow-steps/use-form-submit";
 import { recoveryCodeDisplayForm, recoveryCodesClipboardText } from "./recovery-code-display";
 import styles from "./recovery-codes-step.module.css";
 

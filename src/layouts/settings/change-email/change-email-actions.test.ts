@@ -15,7 +15,7 @@ import {
   fakeEmailProofApi,
   futureState,
   futureToken,
-} from "../../email-proof/testing/fake-email-proof-api";
+} from "../../flow-steps/email-proof/testing/fake-email-proof-api";
 import {
   CHANGE_EMAIL_EXPIRED,
   confirmChange,

@@ -2,7 +2,7 @@ import { PIN_LENGTH } from "../../../design/pin-input/pin-code-rules";
 import type { TevChangeEmailDetails } from "../../../model/tev-change-email-details";
 import { Logger } from "../../../util/logger";
 import { afterCompletion } from "../../account-flow/after-completion";
-import { clearClipboardIfItHoldsPin } from "../../age-backfill/pin-clipboard";
+import { clearClipboardIfItHoldsPin } from "../../flow-steps/pin-clipboard";
 import type { EmailStepFeedback } from "../../account-flow/step-feedback";
 import type { StepMoves } from "../../account-flow/step-moves";
 import {
@@ -12,7 +12,7 @@ import {
   showRefusal,
   verifyCurrentEmailPin as verifyEmailProofPin,
   type EmailProofContext,
-} from "../../email-proof/email-proof-steps";
+} from "../../flow-steps/email-proof/email-proof-steps";
 import type { ChangeEmailViewModel } from "./change-email-view-model";
 
 const logger = new Logger("ChangeEmailActions");

@@ -8,10 +8,10 @@ import {
   FutureEmailSubPages,
   moveToSubPage,
   useSubPageController,
-} from "../../age-backfill/future-email-sub-pages";
-import { ConfirmStep } from "../../form-submit/confirm-step";
-import { DoneStep } from "../../form-submit/done-step";
-import { flowRichText } from "../../login-v2/flow-rich-text";
+} from "../../flow-steps/email-proof/future-email-sub-pages";
+import { ConfirmStep } from "../../flow-steps/confirm-step";
+import { DoneStep } from "../../flow-steps/done-step";
+import { flowRichText } from "../../flow-steps/flow-rich-text";
 
 /** The confirmation, then the completion once the change is on record. */
 const CONFIRM_SCREEN = 0;

@@ -8,7 +8,7 @@ import {
   showTwoWaySelectionDialog,
   TwoWaySelectionResult,
 } from "../../dialogs/dialog/show-two-way-selection-dialog";
-import { flowRichText } from "../../login-v2/flow-rich-text";
+import { flowRichText } from "../../flow-steps/flow-rich-text";
 import { CurrentEmailAnswer } from "./change-email-actions";
 
 const messageGrey = 0xff666666;

@@ -6,8 +6,8 @@ import {
   FutureEmailSubPages,
   moveToSubPage,
   useSubPageController,
-} from "../../age-backfill/future-email-sub-pages";
-import { FutureEmailEntry } from "../../email-proof/future-email-entry";
+} from "../../flow-steps/email-proof/future-email-sub-pages";
+import { FutureEmailEntry } from "../../flow-steps/email-proof/future-email-entry";
 import { ChangeEmailPinScreen } from "./change-email-pin-screen";
 
 export interface ChangeEmailFutureEmailStepProps {

@@ -5,12 +5,12 @@ import { SubtitleRichText } from "../../../design/flow/subtitle-text";
 import { TitleText } from "../../../design/flow/title-text";
 import { Icon } from "../../../design/icons/icon";
 import { text } from "../../../localization/text";
-import { useFormSubmit } from "../../form-submit/use-form-submit";
-import { flowRichText } from "../../login-v2/flow-rich-text";
+import { useFormSubmit } from "../../flow-steps/use-form-submit";
+import { flowRichText } from "../../flow-steps/flow-rich-text";
 import {
   ACCOUNT_FLOW_RECAPTCHA_PADDING_TOP,
   RecaptchaNotice,
-} from "../../login-v2/recaptcha-notice";
+} from "../../flow-steps/recaptcha-notice";
 
 export interface ChangeEmailIntroStepProps {
   readonly currentEmail: string;

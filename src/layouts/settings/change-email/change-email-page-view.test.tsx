@@ -11,7 +11,7 @@ import { TevChangeEmailDetails } from "../../../model/tev-change-email-details";
 import { TevConfigurationSchema } from "../../../proto/host-protocol_pb";
 import { ValueSubject } from "../../../util/value-stream/value-subject";
 import { reactTestRoot } from "../../../util/testing/react-test-root";
-import { fakeEmailProofApi } from "../../email-proof/testing/fake-email-proof-api";
+import { fakeEmailProofApi } from "../../flow-steps/email-proof/testing/fake-email-proof-api";
 import { ChangeEmailPage } from "../change-email-page";
 import changeEmailView from "./change-email-page-view";
 

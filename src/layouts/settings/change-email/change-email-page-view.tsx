@@ -9,7 +9,7 @@ import { useValueStream } from "../../../design/streams/use-value-stream";
 import { Application } from "../../../model/application";
 import { leavingFlowMoves } from "../../account-flow/flow-moves";
 import { viewEmailStepFeedback } from "../../account-flow/view-step-feedback";
-import { isRecaptchaEnabled } from "../../login-v2/recaptcha-notice-shown";
+import { isRecaptchaEnabled } from "../../flow-steps/recaptcha-notice-shown";
 import type { ChangeEmailPage } from "../change-email-page";
 import {
   confirmChange,

@@ -1,8 +1,8 @@
 import { TitleRichText } from "../../../design/flow/title-text";
 import { text } from "../../../localization/text";
 import { textRun } from "../../../util/text-expression/inline-run";
-import { flowRichText } from "../../login-v2/flow-rich-text";
-import { MailedPinStep } from "../../login-v2/mailed-pin-step";
+import { flowRichText } from "../../flow-steps/flow-rich-text";
+import { MailedPinStep } from "../../flow-steps/mailed-pin-step";
 
 /** The PIN titles stand in a quieter grey than the flow's other titles. */
 const pinTitleGrey = 0xff666666;

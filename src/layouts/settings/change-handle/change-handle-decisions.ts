@@ -1,6 +1,6 @@
 import type { OnboardingServices } from "../../../app-config/onboarding-services";
 import { Handle } from "../../../model/handle";
-import { saveHandle, type HandleStepUi } from "../../handle/save-handle";
+import { saveHandle, type HandleStepUi } from "../../flow-steps/handle/save-handle";
 
 /** The handle typed is the one the profile has: there is nothing to change. */
 export const OLD_HANDLE = "old_handle";

@@ -9,7 +9,7 @@ import { FontSize } from "../../../design/text/font-size";
 import { cssOf } from "../../../design/text/text-css";
 import { textStyle } from "../../../design/text/text-style";
 import { text } from "../../../localization/text";
-import { DoneStep } from "../../form-submit/done-step";
+import { DoneStep } from "../../flow-steps/done-step";
 import { OwnProfileIllustration } from "./own-profile-illustration";
 
 const black = 0xff000000;

@@ -6,9 +6,9 @@ import { SubtitleText } from "../../../design/flow/subtitle-text";
 import { TitleText } from "../../../design/flow/title-text";
 import { text } from "../../../localization/text";
 import { Logger } from "../../../util/logger";
-import { useFormSubmit } from "../../form-submit/use-form-submit";
-import { HandleField } from "../../handle/handle-field";
-import { useHandleStep } from "../../handle/use-handle-step";
+import { useFormSubmit } from "../../flow-steps/use-form-submit";
+import { HandleField } from "../../flow-steps/handle/handle-field";
+import { useHandleStep } from "../../flow-steps/handle/use-handle-step";
 import { submitHandleChange } from "./change-handle-decisions";
 import { OwnProfileIllustration } from "./own-profile-illustration";
 

@@ -15,7 +15,7 @@ import {
   TwoWaySelectionDialog,
   TwoWaySelectionResult,
 } from "../../dialogs/dialog/two-way-selection-dialog";
-import { flowRichText } from "../../login-v2/flow-rich-text";
+import { flowRichText } from "../../flow-steps/flow-rich-text";
 
 const messageColor = 0xff666666;
 const messageLineHeight = 1.171875;

@@ -16,7 +16,7 @@ import { TrustedAdultEmailState } from "../../../model/trusted-adult-email-state
 import { NormalizedError } from "../../../util/error/normalized-error";
 import type { SignInServices } from "../../../app-config/sign-in-services";
 import { fakeSignInServices } from "../../../app-config/testing/fake-sign-in-services";
-import type { TokenLoginServices } from "../token-login-flow-context";
+import type { TokenLoginServices } from "../../flow-steps/token-login/token-login-flow-context";
 
 export const SHARED_TOKEN = "other-game-token";
 export const EMAIL = "shared@example.test";

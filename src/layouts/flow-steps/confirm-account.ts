@@ -1,0 +1,144 @@
+import {
+  BindConnectedState,
+  LoadConnectedState,
+  type ConnectedState,
+  type GuestMigrationDetails,
+} from "../../api/sign-in/connected-state";
+import type {
+  UnifiedLoginBindState,
+  UnifiedLoginCompletionState,
+  UnifiedLoginCreateState,
+  UnifiedLoginLoadState,
+} from "../../api/sign-in/unified-login-completion-state";
+import { Account } from "../../model/account";
+import { VoskJwtToken } from "../../model/vosk-jwt-token";
+import type { LoadAccountOptions } from "../../service-core/load-account";
+import type { LoginFlowContext } from "../login-v2/login-flow-context";
+import { clearPendingFlow } from "./pending-flow-clearing";
+
+/** A confirmation that should have given a bind token gave none. */
+export class NoBindTokenError extends Error {
+  override readonly name = "NoBindTokenError";
+
+  constructor() {
+    super("No bind token received");
+  }
+}
+
+/** A load confirmation whose reply does not load the account. */
+export class AccountNotBoundError extends Error {
+  override readonly name = "AccountNotBoundError";
+
+  constructor() {
+    super("Account not bound");
+  }
+}
+
+/** The step left the screen while its confirmation ran; the account is not handed over. */
+export class StepGoneError extends Error {
+  override readonly name = "StepGoneError";
+
+  constructor() {
+    super("generic");
+  }
+}
+
+function bindState(result: ConnectedState): BindConnectedState {
+  if (!(result instanceof BindConnectedState)) throw new NoBindTokenError();
+  return result;
+}
+
+function accountOf(
+  state: UnifiedLoginCompletionState,
+  result: ConnectedState,
+  rememberMe: boolean,
+  tag: string | null,
+): Account {
+  const token = result.accountToken;
+  return new Account(token.id, state.loginState.email, tag, token, rememberMe);
+}
+
+/** After a bind: the host's assets and the new profile, while the flow is still shown. */
+async function afterBind(context: LoginFlowContext): Promise<boolean> {
+  const { services, flow } = context;
+  if (!flow.mounted) return false;
+  await services.preload();
+  if (!flow.mounted) return false;
+  await services.profileStorage.getProfile();
+  return flow.mounted;
+}
+
+/**
+ * Creates the account of a new e-mail and binds the game account to it. The stored registration
+ * is forgotten only once the host has bound it, so that a refused or lost bind can be tried again.
+ * Gives whether the flow is still shown to go on to the new account's onboarding.
+ */
+export async function confirmCreate(
+  context: LoginFlowContext,
+  state: UnifiedLoginCreateState,
+  marketingConsent: boolean,
+): Promise<boolean> {
+  const result = bindState(await context.services.unifiedLoginApi.confirm(state, marketingConsent));
+  await context.services.bindAccount(accountOf(state, result, true, null), result.bindToken);
+  clearPendingFlow(context, true);
+  return afterBind(context);
+}
+
+/**
+ * A guest's progress moved into an account without a handle: where handles are unique, the
+ * player picks one before the profile. A reply that does not say counts as having had one.
+ */
+export function needsHandleAfterMigration(
+  details: GuestMigrationDetails | null,
+  uniqueHandles: boolean,
+): boolean {
+  return details?.targetAccountHadHandle === false && uniqueHandles;
+}
+
+/** The age facts of a load reply, as the service core takes them; absent ones stay unset. */
+export function loadOptions(result: LoadConnectedState): LoadAccountOptions {
+  return {
+    ...(result.trustedAdultEmailState === null
+      ? {}
+      : { trustedAdultEmailState: result.trustedAdultEmailState }),
+    ...(result.isQuarantined === null ? {} : { isQuarantined: result.isQuarantined }),
+  };
+}
+
+/** Hands the account, which has a game account here, to the host; its failure is the step's. */
+export async function confirmLoad(
+  context: LoginFlowContext,
+  view: string,
+  state: UnifiedLoginLoadState,
+): Promise<void> {
+  context.trackClick(view, "confirm");
+  const result = await context.services.unifiedLoginApi.confirm(state);
+  if (!(result instanceof LoadConnectedState)) throw new AccountNotBoundError();
+  if (!context.flow.mounted) throw new StepGoneError();
+  const tag = new VoskJwtToken(result.accountToken.value).pt;
+  const account = accountOf(state, result, state.loginState.remember, tag);
+  await context.services.loadAccount(account, loadOptions(result));
+}
+
+/**
+ * Binds the current game account to the account, then shows the player's profile, or first the
+ * handle step when a migration left the account without a handle.
+ */
+export async function confirmBind(
+  context: LoginFlowContext,
+  view: string,
+  state: UnifiedLoginBindState,
+): Promise<void> {
+  const { services, page, flow } = context;
+  context.trackClick(view, "confirm");
+  const result = bindState(await services.unifiedLoginApi.confirm(state));
+  const account = accountOf(state, result, state.loginState.remember, null);
+  await services.bindAccount(account, result.bindToken);
+  if (!(await afterBind(context))) return;
+  if (!needsHandleAfterMigration(result.guestMigrationDetails, services.isUniqueHandlesEnabled)) {
+    context.dialogs.resetToProfile();
+    return;
+  }
+  page.setOnboardingState({ showProfileImage: false, useHandle: true });
+  await flow.nextPage();
+}

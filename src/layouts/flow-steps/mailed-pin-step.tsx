@@ -1,0 +1,82 @@
+import { useState, type ReactNode } from "react";
+import { Icons } from "../../asset/icons";
+import { CancelAndContinueButtons } from "../../design/flow/cancel-and-continue-buttons";
+import { FlowPageContainer } from "../../design/flow/flow-page-container";
+import { Icon } from "../../design/icons/icon";
+import { PIN_LENGTH } from "../../design/pin-input/pin-code-rules";
+import { PinInput } from "../../design/pin-input/pin-input";
+import { PinStrategy } from "../../design/pin-input/pin-strategy";
+import { useFormSubmit } from "./use-form-submit";
+
+const pinPadding = "17px 17px 0";
+
+/** The PIN kept for submit after a change of the field: a whole one, or none. */
+export function keptPinAfterChange(kept: string, value: string): string {
+  return value.length === PIN_LENGTH ? kept : "";
+}
+
+export interface MailedPinStepProps {
+  /** The heading and what it says of the mail, above the field. */
+  readonly head: ReactNode;
+  /** Between the field and the buttons. */
+  readonly extra?: ReactNode;
+  /** Under the buttons. */
+  readonly footer?: ReactNode;
+  readonly backText: string;
+  readonly submitText: string;
+  readonly onSubmit: (pin: string) => Promise<void>;
+  readonly onBack: () => void;
+  /**
+   * Keeps the submit button pressable before all six digits are in, for a flow whose own
+   * check answers a short PIN. Enter still waits for six. Defaults to false.
+   */
+  readonly submitWhileIncomplete?: boolean;
+  /** How the PIN was sent, which decides how the field fills itself. Defaults to e-mail. */
+  readonly strategy?: PinStrategy;
+  /** The head's picture. Defaults to the sign-in's verification picture. */
+  readonly illustration?: string;
+}
+
+/** A PIN that was mailed for a flow: Enter, and by default submit, are live only with all six digits. */
+export function MailedPinStep({
+  head,
+  extra,
+  footer,
+  backText,
+  submitText,
+  onSubmit,
+  onBack,
+  submitWhileIncomplete = false,
+  strategy = PinStrategy.email,
+  illustration = Icons.illustrationVerify,
+}: MailedPinStepProps) {
+  const form = useFormSubmit();
+  const [pin, setPin] = useState("");
+  const complete = pin.length === PIN_LENGTH;
+  const submit = form.onFormSubmit(() => onSubmit(pin));
+  return (
+    <FlowPageContainer
+      illustration={<Icon asset={illustration} />}
+      onKeyDown={form.onFormKeyEvent(submit, complete)}
+    >
+      {head}
+      <div dir="ltr" style={{ padding: pinPadding }}>
+        <PinInput
+          strategy={strategy}
+          onCompleted={setPin}
+          onChanged={(value) => setPin((kept) => keptPinAfterChange(kept, value))}
+          onClipboardFound={setPin}
+        />
+      </div>
+      {extra}
+      <CancelAndContinueButtons
+        cancelText={backText}
+        onCancel={onBack}
+        continueText={submitText}
+        onContinue={submit}
+        disabled={!complete && !submitWhileIncomplete}
+      />
+      {footer}
+    </FlowPageContainer>
+  );
+}

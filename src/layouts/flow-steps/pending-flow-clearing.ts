@@ -1,0 +1,22 @@
+import { Logger } from "../../util/logger";
+import type { LoginFlowContext } from "../login-v2/login-flow-context";
+
+const logger = new Logger("LoginPageV2");
+
+/**
+ * Forgets the stored log-in or registration in the background: the flow goes on either way,
+ * and a record left behind only opens the flow on its PIN step again.
+ */
+export function clearPendingFlow(
+  { services }: Pick<LoginFlowContext, "services">,
+  create: boolean,
+): void {
+  const clearing = create
+    ? services.pendingFlows.clearPendingRegistration()
+    : services.pendingFlows.clearPendingLogin();
+  clearing.catch((error: unknown) =>
+    logger.warning(
+      `The pending ${create ? "registration" : "log-in"} was not cleared: ${String(error)}`,
+    ),
+  );
+}
