@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from "vitest";
-import { LoginEmailStep } from "./login-email-step";
-import { RegistrationEmailStep } from "./registration-email-step";
+import { LoginEmailV2 } from "./login-email-v2";
+import { RegistrationEmailV2 } from "./registration-email-v2";
 import { emailStepHarness } from "./testing/email-step-harness";
 
 vi.mock("../dialogs/dialog/show-error-dialog", () => ({
@@ -23,7 +23,7 @@ const LOGIN_TEXTS = {
 function showLoginStep(initialEmail: string | null) {
   const onSubmit = vi.fn((_email: string) => Promise.resolve());
   show(
-    <LoginEmailStep
+    <LoginEmailV2
       texts={LOGIN_TEXTS}
       initialEmail={initialEmail}
       showRegisterButton={false}
@@ -67,7 +67,7 @@ describe("the e-mail steps check the whole address when it is sent", () => {
     async (variant, texts, code) => {
       const onSubmit = vi.fn(() => Promise.resolve());
       show(
-        <RegistrationEmailStep
+        <RegistrationEmailV2
           youngPlayer={false}
           initialConsent={false}
           showRecaptchaNotice={false}
@@ -95,7 +95,7 @@ describe("the e-mail steps check the whole address when it is sent", () => {
     async (young, consent) => {
       const onSubmit = vi.fn((_email: string, _consent: boolean | null) => Promise.resolve());
       show(
-        <RegistrationEmailStep
+        <RegistrationEmailV2
           youngPlayer={young}
           initialConsent
           showRecaptchaNotice={false}

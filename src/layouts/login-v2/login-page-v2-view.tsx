@@ -24,14 +24,14 @@ import { cancelLoginFlow } from "./cancel-login-flow";
 import { confirmBind, confirmLoad } from "../flow-steps/confirm-account";
 import { flowRichText, gameName } from "../flow-steps/flow-rich-text";
 import { LoginConfirmStep } from "./login-confirm-step";
-import { LoginEmailStep } from "./login-email-step";
+import { LoginEmailV2 } from "./login-email-v2";
 import { isCreateKind, loginFlowKind, stepViewName } from "./login-flow-kind";
 import { LoginIntroStep } from "./login-intro-step";
 import type { LoginPageV2 } from "./login-page-v2";
 import { LoginPinStep } from "../flow-steps/login-pin-step";
 import { loginSteps, LoginStep } from "./login-step-list";
 import { isRecaptchaEnabled } from "../flow-steps/recaptcha-notice-shown";
-import { RegistrationEmailStep } from "./registration-email-step";
+import { RegistrationEmailV2 } from "./registration-email-v2";
 import { offerPinHelp } from "./resend-pin";
 import { offerRegistration, startLogin } from "./start-login";
 import { showTrustedAdultInfoDialog } from "../flow-steps/trusted-adult-info-dialog";
@@ -100,7 +100,7 @@ function LoginBody({ page }: PageViewProps<LoginPageV2>) {
   const email: FlowStepBuilder = () => (
     <div key={kind} className={styles.crossFade}>
       {isCreateKind(kind) ? (
-        <RegistrationEmailStep
+        <RegistrationEmailV2
           youngPlayer={youngPlayer}
           initialConsent={remoteValues.marketingConsentInitiallyChecked}
           showRecaptchaNotice={showRecaptchaNotice}
@@ -115,7 +115,7 @@ function LoginBody({ page }: PageViewProps<LoginPageV2>) {
           onTrustedAdultInfo={trustedAdultInfo}
         />
       ) : (
-        <LoginEmailStep
+        <LoginEmailV2
           texts={loginEmailTexts(youngPlayer)}
           initialEmail={loginState?.email ?? page.loginDetails?.email ?? null}
           showRegisterButton={

@@ -22,14 +22,14 @@ import type { LoginPage } from "./login-page";
 
 const logger = new Logger("LoginPage");
 
-export type LoginFlowContext = FirstGenerationFlowContext<LoginPage>;
+export type FirstGenerationLoginContext = FirstGenerationFlowContext<LoginPage>;
 
 /**
  * Sends the log-in request that mails the PIN, stores the log-in so that a later opening resumes
  * at its PIN step, and moves there. A failure stores nothing and reaches the step.
  */
 export async function startLogin(
-  context: LoginFlowContext,
+  context: FirstGenerationLoginContext,
   email: string,
   remember: boolean,
 ): Promise<void> {
@@ -47,7 +47,7 @@ export async function startLogin(
  * forgotten once the PIN is proved, so leaving the next step opens the flow from its start.
  */
 export async function validateLoginPin(
-  context: LoginFlowContext,
+  context: FirstGenerationLoginContext,
   state: LoginState,
   pin: string,
 ): Promise<void> {
@@ -70,7 +70,7 @@ function accountOf(state: LoginCompletionState, token: BindConnectedState | Load
  * Hands the account, which has a game account here, to the core: it asks the age questions first
  * or has the host load it. Its failure is the step's, so the player sees it.
  */
-export async function confirmLoad(context: LoginFlowContext, state: LoginLoadState): Promise<void> {
+export async function confirmLoad(context: FirstGenerationLoginContext, state: LoginLoadState): Promise<void> {
   context.trackClick(context.page.names.load, "confirm");
   const result = await context.services.ingameAccountApi.login.load(state);
   if (!(result instanceof LoadConnectedState)) throw new AccountNotBoundError();
@@ -90,7 +90,7 @@ export function pagesAfterBind(result: BindConnectedState, useHandles: boolean) 
 }
 
 /** Binds this game's account to the account, then shows the player's profile. */
-export async function confirmBind(context: LoginFlowContext, state: LoginBindState): Promise<void> {
+export async function confirmBind(context: FirstGenerationLoginContext, state: LoginBindState): Promise<void> {
   const { services, flow } = context;
   context.trackClick(context.page.names.bind, "confirm");
   const result = await services.ingameAccountApi.login.load(state);
@@ -108,7 +108,7 @@ export async function confirmBind(context: LoginFlowContext, state: LoginBindSta
 }
 
 /** Leaves the flow, forgetting the stored log-in; the steps after the e-mail go with it. */
-export async function cancelLogin(context: LoginFlowContext): Promise<void> {
+export async function cancelLogin(context: FirstGenerationLoginContext): Promise<void> {
   context.page.setLoginState(null);
   context.page.setLoginCompletionState(null);
   clearPendingFlow(context, false);

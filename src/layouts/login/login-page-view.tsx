@@ -15,7 +15,7 @@ import { ConfirmStep } from "../flow-steps/confirm-step";
 import { IntroStep } from "../flow-steps/first-generation/first-generation-steps";
 import { pinDescription } from "../flow-steps/first-generation/first-generation-rich-text";
 import { LoginBindContent } from "./login-bind-content";
-import { LoginEmailStep } from "./login-email-step";
+import { LoginEmail } from "./login-email";
 import {
   cancelLogin,
   confirmBind,
@@ -61,7 +61,7 @@ function LoginBody({ page }: PageViewProps<LoginPage>) {
   };
 
   const email: FlowStepBuilder = () => (
-    <LoginEmailStep
+    <LoginEmail
       texts={texts}
       initialEmail={loginState?.email ?? page.loginDetails?.email ?? null}
       showRecaptchaNotice={isRecaptchaEnabled(remote)}

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from "vitest";
 import { act } from "../../util/testing/act";
-import { LoginEmailStep } from "../login/login-email-step";
+import { LoginEmail } from "../login/login-email";
 import { loginTexts } from "../login/login-texts";
-import { RegistrationEmailStep } from "./registration-email-step";
+import { RegistrationEmail } from "./registration-email";
 import { registrationTexts } from "./registration-texts";
 import { emailStepHarness } from "../login-v2/testing/email-step-harness";
 
@@ -22,7 +22,7 @@ describe("the first-generation log-in's e-mail step", () => {
   function showLogin(initialEmail: string | null) {
     const onSubmit = vi.fn((_email: string, _remember: boolean) => Promise.resolve());
     show(
-      <LoginEmailStep
+      <LoginEmail
         texts={loginTexts(false)}
         initialEmail={initialEmail}
         showRecaptchaNotice={false}
@@ -63,7 +63,7 @@ describe("the first-generation registration's e-mail step", () => {
   function showRegistration(youngPlayer: boolean) {
     const onSubmit = vi.fn((_email: string, _consent: boolean) => Promise.resolve());
     show(
-      <RegistrationEmailStep
+      <RegistrationEmail
         texts={registrationTexts(youngPlayer)}
         youngPlayer={youngPlayer}
         initialConsent

@@ -11,7 +11,7 @@ import { Logger } from "../../util/logger";
 import { RemoteConfigurationExtension } from "../../util/remote-configuration/remote-configuration-extension";
 import { LoginPinStep } from "../flow-steps/login-pin-step";
 import { isRecaptchaEnabled } from "../flow-steps/recaptcha-notice-shown";
-import { DoneStep, IntroStep } from "../flow-steps/first-generation/first-generation-steps";
+import { RegistrationDone, IntroStep } from "../flow-steps/first-generation/first-generation-steps";
 import {
   gameBoldRichText,
   pinDescription,
@@ -24,10 +24,10 @@ import {
   finishRegistration,
   startRegistration,
 } from "./registration-flow-callbacks";
-import { RegistrationEmailStep } from "./registration-email-step";
+import { RegistrationEmail } from "./registration-email";
 import type { RegistrationPage } from "./registration-page";
 import { TrustedAdultLink } from "./trusted-adult-link";
-import { showTrustedAdultInfoDialog } from "./trusted-adult-info-dialog";
+import { showFirstGenerationTrustedAdultInfoDialog } from "./first-generation-trusted-adult-info-dialog";
 
 const logger = new Logger("RegistrationPage");
 
@@ -39,7 +39,7 @@ function RegistrationBody({ page }: PageViewProps<RegistrationPage>) {
   const texts = registrationTexts(names.youngPlayer);
   const youngPlayer = names.youngPlayer;
   const game = configuration?.game ?? "";
-  const trustedAdultInfo = () => void showTrustedAdultInfoDialog(viewContext);
+  const trustedAdultInfo = () => void showFirstGenerationTrustedAdultInfoDialog(viewContext);
   const cancel = (view: string) => () => {
     context.trackClick(view, "cancel");
     void cancelRegistration(context);
@@ -69,7 +69,7 @@ function RegistrationBody({ page }: PageViewProps<RegistrationPage>) {
   );
 
   const email: FlowStepBuilder = () => (
-    <RegistrationEmailStep
+    <RegistrationEmail
       texts={texts}
       youngPlayer={youngPlayer}
       initialConsent={
@@ -109,7 +109,7 @@ function RegistrationBody({ page }: PageViewProps<RegistrationPage>) {
   };
 
   const done: FlowStepBuilder = () => (
-    <DoneStep
+    <RegistrationDone
       heading={text(texts.doneHeading)}
       description={<SubtitleText text={text(texts.doneDescription)} />}
       okText={text(texts.doneOk)}

@@ -43,7 +43,7 @@ export function IntroStep({
   );
 }
 
-export interface DoneStepProps {
+export interface RegistrationDoneProps {
   readonly heading: string;
   readonly description: ReactNode;
   readonly okText: string;
@@ -51,7 +51,7 @@ export interface DoneStepProps {
 }
 
 /** The last step of a registration: the account is made and bound; its one button leads on. */
-export function DoneStep({ heading, description, okText, onDone }: DoneStepProps) {
+export function RegistrationDone({ heading, description, okText, onDone }: RegistrationDoneProps) {
   const form = useFormSubmit();
   return (
     <FlowPageContainer illustration={<Icon asset={Icons.illustrationRegistrationDone} />}>

@@ -65,7 +65,7 @@ const YOUNG_PLAYER_TEXTS: RegistrationTexts = {
   bottom: "young_player_register_v2_email_bottom",
 };
 
-export interface RegistrationEmailStepProps {
+export interface RegistrationEmailV2Props {
   /** Young players have no consent box and are shown who their trusted adult is. */
   readonly youngPlayer: boolean;
   readonly initialConsent: boolean;
@@ -81,7 +81,7 @@ export interface RegistrationEmailStepProps {
  * The registration's address, typed once or twice as the experiment says. Every check of the
  * address runs again when it is sent, so that nothing half-typed reaches the backend.
  */
-export function RegistrationEmailStep({
+export function RegistrationEmailV2({
   youngPlayer,
   initialConsent,
   showRecaptchaNotice,
@@ -89,7 +89,7 @@ export function RegistrationEmailStep({
   onSubmit,
   onCancel,
   onTrustedAdultInfo,
-}: RegistrationEmailStepProps) {
+}: RegistrationEmailV2Props) {
   const view = useViewport();
   const context = useViewContext();
   const form = useFormSubmit();

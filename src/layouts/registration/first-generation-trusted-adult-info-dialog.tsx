@@ -8,7 +8,7 @@ import { showConfirmationDialog } from "../dialogs/dialog/show-confirmation-dial
 import { boldRichText } from "../flow-steps/first-generation/first-generation-rich-text";
 
 /** What a trusted adult is, for young players who register; a tap beside it closes it. */
-export function showTrustedAdultInfoDialog(context: ViewContext): Promise<void> {
+export function showFirstGenerationTrustedAdultInfoDialog(context: ViewContext): Promise<void> {
   return showConfirmationDialog(
     text("trusted_adult_info_btn"),
     <DialogColumn>

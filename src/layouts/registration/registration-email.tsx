@@ -29,7 +29,7 @@ import { TrustedAdultLink } from "./trusted-adult-link";
 
 const recaptchaPadding = 8;
 
-export interface RegistrationEmailStepProps {
+export interface RegistrationEmailProps {
   readonly texts: RegistrationTexts;
   /** Young players give no marketing consent and are told what a trusted adult is. */
   readonly youngPlayer: boolean;
@@ -47,7 +47,7 @@ export interface RegistrationEmailStepProps {
  * The new account's address, typed twice: the two must match exactly, letter case too. Every
  * check runs again when it is sent, so nothing half-typed reaches the backend.
  */
-export function RegistrationEmailStep({
+export function RegistrationEmail({
   texts,
   youngPlayer,
   initialConsent,
@@ -56,7 +56,7 @@ export function RegistrationEmailStep({
   onSubmit,
   onCancel,
   onTrustedAdultInfo,
-}: RegistrationEmailStepProps) {
+}: RegistrationEmailProps) {
   const view = useViewport();
   const context = useViewContext();
   const form = useFormSubmit();

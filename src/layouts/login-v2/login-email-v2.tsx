@@ -32,7 +32,7 @@ export interface LoginEmailTexts {
   readonly logIn: string;
 }
 
-export interface LoginEmailStepProps {
+export interface LoginEmailV2Props {
   readonly texts: LoginEmailTexts;
   /** The address to start with, or none for an empty field. */
   readonly initialEmail: string | null;
@@ -46,7 +46,7 @@ export interface LoginEmailStepProps {
 }
 
 /** The log-in's address: typed or prefilled, checked in full when it is sent. */
-export function LoginEmailStep({
+export function LoginEmailV2({
   texts,
   initialEmail,
   showRegisterButton,
@@ -54,7 +54,7 @@ export function LoginEmailStep({
   onSubmit,
   onCancel,
   onNoAccount,
-}: LoginEmailStepProps) {
+}: LoginEmailV2Props) {
   const view = useViewport();
   const context = useViewContext();
   const form = useFormSubmit();

@@ -19,7 +19,7 @@ import { RecaptchaNotice } from "../flow-steps/recaptcha-notice";
 import { firstGenerationFieldInset, loginEmailPaddingTop } from "../flow-steps/first-generation/email-field-metrics";
 import type { LoginTexts } from "./login-texts";
 
-export interface LoginEmailStepProps {
+export interface LoginEmailProps {
   readonly texts: LoginTexts;
   /** The address a caller forcing the log-in knows, or none for an empty field. */
   readonly initialEmail: string | null;
@@ -34,13 +34,13 @@ export interface LoginEmailStepProps {
  * The address that the PIN goes to, with the choice to stay signed in. The address is checked
  * in full when it is sent, so nothing half-typed reaches the backend.
  */
-export function LoginEmailStep({
+export function LoginEmail({
   texts,
   initialEmail,
   showRecaptchaNotice,
   onSubmit,
   onCancel,
-}: LoginEmailStepProps) {
+}: LoginEmailProps) {
   const view = useViewport();
   const context = useViewContext();
   const form = useFormSubmit();
