@@ -1,5 +1,5 @@
 import { Logger } from "../../util/logger";
-import type { LoginFlowContext } from "../login-v2/login-flow-context";
+import type { SignInServices } from "../../app-config/sign-in-services";
 
 const logger = new Logger("LoginPageV2");
 
@@ -8,7 +8,7 @@ const logger = new Logger("LoginPageV2");
  * and a record left behind only opens the flow on its PIN step again.
  */
 export function clearPendingFlow(
-  { services }: Pick<LoginFlowContext, "services">,
+  { services }: { readonly services: Pick<SignInServices, "pendingFlows"> },
   create: boolean,
 ): void {
   const clearing = create

@@ -15,12 +15,8 @@ import { AccountToken } from "../../model/account-token";
 import { SharedProfile } from "../../model/shared-profile";
 import { TwoWaySelectionResult } from "../dialogs/dialog/two-way-selection-dialog";
 import { cancelLoginFlow } from "./cancel-login-flow";
-import {
-  AccountNotBoundError,
-  confirmBind,
-  confirmLoad,
-  NoBindTokenError,
-} from "../flow-steps/confirm-account";
+import { confirmBind, confirmLoad } from "./confirm-account";
+import { AccountNotBoundError, NoBindTokenError } from "../flow-steps/account-confirmation";
 import { noPinReceivedDescriptionKey, offerPinHelp, resendPin } from "./resend-pin";
 import { offerRegistration, startLogin } from "./start-login";
 import { ACCOUNT_TOKEN, fakeLoginFlowContext, loginState } from "./testing/fake-login-flow-context";

@@ -21,7 +21,7 @@ import { RemoteConfigurationExtension } from "../../util/remote-configuration/re
 import { BindAccountCard, LoadAccountCard } from "../flow-steps/account-card";
 import { bindCardFacts, loadCardFacts } from "../flow-steps/account-card-facts";
 import { cancelLoginFlow } from "./cancel-login-flow";
-import { confirmBind, confirmLoad } from "../flow-steps/confirm-account";
+import { confirmBind, confirmLoad } from "./confirm-account";
 import { flowRichText, gameName } from "../flow-steps/flow-rich-text";
 import { LoginConfirmStep } from "./login-confirm-step";
 import { LoginEmailV2 } from "./login-email-v2";

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { AppConfig, useViewContext } from "../../app-config";
 import { Icons } from "../../asset/icons";
 import { BottomText } from "../../design/flow/bottom-text";
@@ -16,14 +15,13 @@ import { textOrNull, text } from "../../localization/text";
 import { EmailValidityController } from "../../util/email/email-validity-controller";
 import type { RecognizerBuilder } from "../../util/text-expression/url-gesture-recognizer-factory";
 import { MarketingConsentCheckbox } from "../dialogs/redirect-dialogs/marketing-consent-checkbox";
-import { useFormSubmit } from "../flow-steps/use-form-submit";
 import { EmailInput } from "../flow-steps/email-input";
 import { inputEmailPaddingTop } from "../flow-steps/email-input-metrics";
-import { submitEmail } from "../flow-steps/email-submit";
 import { RecaptchaNotice } from "../flow-steps/recaptcha-notice";
 import { flowRichText } from "../flow-steps/flow-rich-text";
 import { RegistrationEmailFields } from "../flow-steps/registration-email-fields";
 import { emailPairError } from "../flow-steps/registration-email-validation";
+import { useRegistrationEmailForm } from "../flow-steps/use-registration-email-form";
 
 const EXPERIMENT = "registration_email_fields";
 const ONE_FIELD = "one_field";
@@ -92,10 +90,6 @@ export function RegistrationEmailV2({
 }: RegistrationEmailV2Props) {
   const view = useViewport();
   const context = useViewContext();
-  const form = useFormSubmit();
-  const [email, setEmail] = useState("");
-  const [repeat, setRepeat] = useState("");
-  const [consent, setConsent] = useState(initialConsent);
   const texts = youngPlayer ? YOUNG_PLAYER_TEXTS : TEXTS;
   const compact = !youngPlayer && isCompactScreen(view);
   // Without an active variant, the address is typed twice.
@@ -104,15 +98,14 @@ export function RegistrationEmailV2({
       ONE_FIELD,
       TWO_FIELDS,
     ]) ?? TWO_FIELDS;
-  const error =
-    variant === ONE_FIELD
-      ? EmailValidityController.defaultValidator(email)
-      : emailPairError(email, repeat);
-  const submit = form.onFormSubmit(() =>
-    submitEmail(context, email, error, (address) =>
-      onSubmit(address, youngPlayer ? null : consent),
-    ),
-  );
+  const { form, email, setEmail, repeat, setRepeat, setConsent, error, submit } =
+    useRegistrationEmailForm(
+      initialConsent,
+      variant === ONE_FIELD
+        ? (address) => EmailValidityController.defaultValidator(address)
+        : emailPairError,
+      (address, consent) => onSubmit(address, youngPlayer ? null : consent),
+    );
   const fieldPadding = `${inputEmailPaddingTop(view)}px ${flowStepPaddingHorizontal}px 0`;
   const bottom = textOrNull(texts.bottom);
   return (

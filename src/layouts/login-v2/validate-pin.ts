@@ -4,7 +4,7 @@ import {
 } from "../../api/sign-in/unified-login-completion-state";
 import type { UnifiedLoginState } from "../../api/sign-in/unified-login-state";
 import { TwoWaySelectionResult } from "../dialogs/dialog/two-way-selection-dialog";
-import { confirmCreate } from "../flow-steps/confirm-account";
+import { confirmCreate } from "./confirm-account";
 import type { LoginFlowContext } from "./login-flow-context";
 import { clearPendingFlow } from "../flow-steps/pending-flow-clearing";
 

@@ -9,7 +9,7 @@ import { LoginState } from "../../api/sign-in/login-state";
 import { AccountToken } from "../../model/account-token";
 import { unsignedToken } from "../../model/testing/unsigned-token";
 import { TevLoginDetails } from "../../model/tev-login-details";
-import { AccountNotBoundError, NoBindTokenError } from "../flow-steps/confirm-account";
+import { AccountNotBoundError, NoBindTokenError } from "../flow-steps/account-confirmation";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { ProfilePage } from "../profile/profile-page";
 import {

@@ -13,7 +13,7 @@ import {
   loadOptions,
   NoBindTokenError,
   StepGoneError,
-} from "../flow-steps/confirm-account";
+} from "../flow-steps/account-confirmation";
 import { clearPendingFlow } from "../flow-steps/pending-flow-clearing";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { ProfilePage } from "../profile/profile-page";
@@ -70,7 +70,10 @@ function accountOf(state: LoginCompletionState, token: BindConnectedState | Load
  * Hands the account, which has a game account here, to the core: it asks the age questions first
  * or has the host load it. Its failure is the step's, so the player sees it.
  */
-export async function confirmLoad(context: FirstGenerationLoginContext, state: LoginLoadState): Promise<void> {
+export async function confirmLoad(
+  context: FirstGenerationLoginContext,
+  state: LoginLoadState,
+): Promise<void> {
   context.trackClick(context.page.names.load, "confirm");
   const result = await context.services.ingameAccountApi.login.load(state);
   if (!(result instanceof LoadConnectedState)) throw new AccountNotBoundError();
@@ -90,7 +93,10 @@ export function pagesAfterBind(result: BindConnectedState, useHandles: boolean) 
 }
 
 /** Binds this game's account to the account, then shows the player's profile. */
-export async function confirmBind(context: FirstGenerationLoginContext, state: LoginBindState): Promise<void> {
+export async function confirmBind(
+  context: FirstGenerationLoginContext,
+  state: LoginBindState,
+): Promise<void> {
   const { services, flow } = context;
   context.trackClick(context.page.names.bind, "confirm");
   const result = await services.ingameAccountApi.login.load(state);

@@ -1,5 +1,3 @@
-import { useState } from "react";
-import { useViewContext } from "../../app-config";
 import { Icons } from "../../asset/icons";
 import { BottomText } from "../../design/flow/bottom-text";
 import { CancelAndContinueButtons } from "../../design/flow/cancel-and-continue-buttons";
@@ -13,11 +11,10 @@ import { text } from "../../localization/text";
 import { EmailValidityController } from "../../util/email/email-validity-controller";
 import type { RecognizerBuilder } from "../../util/text-expression/url-gesture-recognizer-factory";
 import { recaptchaDisclaimerPaddingTop } from "../dialogs/recaptcha-notice/recaptcha-disclaimer";
-import { useFormSubmit } from "../flow-steps/use-form-submit";
-import { submitEmail } from "../flow-steps/email-submit";
 import { RecaptchaNotice } from "../flow-steps/recaptcha-notice";
 import { RegistrationEmailFields } from "../flow-steps/registration-email-fields";
 import { emailPairError } from "../flow-steps/registration-email-validation";
+import { useRegistrationEmailForm } from "../flow-steps/use-registration-email-form";
 import {
   firstGenerationFieldInset,
   registrationEmailPaddingTop,
@@ -58,15 +55,10 @@ export function RegistrationEmail({
   onTrustedAdultInfo,
 }: RegistrationEmailProps) {
   const view = useViewport();
-  const context = useViewContext();
-  const form = useFormSubmit();
-  const [email, setEmail] = useState("");
-  const [repeat, setRepeat] = useState("");
-  const [consent, setConsent] = useState(initialConsent);
-  const error = emailPairError(email, repeat);
-  const submit = form.onFormSubmit(() =>
-    submitEmail(context, email, error, (address) => onSubmit(address, !youngPlayer && consent)),
-  );
+  const { form, email, setEmail, repeat, setRepeat, setConsent, error, submit } =
+    useRegistrationEmailForm(initialConsent, emailPairError, (address, consent) =>
+      onSubmit(address, !youngPlayer && consent),
+    );
   const inset = `${firstGenerationFieldInset}px`;
   const bottomLines = registrationBottomLines(texts, links);
   return (

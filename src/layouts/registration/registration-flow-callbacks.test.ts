@@ -4,7 +4,7 @@ import { RegistrationState } from "../../api/sign-in/registration-state";
 import { AccountToken } from "../../model/account-token";
 import { unsignedToken } from "../../model/testing/unsigned-token";
 import { TevPendingRegistration } from "../../model/tev-pending-registration";
-import { NoBindTokenError } from "../flow-steps/confirm-account";
+import { NoBindTokenError } from "../flow-steps/account-confirmation";
 import { fakeFirstGenerationFlow } from "../login/testing/fake-first-generation-flow";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { ProfilePage } from "../profile/profile-page";

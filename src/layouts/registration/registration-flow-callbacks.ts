@@ -2,7 +2,7 @@ import { BindConnectedState } from "../../api/sign-in/connected-state";
 import type { RegistrationState } from "../../api/sign-in/registration-state";
 import { Account } from "../../model/account";
 import { Logger } from "../../util/logger";
-import { NoBindTokenError } from "../flow-steps/confirm-account";
+import { NoBindTokenError } from "../flow-steps/account-confirmation";
 import { clearPendingFlow } from "../flow-steps/pending-flow-clearing";
 import type { FirstGenerationFlowContext } from "../flow-steps/first-generation/first-generation-flow-context";
 import { OnboardingPage } from "../onboarding/onboarding-page";

@@ -5,7 +5,7 @@ import type { Application } from "../../model/application";
 import type { NormalizedError } from "../../util/error/normalized-error";
 import { Logger } from "../../util/logger";
 import type { ValueSubject } from "../../util/value-stream/value-subject";
-import { loadOptions } from "../flow-steps/confirm-account";
+import { loadOptions } from "../flow-steps/account-confirmation";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { ProfilePage } from "../profile/profile-page";
 import { tokenLoginAccount } from "../flow-steps/token-login/token-login-account";

@@ -1,7 +1,7 @@
 import { BindConnectedState, LoadConnectedState } from "../../../api/sign-in/connected-state";
 import { Logger } from "../../../util/logger";
 import { TwoWaySelectionResult } from "../../dialogs/dialog/two-way-selection-dialog";
-import { loadOptions } from "../confirm-account";
+import { loadOptions } from "../account-confirmation";
 import { forcedLoginPage } from "../../token-login/forced-login-page";
 import { tokenLoginAccount } from "./token-login-account";
 import type { TokenLoginFlowContext } from "./token-login-flow-context";

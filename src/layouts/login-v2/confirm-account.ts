@@ -2,7 +2,6 @@ import {
   BindConnectedState,
   LoadConnectedState,
   type ConnectedState,
-  type GuestMigrationDetails,
 } from "../../api/sign-in/connected-state";
 import type {
   UnifiedLoginBindState,
@@ -12,36 +11,15 @@ import type {
 } from "../../api/sign-in/unified-login-completion-state";
 import { Account } from "../../model/account";
 import { VoskJwtToken } from "../../model/vosk-jwt-token";
-import type { LoadAccountOptions } from "../../service-core/load-account";
-import type { LoginFlowContext } from "../login-v2/login-flow-context";
-import { clearPendingFlow } from "./pending-flow-clearing";
-
-/** A confirmation that should have given a bind token gave none. */
-export class NoBindTokenError extends Error {
-  override readonly name = "NoBindTokenError";
-
-  constructor() {
-    super("No bind token received");
-  }
-}
-
-/** A load confirmation whose reply does not load the account. */
-export class AccountNotBoundError extends Error {
-  override readonly name = "AccountNotBoundError";
-
-  constructor() {
-    super("Account not bound");
-  }
-}
-
-/** The step left the screen while its confirmation ran; the account is not handed over. */
-export class StepGoneError extends Error {
-  override readonly name = "StepGoneError";
-
-  constructor() {
-    super("generic");
-  }
-}
+import type { LoginFlowContext } from "./login-flow-context";
+import { clearPendingFlow } from "../flow-steps/pending-flow-clearing";
+import {
+  AccountNotBoundError,
+  loadOptions,
+  needsHandleAfterMigration,
+  NoBindTokenError,
+  StepGoneError,
+} from "../flow-steps/account-confirmation";
 
 function bindState(result: ConnectedState): BindConnectedState {
   if (!(result instanceof BindConnectedState)) throw new NoBindTokenError();
@@ -82,27 +60,6 @@ export async function confirmCreate(
   await context.services.bindAccount(accountOf(state, result, true, null), result.bindToken);
   clearPendingFlow(context, true);
   return afterBind(context);
-}
-
-/**
- * A guest's progress moved into an account without a handle: where handles are unique, the
- * player picks one before the profile. A reply that does not say counts as having had one.
- */
-export function needsHandleAfterMigration(
-  details: GuestMigrationDetails | null,
-  uniqueHandles: boolean,
-): boolean {
-  return details?.targetAccountHadHandle === false && uniqueHandles;
-}
-
-/** The age facts of a load reply, as the service core takes them; absent ones stay unset. */
-export function loadOptions(result: LoadConnectedState): LoadAccountOptions {
-  return {
-    ...(result.trustedAdultEmailState === null
-      ? {}
-      : { trustedAdultEmailState: result.trustedAdultEmailState }),
-    ...(result.isQuarantined === null ? {} : { isQuarantined: result.isQuarantined }),
-  };
 }
 
 /** Hands the account, which has a game account here, to the host; its failure is the step's. */

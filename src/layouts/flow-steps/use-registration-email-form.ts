@@ -1,0 +1,38 @@
+import { useState } from "react";
+import { useViewContext } from "../../app-config";
+import { submitEmail } from "./email-submit";
+import { useFormSubmit, type FormSubmit } from "./use-form-submit";
+
+export interface RegistrationEmailForm {
+  readonly form: FormSubmit;
+  readonly email: string;
+  readonly setEmail: (email: string) => void;
+  readonly repeat: string;
+  readonly setRepeat: (repeat: string) => void;
+  readonly setConsent: (consent: boolean) => void;
+  /** What is wrong with the addresses as typed, or null. */
+  readonly error: string | null;
+  /** The continue button's callback, or null while a submission runs. */
+  readonly submit: (() => void) | null;
+}
+
+/**
+ * The state of a registration's e-mail step, in both generations: the address, its repeat and
+ * the marketing consent, sent through the e-mail submit once `errorOf` finds nothing wrong.
+ */
+export function useRegistrationEmailForm(
+  initialConsent: boolean,
+  errorOf: (email: string, repeat: string) => string | null,
+  onSubmit: (email: string, consent: boolean) => Promise<void>,
+): RegistrationEmailForm {
+  const context = useViewContext();
+  const form = useFormSubmit();
+  const [email, setEmail] = useState("");
+  const [repeat, setRepeat] = useState("");
+  const [consent, setConsent] = useState(initialConsent);
+  const error = errorOf(email, repeat);
+  const submit = form.onFormSubmit(() =>
+    submitEmail(context, email, error, (address) => onSubmit(address, consent)),
+  );
+  return { form, email, setEmail, repeat, setRepeat, setConsent, error, submit };
+}
