@@ -1,9 +1,7 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
-import type { LoggedRequest } from "../dev/backend/api/request-log";
 import { AVATAR_GRADIENTS, PORTRAIT_NAMES } from "../dev/backend/content/stand-in-images";
 import { moduleCalls, startHost, stepUntil } from "./clocked-host";
 import { flowAnalytics, markBrowser } from "./browser-analytics";
-import { requestMark, requestsSince } from "./request-log";
 import { registerNewPlayer } from "./sign-in-journey";
 import {
   SCREEN_CLASSES,
@@ -157,12 +155,15 @@ test.describe("the onboarding", () => {
       await untilShown(page, "Choose your avatar");
       await screenshot(page, testInfo, `profile-image-${width}x${height}`);
       // A new player's picture starts on what the lists mark, and that is what continuing saves.
-      const mark = await requestMark(page.request);
+      // This page's own requests: the stand-in's log also holds those of journeys beside it.
+      const saved: (string | null)[] = [];
+      page.on("request", (request) => {
+        if (new URL(request.url()).pathname.endsWith("profile.setAvatar")) {
+          saved.push(new URLSearchParams(request.postData() ?? "").get("avatarImage"));
+        }
+      });
       await press(page, /^continue$/i);
       await untilProfile(page);
-      const saved = (await requestsSince<LoggedRequest>(page.request, mark))
-        .filter(({ path }) => path.endsWith("profile.setAvatar"))
-        .map(({ body }) => new URLSearchParams(body).get("avatarImage"));
       expect(saved).toEqual([FIRST_OFFERED_AVATAR]);
     });
 
