@@ -3,7 +3,7 @@ import { useViewport } from "../../design/layout/viewport-context";
 import { DisableDim } from "../../design/notices/disable-dim";
 import { AVATAR_LIST_ITEM_GAP, avatarListEdges } from "./avatar-list-metrics";
 import styles from "./profile-image-editor.module.css";
-import { useBoxSize } from "./use-box-size";
+import { useBoxSize } from "../../design/layout/use-box-size";
 
 /** Padding around each item's round content, inside its selection ring. */
 const ITEM_PADDING = 6;
