@@ -28,7 +28,11 @@ import { buildDonateCallback } from "../dialogs/donate-dialogs/build-donate-call
 import { showErrorDialog } from "../dialogs/dialog/show-error-dialog";
 import { PublicProfileData } from "../public-profile/public-profile-data";
 import { PublicProfilePage } from "../public-profile/public-profile-page";
-import { donateButtonState, DONATE_KEY, PENDING_KEY } from "./donate-button-state";
+import {
+  donateButtonState,
+  DONATE_KEY,
+  PENDING_KEY,
+} from "../../design/donate/donate-button-state";
 
 const ICON_SIZE = 18;
 const NICKNAME_GREY = 0xffaaaaaa;
