@@ -11,7 +11,6 @@ import { FontSize } from "../../design/text/font-size";
 import { cssOf } from "../../design/text/text-css";
 import { textStyle } from "../../design/text/text-style";
 import { useTooltipHost } from "../../design/tooltips/show-tooltip";
-import { Localization } from "../../localization/localization";
 import { toLocalizedUpperCase } from "../../localization/localized-case";
 import { text } from "../../localization/text";
 import type { Application } from "../../model/application";
@@ -22,10 +21,9 @@ import type { TevPublicProfile } from "../../model/tev-public-profile";
 import { TevSocialAccount } from "../../model/tev-social-account";
 import type { Tier } from "../../model/tier";
 import type { ShopData } from "../../storage/shop-data";
-import { NormalizedError } from "../../util/error/normalized-error";
 import { mapValue } from "../../util/value-stream";
 import { buildDonateCallback } from "../dialogs/donate-dialogs/build-donate-callback";
-import { showErrorDialog } from "../dialogs/dialog/show-error-dialog";
+import { showThrownError } from "../dialogs/dialog/show-action-error";
 import { PublicProfileData } from "../public-profile/public-profile-data";
 import { PublicProfilePage } from "../public-profile/public-profile-page";
 import {
@@ -76,9 +74,7 @@ export function DonateFriendRow({ game, shopData, friend, publicProfile }: Donat
     try {
       await social.shopStorage.donate(friend.id, own, tier);
     } catch (error: unknown) {
-      if (!(error instanceof Error)) throw error;
-      if (context.mounted)
-        void showErrorDialog(context, NormalizedError.from(error, Localization.instance));
+      void showThrownError(context, error);
     }
   };
   const action =

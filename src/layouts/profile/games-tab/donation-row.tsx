@@ -9,7 +9,7 @@ import type { DonationReceived } from "../../../model/shop/tev-shop-item-status"
 import { TevSocialAccount } from "../../../model/tev-social-account";
 import { PublicProfileData } from "../../public-profile/public-profile-data";
 import { PublicProfilePage } from "../../public-profile/public-profile-page";
-import { handleAcceptDonation, handleRejectDonation } from "./donation-answers";
+import { handleAcceptDonation, confirmAndRejectDonation } from "./donation-answers";
 import { donationApplication, donationSubtitle } from "./my-games-rows";
 
 const ICON_END_SPACE = 14;
@@ -64,7 +64,7 @@ export function DonationRow({
         }
         onPressed={open}
         onAccept={() => void handleAcceptDonation(context, social.shopStorage, item)}
-        onDecline={() => void handleRejectDonation(context, social.shopStorage, item)}
+        onDecline={() => void confirmAndRejectDonation(context, social.shopStorage, item)}
       />
     </div>
   );
