@@ -18,7 +18,6 @@ import { FriendRequestSourceType } from "../../model/friend-request-source-type"
 import type { TevFriendInfo } from "../../model/tev-friend-info";
 import type { TevGame } from "../../model/tev-game";
 import type { TevPublicProfile } from "../../model/tev-public-profile";
-import { TevSocialAccount } from "../../model/tev-social-account";
 import type { Tier } from "../../model/tier";
 import type { ShopData } from "../../storage/shop-data";
 import { mapValue } from "../../util/value-stream";
@@ -89,8 +88,7 @@ export function DonateFriendRow({ game, shopData, friend, publicProfile }: Donat
           shopData,
         });
   const open = () => {
-    const data = new PublicProfileData({
-      account: new TevSocialAccount(friend.id),
+    const data = PublicProfileData.known(friend.id, {
       name: publicProfile?.name ?? friend.name,
       handle: publicProfile?.handle ?? friend.handle,
       profileImage: publicProfile?.profileImage ?? friend.profileImage,

@@ -15,7 +15,6 @@ import { FriendRequestSourceType } from "../../model/friend-request-source-type"
 import type { TevFriendInfo } from "../../model/tev-friend-info";
 import type { TevGame } from "../../model/tev-game";
 import type { TevProfile } from "../../model/tev-profile";
-import { TevSocialAccount } from "../../model/tev-social-account";
 import { playerTitle } from "../../model/player-title";
 import { shownPlayerText } from "../../util/text/player-text";
 import { PublicProfileData } from "../public-profile/public-profile-data";
@@ -71,14 +70,12 @@ function FriendRow({
   const context = useViewContext();
   const title = playerTitle(entry.name, entry.handle, uniqueHandles);
   const open = () => {
-    const data = new PublicProfileData({
-      account: new TevSocialAccount(entry.accountId),
+    const data = PublicProfileData.known(entry.accountId, {
       name: entry.name,
       handle: entry.handle,
       profileImage: entry.profileImage,
       universalLink: entry.universalLink,
       relationship: entry.relationship,
-      blockIncomingFriendRequests: false,
     });
     AppConfig.push(
       context,

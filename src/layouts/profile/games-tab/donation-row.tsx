@@ -6,7 +6,6 @@ import { Localization } from "../../../localization/localization";
 import { FriendRequestSourceType } from "../../../model/friend-request-source-type";
 import type { TevShopItem } from "../../../model/shop/tev-shop-item";
 import type { DonationReceived } from "../../../model/shop/tev-shop-item-status";
-import { TevSocialAccount } from "../../../model/tev-social-account";
 import { PublicProfileData } from "../../public-profile/public-profile-data";
 import { PublicProfilePage } from "../../public-profile/public-profile-page";
 import { handleAcceptDonation, confirmAndRejectDonation } from "./donation-answers";
@@ -31,14 +30,10 @@ export function DonationRow({
   const social = AppConfig.socialServices(context);
   const handle = social.isUniqueHandlesEnabled ? status.donatorHandle?.value : undefined;
   const open = () => {
-    const data = new PublicProfileData({
-      account: new TevSocialAccount(status.donatorAccountId),
+    const data = PublicProfileData.known(status.donatorAccountId, {
       name: status.donatorProfileName,
       handle: status.donatorHandle,
       profileImage: status.avatar,
-      universalLink: null,
-      relationship: null,
-      blockIncomingFriendRequests: false,
     });
     AppConfig.push(
       context,
