@@ -1,17 +1,15 @@
+import { connectedAccount } from "../../api/sign-in/connected-account";
+import { needsHandleAfterMigration } from "../../api/sign-in/needs-handle-after-migration";
 import {
   BindConnectedState,
   LoadConnectedState,
   type ConnectedState,
-  type GuestMigrationDetails,
 } from "../../api/sign-in/connected-state";
 import type {
   UnifiedLoginBindState,
-  UnifiedLoginCompletionState,
   UnifiedLoginCreateState,
   UnifiedLoginLoadState,
 } from "../../api/sign-in/unified-login-completion-state";
-import { Account } from "../../model/account";
-import { VoskJwtToken } from "../../model/vosk-jwt-token";
 import type { LoadAccountOptions } from "../../service-core/load-account";
 import type { LoginFlowContext } from "./login-flow-context";
 import { clearPendingFlow } from "./pending-flow-clearing";
@@ -48,16 +46,6 @@ function bindState(result: ConnectedState): BindConnectedState {
   return result;
 }
 
-function accountOf(
-  state: UnifiedLoginCompletionState,
-  result: ConnectedState,
-  rememberMe: boolean,
-  tag: string | null,
-): Account {
-  const token = result.accountToken;
-  return new Account(token.id, state.loginState.email, tag, token, rememberMe);
-}
-
 /** After a bind: the host's assets and the new profile, while the flow is still shown. */
 async function afterBind(context: LoginFlowContext): Promise<boolean> {
   const { services, flow } = context;
@@ -79,20 +67,12 @@ export async function confirmCreate(
   marketingConsent: boolean,
 ): Promise<boolean> {
   const result = bindState(await context.services.unifiedLoginApi.confirm(state, marketingConsent));
-  await context.services.bindAccount(accountOf(state, result, true, null), result.bindToken);
+  await context.services.bindAccount(
+    connectedAccount(result, state.loginState.email, true),
+    result.bindToken,
+  );
   clearPendingFlow(context, true);
   return afterBind(context);
-}
-
-/**
- * A guest's progress moved into an account without a handle: where handles are unique, the
- * player picks one before the profile. A reply that does not say counts as having had one.
- */
-export function needsHandleAfterMigration(
-  details: GuestMigrationDetails | null,
-  uniqueHandles: boolean,
-): boolean {
-  return details?.targetAccountHadHandle === false && uniqueHandles;
 }
 
 /** The age facts of a load reply, as the service core takes them; absent ones stay unset. */
@@ -115,8 +95,7 @@ export async function confirmLoad(
   const result = await context.services.unifiedLoginApi.confirm(state);
   if (!(result instanceof LoadConnectedState)) throw new AccountNotBoundError();
   if (!context.flow.mounted) throw new StepGoneError();
-  const tag = new VoskJwtToken(result.accountToken.value).pt;
-  const account = accountOf(state, result, state.loginState.remember, tag);
+  const account = connectedAccount(result, state.loginState.email, state.loginState.remember);
   await context.services.loadAccount(account, loadOptions(result));
 }
 
@@ -132,7 +111,7 @@ export async function confirmBind(
   const { services, page, flow } = context;
   context.trackClick(view, "confirm");
   const result = bindState(await services.unifiedLoginApi.confirm(state));
-  const account = accountOf(state, result, state.loginState.remember, null);
+  const account = connectedAccount(result, state.loginState.email, state.loginState.remember);
   await services.bindAccount(account, result.bindToken);
   if (!(await afterBind(context))) return;
   if (!needsHandleAfterMigration(result.guestMigrationDetails, services.isUniqueHandlesEnabled)) {
