@@ -1,16 +1,9 @@
 import { NEVER, Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { followWithTimeoutFallback } from "./follow-with-timeout-fallback";
+import { recordInto } from "./testing/event-recorder";
 
 const TIMEOUT_MS = 1000;
-
-function record<T>(events: unknown[]) {
-  return {
-    next: (value: T) => events.push(value),
-    error: (error: unknown) => events.push({ error }),
-    complete: () => events.push("complete"),
-  };
-}
 
 describe("followWithTimeoutFallback", () => {
   beforeEach(() => {
@@ -24,7 +17,7 @@ describe("followWithTimeoutFallback", () => {
     const source = new Subject<string>();
     const fallback = vi.fn(() => "fallback");
     const events: unknown[] = [];
-    source.pipe(followWithTimeoutFallback(TIMEOUT_MS, fallback)).subscribe(record(events));
+    source.pipe(followWithTimeoutFallback(TIMEOUT_MS, fallback)).subscribe(recordInto(events));
     vi.advanceTimersByTime(TIMEOUT_MS - 1);
     expect(events).toEqual([]);
     vi.advanceTimersByTime(TIMEOUT_MS * 3);
@@ -38,7 +31,7 @@ describe("followWithTimeoutFallback", () => {
     const source = new Subject<string>();
     const fallback = vi.fn(() => "fallback");
     const events: unknown[] = [];
-    source.pipe(followWithTimeoutFallback(TIMEOUT_MS, fallback)).subscribe(record(events));
+    source.pipe(followWithTimeoutFallback(TIMEOUT_MS, fallback)).subscribe(recordInto(events));
     source.next("a");
     vi.advanceTimersByTime(TIMEOUT_MS * 2);
     source.next("b");
@@ -50,7 +43,9 @@ describe("followWithTimeoutFallback", () => {
     const source = new Subject<string>();
     const events: unknown[] = [];
     const failure = new Error("down");
-    source.pipe(followWithTimeoutFallback(TIMEOUT_MS, () => "fallback")).subscribe(record(events));
+    source
+      .pipe(followWithTimeoutFallback(TIMEOUT_MS, () => "fallback"))
+      .subscribe(recordInto(events));
     source.error(failure);
     expect(events).toEqual([{ error: failure }]);
   });
