@@ -264,14 +264,10 @@ export class Routing {
       );
     }
     if (info.account === null) throw new MissingProfileToOpenError();
-    const data = new PublicProfileData({
-      account: info.account,
+    const data = PublicProfileData.known(info.account.id, {
       name: info.name,
       handle: info.handle,
       profileImage: info.profileImage,
-      universalLink: null,
-      relationship: null,
-      blockIncomingFriendRequests: false,
     });
     return PublicProfilePage.withProfileData(data, info.sourceType, {
       openAddFriendDialog: info.openAddFriendDialog,

@@ -1,4 +1,4 @@
-import { logStoreFailure } from "../storage/log-store-failure";
+import { logErrorWithStack } from "../util/log-error-with-stack";
 import { readSerially, writeSerially } from "../storage/serial-key-tasks";
 import { parseLocalDateTimeText, toLocalDateTimeText } from "./local-date-time-text";
 import { notificationQueueLogger as logger } from "./notification-queue-logger";
@@ -18,7 +18,7 @@ export async function loadUnmuteTime(): Promise<Date | null> {
     const text = await readSerially(UNMUTE_TIME_KEY);
     return text === null ? null : parseLocalDateTimeText(text);
   } catch (failure: unknown) {
-    logStoreFailure(logger, LOAD_FAILED, failure);
+    logErrorWithStack(logger, LOAD_FAILED, failure);
     return null;
   }
 }
@@ -26,6 +26,6 @@ export async function loadUnmuteTime(): Promise<Date | null> {
 /** Not awaited by anyone: a failure is logged, and the mute still holds until the queue ends. */
 export function storeUnmuteTime(time: Date): void {
   writeSerially(UNMUTE_TIME_KEY, toLocalDateTimeText(time)).catch((failure: unknown) =>
-    logStoreFailure(logger, SAVE_FAILED, failure),
+    logErrorWithStack(logger, SAVE_FAILED, failure),
   );
 }

@@ -1,10 +1,9 @@
 import type { BrowserOptions, SeverityLevel } from "@sentry/browser";
 import { Subscription, type Observable } from "rxjs";
 import type { Account } from "../model/account";
+import { playerIdOf } from "../model/player-id-of";
 import { VoskPlatform } from "../plugin/platform-interface/vosk-platform";
 import type { TevConfiguration } from "../proto/host-protocol_pb";
-import { InvalidTokenError } from "../util/invalid-token-error";
-import { JwtUtil } from "../util/jwt-util";
 import { Logger } from "../util/logger";
 import { MODULE_VERSION } from "../util/module-version";
 import type { Optional } from "../util/optional";
@@ -41,18 +40,6 @@ export interface MessageOptions extends CaptureOptions {
 
 /** Hears an error that the UI caught while it drew, with what the UI knows of where. */
 export type UiErrorHandler<Info> = (error: unknown, errorInfo: Info) => void;
-
-/** The game account's player id that the account's token names, when it can be read. */
-function playerIdOf(account: Account | null): string | null {
-  const token = account?.token?.value ?? null;
-  if (token === null) return null;
-  try {
-    return JwtUtil.getBody(token).getStringOrNull("pid");
-  } catch (error: unknown) {
-    if (error instanceof InvalidTokenError) return null;
-    throw error;
-  }
-}
 
 /**
  * The module's one door to error reporting: process-wide, started before anything else. It
@@ -208,7 +195,7 @@ export class VoskSentry {
 
   private static setUser(account: Account | null): void {
     VoskSentry.client.setUser(account === null ? null : { id: account.id });
-    VoskSentry.setTag("app-account", playerIdOf(account));
+    VoskSentry.setTag("app-account", playerIdOf(account?.token?.value ?? ""));
   }
 
   private static setTag(name: string, value: string | null): void {

@@ -14,7 +14,7 @@ import { ExperimentAnalyticsContext } from "../api/analytics/experiment-analytic
 import { InventoryAnalytics } from "../api/analytics/inventory-analytics";
 import { localeOf } from "../communication/configuration/configuration-locale";
 import { Application } from "../model/application";
-import { VoskJwtToken } from "../model/vosk-jwt-token";
+import { playerIdOf } from "../model/player-id-of";
 import type { TevConfiguration } from "../proto/host-protocol_pb";
 import type { ActiveExperimentVariant } from "../util/experiments/active-experiment-variant";
 import { Logger } from "../util/logger";
@@ -83,7 +83,13 @@ export function followAnalyticsContexts({
     ])
       .pipe(withEndpoint())
       .subscribe(([[token, app, language, percentage], endpoint]) => {
-        void accountAnalytics.update(app, language, percentage, playerIdOf(token), endpoint);
+        void accountAnalytics.update(
+          app,
+          language,
+          percentage,
+          playerIdOf(token, reportUnreadableToken),
+          endpoint,
+        );
       }),
   );
   subscriptions.add(
@@ -122,13 +128,7 @@ export function followAnalyticsContexts({
   return subscriptions;
 }
 
-/** The game account's player, or none without a token or with one whose claims cannot be read. */
-function playerIdOf(gameAccountToken: string): string | null {
-  if (gameAccountToken === "") return null;
-  try {
-    return new VoskJwtToken(gameAccountToken).pid;
-  } catch (error: unknown) {
-    logger.warning(`No player id in the game account token: ${String(error)}`);
-    return null;
-  }
+/** A game account token that names no player leaves the account's analytics without one. */
+function reportUnreadableToken(error: unknown): void {
+  logger.warning(`No player id in the game account token: ${String(error)}`);
 }

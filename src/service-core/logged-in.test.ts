@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Account } from "../model/account";
 import { Optional } from "../util/optional";
 import { ValueSubject } from "../util/value-stream";
-import { isLoggedInWithRegisteredAccountNow } from "./logged-in";
+import { isLoggedInWithRegisteredAccountNow, registerCondition } from "./logged-in";
 import { ACCOUNT, GUEST_ACCOUNT } from "./testing/main-view-opening";
 
 describe("signed in with a registered account", () => {
@@ -27,5 +27,15 @@ describe("signed in with a registered account", () => {
     });
     currentAccount.next(Optional.of(ACCOUNT));
     await expect(answer).resolves.toBe(true);
+  });
+});
+
+describe("registerCondition", () => {
+  it.each<[string, string | null, Account | null, boolean, boolean]>([
+    ["a guest game account", "game-token", null, false, true],
+    ["no game account token", null, null, false, false],
+    ["a forced log-in", "game-token", null, true, false],
+  ])("%s", (_, token, current, forced, expected) => {
+    expect(registerCondition(token, current, forced)).toBe(expected);
   });
 });

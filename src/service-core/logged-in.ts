@@ -33,6 +33,19 @@ export function isLoggedInWithRegisteredAccount(
   return new VoskJwtToken(token.value).guest !== true;
 }
 
+/** Whether binding and registration are offered: a guest game account, not a forced log-in. */
+export function registerCondition(
+  applicationAccountToken: string | null,
+  currentAccount: Account | null,
+  isForcedLogin: boolean,
+): boolean {
+  return (
+    applicationAccountToken !== null &&
+    !isLoggedInWithRegisteredAccount(applicationAccountToken, currentAccount) &&
+    !isForcedLogin
+  );
+}
+
 /** The same rule on the game account token and the current account, once each is known. */
 export async function isLoggedInWithRegisteredAccountNow(streams: SignInStreams): Promise<boolean> {
   const token = await firstOrLatest(streams.applicationAccountToken);

@@ -5,6 +5,7 @@ import type { Account } from "../model/account";
 import type { AccountToken } from "../model/account-token";
 import { SessionToken } from "../model/session-token";
 import type { AccountId } from "../model/string-ids";
+import { logErrorWithStack } from "../util/log-error-with-stack";
 import { Logger } from "../util/logger";
 import type { Optional } from "../util/optional";
 import type { ValueStream } from "../util/value-stream";
@@ -58,8 +59,7 @@ export class RefusedTokens {
     try {
       this._streams.accountStorage?.forgetAccount(accountId, null);
     } catch (error: unknown) {
-      logger.error(`TevServices Error ${String(error)}`);
-      logger.error(error instanceof Error ? (error.stack ?? "") : "");
+      logErrorWithStack(logger, "TevServices Error ", error);
     }
     if (this._streams.currentAccount.valueOrNull?.orNull()?.id === accountId) {
       logger.info("TevServices: Unauthorized accountId, logging out");

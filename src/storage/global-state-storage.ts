@@ -4,7 +4,7 @@ import { jsonEncode } from "../util/json/json-encode";
 import type { JsonObject } from "../util/json/json-object";
 import { Logger } from "../util/logger";
 import { decodeRecordOrNull } from "./decode-record";
-import { logStoreFailure } from "./log-store-failure";
+import { logErrorWithStack } from "../util/log-error-with-stack";
 import { readSerially, writeSerially } from "./serial-key-tasks";
 import { Storage } from "./storage";
 
@@ -63,7 +63,7 @@ export class GlobalStateStorage extends Storage<GlobalPersistentState> {
         GlobalPersistentState.fromJsonObject(json),
       );
     } catch (failure: unknown) {
-      logStoreFailure(logger, LOAD_FAILED, failure);
+      logErrorWithStack(logger, LOAD_FAILED, failure);
       // Later changes are still written; ids hidden so far wait for the next one.
       this.loaded = true;
       return;
@@ -90,7 +90,7 @@ export class GlobalStateStorage extends Storage<GlobalPersistentState> {
 
   private save(state: GlobalPersistentState): void {
     writeSerially(KEY, state.toJsonText()).catch((failure: unknown) =>
-      logStoreFailure(logger, SAVE_FAILED, failure),
+      logErrorWithStack(logger, SAVE_FAILED, failure),
     );
   }
 }

@@ -4,7 +4,7 @@ import type { AccountId } from "../model/string-ids";
 import { Logger } from "../util/logger";
 import { listenTo, type StreamSource } from "../util/value-stream/stream-source";
 import { decodeRecordOrNull } from "./decode-record";
-import { logStoreFailure } from "./log-store-failure";
+import { logErrorWithStack } from "../util/log-error-with-stack";
 import { NotificationBadgeData } from "./notification-badge-data";
 import { NotificationBadgePersistentData } from "./notification-badge-persistent-data";
 import { readSerially, writeSerially } from "./serial-key-tasks";
@@ -110,7 +110,7 @@ export class NotificationBadgeStorage extends Storage<NotificationBadgeData> {
     const data = next?.persistentData;
     if (data === undefined || data.isEmpty || this.key === null) return;
     writeSerially(this.key, data.toJsonText()).catch((failure: unknown) =>
-      logStoreFailure(logger, SAVE_FAILED, failure),
+      logErrorWithStack(logger, SAVE_FAILED, failure),
     );
   }
 
@@ -133,7 +133,7 @@ export class NotificationBadgeStorage extends Storage<NotificationBadgeData> {
     try {
       stored = await this.loadPersistentData();
     } catch (failure: unknown) {
-      logStoreFailure(logger, LOAD_FAILED, failure);
+      logErrorWithStack(logger, LOAD_FAILED, failure);
       return;
     }
     if (stored === null || this.subscriptions.closed) return;

@@ -5,7 +5,7 @@ import { jsonDecodeObject, jsonDecodeObjectOrNull } from "../util/json/json-deco
 import { jsonEncode } from "../util/json/json-encode";
 import type { JsonObject } from "../util/json/json-object";
 import { Logger } from "../util/logger";
-import { logStoreFailure } from "./log-store-failure";
+import { logErrorWithStack } from "../util/log-error-with-stack";
 import { PersistentStorage } from "../plugin/persistent-storage/persistent-storage";
 import { serialOnKey } from "./serial-key-tasks";
 
@@ -14,7 +14,8 @@ export const PROFILES_KEY = "TevProfiles";
 
 const logger = new Logger("ProfileCache");
 
-const logFailure = (message: string, failure: unknown) => logStoreFailure(logger, message, failure);
+const logFailure = (message: string, failure: unknown) =>
+  logErrorWithStack(logger, message, failure);
 
 /** The stored object of all profiles; null when nothing readable is stored. */
 async function readAll(): Promise<JsonObject | null> {

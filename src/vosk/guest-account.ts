@@ -1,5 +1,5 @@
+import { connectedAccount } from "../api/sign-in/connected-account";
 import { BindConnectedState } from "../api/sign-in/connected-state";
-import { Account } from "../model/account";
 import { InvalidJsonException } from "../model/invalid-json-exception";
 import type { TevConfiguration } from "../proto/host-protocol_pb";
 import { Logger } from "../util/logger";
@@ -54,8 +54,7 @@ export async function acquireGuestAccount(
     const state = await services.loginAccountApi.acquireGuestAccount(configuration.isYoungPlayer);
     if (!(await guard.unchanged())) return;
     if (!(state instanceof BindConnectedState)) throw new InvalidJsonException();
-    const token = state.accountToken;
-    await services.bindAccount(new Account(token.id, null, null, token, false), state.bindToken);
+    await services.bindAccount(connectedAccount(state, null, false), state.bindToken);
   } catch (error: unknown) {
     if (!(await guard.unchanged())) return;
     const code = resultErrorCode(error);

@@ -2,6 +2,7 @@ import type { AccountToken } from "../../model/account-token";
 import { PersistentStorage } from "../../plugin/persistent-storage/persistent-storage";
 import { jsonDecodeObjectOrNull } from "../../util/json/json-decode";
 import { jsonEncode } from "../../util/json/json-encode";
+import { logErrorWithStack } from "../../util/log-error-with-stack";
 import { Logger } from "../../util/logger";
 import { SessionTokenData } from "./session-token-data";
 
@@ -12,8 +13,7 @@ const SAVE_FAILED = "Failed to save session token to persistent storage";
 const logger = new Logger("SecurityApiClient");
 
 function logFailure(message: string, failure: unknown): void {
-  logger.error(`${message}: ${String(failure)}`);
-  logger.error(failure instanceof Error ? (failure.stack ?? "") : "");
+  logErrorWithStack(logger, `${message}: `, failure);
 }
 
 async function sha256Hex(text: string): Promise<string> {

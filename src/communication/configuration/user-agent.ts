@@ -1,6 +1,7 @@
 import { Application } from "../../model/application";
 import { VoskPlatform } from "../../plugin/platform-interface/vosk-platform";
 import type { TevConfiguration } from "../../proto/host-protocol_pb";
+import { logErrorWithStack } from "../../util/log-error-with-stack";
 import { Logger } from "../../util/logger";
 import { MODULE_VERSION } from "../../util/module-version";
 
@@ -42,8 +43,7 @@ export async function userAgentOf(
     const tail = ` ${bundleIdentifier ?? ""}/${appVersion ?? ""}`;
     return `${PRODUCT}/${MODULE_VERSION} (${system ?? ""}; ${app}; ${model ?? ""})${tail}`;
   } catch (error: unknown) {
-    logger.error(`Failed to get user agent ${String(error)}`);
-    logger.error(error instanceof Error ? (error.stack ?? "") : "");
+    logErrorWithStack(logger, "Failed to get user agent ", error);
     return `${PRODUCT}/${MODULE_VERSION} (${webViewSystemName(webViewUserAgent)}; ${app})`;
   }
 }

@@ -4,7 +4,7 @@ import { useViewport } from "../layout/viewport-context";
 import { HttpImage } from "../network-images/http-image";
 import { screenPixelRatio } from "../network-images/screen-pixel-ratio";
 import { pageSafe } from "../page-indicator/page-safe";
-import type { MultiSizePageController } from "../page-view/multi-size-page-controller";
+import type { MultiSizePageController } from "../multi-size-page/multi-size-page-controller";
 import { SliverFadeEdge } from "../scroll/sliver-fade-edge";
 import { Font } from "../text/font";
 import { FontSize } from "../text/font-size";

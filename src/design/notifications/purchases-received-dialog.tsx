@@ -11,8 +11,8 @@ import { NumberedPageIndicator } from "../page-indicator/numbered-page-indicator
 import { PageIndicator } from "../page-indicator/page-indicator";
 import { currentPageIndex } from "../page-indicator/page-safe";
 import { useCurrentPageIndex } from "../page-indicator/use-current-page-index";
-import { MultiSizePageController } from "../page-view/multi-size-page-controller";
-import { MultiSizePageView } from "../page-view/multi-size-page-view";
+import { MultiSizePageController } from "../multi-size-page/multi-size-page-controller";
+import { MultiSizePageView } from "../multi-size-page/multi-size-page-view";
 import { Font } from "../text/font";
 import { FontSize } from "../text/font-size";
 import { cssOf } from "../text/text-css";

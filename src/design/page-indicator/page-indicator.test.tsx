@@ -6,7 +6,7 @@ import { act } from "../../util/testing/act";
 import { PageController } from "../flow/page-controller";
 import { viewport } from "../layout/viewport";
 import { ViewportProvider } from "../layout/viewport-context";
-import { MultiSizePageController } from "../page-view/multi-size-page-controller";
+import { MultiSizePageController } from "../multi-size-page/multi-size-page-controller";
 import { NumberedPageIndicator } from "./numbered-page-indicator";
 import { PageIndicator } from "./page-indicator";
 import { currentPageIndex, pageSafe } from "./page-safe";

@@ -1,6 +1,6 @@
 import { PageController } from "../flow/page-controller";
 import { roundHalfAwayFromZero } from "../flow/round-half-away";
-import type { MultiSizePageController } from "../page-view/multi-size-page-controller";
+import type { MultiSizePageController } from "../multi-size-page/multi-size-page-controller";
 
 /** The controllers of paged views that an indicator can follow. */
 export type PagedController = MultiSizePageController | PageController;

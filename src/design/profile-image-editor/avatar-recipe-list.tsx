@@ -3,7 +3,8 @@ import { useViewport } from "../layout/viewport-context";
 import { DisableDim } from "../notices/disable-dim";
 import { AVATAR_LIST_ITEM_GAP, avatarListEdges } from "./avatar-list-metrics";
 import styles from "./profile-image-editor.module.css";
-import { useBoxSize } from "../../layouts/profile-image-editor/use-box-size";
+
+import { useBoxSize } from "../layout/use-box-size";
 
 /** Padding around each item's round content, inside its selection ring. */
 const ITEM_PADDING = 6;

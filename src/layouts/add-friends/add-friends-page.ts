@@ -1,5 +1,5 @@
 import { PageViewChunk } from "../../design/page-view-chunk";
-import { PanelPage } from "../friends/panel-page";
+import { PanelPage } from "../../design/panel-page";
 
 const addFriendsView: PageViewChunk<AddFriendsPage> = new PageViewChunk(
   () => import("./add-friends-page-view"),

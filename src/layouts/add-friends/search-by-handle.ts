@@ -3,9 +3,7 @@ import { FriendRequestSourceType } from "../../model/friend-request-source-type"
 import { Handle } from "../../model/handle";
 import type { TevBasicPublicProfile } from "../../model/tev-basic-public-profile";
 import type { TevFriends } from "../../model/tev-friends";
-import { TevSocialAccount } from "../../model/tev-social-account";
-import { PublicProfileData } from "../public-profile/public-profile-data";
-import { PublicProfilePage } from "../public-profile/public-profile-page";
+import { PublicProfilePage, PublicProfileData } from "../public-profile/public-profile-page";
 import { foundPlayerRelationship } from "./found-player-relationship";
 
 const NOT_FOUND = "not_found";
@@ -50,14 +48,11 @@ export async function searchByHandle(steps: HandleSearchSteps): Promise<void> {
   if (!steps.mounted()) return;
   steps.openProfile(
     PublicProfilePage.withProfileData(
-      new PublicProfileData({
-        account: new TevSocialAccount(found.accountId),
+      PublicProfileData.known(found.accountId, {
         name: found.name,
         handle: found.handle,
         profileImage: found.profileImage,
-        universalLink: null,
         relationship: foundPlayerRelationship(steps.ownLists(), found.accountId),
-        blockIncomingFriendRequests: false,
       }),
       FriendRequestSourceType.searchByHandle,
       { openAddFriendDialog: true },

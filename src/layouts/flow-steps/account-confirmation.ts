@@ -1,7 +1,4 @@
-import {
-  type GuestMigrationDetails,
-  type LoadConnectedState,
-} from "../../api/sign-in/connected-state";
+import type { LoadConnectedState } from "../../api/sign-in/connected-state";
 import type { LoadAccountOptions } from "../../service-core/load-account";
 
 /** A confirmation that should have given a bind token gave none. */
@@ -29,17 +26,6 @@ export class StepGoneError extends Error {
   constructor() {
     super("generic");
   }
-}
-
-/**
- * A guest's progress moved into an account without a handle: where handles are unique, the
- * player picks one before the profile. A reply that does not say counts as having had one.
- */
-export function needsHandleAfterMigration(
-  details: GuestMigrationDetails | null,
-  uniqueHandles: boolean,
-): boolean {
-  return details?.targetAccountHadHandle === false && uniqueHandles;
 }
 
 /** The age facts of a load reply, as the service core takes them; absent ones stay unset. */

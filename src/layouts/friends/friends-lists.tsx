@@ -21,7 +21,7 @@ import { FriendsPortraitHeader } from "./friends-portrait-header";
 import { shareProfileLink } from "../profile-parts/share-profile-link";
 import { showActionError } from "../dialogs/dialog/show-action-error";
 import { useOwnProfile } from "../profile-parts/use-own-profile";
-import { friendsSections } from "./friends-sections";
+import { friendsPageSections } from "./friends-page-sections";
 import styles from "./friends-page.module.css";
 
 const SHARE_SUBJECT_KEY = "account_friends_list_share_action_title";
@@ -38,7 +38,7 @@ export function FriendsLists({ lists }: { readonly lists: FriendsPageLists }) {
   const landscape = isLandscape(view);
   const gap = <Gap size={listPaddingHorizontal(view)} />;
   const link = profile?.universalLink ?? null;
-  const shown = friendsSections(lists, link !== null);
+  const shown = friendsPageSections(lists, link !== null);
 
   const open = (entry: TevFriendInfo) =>
     AppConfig.push(

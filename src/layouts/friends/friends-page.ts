@@ -2,7 +2,7 @@ import { navigationHeight } from "../../design/layout/metrics";
 import { isLandscape } from "../../design/layout/screen-classes";
 import type { Viewport } from "../../design/layout/viewport";
 import { PageViewChunk } from "../../design/page-view-chunk";
-import { PanelPage } from "./panel-page";
+import { PanelPage } from "../../design/panel-page";
 
 /** The grey line under the title of the portrait head. */
 const HEAD_LINE_HEIGHT = 2;

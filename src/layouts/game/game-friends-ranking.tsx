@@ -15,11 +15,9 @@ import { FriendRequestSourceType } from "../../model/friend-request-source-type"
 import type { TevFriendInfo } from "../../model/tev-friend-info";
 import type { TevGame } from "../../model/tev-game";
 import type { TevProfile } from "../../model/tev-profile";
-import { TevSocialAccount } from "../../model/tev-social-account";
 import { playerTitle } from "../../model/player-title";
 import { shownPlayerText } from "../../util/text/player-text";
-import { PublicProfileData } from "../public-profile/public-profile-data";
-import { PublicProfilePage } from "../public-profile/public-profile-page";
+import { PublicProfilePage, PublicProfileData } from "../public-profile/public-profile-page";
 import type { PublicProfiles } from "./game-page-data";
 import { gameRanking, type FriendRankingEntry, type OwnRankingEntry } from "./ranking-entries";
 
@@ -71,14 +69,12 @@ function FriendRow({
   const context = useViewContext();
   const title = playerTitle(entry.name, entry.handle, uniqueHandles);
   const open = () => {
-    const data = new PublicProfileData({
-      account: new TevSocialAccount(entry.accountId),
+    const data = PublicProfileData.known(entry.accountId, {
       name: entry.name,
       handle: entry.handle,
       profileImage: entry.profileImage,
       universalLink: entry.universalLink,
       relationship: entry.relationship,
-      blockIncomingFriendRequests: false,
     });
     AppConfig.push(
       context,

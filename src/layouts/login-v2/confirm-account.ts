@@ -1,3 +1,5 @@
+import { connectedAccount } from "../../api/sign-in/connected-account";
+import { needsHandleAfterMigration } from "../../api/sign-in/needs-handle-after-migration";
 import {
   BindConnectedState,
   LoadConnectedState,
@@ -5,35 +7,21 @@ import {
 } from "../../api/sign-in/connected-state";
 import type {
   UnifiedLoginBindState,
-  UnifiedLoginCompletionState,
   UnifiedLoginCreateState,
   UnifiedLoginLoadState,
 } from "../../api/sign-in/unified-login-completion-state";
-import { Account } from "../../model/account";
-import { VoskJwtToken } from "../../model/vosk-jwt-token";
 import type { LoginFlowContext } from "./login-flow-context";
-import { clearPendingFlow } from "../flow-steps/pending-flow-clearing";
 import {
   AccountNotBoundError,
-  loadOptions,
-  needsHandleAfterMigration,
   NoBindTokenError,
   StepGoneError,
+  loadOptions,
 } from "../flow-steps/account-confirmation";
+import { clearPendingFlow } from "../flow-steps/pending-flow-clearing";
 
 function bindState(result: ConnectedState): BindConnectedState {
   if (!(result instanceof BindConnectedState)) throw new NoBindTokenError();
   return result;
-}
-
-function accountOf(
-  state: UnifiedLoginCompletionState,
-  result: ConnectedState,
-  rememberMe: boolean,
-  tag: string | null,
-): Account {
-  const token = result.accountToken;
-  return new Account(token.id, state.loginState.email, tag, token, rememberMe);
 }
 
 /** After a bind: the host's assets and the new profile, while the flow is still shown. */
@@ -57,7 +45,10 @@ export async function confirmCreate(
   marketingConsent: boolean,
 ): Promise<boolean> {
   const result = bindState(await context.services.unifiedLoginApi.confirm(state, marketingConsent));
-  await context.services.bindAccount(accountOf(state, result, true, null), result.bindToken);
+  await context.services.bindAccount(
+    connectedAccount(result, state.loginState.email, true),
+    result.bindToken,
+  );
   clearPendingFlow(context, true);
   return afterBind(context);
 }
@@ -72,8 +63,7 @@ export async function confirmLoad(
   const result = await context.services.unifiedLoginApi.confirm(state);
   if (!(result instanceof LoadConnectedState)) throw new AccountNotBoundError();
   if (!context.flow.mounted) throw new StepGoneError();
-  const tag = new VoskJwtToken(result.accountToken.value).pt;
-  const account = accountOf(state, result, state.loginState.remember, tag);
+  const account = connectedAccount(result, state.loginState.email, state.loginState.remember);
   await context.services.loadAccount(account, loadOptions(result));
 }
 
@@ -89,7 +79,7 @@ export async function confirmBind(
   const { services, page, flow } = context;
   context.trackClick(view, "confirm");
   const result = bindState(await services.unifiedLoginApi.confirm(state));
-  const account = accountOf(state, result, state.loginState.remember, null);
+  const account = connectedAccount(result, state.loginState.email, state.loginState.remember);
   await services.bindAccount(account, result.bindToken);
   if (!(await afterBind(context))) return;
   if (!needsHandleAfterMigration(result.guestMigrationDetails, services.isUniqueHandlesEnabled)) {

@@ -15,7 +15,7 @@ import { useModuleLinks } from "../../design/rich-text/use-module-links";
 import { useValueStream } from "../../design/streams/use-value-stream";
 import { Localization } from "../../localization/localization";
 import { text, textOrNull } from "../../localization/text";
-import { isLoggedInWithRegisteredAccount } from "../../service-core/logged-in";
+import { registerCondition } from "../../service-core/logged-in";
 import { Logger } from "../../util/logger";
 import { RemoteConfigurationExtension } from "../../util/remote-configuration/remote-configuration-extension";
 import { BindAccountCard, LoadAccountCard } from "../flow-steps/account-card";
@@ -118,14 +118,11 @@ function LoginBody({ page }: PageViewProps<LoginPageV2>) {
         <LoginEmailV2
           texts={loginEmailTexts(youngPlayer)}
           initialEmail={loginState?.email ?? page.loginDetails?.email ?? null}
-          showRegisterButton={
-            applicationAccountToken !== null &&
-            !isLoggedInWithRegisteredAccount(
-              applicationAccountToken,
-              currentAccount?.orNull() ?? null,
-            ) &&
-            !page.isForcedLogin
-          }
+          showRegisterButton={registerCondition(
+            applicationAccountToken,
+            currentAccount?.orNull() ?? null,
+            page.isForcedLogin,
+          )}
           showRecaptchaNotice={showRecaptchaNotice}
           onSubmit={(address) => startLogin(context, emailView, "log_in", address, null)}
           onCancel={() => {

@@ -1,3 +1,5 @@
+import { connectedAccount } from "../../api/sign-in/connected-account";
+import { needsHandleAfterMigration } from "../../api/sign-in/needs-handle-after-migration";
 import { BindConnectedState, LoadConnectedState } from "../../api/sign-in/connected-state";
 import type {
   LoginBindState,
@@ -5,8 +7,6 @@ import type {
   LoginLoadState,
 } from "../../api/sign-in/login-completion-state";
 import type { LoginState } from "../../api/sign-in/login-state";
-import { Account } from "../../model/account";
-import { VoskJwtToken } from "../../model/vosk-jwt-token";
 import { Logger } from "../../util/logger";
 import {
   AccountNotBoundError,
@@ -60,10 +60,8 @@ export async function validateLoginPin(
   await flow.nextPage();
 }
 
-function accountOf(state: LoginCompletionState, token: BindConnectedState | LoadConnectedState) {
-  const tag =
-    token instanceof LoadConnectedState ? new VoskJwtToken(token.accountToken.value).pt : null;
-  return new Account(token.accountToken.id, state.email, tag, token.accountToken, state.remember);
+function accountOf(state: LoginCompletionState, result: BindConnectedState | LoadConnectedState) {
+  return connectedAccount(result, state.email, state.remember);
 }
 
 /**
@@ -86,9 +84,8 @@ export async function confirmLoad(
  * moved into an account that has no handle while handles are in use.
  */
 export function pagesAfterBind(result: BindConnectedState, useHandles: boolean) {
-  const hadHandle = result.guestMigrationDetails?.targetAccountHadHandle ?? null;
   const profile = new ProfilePage();
-  if (hadHandle !== false || !useHandles) return [profile];
+  if (!needsHandleAfterMigration(result.guestMigrationDetails, useHandles)) return [profile];
   return [profile, new OnboardingPage(true, { showProfileImage: false })];
 }
 

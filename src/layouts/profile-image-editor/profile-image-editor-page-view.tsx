@@ -32,7 +32,7 @@ import {
 import type { ProfileImageEditorPage } from "./profile-image-editor-page";
 import { ProfileImageEditor } from "../../design/profile-image-editor/profile-image-editor";
 import { ProfileImageSaveFlow, type SaveFlowHost } from "./profile-image-save-flow";
-import { useBoxSize } from "./use-box-size";
+import { useBoxSize } from "../../design/layout/use-box-size";
 import styles from "./profile-image-editor-page.module.css";
 
 /** The editor's labels keep this far from the sides. */

@@ -1,14 +1,8 @@
-import {
-  combineLatest,
-  distinctUntilChanged,
-  filter,
-  map,
-  Observable,
-  type MonoTypeOperatorFunction,
-} from "rxjs";
+import { combineLatest, distinctUntilChanged, filter, map, type Observable } from "rxjs";
 import type { Account } from "../../model/account";
 import type { SharedAccounts } from "../../model/shared-accounts";
 import { modelValuesEqual } from "../../model/model-equality";
+import { followWithTimeoutFallback } from "../../util/value-stream";
 
 /** This game's accounts and the other games' accounts on the device. */
 export type DeviceAccountLists = readonly [own: readonly Account[], shared: readonly Account[]];
@@ -16,36 +10,6 @@ export type DeviceAccountLists = readonly [own: readonly Account[], shared: read
 export const ACCOUNTS_TIMEOUT_MESSAGE = "ProfileSelectorPage: sharedServices.accounts load timeout";
 export const SHARED_ACCOUNTS_TIMEOUT_MESSAGE =
   "ProfileSelectorPage: sharedServices.sharedAccounts load timeout";
-
-/**
- * The source's values; when it gives none within `timeoutMs`, `fallback()` once at that moment.
- * The source is followed on after the fallback, so that a list that comes late still shows.
- */
-export function followWithTimeoutFallback<T>(
-  timeoutMs: number,
-  fallback: () => T,
-): MonoTypeOperatorFunction<T> {
-  return (source) =>
-    new Observable<T>((subscriber) => {
-      let received = false;
-      const timer = setTimeout(() => {
-        if (!received) subscriber.next(fallback());
-      }, timeoutMs);
-      const subscription = source.subscribe({
-        next: (value) => {
-          received = true;
-          clearTimeout(timer);
-          subscriber.next(value);
-        },
-        error: (error: unknown) => subscriber.error(error),
-        complete: () => subscriber.complete(),
-      });
-      return () => {
-        clearTimeout(timer);
-        subscription.unsubscribe();
-      };
-    });
-}
 
 const pairsEqual = (a: DeviceAccountLists, b: DeviceAccountLists) =>
   modelValuesEqual(a[0], b[0]) && modelValuesEqual(a[1], b[1]);

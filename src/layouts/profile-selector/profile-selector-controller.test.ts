@@ -24,11 +24,7 @@ import { TokenLoginPage } from "../token-login/token-login-page";
 import { showTokenLoginV2Dialog } from "../token-login-v2/show-token-login-v2-dialog";
 import { BindableProfile } from "./bindable-profile";
 import { LoadableProfile } from "./loadable-profile";
-import {
-  ProfileSelectorController,
-  registerCondition,
-  removalKind,
-} from "./profile-selector-controller";
+import { ProfileSelectorController, removalKind } from "./profile-selector-controller";
 import { confirmForgetAccount, confirmLogOut } from "./profile-selector-dialogs";
 import { ProfileSelectorPage } from "./profile-selector-page";
 import type { ProfileSelectorRoutes } from "./profile-selector-routes";
@@ -320,15 +316,5 @@ describe("removing a row", () => {
     await controller.remove(row);
     await settle();
     expect(pageNames()).toEqual(["below", "login v2 young=false forced=true email=-"]);
-  });
-});
-
-describe("registerCondition", () => {
-  it.each<[string, string | null, Account | null, boolean, boolean]>([
-    ["a guest game account", "game-token", null, false, true],
-    ["no game account token", null, null, false, false],
-    ["a forced log-in", "game-token", null, true, false],
-  ])("%s", (_, token, current, forced, expected) => {
-    expect(registerCondition(token, current, forced)).toBe(expected);
   });
 });

@@ -10,7 +10,7 @@ import type { SharedProfile } from "../../model/shared-profile";
 import type { AccountId } from "../../model/string-ids";
 import { TevLoginDetails } from "../../model/tev-login-details";
 import { VoskSentry } from "../../sentry/vosk-sentry";
-import { isLoggedInWithRegisteredAccount } from "../../service-core/logged-in";
+import { registerCondition } from "../../service-core/logged-in";
 import { NormalizedError } from "../../util/error/normalized-error";
 import { Logger } from "../../util/logger";
 import { AuthenticationVersion } from "../../util/remote-configuration/authentication-version";
@@ -39,19 +39,6 @@ export const PROFILE_SELECTOR_VIEW = "account_switcher";
 const LOGIN_EXPIRED = "login_expired";
 const LOAD_FAILED_MESSAGE =
   "ProfileSelectorPage: error occurred when loading shared accounts, redirecting to login page";
-
-/** Whether binding and registration are offered: a guest game account, not a forced log-in. */
-export function registerCondition(
-  applicationAccountToken: string | null,
-  currentAccount: Parameters<typeof isLoggedInWithRegisteredAccount>[1],
-  isForcedLogin: boolean,
-): boolean {
-  return (
-    applicationAccountToken !== null &&
-    !isLoggedInWithRegisteredAccount(applicationAccountToken, currentAccount) &&
-    !isForcedLogin
-  );
-}
 
 /** Removing the current account's row logs out; any other row is only forgotten. */
 export function removalKind(

@@ -1,9 +1,7 @@
 import { AppConfig, type ViewContext } from "../../app-config";
-import { Localization } from "../../localization/localization";
 import { FriendRequestSourceType } from "../../model/friend-request-source-type";
 import type { TevFriendInfo } from "../../model/tev-friend-info";
-import { NormalizedError } from "../../util/error/normalized-error";
-import { showErrorDialogOnDemand } from "../dialogs/dialog/show-error-dialog-on-demand";
+import { showThrownError } from "../dialogs/dialog/show-action-error";
 import { PublicProfilePage } from "../public-profile/public-profile-page";
 
 /** Opens the entry's public profile with what the list knows of it. */
@@ -27,8 +25,6 @@ export async function answerFriendRequest(
   try {
     await answer();
   } catch (error: unknown) {
-    if (!(error instanceof Error)) throw error;
-    if (!context.mounted) return;
-    void showErrorDialogOnDemand(context, NormalizedError.from(error, Localization.instance));
+    void showThrownError(context, error);
   }
 }

@@ -23,7 +23,7 @@ import { NormalizedError } from "../../util/error/normalized-error";
 import type { Observable } from "rxjs";
 import { showErrorDialog } from "../dialogs/dialog/show-error-dialog";
 import { entryTitle } from "../list/entry-title";
-import { friendsSections } from "./friends-sections";
+import { publicProfileFriendsSections } from "./public-profile-friends-sections";
 import type { Loaded } from "./public-profile-view-model";
 import { ListStateSwitcher } from "./list-state-switcher";
 import { runShowingErrors } from "../dialogs/dialog/show-action-error";
@@ -124,7 +124,11 @@ function FriendsContent({
   if (!loaded.ok) {
     return <PlacedErrorWidget error={loaded.error} onPressed={props.onRetry} />;
   }
-  const { known, addable } = friendsSections(loaded.value, props.uniqueHandles, props.ownAccountId);
+  const { known, addable } = publicProfileFriendsSections(
+    loaded.value,
+    props.uniqueHandles,
+    props.ownAccountId,
+  );
   return (
     <div className={styles.listContent} data-key="PublicProfile_Friends">
       <SafeArea bottom={false} minimum={{ left: across, top: down, right: across, bottom: 0 }}>

@@ -7,7 +7,7 @@ import { TevConnectedSystem } from "../../model/tev-connected-system";
 import { DonateInProgress } from "../../storage/donate-in-progress";
 import { ShopData } from "../../storage/shop-data";
 import { Result } from "../../util/result";
-import { donateButtonState, orderedGames, type DonateButtonInput } from "./game-rows";
+import { gameRowDonateState, orderedGames, type DonateButtonInput } from "./game-rows";
 
 const system = (application: Application) =>
   new TevConnectedSystem({
@@ -66,7 +66,7 @@ describe("a game row's donate button", () => {
       "pending",
     ],
   ])("for %s", (_, changes, kind) => {
-    expect(donateButtonState(input(changes)).kind).toBe(kind);
+    expect(gameRowDonateState(input(changes)) ?? "none").toBe(kind);
   });
 });
 

@@ -1,13 +1,7 @@
+import { donateButtonState, type DonateButtonState } from "../../design/donate/donate-button-state";
 import type { TevConnectedSystem } from "../../model/tev-connected-system";
 import type { AccountId } from "../../model/string-ids";
 import type { ShopData } from "../../storage/shop-data";
-
-/** What the donate place at the end of a game's row shows. */
-export type DonateButtonState =
-  | { readonly kind: "none" }
-  | { readonly kind: "donate" }
-  /** A pass went, or is going, to this player: shown, but it does nothing. */
-  | { readonly kind: "pending" };
 
 export interface DonateButtonInput {
   readonly isFriend: boolean;
@@ -18,13 +12,14 @@ export interface DonateButtonInput {
   readonly accountId: AccountId;
 }
 
-export function donateButtonState(input: DonateButtonInput): DonateButtonState {
-  const application = input.system.application;
-  const sent = input.shopData?.donationSentOrInProgress(application, input.accountId) ?? false;
-  const shown = input.isFriend && input.donationOffered;
-  if (shown && !sent && input.shopData?.canDonate(application) === true) return { kind: "donate" };
-  if (sent) return { kind: "pending" };
-  return { kind: "none" };
+/**
+ * The donate place at the end of a game's row: giving is offered only to a friend, in a game
+ * that offers it; a pass sent or on its way shows as pending in any case.
+ */
+export function gameRowDonateState(input: DonateButtonInput): DonateButtonState {
+  if (input.shopData === null) return null;
+  const state = donateButtonState(input.shopData, input.system.application, input.accountId);
+  return state === "donate" && !(input.isFriend && input.donationOffered) ? null : state;
 }
 
 /** The games in the order of their names in the player's language. */

@@ -23,7 +23,8 @@ import type { TevPublicProfile } from "../../model/tev-public-profile";
 import type { ShopData } from "../../storage/shop-data";
 import { RemoteConfigurationExtension } from "../../util/remote-configuration/remote-configuration-extension";
 import { buildDonateCallback } from "../dialogs/donate-dialogs/build-donate-callback";
-import { donateButtonState, orderedGames } from "./game-rows";
+import { gameRowDonateState, orderedGames } from "./game-rows";
+import { DONATE_KEY, PENDING_KEY } from "../../design/donate/donate-button-state";
 import type { Loaded } from "./public-profile-view-model";
 import { ListStateSwitcher } from "./list-state-switcher";
 import { runShowingErrors } from "../dialogs/dialog/show-action-error";
@@ -80,7 +81,7 @@ function GameRow({ profile, relationship, system, shop, services }: GameRowProps
     system.username !== null && system.username !== ""
       ? system.username
       : system.playerLevelInfo(text);
-  const state = donateButtonState({
+  const state = gameRowDonateState({
     isFriend: relationship instanceof RelationshipFriend,
     donationOffered: new RemoteConfigurationExtension(remoteStream).showGameDonatePass(code),
     shopData: shop,
@@ -88,7 +89,7 @@ function GameRow({ profile, relationship, system, shop, services }: GameRowProps
     accountId,
   });
   const donate =
-    state.kind === "donate"
+    state === "donate"
       ? buildDonateCallback({
           host,
           application,
@@ -99,16 +100,10 @@ function GameRow({ profile, relationship, system, shop, services }: GameRowProps
         })
       : null;
   const trailing =
-    state.kind === "none" ? null : (
+    state === null ? null : (
       <span ref={anchor}>
         <GameListItemTrailingDonateButton
-          text={toLocalizedUpperCase(
-            text(
-              state.kind === "donate"
-                ? "account_donate_friend_button_donate"
-                : "account_donate_friend_pending_donate",
-            ),
-          )}
+          text={toLocalizedUpperCase(text(state === "donate" ? DONATE_KEY : PENDING_KEY))}
           icon={<DonateIcon application={application} />}
           onPressed={donate === null ? null : () => runShowingErrors(context, () => donate(anchor))}
         />

@@ -2,8 +2,9 @@ import type { AvatarRecipeOrUrl } from "../../model/avatar-recipe-or-url";
 import type { Handle } from "../../model/handle";
 import { sameFields } from "../../model/model-equality";
 import type { Relationship } from "../../model/relationship";
+import type { AccountId } from "../../model/string-ids";
 import type { TevPublicProfile } from "../../model/tev-public-profile";
-import type { TevSocialAccount } from "../../model/tev-social-account";
+import { TevSocialAccount } from "../../model/tev-social-account";
 
 export interface PublicProfileDataFields {
   readonly account: TevSocialAccount;
@@ -16,6 +17,15 @@ export interface PublicProfileDataFields {
   readonly relationship: Relationship | null;
   readonly blockIncomingFriendRequests: boolean;
 }
+
+/**
+ * What a list, a search or a message knows of a player. What it does not say is none, and the
+ * player is taken to accept friend requests until the profile says otherwise.
+ */
+export type KnownPublicProfile = Pick<PublicProfileDataFields, "name" | "handle" | "profileImage"> &
+  Partial<
+    Pick<PublicProfileDataFields, "universalLink" | "relationship" | "blockIncomingFriendRequests">
+  >;
 
 /** What is known of another player's profile before it is loaded. */
 export class PublicProfileData implements PublicProfileDataFields {
@@ -35,6 +45,17 @@ export class PublicProfileData implements PublicProfileDataFields {
     this.universalLink = fields.universalLink;
     this.relationship = fields.relationship;
     this.blockIncomingFriendRequests = fields.blockIncomingFriendRequests;
+  }
+
+  /** The profile of `accountId` as far as the place that opens it knows it. */
+  static known(accountId: AccountId, known: KnownPublicProfile): PublicProfileData {
+    return new PublicProfileData({
+      account: new TevSocialAccount(accountId),
+      universalLink: null,
+      relationship: null,
+      blockIncomingFriendRequests: false,
+      ...known,
+    });
   }
 
   /** The header's part of a fetched profile; its QR code address and game lists stay behind. */

@@ -14,9 +14,11 @@ import { Either } from "../../util/either";
 import { ValueSubject } from "../../util/value-stream";
 import { ProfilePage } from "../profile/profile-page";
 import type { TevFriendInfo } from "../../model/tev-friend-info";
-import { TevSocialAccount } from "../../model/tev-social-account";
 import { PublicProfileData } from "./public-profile-data";
 import type { PublicProfileViewModel } from "./public-profile-view-model";
+
+// What a caller builds to open a profile, from the page it opens.
+export { PublicProfileData };
 
 const publicProfileView: PageViewChunk<PublicProfilePage> = new PageViewChunk(
   () => import("./public-profile-page-view"),
@@ -73,14 +75,11 @@ export class PublicProfilePage extends VoskPage {
     entry: TevFriendInfo,
     sourceType: FriendRequestSourceType | null,
   ): PublicProfilePage {
-    const data = new PublicProfileData({
-      account: new TevSocialAccount(entry.id),
+    const data = PublicProfileData.known(entry.id, {
       name: entry.name,
       handle: entry.handle,
       profileImage: entry.profileImage,
-      universalLink: null,
       relationship: entry.relationship,
-      blockIncomingFriendRequests: false,
     });
     return PublicProfilePage.withProfileData(data, sourceType);
   }

@@ -1,6 +1,6 @@
+import { connectedAccount } from "../../api/sign-in/connected-account";
 import { BindConnectedState } from "../../api/sign-in/connected-state";
 import type { RegistrationState } from "../../api/sign-in/registration-state";
-import { Account } from "../../model/account";
 import { Logger } from "../../util/logger";
 import { NoBindTokenError } from "../flow-steps/account-confirmation";
 import { clearPendingFlow } from "../flow-steps/pending-flow-clearing";
@@ -45,11 +45,7 @@ export async function completeRegistration(
   context.trackClick(page.names.pin, "submit");
   const result = await services.ingameAccountApi.registration.complete(state, pin);
   if (!(result instanceof BindConnectedState)) throw new NoBindTokenError();
-  const token = result.accountToken;
-  await services.bindAccount(
-    new Account(token.id, state.email, null, token, true),
-    result.bindToken,
-  );
+  await services.bindAccount(connectedAccount(result, state.email, true), result.bindToken);
   clearPendingFlow(context, true);
   if (!flow.mounted) return;
   await services.preload();

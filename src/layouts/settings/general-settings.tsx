@@ -19,7 +19,7 @@ import { AccountSettingsSection } from "./sections/account-settings-section";
 import { InformationSection } from "./sections/information-section";
 import { LogOutSection } from "./sections/log-out-section";
 import { SettingsSectionFrame } from "./sections/settings-section-frame";
-import { settingsSlivers, type SettingsSliver } from "./sections/settings-slivers";
+import { settingsParts, type SettingsPart } from "./sections/settings-parts";
 import { SubscriptionsSection } from "./sections/subscriptions-section";
 import type { SettingsState } from "./toggles/settings-state";
 import styles from "./settings.module.css";
@@ -44,7 +44,7 @@ function VersionNumber() {
   );
 }
 
-function sliver(kind: SettingsSliver, profile: TevProfile, state: SettingsState): ReactNode {
+function settingsPart(kind: SettingsPart, profile: TevProfile, state: SettingsState): ReactNode {
   switch (kind) {
     case "Heading":
       return <ListHeaderBar title={text("account_settings_heading")} />;
@@ -78,17 +78,17 @@ export function GeneralSettings({ state }: { readonly state: SettingsState }) {
   if (profile === null) return <div className={styles.body} />;
   return (
     <ComplexScrollView className={styles.body} padding={{ top: 0, bottom: BOTTOM_PADDING }}>
-      {settingsSlivers(configuration).map((kind) =>
+      {settingsParts(configuration).map((kind) =>
         // The bar stays pinned only as a child of the scroll view itself, not of a box its size.
         kind === "Heading" ? (
           <Fragment key={kind}>
-            {sliver(kind, profile, state)}
+            {settingsPart(kind, profile, state)}
             <Gap size={listPaddingVertical(view)} />
           </Fragment>
         ) : (
           <div key={kind}>
             <SettingsSectionFrame sectionKey={kind}>
-              {sliver(kind, profile, state)}
+              {settingsPart(kind, profile, state)}
             </SettingsSectionFrame>
             {kind === "VersionNumber" ? null : <Gap size={listPaddingVertical(view)} />}
           </div>

@@ -11,6 +11,7 @@ import { ProfilePage } from "../profile/profile-page";
 import { tokenLoginAccount } from "../flow-steps/token-login/token-login-account";
 import type { TokenLoginServices } from "../flow-steps/token-login/token-login-flow-context";
 import { TOKEN_REVOKED } from "../flow-steps/token-login/token-login-flow";
+import { needsHandleAfterMigration } from "../../api/sign-in/needs-handle-after-migration";
 import type { TokenLoginV2Outcome } from "./token-login-v2-outcome";
 import type { TokenLoginV2State } from "./token-login-v2-state";
 
@@ -65,7 +66,7 @@ export async function confirmTokenLoginV2(
     if (!stillShown()) return null;
     if (result instanceof LoadConnectedState) return { kind: "load", result, email };
     if (!(result instanceof BindConnectedState)) return null;
-    const account = tokenLoginAccount(result, email, { load: false });
+    const account = tokenLoginAccount(result, email);
     await services.bindAccount(account, result.bindToken);
     if (!stillShown()) return null;
     await services.preload();
@@ -92,7 +93,7 @@ export function pagesAfterBind(
   migration: TokenLoginV2Outcome & { kind: "bound" },
   useHandles: boolean,
 ): readonly VoskPage[] {
-  const needsHandle = migration.migration?.targetAccountHadHandle === false && useHandles;
+  const needsHandle = needsHandleAfterMigration(migration.migration, useHandles);
   return needsHandle
     ? [new ProfilePage(), new OnboardingPage(true, { showProfileImage: false })]
     : [new ProfilePage()];
@@ -110,7 +111,7 @@ export async function finishTokenLoginV2(
       return;
     case "load":
       try {
-        const account = tokenLoginAccount(outcome.result, outcome.email, { load: true });
+        const account = tokenLoginAccount(outcome.result, outcome.email);
         await services.loadAccount(account, loadOptions(outcome.result));
       } catch (failure: unknown) {
         await showTokenLoginV2Failure(caller, failure);

@@ -20,9 +20,10 @@
  *   never reuse one after that.
  * - Events with no current value: plain RxJS `Observable`s. Combine them with RxJS
  *   (`combineLatest`, `switchMap`, `distinctUntilChanged`, `startWith`) and our operators
- *   `distinctValues` (uses `equals`), `pairwiseRecord` and `withTimeoutFallback`; `everyTrue` and
- *   `anyTrue` combine boolean streams and pass only changes. Turn the result into a value stream
- *   with `connectValueStream` or `shareValueStream`.
+ *   `distinctValues` (uses `equals`), `pairwiseRecord`, `withTimeoutFallback` and
+ *   `followWithTimeoutFallback` (which follows the source on after its fallback); `everyTrue`
+ *   and `anyTrue` combine boolean streams and pass only changes. Turn the result into a value
+ *   stream with `connectValueStream` or `shareValueStream`.
  * - A single answer from a stream or promise: `firstOrLatest`, `consumeError`.
  * - In a component: `useValueStream(stream)` from `design/streams/use-value-stream`, the one
  *   hook that reads a stream; the layers below the UI never load React.
@@ -42,6 +43,7 @@ export { consumeError } from "./consume-error";
 export { DeferredValueSubject } from "./deferred-value-subject";
 export { distinctValues } from "./distinct-values";
 export { firstOrLatest } from "./first-or-latest";
+export { followWithTimeoutFallback } from "./follow-with-timeout-fallback";
 export { mapResult } from "./map-result";
 export { mapValue } from "./map-value";
 export { NoValueError } from "./no-value-error";

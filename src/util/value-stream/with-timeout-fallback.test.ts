@@ -1,16 +1,9 @@
 import { NEVER, Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { withTimeoutFallback } from "./with-timeout-fallback";
+import { recordInto } from "./testing/event-recorder";
 
 const TIMEOUT_MS = 1000;
-
-function record<T>(events: unknown[]) {
-  return {
-    next: (value: T) => events.push(value),
-    error: (error: unknown) => events.push({ error }),
-    complete: () => events.push("complete"),
-  };
-}
 
 describe("withTimeoutFallback", () => {
   beforeEach(() => {
@@ -23,7 +16,7 @@ describe("withTimeoutFallback", () => {
   it("after the time-out delivers exactly the fallback, then completes, for a source that never delivers", () => {
     const fallback = vi.fn(() => "fallback");
     const events: unknown[] = [];
-    NEVER.pipe(withTimeoutFallback(TIMEOUT_MS, fallback)).subscribe(record(events));
+    NEVER.pipe(withTimeoutFallback(TIMEOUT_MS, fallback)).subscribe(recordInto(events));
     vi.advanceTimersByTime(TIMEOUT_MS - 1);
     expect(events).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -35,7 +28,7 @@ describe("withTimeoutFallback", () => {
     const source = new Subject<string>();
     const fallback = vi.fn(() => "fallback");
     const events: unknown[] = [];
-    source.pipe(withTimeoutFallback(TIMEOUT_MS, fallback)).subscribe(record(events));
+    source.pipe(withTimeoutFallback(TIMEOUT_MS, fallback)).subscribe(recordInto(events));
     vi.advanceTimersByTime(TIMEOUT_MS / 2);
     source.next("a");
     vi.advanceTimersByTime(TIMEOUT_MS * 2);
@@ -47,7 +40,7 @@ describe("withTimeoutFallback", () => {
   it("completes without the fallback when the source completes empty before the time-out", () => {
     const source = new Subject<string>();
     const events: unknown[] = [];
-    source.pipe(withTimeoutFallback(TIMEOUT_MS, () => "fallback")).subscribe(record(events));
+    source.pipe(withTimeoutFallback(TIMEOUT_MS, () => "fallback")).subscribe(recordInto(events));
     source.complete();
     vi.advanceTimersByTime(TIMEOUT_MS * 2);
     expect(events).toEqual(["complete"]);
@@ -57,7 +50,7 @@ describe("withTimeoutFallback", () => {
     const events: unknown[] = [];
     const delayed = NEVER.pipe(withTimeoutFallback(TIMEOUT_MS, () => "fallback"));
     vi.advanceTimersByTime(TIMEOUT_MS * 5);
-    delayed.subscribe(record(events));
+    delayed.subscribe(recordInto(events));
     vi.advanceTimersByTime(TIMEOUT_MS - 1);
     expect(events).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -67,7 +60,7 @@ describe("withTimeoutFallback", () => {
   it("drops a value that arrives after the fallback", () => {
     const source = new Subject<string>();
     const events: unknown[] = [];
-    source.pipe(withTimeoutFallback(TIMEOUT_MS, () => "fallback")).subscribe(record(events));
+    source.pipe(withTimeoutFallback(TIMEOUT_MS, () => "fallback")).subscribe(recordInto(events));
     vi.advanceTimersByTime(TIMEOUT_MS);
     source.next("late");
     expect(events).toEqual(["fallback", "complete"]);

@@ -6,8 +6,8 @@ import { JumpingIconsTabBar } from "../../../../src/design/jumping-tabs/jumping-
 import { JumpingIconsWidget } from "../../../../src/design/jumping-tabs/jumping-icons-widget";
 import { NumberedPageIndicator } from "../../../../src/design/page-indicator/numbered-page-indicator";
 import { PageIndicator } from "../../../../src/design/page-indicator/page-indicator";
-import { MultiSizePageController } from "../../../../src/design/page-view/multi-size-page-controller";
-import { MultiSizePageView } from "../../../../src/design/page-view/multi-size-page-view";
+import { MultiSizePageController } from "../../../../src/design/multi-size-page/multi-size-page-controller";
+import { MultiSizePageView } from "../../../../src/design/multi-size-page/multi-size-page-view";
 import { Tab } from "../../../../src/design/tabs/tab";
 import { TabBar } from "../../../../src/design/tabs/tab-bar";
 import { TabBarView } from "../../../../src/design/tabs/tab-bar-view";

@@ -20,7 +20,7 @@ import type { VoskPage } from "../../../../src/design/vosk-page";
 import { AnimatedProfileImage } from "../../../../src/design/profile-image-editor/animated-profile-image";
 import { ProfileImageEditor } from "../../../../src/design/profile-image-editor/profile-image-editor";
 import { ProfileImageEditorPage } from "../../../../src/layouts/profile-image-editor/profile-image-editor-page";
-import { useBoxSize } from "../../../../src/layouts/profile-image-editor/use-box-size";
+import { useBoxSize } from "../../../../src/design/layout/use-box-size";
 import { Locale } from "../../../../src/localization/locale";
 import { Localization } from "../../../../src/localization/localization";
 import { MainViewModel } from "../../../../src/main-view-model";

@@ -16,7 +16,7 @@ import { PageProvider } from "../../../../src/design/page-provider";
 import { useValueStream } from "../../../../src/design/streams/use-value-stream";
 import { ProfilePage } from "../../../../src/layouts/profile/profile-page";
 import { Rewards } from "../../../../src/layouts/profile/rewards-tab/rewards";
-import { useBoxSize } from "../../../../src/layouts/profile-image-editor/use-box-size";
+import { useBoxSize } from "../../../../src/design/layout/use-box-size";
 import { Locale } from "../../../../src/localization/locale";
 import { Localization } from "../../../../src/localization/localization";
 import { TevProfile } from "../../../../src/model/tev-profile";

@@ -1,12 +1,10 @@
 import type { ViewContext } from "../../../app-config";
-import { Localization } from "../../../localization/localization";
 import { text } from "../../../localization/text";
 import type { TevShopItem } from "../../../model/shop/tev-shop-item";
-import { NormalizedError } from "../../../util/error/normalized-error";
 import { DialogColumn } from "../dialog/dialog-column";
 import { DialogMessage } from "../dialog/dialog-message";
 import { DialogTitle } from "../dialog/dialog-title";
-import { showErrorDialogOnDemand } from "../dialog/show-error-dialog-on-demand";
+import { showThrownError } from "../dialog/show-action-error";
 import {
   showTwoWaySelectionDialog,
   TwoWaySelectionResult,
@@ -43,10 +41,7 @@ export async function handleRejectDonation(
   try {
     await rejectDonation(item);
   } catch (error: unknown) {
-    if (!(error instanceof Error)) throw error;
-    if (context.mounted) {
-      await showErrorDialogOnDemand(context, NormalizedError.from(error, Localization.instance));
-    }
+    await showThrownError(context, error);
   }
   return selection;
 }

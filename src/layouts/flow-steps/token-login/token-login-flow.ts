@@ -68,15 +68,12 @@ export async function confirmTokenLogin(context: TokenLoginFlowContext): Promise
     });
   if (result === null || !flow.mounted) return;
   if (result instanceof LoadConnectedState) {
-    const account = tokenLoginAccount(result, state.email, { load: true });
+    const account = tokenLoginAccount(result, state.email);
     await services.loadAccount(account, loadOptions(result));
     return;
   }
   if (!(result instanceof BindConnectedState)) return;
-  await services.bindAccount(
-    tokenLoginAccount(result, state.email, { load: false }),
-    result.bindToken,
-  );
+  await services.bindAccount(tokenLoginAccount(result, state.email), result.bindToken);
   if (!flow.mounted) return;
   await services.preload();
   if (!flow.mounted) return;

@@ -5,7 +5,7 @@ import { DonateInProgress } from "../../../storage/donate-in-progress";
 import { ShopData } from "../../../storage/shop-data";
 import { Result } from "../../../util/result";
 import { pass, VEMRI } from "../testing/game-fixtures";
-import { donateButtonState } from "./donate-button-state";
+import { donateButtonState } from "../../../design/donate/donate-button-state";
 import { DonatePageData } from "./donate-page-data";
 import { friend } from "../testing/game-fixtures";
 

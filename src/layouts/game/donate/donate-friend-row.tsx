@@ -11,7 +11,6 @@ import { FontSize } from "../../../design/text/font-size";
 import { cssOf } from "../../../design/text/text-css";
 import { textStyle } from "../../../design/text/text-style";
 import { useTooltipHost } from "../../../design/tooltips/show-tooltip";
-import { Localization } from "../../../localization/localization";
 import { toLocalizedUpperCase } from "../../../localization/localized-case";
 import { text } from "../../../localization/text";
 import type { Application } from "../../../model/application";
@@ -19,16 +18,17 @@ import { FriendRequestSourceType } from "../../../model/friend-request-source-ty
 import type { TevFriendInfo } from "../../../model/tev-friend-info";
 import type { TevGame } from "../../../model/tev-game";
 import type { TevPublicProfile } from "../../../model/tev-public-profile";
-import { TevSocialAccount } from "../../../model/tev-social-account";
 import type { Tier } from "../../../model/tier";
 import type { ShopData } from "../../../storage/shop-data";
-import { NormalizedError } from "../../../util/error/normalized-error";
 import { mapValue } from "../../../util/value-stream";
 import { buildDonateCallback } from "../../dialogs/donate-dialogs/build-donate-callback";
-import { showErrorDialog } from "../../dialogs/dialog/show-error-dialog";
-import { PublicProfileData } from "../../public-profile/public-profile-data";
-import { PublicProfilePage } from "../../public-profile/public-profile-page";
-import { donateButtonState, DONATE_KEY, PENDING_KEY } from "./donate-button-state";
+import { showThrownError } from "../../dialogs/dialog/show-action-error";
+import { PublicProfilePage, PublicProfileData } from "../../public-profile/public-profile-page";
+import {
+  donateButtonState,
+  DONATE_KEY,
+  PENDING_KEY,
+} from "../../../design/donate/donate-button-state";
 
 const ICON_SIZE = 18;
 const NICKNAME_GREY = 0xffaaaaaa;
@@ -72,9 +72,7 @@ export function DonateFriendRow({ game, shopData, friend, publicProfile }: Donat
     try {
       await social.shopStorage.donate(friend.id, own, tier);
     } catch (error: unknown) {
-      if (!(error instanceof Error)) throw error;
-      if (context.mounted)
-        void showErrorDialog(context, NormalizedError.from(error, Localization.instance));
+      void showThrownError(context, error);
     }
   };
   const action =
@@ -89,8 +87,7 @@ export function DonateFriendRow({ game, shopData, friend, publicProfile }: Donat
           shopData,
         });
   const open = () => {
-    const data = new PublicProfileData({
-      account: new TevSocialAccount(friend.id),
+    const data = PublicProfileData.known(friend.id, {
       name: publicProfile?.name ?? friend.name,
       handle: publicProfile?.handle ?? friend.handle,
       profileImage: publicProfile?.profileImage ?? friend.profileImage,

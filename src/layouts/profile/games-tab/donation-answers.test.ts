@@ -8,7 +8,7 @@ import {
   TwoWaySelectionResult,
 } from "../../dialogs/dialog/show-two-way-selection-dialog";
 import type * as TwoWaySelection from "../../dialogs/dialog/show-two-way-selection-dialog";
-import { handleAcceptDonation, handleRejectDonation } from "./donation-answers";
+import { handleAcceptDonation, confirmAndRejectDonation } from "./donation-answers";
 
 vi.mock("../../dialogs/dialog/show-error-dialog", () => ({
   showErrorDialog: vi.fn(() => Promise.resolve()),
@@ -61,7 +61,7 @@ describe("answers to a received donation", () => {
   ])("a decline %s", async (_, answer, fails, rejects, errors) => {
     vi.mocked(showTwoWaySelectionDialog).mockResolvedValue(answer);
     const store = shop(fails);
-    await expect(handleRejectDonation(context(), store, item)).resolves.toBe(answer);
+    await expect(confirmAndRejectDonation(context(), store, item)).resolves.toBe(answer);
     expect(store.rejectDonation).toHaveBeenCalledTimes(rejects);
     expect(shownErrors()).toEqual(errors);
   });

@@ -6,10 +6,8 @@ import { Localization } from "../../../localization/localization";
 import { FriendRequestSourceType } from "../../../model/friend-request-source-type";
 import type { TevShopItem } from "../../../model/shop/tev-shop-item";
 import type { DonationReceived } from "../../../model/shop/tev-shop-item-status";
-import { TevSocialAccount } from "../../../model/tev-social-account";
-import { PublicProfileData } from "../../public-profile/public-profile-data";
-import { PublicProfilePage } from "../../public-profile/public-profile-page";
-import { handleAcceptDonation, handleRejectDonation } from "./donation-answers";
+import { PublicProfilePage, PublicProfileData } from "../../public-profile/public-profile-page";
+import { handleAcceptDonation, confirmAndRejectDonation } from "./donation-answers";
 import { donationApplication, donationSubtitle } from "./my-games-rows";
 
 const ICON_END_SPACE = 14;
@@ -31,14 +29,10 @@ export function DonationRow({
   const social = AppConfig.socialServices(context);
   const handle = social.isUniqueHandlesEnabled ? status.donatorHandle?.value : undefined;
   const open = () => {
-    const data = new PublicProfileData({
-      account: new TevSocialAccount(status.donatorAccountId),
+    const data = PublicProfileData.known(status.donatorAccountId, {
       name: status.donatorProfileName,
       handle: status.donatorHandle,
       profileImage: status.avatar,
-      universalLink: null,
-      relationship: null,
-      blockIncomingFriendRequests: false,
     });
     AppConfig.push(
       context,
@@ -64,7 +58,7 @@ export function DonationRow({
         }
         onPressed={open}
         onAccept={() => void handleAcceptDonation(context, social.shopStorage, item)}
-        onDecline={() => void handleRejectDonation(context, social.shopStorage, item)}
+        onDecline={() => void confirmAndRejectDonation(context, social.shopStorage, item)}
       />
     </div>
   );

@@ -21,7 +21,7 @@ import type { TevGame } from "../../../model/tev-game";
 import { valuesEqual } from "../../../util/collections/values-equal";
 import { RemoteConfigurationExtension } from "../../../util/remote-configuration/remote-configuration-extension";
 import { SectionHeaderItem } from "../../list/section-header-item";
-import { useBoxSize } from "../../profile-image-editor/use-box-size";
+import { useBoxSize } from "../../../design/layout/use-box-size";
 import { DonationRow } from "./donation-row";
 import { MyGameRow } from "./my-game-row";
 import { myGamesListData, retryMyGamesList, type MyGamesListData } from "./my-games-list-data";

@@ -7,7 +7,7 @@ import { MIN_ACTIVATED_HEIGHT } from "./not-activated-card-metrics";
 import { ACTIVATED_VIEW, rewardsLinkAction, type OpenRewardsUrl } from "./open-rewards-url";
 import { ScrollingBackground } from "./scrolling-background";
 import { TiltingRewardCard } from "./tilting-reward-card";
-import { useBoxSize } from "../../profile-image-editor/use-box-size";
+import { useBoxSize } from "../../../design/layout/use-box-size";
 import { useTrackViewOnce } from "./use-track-view-once";
 
 const VERTICAL_PADDING = 32;

@@ -1,14 +1,14 @@
 import { Icons } from "../../../asset/icons";
-import type { CardImage } from "./card-image";
+import type { RasterImage } from "../../../design/icons/raster-image";
 import { CardSurfaceShader } from "./card-surface-shader";
-import { rasterizeDrawing } from "./rasterize-drawing";
+import { rasterizeDrawing } from "../../../design/icons/rasterize-drawing";
 
 /** The background drawing is rasterized this many pixels wide; its height keeps its aspect. */
 const BACKGROUND_PIXELS_WIDE = 256;
 
 /** What every reward card of the tab draws with; the tab owns both and disposes them. */
 export interface CardResources {
-  readonly background: CardImage | null;
+  readonly background: RasterImage | null;
   readonly shader: CardSurfaceShader;
 }
 

@@ -1,6 +1,6 @@
 import { TILT_LIMITS } from "../../../design/device-tilt/tilt-motion";
 import { cssColor } from "../../../util/css-color";
-import type { CardImage } from "./card-image";
+import type { RasterImage } from "../../../design/icons/raster-image";
 
 /** The surface's colour where there is no background picture. */
 const BASE_COLOR = 0xff4281f2;
@@ -50,7 +50,7 @@ export function surfaceSheen(width: number, height: number, rotationY: number): 
  */
 export class CardSurfaceShader {
   private readonly floats: number[] = [];
-  private sampler: CardImage | null = null;
+  private sampler: RasterImage | null = null;
   private disposed = false;
   private surface: HTMLCanvasElement | null = null;
 
@@ -58,12 +58,12 @@ export class CardSurfaceShader {
     this.floats[index] = value;
   }
 
-  setImageSampler(index: number, image: CardImage): void {
+  setImageSampler(index: number, image: RasterImage): void {
     if (index === 0) this.sampler = image;
   }
 
   /** The inputs as last set, for the painter's callers to check. */
-  get inputs(): { readonly floats: readonly number[]; readonly sampler: CardImage | null } {
+  get inputs(): { readonly floats: readonly number[]; readonly sampler: RasterImage | null } {
     return { floats: [...this.floats], sampler: this.sampler };
   }
 

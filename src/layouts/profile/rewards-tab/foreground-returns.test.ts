@@ -61,6 +61,32 @@ describe("onForegroundReturns", () => {
     expect(world.returns()).toBe(returns);
   });
 
+  it.each([
+    { order: "the page first", first: "page", second: "host" },
+    { order: "the host first", first: "host", second: "page" },
+  ] as const)(
+    "counts one return when the page and the host both tell it, $order",
+    async ({ first, second }) => {
+      const world = setUp(AppLifecycleEvent.started);
+      await world.settle();
+      const tell = async (source: "page" | "host", away: boolean) => {
+        if (source === "page") {
+          world.pageState(away ? AppLifecycleState.hidden : AppLifecycleState.resumed);
+        } else {
+          world.host.next(away ? AppLifecycleEvent.paused : AppLifecycleEvent.resumed);
+        }
+        await world.settle();
+      };
+      for (const round of [1, 2]) {
+        await tell(first, true);
+        await tell(second, true);
+        await tell(first, false);
+        await tell(second, false);
+        expect(world.returns()).toBe(round);
+      }
+    },
+  );
+
   it("hears nothing more once stopped", async () => {
     const world = setUp(AppLifecycleEvent.paused);
     await world.settle();

@@ -37,7 +37,7 @@ import { RaysOfHappiness } from "./rays-of-happiness";
 import { CARD_WIDTH } from "./reward-card-model";
 import { sampleCardContent, type SampleCardContent } from "./sample-card-content";
 import { TiltingRewardCard } from "./tilting-reward-card";
-import { useBoxSize } from "../../profile-image-editor/use-box-size";
+import { useBoxSize } from "../../../design/layout/use-box-size";
 import { useTrackViewOnce } from "./use-track-view-once";
 
 const LANDSCAPE_GAP = 18;

@@ -1,5 +1,5 @@
 import { cssColor } from "../../../util/css-color";
-import type { CardImage } from "./card-image";
+import type { RasterImage } from "../../../design/icons/raster-image";
 import type { CardSurfaceShader } from "./card-surface-shader";
 import {
   CARD_TEXT_LINE_HEIGHT,
@@ -37,14 +37,14 @@ function drawText(canvas: CanvasRenderingContext2D, placed: PlacedText): void {
   canvas.fillText(placed.text, placed.x, placed.y + depth);
 }
 
-function drawImage(canvas: CanvasRenderingContext2D, image: CardImage, rect: CardRect): void {
+function drawImage(canvas: CanvasRenderingContext2D, image: RasterImage, rect: CardRect): void {
   canvas.drawImage(image.image, rect.x, rect.y, rect.width, rect.height);
 }
 
 export interface RewardCardPictures {
-  readonly background: CardImage | null;
-  readonly icons: readonly CardImage[];
-  readonly logo: CardImage | null;
+  readonly background: RasterImage | null;
+  readonly icons: readonly RasterImage[];
+  readonly logo: RasterImage | null;
 }
 
 /**

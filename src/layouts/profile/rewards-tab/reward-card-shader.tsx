@@ -5,7 +5,7 @@ import { Localization } from "../../../localization/localization";
 import { text, textOrNull } from "../../../localization/text";
 import { cssColor } from "../../../util/css-color";
 import { AnimatedRewardPoints } from "../animated-reward-points";
-import type { CardImage } from "./card-image";
+import type { RasterImage } from "../../../design/icons/raster-image";
 import type { CardSurfaceShader } from "./card-surface-shader";
 import { FrameCanvas, type FramePainter } from "./frame-canvas";
 import { canvasFont, paintRewardCard } from "./paint-reward-card";
@@ -35,7 +35,7 @@ export interface RewardCardShaderProps {
   /** Owned by the caller. */
   readonly shader: CardSurfaceShader;
   /** Owned by the caller. */
-  readonly background: CardImage | null;
+  readonly background: RasterImage | null;
   /** Printed in upper case by the rules of the texts' language. */
   readonly name: string;
   readonly points: number;

@@ -28,7 +28,7 @@ vi.mock("./card-resources", async (original) => ({
     return (loads.next.shift() ?? (() => Promise.reject(new Error("no load scripted"))))();
   },
 }));
-vi.mock("./rasterize-drawing", () => ({
+vi.mock("../../../design/icons/rasterize-drawing", () => ({
   rasterizeDrawing: () => new Promise(() => undefined),
 }));
 

@@ -15,7 +15,7 @@ import { NotActivatedRewardCard } from "./not-activated-reward-card";
 import { openRewardsUrlWith } from "./open-rewards-url";
 import { effectiveProfiles, rewardsContent } from "./rewards-content";
 import type { RewardsData } from "./rewards-data";
-import { useBoxSize } from "../../profile-image-editor/use-box-size";
+import { useBoxSize } from "../../../design/layout/use-box-size";
 import { useCardResources } from "./use-card-resources";
 
 const logger = new Logger("Rewards");

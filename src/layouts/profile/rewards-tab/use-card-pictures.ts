@@ -3,8 +3,8 @@ import { useViewContext, type ViewContext } from "../../../app-config";
 import { Icons } from "../../../asset/icons";
 import { loadUiImage } from "../../../design/remote-images/load-ui-image";
 import { Logger } from "../../../util/logger";
-import type { CardImage } from "./card-image";
-import { rasterizeDrawing } from "./rasterize-drawing";
+import type { RasterImage } from "../../../design/icons/raster-image";
+import { rasterizeDrawing } from "../../../design/icons/rasterize-drawing";
 import { distinctGameCodes, LOGO_TINT } from "./reward-card-model";
 
 const logger = new Logger("RewardCardShader");
@@ -12,13 +12,13 @@ const logger = new Logger("RewardCardShader");
 const LOGO_PIXELS_WIDE = 35 * 4;
 
 export interface CardPictures {
-  readonly icons: readonly CardImage[];
-  readonly logo: CardImage | null;
+  readonly icons: readonly RasterImage[];
+  readonly logo: RasterImage | null;
 }
 
 const NONE: CardPictures = { icons: [], logo: null };
 
-async function gameIcon(context: ViewContext, code: string): Promise<CardImage | null> {
+async function gameIcon(context: ViewContext, code: string): Promise<RasterImage | null> {
   try {
     const { value } = await loadUiImage(context, `AppIcon_${code}_logo.png`);
     return {
@@ -43,15 +43,15 @@ export function useCardPictures(gameCodes: readonly string[]): CardPictures {
   const [codes] = useState(() => distinctGameCodes(gameCodes));
   useEffect(() => {
     let live = true;
-    const owned: CardImage[] = [];
-    const keep = (image: CardImage): CardImage => {
+    const owned: RasterImage[] = [];
+    const keep = (image: RasterImage): RasterImage => {
       if (!live) image.release();
       else owned.push(image);
       return image;
     };
     void (async () => {
       const icons = (await Promise.all(codes.map((code) => gameIcon(context, code)))).filter(
-        (icon): icon is CardImage => icon !== null,
+        (icon): icon is RasterImage => icon !== null,
       );
       icons.forEach(keep);
       if (live) setPictures({ icons, logo: null });

@@ -9,7 +9,7 @@ import {
   TwoWaySelectionResult,
 } from "../../dialogs/dialog/show-two-way-selection-dialog";
 import { ChangeHandlePage } from "../change-handle-page";
-import { showFailure } from "../show-failure";
+import { showActionError } from "../../dialogs/dialog/show-action-error";
 
 /** Asks before the handle change starts; continuing opens it. */
 export async function showChangeHandleDialog(context: ViewContext): Promise<void> {
@@ -27,6 +27,6 @@ export async function showChangeHandleDialog(context: ViewContext): Promise<void
   try {
     AppConfig.push(context, new ChangeHandlePage());
   } catch (error: unknown) {
-    showFailure(context, error);
+    void showActionError(context, error);
   }
 }

@@ -7,7 +7,7 @@ import { SettingsListItemWithStartIcon } from "../../../design/settings-rows/set
 import { text } from "../../../localization/text";
 import type { TevProfile } from "../../../model/tev-profile";
 import { EnableAccountProtectionPage } from "../enable-account-protection-page";
-import { showFailure } from "../show-failure";
+import { showActionError } from "../../dialogs/dialog/show-action-error";
 import { accountProtectionText, EDIT_ALLOWED_COLOR } from "./account-rows";
 
 /** Opens the protection flow where an earlier run of it stopped, if one did. */
@@ -18,7 +18,7 @@ async function openProtection(context: ViewContext, active: boolean): Promise<vo
     if (!context.mounted) return;
     AppConfig.push(context, new EnableAccountProtectionPage(active, pending));
   } catch (error: unknown) {
-    showFailure(context, error);
+    void showActionError(context, error);
   }
 }
 

@@ -15,7 +15,7 @@ import type { TevProfile } from "../../../model/tev-profile";
 import { ChangeEmailPage } from "../change-email-page";
 import { showChangeHandleDialog } from "../dialogs/change-handle-dialog";
 import { showChangeNameDialog } from "../dialogs/change-name-dialog";
-import { showErrorCode, showFailure } from "../show-failure";
+import { showActionError, showErrorCode } from "../../dialogs/dialog/show-action-error";
 import {
   EDIT_ALLOWED_COLOR,
   EDIT_REFUSED_COLOR,
@@ -36,7 +36,7 @@ function ServiceIcon() {
 
 async function changeName(context: ViewContext, profile: TevProfile): Promise<void> {
   if (!nameChangeAllowed(profile, new Date())) {
-    showErrorCode(context, "cannot_change_nickname");
+    void showErrorCode(context, "cannot_change_nickname");
     return;
   }
   const name = await showChangeNameDialog(context, profile.name);
@@ -44,13 +44,13 @@ async function changeName(context: ViewContext, profile: TevProfile): Promise<vo
   try {
     await AppConfig.socialServices(context).profileStorage.setProfileName(name);
   } catch (error: unknown) {
-    showFailure(context, error);
+    void showActionError(context, error);
   }
 }
 
 function changeHandle(context: ViewContext, profile: TevProfile): Promise<void> {
   if (!profile.isHandleChangeAllowed) {
-    showErrorCode(context, "handle_change_not_allowed");
+    void showErrorCode(context, "handle_change_not_allowed");
     return Promise.resolve();
   }
   return showChangeHandleDialog(context);
@@ -71,7 +71,7 @@ async function changeEmail(
     const details = pending?.details ?? new TevChangeEmailDetails({ currentEmail: email });
     AppConfig.push(context, new ChangeEmailPage(pending?.accountId ?? profile.accountId, details));
   } catch (error: unknown) {
-    showFailure(context, error);
+    void showActionError(context, error);
   }
 }
 

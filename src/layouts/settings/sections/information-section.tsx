@@ -7,7 +7,7 @@ import { SettingsListItemWithEndIcon } from "../../../design/settings-rows/setti
 import { text } from "../../../localization/text";
 import { FaqPage } from "../../faq/faq-page";
 import { TutorialPage } from "../../tutorial/tutorial-page";
-import { showFailure } from "../show-failure";
+import { showActionError } from "../../dialogs/dialog/show-action-error";
 
 const configuredVideo = import.meta.env.VITE_VOSK_TUTORIAL_VIDEO_URL;
 
@@ -20,7 +20,7 @@ const TUTORIAL_VIDEO_URL =
 function open(context: ViewContext, url: string): void {
   AppConfig.sharedServices(context)
     .openUrl(url)
-    .catch((error: unknown) => showFailure(context, error));
+    .catch((error: unknown) => void showActionError(context, error));
 }
 
 async function returnToSettings(context: ViewContext): Promise<void> {

@@ -1,5 +1,5 @@
 import type { ViewContext } from "../../../app-config/view-context";
-import { showFailure } from "../show-failure";
+import { showActionError } from "../../dialogs/dialog/show-action-error";
 import type { ToggleView } from "../toggles/settings-state";
 
 /** A toggle's view: still there while `context` is mounted, and showing failures as dialogs. */
@@ -8,6 +8,6 @@ export function toggleViewOf(context: ViewContext): ToggleView {
     get mounted() {
       return context.mounted;
     },
-    showFailure: (error) => showFailure(context, error),
+    showFailure: (error) => void showActionError(context, error),
   };
 }

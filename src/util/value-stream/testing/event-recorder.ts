@@ -24,3 +24,12 @@ export function recordEvents<T>(
 export function afterReplays(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/** An RxJS observer that keeps each value as it is, an error as `{ error }` and the end as "complete". */
+export function recordInto<T>(events: unknown[]) {
+  return {
+    next: (value: T) => events.push(value),
+    error: (error: unknown) => events.push({ error }),
+    complete: () => events.push("complete"),
+  };
+}

@@ -1,7 +1,7 @@
 import { RewardsStatus } from "../../../../api/rewards/rewards-status";
 import { TevProfile } from "../../../../model/tev-profile";
 import { jsonDecodeObject } from "../../../../util/json/json-decode";
-import type { CardImage } from "../card-image";
+import type { RasterImage } from "../../../../design/icons/raster-image";
 import type { CardResources } from "../card-resources";
 import { CardSurfaceShader } from "../card-surface-shader";
 
@@ -16,7 +16,7 @@ export const ACTIVATED = new RewardsStatus(true, 1250);
 /** Resources whose disposal the test can see. */
 export function testResources(): CardResources & { readonly released: () => boolean } {
   let released = false;
-  const background: CardImage = {
+  const background: RasterImage = {
     image: {} as CanvasImageSource,
     width: 256,
     height: 160,

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { FRIEND, RECEIVED, SENT, entry } from "../../model/testing/friend-entries";
 import { PresentFriend } from "../list/present-friend";
 import type { FriendsPageLists } from "./friends-page-data";
-import { friendsSections } from "./friends-sections";
+import { friendsPageSections } from "./friends-page-sections";
 
 function many<T>(count: number, make: (i: number) => T): T[] {
   return Array.from({ length: count }, (_, i) => make(i));
@@ -16,7 +16,7 @@ function lists(received: number, friends: number, sent: number): FriendsPageList
   };
 }
 
-describe("friendsSections", () => {
+describe("friendsPageSections", () => {
   it.each([
     [
       "nothing at all",
@@ -91,6 +91,6 @@ describe("friendsSections", () => {
       },
     ],
   ])("with %s", (_, given, hasLink, expected) => {
-    expect(friendsSections(given, hasLink)).toEqual(expected);
+    expect(friendsPageSections(given, hasLink)).toEqual(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { settingsSlivers } from "./settings-slivers";
+import { settingsParts } from "./settings-parts";
 
 const ALWAYS_BEFORE = ["Heading", "AccountSettingsSection", "AccountSection", "LogOutButton"];
 const ALWAYS_AFTER = ["InformationSection", "VersionNumber"];
@@ -14,10 +14,6 @@ describe("the parts of the settings list", () => {
       ["AccountProtectionSection", "SubscriptionsSection"],
     ],
   ])("with %s show the security parts %j", (_, configuration, security) => {
-    expect(settingsSlivers(configuration)).toEqual([
-      ...ALWAYS_BEFORE,
-      ...security,
-      ...ALWAYS_AFTER,
-    ]);
+    expect(settingsParts(configuration)).toEqual([...ALWAYS_BEFORE, ...security, ...ALWAYS_AFTER]);
   });
 });

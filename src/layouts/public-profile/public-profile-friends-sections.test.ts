@@ -4,7 +4,7 @@ import { FRIEND, RECEIVED, SENT, STRANGER, entry } from "../../model/testing/fri
 import type { Relationship } from "../../model/relationship";
 import { TevFriendInfo } from "../../model/tev-friend-info";
 import { TevFriends } from "../../model/tev-friends";
-import { friendsSections } from "./friends-sections";
+import { publicProfileFriendsSections } from "./public-profile-friends-sections";
 
 const person = (
   id: string,
@@ -29,19 +29,19 @@ const ids = (entries: readonly { id: string }[]) => entries.map((each) => each.i
 
 describe("the viewed player's friends in sections", () => {
   it("puts known players first and those to add after, by handle in use, then name", () => {
-    const sections = friendsSections(FRIENDS, true, "me");
+    const sections = publicProfileFriendsSections(FRIENDS, true, "me");
     expect(ids(sections.known)).toEqual(["f1", "s1", "f2"]);
     expect(ids(sections.addable)).toEqual(["r1", "x1", "x2"]);
   });
 
   it("orders by name alone where handles are not in use, missing and empty names last", () => {
-    const sections = friendsSections(FRIENDS, false, "me");
+    const sections = publicProfileFriendsSections(FRIENDS, false, "me");
     expect(ids(sections.known)).toEqual(["s1", "f2", "f1"]);
     expect(ids(sections.addable)).toEqual(["x1", "r1", "x2"]);
   });
 
   it("leaves out the player's own entry, which offers nothing", () => {
-    expect(ids(friendsSections(FRIENDS, true, null).addable)).toContain("me");
-    expect(ids(friendsSections(FRIENDS, true, "me").addable)).not.toContain("me");
+    expect(ids(publicProfileFriendsSections(FRIENDS, true, null).addable)).toContain("me");
+    expect(ids(publicProfileFriendsSections(FRIENDS, true, "me").addable)).not.toContain("me");
   });
 });

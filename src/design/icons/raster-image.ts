@@ -1,5 +1,5 @@
 /** A picture decoded for a canvas, owned by whoever made it until `release`. */
-export interface CardImage {
+export interface RasterImage {
   readonly image: CanvasImageSource;
   /** In pixels. */
   readonly width: number;

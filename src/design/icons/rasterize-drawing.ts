@@ -1,8 +1,8 @@
-import { loadIconDrawing, svgOfDataUrl } from "../../../asset/icons-cache";
-import { Asset } from "../../../asset/asset";
-import { drawingSize } from "../../../design/icons/icon";
-import { cssColor } from "../../../util/css-color";
-import type { CardImage } from "./card-image";
+import { loadIconDrawing, svgOfDataUrl } from "../../asset/icons-cache";
+import { Asset } from "../../asset/asset";
+import { drawingSize } from "./icon";
+import { cssColor } from "../../util/css-color";
+import type { RasterImage } from "./raster-image";
 
 /** A drawing that could not be turned into pixels. */
 export class RasterizeError extends Error {
@@ -32,7 +32,7 @@ function decoded(src: string): Promise<HTMLImageElement> {
 export async function rasterizeDrawing(
   iconPath: string,
   { width, tint }: RasterizeOptions,
-): Promise<CardImage> {
+): Promise<RasterImage> {
   const assetPath = Asset.asset(iconPath);
   let image: HTMLImageElement;
   let height: number;

@@ -1,5 +1,5 @@
 /** The parts of the settings list, top first, by the key each is drawn under. */
-export type SettingsSliver =
+export type SettingsPart =
   | "Heading"
   | "AccountSettingsSection"
   | "AccountSection"
@@ -13,9 +13,9 @@ export type SettingsSliver =
  * The account security parts show only with a host configuration that is not a young
  * player's; the rest always shows, in the same order.
  */
-export function settingsSlivers(
+export function settingsParts(
   configuration: { readonly isYoungPlayer: boolean } | null,
-): readonly SettingsSliver[] {
+): readonly SettingsPart[] {
   const security = configuration !== null && !configuration.isYoungPlayer;
   return [
     "Heading",

@@ -3,7 +3,7 @@ import type { TevFriendInfo } from "../../model/tev-friend-info";
 import type { TevFriends } from "../../model/tev-friends";
 import { compareStringEmptyAndNullLast } from "../../util/collections/comparators";
 
-export interface FriendsSections {
+export interface PublicProfileFriendsSections {
   /** The viewed player's friends whom the player knows: friends and sent requests. */
   readonly known: readonly TevFriendInfo[];
   /** Those the player could add: received requests and strangers. */
@@ -24,11 +24,11 @@ function ordered(entries: readonly TevFriendInfo[], uniqueHandles: boolean): Tev
  * The two sections of the viewed player's friends, each by handle (when in use), then by name;
  * the player's own entry is left out.
  */
-export function friendsSections(
+export function publicProfileFriendsSections(
   friends: TevFriends,
   uniqueHandles: boolean,
   ownAccountId: AccountId | null,
-): FriendsSections {
+): PublicProfileFriendsSections {
   const others = (entries: readonly TevFriendInfo[]) =>
     entries.filter((entry) => entry.id !== ownAccountId);
   return {

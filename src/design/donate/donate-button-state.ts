@@ -1,6 +1,6 @@
-import type { Application } from "../../../model/application";
-import type { AccountId } from "../../../model/string-ids";
-import type { ShopData } from "../../../storage/shop-data";
+import type { Application } from "../../model/application";
+import type { AccountId } from "../../model/string-ids";
+import type { ShopData } from "../../storage/shop-data";
 
 export const DONATE_KEY = "account_donate_friend_button_donate";
 export const PENDING_KEY = "account_donate_friend_pending_donate";

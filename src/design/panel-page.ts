@@ -1,9 +1,9 @@
-import { isLandscape } from "../../design/layout/screen-classes";
-import type { Viewport } from "../../design/layout/viewport";
-import { VoskPanelLayout } from "../../design/layout/vosk-panel-layout";
-import { NavigationConfiguration } from "../../design/navigation-configuration";
-import { PageTransitionAnimation } from "../../design/page-transition-animation";
-import { VoskPage } from "../../design/vosk-page";
+import { isLandscape } from "./layout/screen-classes";
+import type { Viewport } from "./layout/viewport";
+import { VoskPanelLayout } from "./layout/vosk-panel-layout";
+import { NavigationConfiguration } from "./navigation-configuration";
+import { PageTransitionAnimation } from "./page-transition-animation";
+import { VoskPage } from "./vosk-page";
 
 /**
  * A page of the signed-in player's panel that slides in: a head beside the body in landscape

@@ -1,7 +1,7 @@
 import type { FriendsPageLists } from "./friends-page-data";
 
 /** Which of the friends page's optional parts show around its three lists. */
-export interface FriendsSections {
+export interface FriendsPageSections {
   readonly receivedHeader: boolean;
   /** Only under received requests; otherwise the friends follow the head directly. */
   readonly friendsHeader: boolean;
@@ -11,7 +11,10 @@ export interface FriendsSections {
   readonly illustration: boolean;
 }
 
-export function friendsSections(lists: FriendsPageLists, hasLink: boolean): FriendsSections {
+export function friendsPageSections(
+  lists: FriendsPageLists,
+  hasLink: boolean,
+): FriendsPageSections {
   const received = lists.received.length > 0;
   const friends = lists.friends.length > 0;
   const sent = lists.sent.length > 0;
