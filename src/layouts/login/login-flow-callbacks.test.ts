@@ -16,13 +16,13 @@ import {
   cancelLogin,
   confirmBind,
   confirmLoad,
-  pagesAfterBind,
   startLogin,
   validateLoginPin,
 } from "./login-flow-callbacks";
 import { LoginPage } from "./login-page";
 import { fakeFirstGenerationFlow } from "./testing/fake-first-generation-flow";
 import { YoungPlayerLoginPage } from "./young-player-login-page";
+import { pagesAfterBind } from "../flow-steps/pages-after-bind";
 
 const EMAIL = "player@example.com";
 const token = new AccountToken(unsignedToken('{"vosk":"1-aino","pt":"tag-1"}'));
@@ -160,7 +160,7 @@ describe("binding this game to the account", () => {
   ])(
     "after a guest whose target had a handle %s, with handles in use %s, shows %o",
     (hadHandle, useHandles, pages) => {
-      const shown = pagesAfterBind(bound(hadHandle), useHandles);
+      const shown = pagesAfterBind(bound(hadHandle).guestMigrationDetails, useHandles);
       expect(shown.map((each) => each.constructor)).toEqual(pages);
       const onboarding = shown[1];
       if (onboarding instanceof OnboardingPage) {

@@ -1,5 +1,4 @@
 import { connectedAccount } from "../../api/sign-in/connected-account";
-import { needsHandleAfterMigration } from "../../api/sign-in/needs-handle-after-migration";
 import { BindConnectedState, LoadConnectedState } from "../../api/sign-in/connected-state";
 import type {
   LoginBindState,
@@ -15,8 +14,7 @@ import {
   StepGoneError,
 } from "../flow-steps/account-confirmation";
 import { clearPendingFlow } from "../flow-steps/pending-flow-clearing";
-import { OnboardingPage } from "../onboarding/onboarding-page";
-import { ProfilePage } from "../profile/profile-page";
+import { pagesAfterBind } from "../flow-steps/pages-after-bind";
 import type { FirstGenerationFlowContext } from "../flow-steps/first-generation/first-generation-flow-context";
 import type { LoginPage } from "./login-page";
 
@@ -79,16 +77,6 @@ export async function confirmLoad(
   await context.services.loadAccount(accountOf(state, result), loadOptions(result));
 }
 
-/**
- * The pages after a bind: the profile, under a handle onboarding when a guest's game account
- * moved into an account that has no handle while handles are in use.
- */
-export function pagesAfterBind(result: BindConnectedState, useHandles: boolean) {
-  const profile = new ProfilePage();
-  if (!needsHandleAfterMigration(result.guestMigrationDetails, useHandles)) return [profile];
-  return [profile, new OnboardingPage(true, { showProfileImage: false })];
-}
-
 /** Binds this game's account to the account, then shows the player's profile. */
 export async function confirmBind(
   context: FirstGenerationLoginContext,
@@ -107,7 +95,7 @@ export async function confirmBind(
     .catch((error: unknown) =>
       logger.warning(`The bound profile was not fetched: ${String(error)}`),
     );
-  context.window.reset(pagesAfterBind(result, services.isUniqueHandlesEnabled));
+  context.window.reset(pagesAfterBind(result.guestMigrationDetails, services.isUniqueHandlesEnabled));
 }
 
 /** Leaves the flow, forgetting the stored log-in; the steps after the e-mail go with it. */

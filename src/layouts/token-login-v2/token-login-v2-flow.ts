@@ -6,12 +6,10 @@ import type { NormalizedError } from "../../util/error/normalized-error";
 import { Logger } from "../../util/logger";
 import type { ValueSubject } from "../../util/value-stream/value-subject";
 import { loadOptions } from "../flow-steps/account-confirmation";
-import { OnboardingPage } from "../onboarding/onboarding-page";
-import { ProfilePage } from "../profile/profile-page";
+import { pagesAfterBind } from "../flow-steps/pages-after-bind";
 import { tokenLoginAccount } from "../flow-steps/token-login/token-login-account";
 import type { TokenLoginServices } from "../flow-steps/token-login/token-login-flow-context";
 import { TOKEN_REVOKED } from "../flow-steps/token-login/token-login-flow";
-import { needsHandleAfterMigration } from "../../api/sign-in/needs-handle-after-migration";
 import type { TokenLoginV2Outcome } from "./token-login-v2-outcome";
 import type { TokenLoginV2State } from "./token-login-v2-state";
 
@@ -88,17 +86,6 @@ async function showTokenLoginV2Failure(caller: TokenLoginV2Caller, failure: unkn
   await caller.showError(error);
 }
 
-/** The profile page, with the handle onboarding on top for a moved guest that had no handle. */
-export function pagesAfterBind(
-  migration: TokenLoginV2Outcome & { kind: "bound" },
-  useHandles: boolean,
-): readonly VoskPage[] {
-  const needsHandle = needsHandleAfterMigration(migration.migration, useHandles);
-  return needsHandle
-    ? [new ProfilePage(), new OnboardingPage(true, { showProfileImage: false })]
-    : [new ProfilePage()];
-}
-
 /** Carries out what the dialog closed with, on the screen that opened it. */
 export async function finishTokenLoginV2(
   caller: TokenLoginV2Caller,
@@ -124,7 +111,7 @@ export async function finishTokenLoginV2(
         .getProfile()
         .catch((failure: unknown) => logger.warning(`Profile not refreshed: ${String(failure)}`));
       if (!caller.mounted()) return;
-      caller.reset(pagesAfterBind(outcome, services.isUniqueHandlesEnabled));
+      caller.reset(pagesAfterBind(outcome.migration, services.isUniqueHandlesEnabled));
       return;
   }
 }
