@@ -1,8 +1,12 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { Locale } from "../localization/locale";
+import { Localization } from "../localization/localization";
+import { NormalizedError } from "../util/error/normalized-error";
 import { JsonFormatError } from "../util/json/json-format-error";
 import { JsonTypeError } from "../util/json/json-type-error";
 import { ApiClientClockSkewException } from "./api-client-clock-skew-exception";
 import { ApiServerException } from "./api-server-exception";
+import { ApiTooManyRequestsException } from "./api-too-many-requests-exception";
 import { ApiUnauthorizedTokenException } from "./api-unauthorized-token-exception";
 import { ClientException } from "./client-exception";
 import type { HttpResponse } from "./http-client";
@@ -65,5 +69,56 @@ describe("reading a backend reply", () => {
 
     expect(failure).toBeInstanceOf(ApiClientClockSkewException);
     expect((failure as ApiClientClockSkewException).skewMs).toBe(skew);
+  });
+});
+
+describe("a reply of too many requests (429)", () => {
+  // The packaged English texts, as the player reads them.
+  const english = new Localization();
+  beforeAll(() => english.setLocale(Locale.english));
+  afterEach(() => vi.useRealTimers());
+
+  const WAIT_A_LITTLE = "You have tried that too often. Please wait a little and try again.";
+  const tryAgainIn = (wait: string) =>
+    `You have tried that too often. Please try again in ${wait}.`;
+
+  it.each<[string, string | undefined, string]>([
+    ["whole seconds", "30", tryAgainIn("30 sec")],
+    ["whole seconds with blanks around", " 45 ", tryAgainIn("45 sec")],
+    ["seconds past a minute, rounded up", "61", tryAgainIn("2 min")],
+    [
+      "an HTTP date minutes ahead, rounded up",
+      "Sat, 10 Jan 2026 08:04:30 GMT",
+      tryAgainIn("5 min"),
+    ],
+    ["an HTTP date hours ahead", "Sat, 10 Jan 2026 10:00:00 GMT", tryAgainIn("2 h")],
+    ["no header", undefined, WAIT_A_LITTLE],
+    ["no wait at all", "0", WAIT_A_LITTLE],
+    ["an HTTP date gone by", "Sat, 10 Jan 2026 07:59:00 GMT", WAIT_A_LITTLE],
+    ["a word", "soon", WAIT_A_LITTLE],
+    ["a negative number", "-5", WAIT_A_LITTLE],
+    ["a fraction of seconds", "1.5", WAIT_A_LITTLE],
+  ])("with retry-after as %s tells the player when to try again", (_case, retryAfter, shown) => {
+    vi.useFakeTimers({ toFake: ["Date"], now: NOW });
+    const reply: HttpResponse = {
+      status: 429,
+      headers: new Map(retryAfter === undefined ? [] : [["retry-after", retryAfter]]),
+      body: new TextEncoder().encode('{"ok":false,"error":"injected_fault"}'),
+    };
+
+    let failure: unknown = null;
+    try {
+      readApiReply(reply, URL_OF_REQUEST, "t");
+    } catch (error: unknown) {
+      failure = error;
+    }
+
+    expect(failure).toBeInstanceOf(ApiTooManyRequestsException);
+    const error = NormalizedError.from(failure, english);
+    expect([error.localizedTitle(english), error.localizedText(english)]).toEqual([
+      "Too many tries",
+      shown,
+    ]);
+    expect(english.instantString(error.buttonKey)).toBe("OK");
   });
 });

@@ -3,9 +3,11 @@ import { jsonDecodeObject } from "../util/json/json-decode";
 import { parseRfc822 } from "../util/text/parse-rfc822";
 import { ApiClientClockSkewException } from "./api-client-clock-skew-exception";
 import { ApiServerException } from "./api-server-exception";
+import { ApiTooManyRequestsException } from "./api-too-many-requests-exception";
 import { ApiUnauthorizedTokenException } from "./api-unauthorized-token-exception";
 import { ClientException } from "./client-exception";
 import type { HttpResponse } from "./http-client";
+import { HTTP_TOO_MANY_REQUESTS, retryAfterOf } from "./retry-after";
 
 /** The error code with which the backend refuses a request signed at a time far from its own. */
 const CLOCK_SKEW_ERROR = "too_much_clock_skew";
@@ -34,12 +36,15 @@ function skewOf(response: HttpResponse): number | null {
 /**
  * The decoded reply object of a backend request that carried `bearer`. Whether the call
  * succeeded ("ok") is left to the reply readers; only the clock-skew refusal is told apart here,
- * because the request base answers it by itself.
+ * because the request base answers it by itself, and a 429, whose wait the player is told.
  */
 export function readApiReply(response: HttpResponse, url: URL, bearer: string | null): JsonObject {
   const { status } = response;
   if (status === HTTP_UNAUTHORIZED && bearer !== null && bearer !== "") {
     throw new ApiUnauthorizedTokenException(bearer);
+  }
+  if (status === HTTP_TOO_MANY_REQUESTS) {
+    throw new ApiTooManyRequestsException(retryAfterOf(response, Date.now()));
   }
   if (status !== HTTP_OK && status !== HTTP_CREATED) {
     throw new ApiServerException(WRONG_RESPONSE_CODE, url.href, status);

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { signRequest, DEFAULT_SIGNING_SECRET } from "../../shared/request-signature";
 import { createDevServer, type DevServer } from "../dev-server";
 import { AdminClient } from "./admin-client";
+import { STAND_IN_RETRY_AFTER_SECONDS } from "./retry-after-header";
 
 const ECHO = "/api/echo/v1/echo";
 const FORM = "application/x-www-form-urlencoded";
@@ -39,6 +40,7 @@ describe("a stand-in backend service", () => {
     return {
       status: response.status,
       date: response.headers.get("date"),
+      retryAfter: response.headers.get("retry-after"),
       text: await response.text(),
     };
   };
@@ -84,6 +86,16 @@ describe("a stand-in backend service", () => {
     expect(first).toMatchObject({ faults: ["status"], signature: null, status: 503, body: "a=1" });
     expect(second).toMatchObject({ faults: [], signature: "verified", status: 200, body: "a=2" });
     expect(second.headers).toContainEqual(["Content-Type", FORM]);
+  });
+
+  it("names the wait to keep with an injected 429, and with no other status", async () => {
+    await admin.addFault({ kind: "status", status: 429, times: 1 });
+    expect(await post(ECHO, "a=1")).toMatchObject({
+      status: 429,
+      retryAfter: String(STAND_IN_RETRY_AFTER_SECONDS),
+    });
+    await admin.addFault({ kind: "status", status: 503, times: 1 });
+    expect(await post(ECHO, "a=2")).toMatchObject({ status: 503, retryAfter: null });
   });
 
   it("closes while a delayed request waits, ending that request", async () => {

@@ -5,6 +5,7 @@ import { browserOf } from "./browser-cookie";
 import { readRequestBody } from "./read-request-body";
 import { errorReply, sendApiReply, type ApiReply } from "./reply-envelope";
 import { checkRequestSignature } from "./request-signature-check";
+import { askToWaitOn429 } from "./retry-after-header";
 import type { StandInBackend } from "./stand-in-backend";
 import { bearerOf, headerPairs, waitWhileOpen } from "./request-parts";
 
@@ -39,7 +40,7 @@ const MS_PER_SECOND = 1000;
  * signature checked against the stand-in's clock, and then goes to the method that its last path
  * segment names. A bad or missing signature is refused with the backend's error reply
  * "invalid_signature", a signature of a time too far off with "too_much_clock_skew", both dated
- * by the stand-in's clock.
+ * by the stand-in's clock. A 429 names the wait to keep, as the security service's do.
  */
 export function apiService(backend: StandInBackend, methods: ApiMethods): RouteHandler {
   return async (request, response, name) => {
@@ -67,7 +68,10 @@ export function apiService(backend: StandInBackend, methods: ApiMethods): RouteH
     entry.faults = faults.kinds;
     if (faults.delayMs > 0 && !(await waitWhileOpen(faults.delayMs, response))) return;
     const clock = Date.now() + faults.clockSkewSeconds * MS_PER_SECOND;
-    const send = (reply: ApiReply) => sendApiReply(response, reply, new Date(clock));
+    const send = (reply: ApiReply) => {
+      askToWaitOn429(response, reply);
+      sendApiReply(response, reply, new Date(clock));
+    };
     if (faults.answer !== null) {
       send(faults.answer);
       return;

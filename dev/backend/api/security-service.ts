@@ -7,6 +7,7 @@ import { sendPlainText } from "../send-plain-text";
 import { browserOf } from "./browser-cookie";
 import { readRequestBody } from "./read-request-body";
 import { errorReply, sendApiReply, type ApiReply } from "./reply-envelope";
+import { askToWaitOn429 } from "./retry-after-header";
 import type { StandInBackend } from "./stand-in-backend";
 import { bearerOf, headerPairs, waitWhileOpen } from "./request-parts";
 
@@ -16,8 +17,7 @@ export const SECURITY_PREFIX = "/api/security/";
 export const SESSION_TOKEN_METHOD = "v1/sessionToken";
 /** Names the endpoint that served a reply, so that a client can skip the region it already tried. */
 export const ENDPOINT_HEADER = "x-quorvel-endpoint";
-/** The wait that every 429 of this service asks for. */
-export const STAND_IN_RETRY_AFTER_SECONDS = 5;
+export { STAND_IN_RETRY_AFTER_SECONDS } from "./retry-after-header";
 export const SESSION_TOKEN_LIFETIME_SECONDS = 3600;
 /** The region whose servers answer the primary address. */
 const PRIMARY_SERVED_BY = STAND_IN_PREFIXES.securityRegions[0];
@@ -29,7 +29,6 @@ const HTTP_UNAUTHORIZED = 401;
 const HTTP_NOT_FOUND = 404;
 const HTTP_METHOD_NOT_ALLOWED = 405;
 const HTTP_PAYLOAD_TOO_LARGE = 413;
-const HTTP_TOO_MANY_REQUESTS = 429;
 const MS_PER_SECOND = 1000;
 
 const encodePart = (value: object) => toBase64Url(new TextEncoder().encode(JSON.stringify(value)));
@@ -168,9 +167,7 @@ function securityEndpoint(backend: StandInBackend, region: string): RouteHandler
         ? sessionTokenReply(backend, bearerOf(request.headers))
         : errorReply("unknown_method", HTTP_NOT_FOUND));
     response.setHeader(ENDPOINT_HEADER, `http://${request.headers.host ?? ""}${region}`);
-    if (reply.status === HTTP_TOO_MANY_REQUESTS) {
-      response.setHeader("Retry-After", String(STAND_IN_RETRY_AFTER_SECONDS));
-    }
+    askToWaitOn429(response, reply);
     sendApiReply(response, reply, new Date(Date.now() + faults.clockSkewSeconds * MS_PER_SECOND));
   };
 }

@@ -7,20 +7,16 @@ import { ApiTooManyRequestsException } from "../api-too-many-requests-exception"
 import { ApiWithEndpointException } from "../api-with-endpoint-exception";
 import { ClientException } from "../client-exception";
 import { ACCEPT_LANGUAGE, AUTHORIZATION, DEVICE_ID } from "../common-headers";
-import type { HttpResponse } from "../http-client";
 import { HttpClientFactory } from "../http-client-factory";
 import { readApiReply } from "../read-api-reply";
+import { HTTP_TOO_MANY_REQUESTS, retryAfterOf } from "../retry-after";
 import { userAgentHeaderName } from "../user-agent-header";
 import { SessionTokenData } from "./session-token-data";
 
 /** The reply header that names the endpoint which served the request. */
 const ENDPOINT_HEADER = "x-quorvel-endpoint";
-const RETRY_AFTER_HEADER = "retry-after";
-const HTTP_TOO_MANY_REQUESTS = 429;
-const MS_PER_SECOND = 1000;
 /** The service's own code when it refuses without naming why. */
 const GENERIC_ERROR = "generic";
-const WHOLE_SECONDS = /^\d+$/;
 
 /** What a session-token request says of the device, the same for every address of an attempt. */
 export interface SessionTokenRequestHeaders {
@@ -52,12 +48,6 @@ function headersOf({ headers, accountToken }: SessionTokenRequest): [string, str
   return pairs;
 }
 
-/** "retry-after" in whole seconds; 0 when missing or another form. */
-function retryAfterMs(response: HttpResponse): number {
-  const value = response.headers.get(RETRY_AFTER_HEADER)?.trim() ?? "";
-  return WHOLE_SECONDS.test(value) ? Number(value) * MS_PER_SECOND : 0;
-}
-
 /**
  * One GET of a session-token address with the account token as the bearer, unsigned: the
  * decoded reply. Every failure of the reply (429, 401, another status, an unreadable body) comes
@@ -86,7 +76,7 @@ export async function requestSessionToken(
   const endpoint = response.headers.get(ENDPOINT_HEADER) ?? null;
   try {
     if (response.status === HTTP_TOO_MANY_REQUESTS) {
-      throw new ApiTooManyRequestsException(new Date(request.now() + retryAfterMs(response)));
+      throw new ApiTooManyRequestsException(retryAfterOf(response, request.now()));
     }
     return readApiReply(response, url, request.accountToken.value);
   } catch (failure: unknown) {

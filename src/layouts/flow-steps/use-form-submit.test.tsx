@@ -1,6 +1,10 @@
 // @vitest-environment jsdom
 import { renderHook } from "@testing-library/preact";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { PrimaryButton } from "../../design/buttons/primary-button";
+import { viewport } from "../../design/layout/viewport";
+import { ViewportProvider } from "../../design/layout/viewport-context";
+import { installTestLocalization } from "../../localization/testing/test-localization";
 import { GENERIC_ERROR_CODE, NormalizedError } from "../../util/error/normalized-error";
 import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
@@ -37,7 +41,10 @@ function Page({ action, enabled }: { action: FormAction; enabled?: boolean | nul
   return (
     <div onKeyDown={form.onFormKeyEvent(onSubmit, enabled)}>
       <input data-testid="field" />
-      <button disabled={onSubmit === null} onClick={onSubmit ?? undefined}>
+      <button
+        disabled={onSubmit === null}
+        onClick={onSubmit === null ? undefined : () => void onSubmit()}
+      >
         go
       </button>
     </div>
@@ -128,6 +135,34 @@ describe("useFormSubmit", () => {
     expect(hook.result.current.busy).toBe(false);
     hook.unmount();
     expect(shownErrors.mock.calls[0][1].code).toBe(GENERIC_ERROR_CODE);
+  });
+
+  describe("on a themed submit button", () => {
+    beforeAll(() => installTestLocalization({}));
+
+    function ThemedPage({ action }: { action: FormAction }) {
+      const form = useFormSubmit();
+      return (
+        <ViewportProvider value={viewport({ width: 390, height: 844 })}>
+          <PrimaryButton text="verify" onPress={form.onFormSubmit(action)} />
+        </ViewportProvider>
+      );
+    }
+
+    it.each([
+      ["succeeds", (held: ReturnType<typeof heldAction>) => held.succeed()],
+      ["fails", (held: ReturnType<typeof heldAction>) => held.fail(new Error("backend"))],
+    ])("keeps the pressed button busy until a submission that %s is over", async (_, end) => {
+      const held = heldAction();
+      dom.render(<ThemedPage action={held.action} />);
+      act(() => button().click());
+      await settle();
+      expect(button().getAttribute("aria-busy")).toBe("true");
+      end(held);
+      await settle();
+      expect(button().hasAttribute("aria-busy")).toBe(false);
+      expect(button().disabled).toBe(false);
+    });
   });
 
   describe("the Enter key", () => {

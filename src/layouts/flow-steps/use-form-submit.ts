@@ -11,15 +11,19 @@ export type FormAction = () => Promise<unknown>;
 export interface FormSubmit {
   /** True from the start of a submission until it is over; submit controls draw disabled. */
   readonly busy: boolean;
-  /** The submit button's callback, or null while a submission runs, which disables the button. */
-  readonly onFormSubmit: (action: FormAction) => (() => void) | null;
+  /**
+   * The submit button's callback, or null while a submission runs, which disables the button.
+   * The callback's promise settles once its submission is over, so the button it was pressed on
+   * shows its busy state until then.
+   */
+  readonly onFormSubmit: (action: FormAction) => (() => Promise<void>) | null;
   /**
    * The key handler of the page's content: Enter runs `callback` (the one `onFormSubmit` gave in
    * the same render) and is handled, also without a callback. Pages whose Enter submits only
    * while their input is valid pass that as `enabled`; false or null lets Enter travel on.
    */
   readonly onFormKeyEvent: (
-    callback: (() => void) | null,
+    callback: (() => unknown) | null,
     enabled?: boolean | null,
   ) => (event: KeyboardEvent) => void;
   /**
@@ -93,16 +97,16 @@ export function useFormSubmit(): FormSubmit {
   );
 
   const onFormSubmit = useCallback(
-    (action: FormAction) => (busy ? null : () => void submit(action)),
+    (action: FormAction) => (busy ? null : () => submit(action)),
     [busy, submit],
   );
 
   const onFormKeyEvent = useCallback(
-    (callback: (() => void) | null, enabled?: boolean | null) => (event: KeyboardEvent) => {
+    (callback: (() => unknown) | null, enabled?: boolean | null) => (event: KeyboardEvent) => {
       if (!isSubmitKey(event) || (enabled !== undefined && enabled !== true)) return;
       event.preventDefault();
       event.stopPropagation();
-      callback?.();
+      void callback?.();
     },
     [],
   );

@@ -13,7 +13,7 @@ export interface RegistrationEmailForm {
   /** What is wrong with the addresses as typed, or null. */
   readonly error: string | null;
   /** The continue button's callback, or null while a submission runs. */
-  readonly submit: (() => void) | null;
+  readonly submit: (() => Promise<void>) | null;
 }
 
 /**

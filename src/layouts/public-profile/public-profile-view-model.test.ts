@@ -200,6 +200,13 @@ describe("the header's relationship actions", () => {
     expect(header.latest()?.relationship).toEqual(RECEIVED);
   });
 
+  it("takes a request back and fails when the reply does not answer for the account", async () => {
+    const { model, store, header } = fetchedWith(STRANGER);
+    store.createRequest.mockResolvedValue(false);
+    await expect(model.onHeaderSendFriendRequest()).rejects.toBeInstanceOf(ApiClientException);
+    expect(header.latest()?.relationship).toEqual(STRANGER);
+  });
+
   it("does nothing while the header is unknown", async () => {
     const { model, store } = setUp(Either.left("pid"));
     await model.onHeaderSendFriendRequest();
@@ -273,6 +280,13 @@ describe("the friends list's actions", () => {
     pending.reject(new ApiClientException("not_found"));
     await expect(done).rejects.toThrow();
     expect(shown().receivedRequests.map((info) => info.id)).toEqual(["r"]);
+  });
+
+  it("takes a listed request back when the reply does not answer for the account", async () => {
+    const { model, store, shown } = listed();
+    store.createRequest.mockResolvedValue(false);
+    await expect(model.onSendFriendRequest(new TevSocialAccount("x"))).rejects.toThrow();
+    expect(shown().sentRequests.map((info) => info.id)).toEqual(["s"]);
   });
 
   it("still sends without a shown list", async () => {

@@ -12,6 +12,7 @@ import {
   tap,
   type Observable,
 } from "rxjs";
+import { ApiClientException } from "../../api/api-client-exception";
 import { FriendRequestSourceType } from "../../model/friend-request-source-type";
 import { RelationshipFriend, RelationshipRequestSent } from "../../model/relationship";
 import type { TevFriends } from "../../model/tev-friends";
@@ -20,6 +21,7 @@ import type { TevSocialAccount } from "../../model/tev-social-account";
 import type { FriendsStorage } from "../../social/storage/friends-storage";
 import type { PublicProfileStreams } from "../../social/storage/public-profile-streams";
 import type { Either } from "../../util/either";
+import { GENERIC_ERROR_CODE } from "../../util/error/normalized-error";
 import { Result } from "../../util/result";
 import { PublicProfileData } from "./public-profile-data";
 import { relationshipAfter, type RelationshipAction } from "./relationship-actions";
@@ -119,9 +121,7 @@ export class PublicProfileViewModel {
   }
 
   onHeaderSendFriendRequest(): Promise<void> {
-    return this.headerAction("send", (data) =>
-      this.friendsStorage.createRequest(data.account, this.source, this.sourceType),
-    );
+    return this.headerAction("send", (data) => this.sendRequest(data.account, this.sourceType));
   }
 
   onHeaderCancelFriendRequest(): Promise<void> {
@@ -163,11 +163,7 @@ export class PublicProfileViewModel {
   /** A request to a player listed among the viewed player's friends. */
   onSendFriendRequest(account: TevSocialAccount): Promise<void> {
     return this.friendsListAction(account, new RelationshipRequestSent(this.now()), () =>
-      this.friendsStorage.createRequest(
-        account,
-        this.source,
-        FriendRequestSourceType.myFriendsListAddButton,
-      ),
+      this.sendRequest(account, FriendRequestSourceType.myFriendsListAddButton),
     );
   }
 
@@ -175,6 +171,18 @@ export class PublicProfileViewModel {
     return this.friendsListAction(account, new RelationshipFriend(this.now()), () =>
       this.friendsStorage.acceptRequest(account.id),
     );
+  }
+
+  /**
+   * A reply that does not answer for the account has not sent its request: it fails, so that the
+   * request shown as sent is taken back and the player told.
+   */
+  private async sendRequest(
+    account: TevSocialAccount,
+    sourceType: FriendRequestSourceType | null,
+  ): Promise<void> {
+    const sent = await this.friendsStorage.createRequest(account, this.source, sourceType);
+    if (!sent) throw new ApiClientException(GENERIC_ERROR_CODE);
   }
 
   private friendsOf(account: TevSocialAccount): Observable<Loaded<TevFriends>> {

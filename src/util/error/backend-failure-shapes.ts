@@ -15,6 +15,14 @@ export interface ServerStatusFailure extends Error {
 }
 
 /**
+ * The backend asked the device to wait before it tries again (`ApiTooManyRequestsException`):
+ * `retryAfter`, the time from which it may.
+ */
+export interface TooManyRequestsFailure extends Error {
+  readonly retryAfter: Date;
+}
+
+/**
  * A call of the gRPC service failed with a status: a numeric gRPC `code` and the status message
  * as `rawMessage`, as Connect's `ConnectError` has them.
  */
@@ -28,6 +36,10 @@ export const GRPC_UNAVAILABLE = 14;
 
 export function isServerStatusFailure(value: unknown): value is ServerStatusFailure {
   return value instanceof Error && "statusCode" in value && Number.isInteger(value.statusCode);
+}
+
+export function isTooManyRequestsFailure(value: unknown): value is TooManyRequestsFailure {
+  return value instanceof Error && "retryAfter" in value && value.retryAfter instanceof Date;
 }
 
 export function isApiErrorCodeFailure(value: unknown): value is ApiErrorCodeFailure {

@@ -6,8 +6,10 @@ import {
   isApiErrorCodeFailure,
   isGrpcStatusFailure,
   isServerStatusFailure,
+  isTooManyRequestsFailure,
 } from "./backend-failure-shapes";
 import type { InstantTexts } from "./instant-texts";
+import { retryWait } from "./retry-wait";
 
 /** The code of last resort, whose texts every strings file has. */
 export const GENERIC_ERROR_CODE = "generic";
@@ -15,6 +17,9 @@ export const CONNECTION_ERROR_CODE = "connection_error";
 const SERVER_ERROR_CODE = "server";
 /** The expression of the server error's text that shows the HTTP status. */
 const SERVER_STATUS_EXPRESSION = "error_code";
+const TOO_MANY_REQUESTS_CODE = "too_many_requests";
+/** The expression of the too-many-requests texts that shows how long to wait. */
+const WAIT_EXPRESSION = "time";
 
 const headingKey = (code: string) => `api_error_${code}_heading`;
 const descriptionKey = (code: string) => `api_error_${code}_description`;
@@ -37,6 +42,25 @@ function mapsEqual(a: ReadonlyMap<string, string> | null, b: ReadonlyMap<string,
   if (a.size !== b.size) return false;
   for (const [key, value] of a) if (b.get(key) !== value) return false;
   return true;
+}
+
+/**
+ * Too many tries: when the reply named a wait that is still ahead, a text that tells it in
+ * seconds, minutes or hours; otherwise one that asks to wait a little.
+ */
+function tooManyRequestsFields(retryAfter: Date, now: Date): NormalizedErrorFields {
+  const wait = retryWait(retryAfter.getTime() - now.getTime());
+  return {
+    titleKey: headingKey(TOO_MANY_REQUESTS_CODE),
+    textKey:
+      wait === null
+        ? descriptionKey(TOO_MANY_REQUESTS_CODE)
+        : descriptionKey(`${TOO_MANY_REQUESTS_CODE}_${wait.unit}`),
+    buttonKey: buttonKey(TOO_MANY_REQUESTS_CODE),
+    secondaryButtonKey: null,
+    replacements: wait === null ? null : new Map([[WAIT_EXPRESSION, String(wait.count)]]),
+    code: TOO_MANY_REQUESTS_CODE,
+  };
 }
 
 /**
@@ -80,13 +104,16 @@ export class NormalizedError implements NormalizedErrorFields {
   }
 
   /**
-   * The error of an exception: a server status shows its status code, a backend error code and
-   * a gRPC status message are parsed as codes, a lost gRPC connection is "connection_error",
-   * and anything else is generic.
+   * The error of an exception: a server status shows its status code, a refusal for too many
+   * requests how long from `now` to wait, a backend error code and a gRPC status message are
+   * parsed as codes, a lost gRPC connection is "connection_error", and anything else is generic.
    */
-  static from(exception: unknown, texts: InstantTexts): NormalizedError {
+  static from(exception: unknown, texts: InstantTexts, now: Date = new Date()): NormalizedError {
     if (exception instanceof ProgrammingFault)
       return NormalizedError.parse(GENERIC_ERROR_CODE, texts);
+    if (isTooManyRequestsFailure(exception)) {
+      return new NormalizedError(tooManyRequestsFields(exception.retryAfter, now));
+    }
     if (isServerStatusFailure(exception)) {
       const status = String(exception.statusCode);
       return new NormalizedError({

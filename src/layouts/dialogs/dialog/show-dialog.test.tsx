@@ -126,6 +126,24 @@ describe("showDialog and closeDialog", () => {
     await expect(result).resolves.toBe("seen");
   });
 
+  it("open nothing for a view that left the tree while the page transition ran", async () => {
+    const { services, navigator, context } = await renderApp();
+    const root = new NamedPage("root");
+    services
+      .open([root])
+      .setContentTransition({ from: root, to: root, direction: "push", duration: 300 });
+    const asking = { appConfig: context.appConfig, mounted: true };
+
+    const result = showDialog(<p>for a page that is gone</p>, asking);
+    asking.mounted = false;
+    services.mainViewModel.value?.setContentTransition(null);
+    await settle();
+
+    expect(navigator.hasRoutes).toBe(false);
+    expect(dialogs()).toHaveLength(0);
+    await expect(result).resolves.toBeNull();
+  });
+
   it.each([
     ["before it is asked for", true],
     ["while it waits for the main window's page transition", false],

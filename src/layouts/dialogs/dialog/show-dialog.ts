@@ -22,8 +22,9 @@ export interface ShowDialogOptions {
  * closed with, or null when it is dismissed or closed without one.
  *
  * While the main window moves between pages the dialog waits and opens once the move has ended
- * (the text drops it instead, so that errors vanished). Without a dialog navigator nothing opens
- * and the promise settles with null at once.
+ * (the text drops it instead, so that errors vanished); a view that has left the tree meanwhile
+ * gets none, as if it had been dismissed. Without a dialog navigator nothing opens and the promise
+ * settles with null at once.
  */
 export async function showDialog<T>(
   dialog: ReactNode,
@@ -38,6 +39,11 @@ export async function showDialog<T>(
   if (AppConfig.isTransitionOngoing(context)) {
     logger.info("showDialog: waiting for the page transition to end");
     await AppConfig.transitionEnded(context);
+    // The move may have been the one that took the asking view away.
+    if (!context.mounted) {
+      logger.info("showDialog: the view that asked is gone");
+      return null;
+    }
   }
   if (signal?.aborted === true) {
     logger.info("showDialog: called off before it opened");
