@@ -17,7 +17,10 @@ import { useFormSubmit } from "../flow-steps/use-form-submit";
 import { EmailInput } from "../flow-steps/email-input";
 import { submitEmail } from "../flow-steps/email-submit";
 import { RecaptchaNotice } from "../flow-steps/recaptcha-notice";
-import { firstGenerationFieldInset, loginEmailPaddingTop } from "../flow-steps/first-generation/email-field-metrics";
+import {
+  firstGenerationFieldInset,
+  loginEmailPaddingTop,
+} from "../flow-steps/first-generation/email-field-metrics";
 import { loginFlowNames } from "./login-flow-names";
 import type { LoginTexts } from "./login-texts";
 
