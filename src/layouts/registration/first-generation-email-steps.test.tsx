@@ -82,12 +82,13 @@ describe("the first-generation log-in's e-mail step", () => {
 });
 
 describe("the first-generation registration's e-mail step", () => {
-  function showRegistration(youngPlayer: boolean) {
+  function showRegistration(youngPlayer: boolean, initialEmail: string | null = null) {
     const onSubmit = vi.fn((_email: string, _consent: boolean) => Promise.resolve());
     show(
       <RegistrationEmail
         texts={registrationTexts(youngPlayer)}
         youngPlayer={youngPlayer}
+        initialEmail={initialEmail}
         initialConsent
         showRecaptchaNotice={false}
         links={() => null}
@@ -128,5 +129,14 @@ describe("the first-generation registration's e-mail step", () => {
     pressEnter();
     await settle();
     expect(onSubmit).toHaveBeenCalledWith("player@example.com", consent);
+  });
+
+  it("of a registration already sent starts with its address in both fields", async () => {
+    const onSubmit = showRegistration(false, "sent@example.com");
+    expect(inputs().map((input) => input.value)).toEqual(["sent@example.com", "sent@example.com"]);
+    expect(disabledButtons()).toBe(0);
+    pressEnter();
+    await settle();
+    expect(onSubmit).toHaveBeenCalledWith("sent@example.com", true);
   });
 });
