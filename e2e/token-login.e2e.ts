@@ -162,6 +162,25 @@ test.describe("the token log-in from the account switcher (second generation)", 
     await expect(moduleCalls(page, "bindAccount")).toHaveCount(0);
   });
 
+  test("a revoked token says so, not a generic error, and leads on to the log-in with the account's address", async ({
+    page,
+  }, testInfo) => {
+    await startWithShared(page, BRUNO.name);
+    await openSwitcher(page);
+    await refuseNext(page, testInfo, "validate", "token_revoked");
+    await press(page, BRUNO.row);
+    await untilShown(page, "Your session has ended.");
+    await expect(frame(page).getByText("Something went wrong")).toHaveCount(0);
+    await screenshot(page, testInfo, "dialog-token-revoked");
+    await press(page, /^log in$/i);
+    await stepUntil(page, async () => {
+      expect(await frame(page).locator('[data-page="login"]').count()).toBe(1);
+    });
+    await untilShown(page, "Your e-mail address");
+    await expect(frame(page).getByLabel("E-mail address")).toHaveValue("bruno@example.com");
+    await expect(moduleCalls(page, "bindAccount")).toHaveCount(0);
+  });
+
   for (const [width, height] of SCREEN_CLASSES) {
     test(`the dialog at ${width}×${height}`, async ({ page }, testInfo) => {
       await startWithShared(page, DEV_PLAYER.name, {

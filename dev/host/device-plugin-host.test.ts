@@ -10,7 +10,9 @@ import { VOSK_PLATFORM_INTERFACE_CHANNEL } from "../../src/plugin/platform-inter
 import { developmentBotDetectionToken } from "../shared/development-bot-detection-token";
 import { orientationOf, type DeviceFacts } from "./device-facts";
 import { DevicePluginHost } from "./device-plugin-host";
+import type { KeyValueStorage } from "./host-settings";
 import { memoryStorage } from "./memory-storage";
+import { prefixedStorage } from "./prefixed-storage";
 
 const FACTS: DeviceFacts = {
   appVersion: "1.2.3",
@@ -26,8 +28,12 @@ const FACTS: DeviceFacts = {
   uiOrientation: () => UiOrientation.landscapeRight,
 };
 
-function pluginOver(storage = memoryStorage(), newDeviceId = () => "made-id") {
-  const plugin = new DevicePluginHost(storage, FACTS, newDeviceId);
+function pluginOver(
+  storage = memoryStorage(),
+  newDeviceId = () => "made-id",
+  secureStore: KeyValueStorage = memoryStorage(),
+) {
+  const plugin = new DevicePluginHost(storage, secureStore, FACTS, newDeviceId);
   return (method: string, args: StandardValue = null) => plugin.answer({ method, args });
 }
 
@@ -66,6 +72,24 @@ describe("stand-in device plugin", () => {
     );
     expect(call("getString", "stand-in-host.settings")).toBe("module");
     expect([...storage.items]).toEqual([["stand-in-host.settings", "host"]]);
+  });
+
+  it("keeps the module's texts and the shared accounts in the device's store, for a host page loaded again", () => {
+    const page = memoryStorage();
+    const device = memoryStorage();
+    const before = pluginOver(page, () => "id", prefixedStorage(device, "device."));
+    before("putString", map({ key: "pending_registration", value: "{}" }));
+    before(
+      "setSharedAccounts",
+      map({ environment: "dev", voskEnvironment: "staging", accounts: [map({ accountId: "a1" })] }),
+    );
+    expect([...page.items.keys()]).toEqual([]);
+    expect([...device.items.keys()].every((key) => key.startsWith("device."))).toBe(true);
+
+    const after = pluginOver(page, () => "id", prefixedStorage(device, "device."));
+    expect(after("getString", "pending_registration")).toBe("{}");
+    const place = { key: "com.example.game", environment: "dev", voskEnvironment: "staging" };
+    expect(after("getSharedAccounts", map(place))).toEqual([map({ accountId: "a1" })]);
   });
 
   it("makes the device id once and keeps it for later runs", () => {
@@ -144,7 +168,7 @@ describe("stand-in bot detection", () => {
   }
 
   it("gives the module's client the development token of each action", async () => {
-    const moduleEnd = moduleEndOf(new DevicePluginHost(memoryStorage(), FACTS));
+    const moduleEnd = moduleEndOf(new DevicePluginHost(memoryStorage(), memoryStorage(), FACTS));
     const client = await fetchRecaptchaClient("site-key", moduleEnd);
     expect(await client.execute("BEGIN_LOGIN")).toBe(developmentBotDetectionToken("BEGIN_LOGIN"));
     expect(await client.execute("BEGIN_CREATE")).toBe(developmentBotDetectionToken("BEGIN_CREATE"));

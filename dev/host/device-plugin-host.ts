@@ -10,7 +10,6 @@ import { SharedAccount } from "../../src/plugin/platform-interface/shared-accoun
 import { developmentBotDetectionToken } from "../shared/development-bot-detection-token";
 import type { DeviceFacts } from "./device-facts";
 import type { KeyValueStorage } from "./host-settings";
-import { memoryStorage } from "./memory-storage";
 import { SharedAccountStore, type SharedAccountPlace } from "./shared-account-store";
 
 const DEVICE_ID_KEY = "stand-in-host.device-id";
@@ -23,19 +22,19 @@ type PluginMethod = (args: StandardValue) => StandardValue;
  * The device plugin as the stand-in host plays it: device facts, a key-value store, the shared
  * accounts, and bot detection that gives development tokens for any site key.
  *
- * The module keeps its tokens in the key-value store, and shared accounts carry account tokens,
- * so both live in the host page's memory, as a device keeps them in its secure store: they
- * outlive a reload of the module, and nothing of them reaches the `localStorage` that the
- * module's own origin can read. A reload of the host page starts them empty, like a new install.
- * Only the device id, which is no secret, is kept in `storage`, as it outlives installs.
+ * The module keeps its tokens and its pending flows in the key-value store, and shared accounts
+ * carry account tokens, so both live in `secureStore`, as a device keeps them in its secure
+ * store: they outlive a reload of the module, and of the whole host page (a killed and restarted
+ * game), when the host page gives a store that does. Only the device id, which is no secret, is
+ * kept in `storage`, as it outlives installs.
  */
 export class DevicePluginHost {
-  private readonly secureStore = memoryStorage();
   private readonly sharedAccounts: SharedAccountStore;
   private readonly recaptchaSiteKeys = new Set<string>();
 
   constructor(
     private readonly storage: KeyValueStorage,
+    private readonly secureStore: KeyValueStorage,
     private readonly facts: DeviceFacts,
     private readonly newDeviceId: () => string = () => crypto.randomUUID(),
   ) {

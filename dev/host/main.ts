@@ -15,6 +15,7 @@ import { pendingAccountProtectionControl } from "./pending-account-protection-co
 import { pendingEmailChangeControl } from "./pending-email-change-control";
 import { pendingRegistrationControl } from "./pending-registration-control";
 import { PLATFORM_CALL_DESCRIBER } from "./platform-call-describer";
+import { prefixedStorage } from "./prefixed-storage";
 import { OtherGameAccounts } from "./other-game-accounts";
 import { ReceivedImagePreview } from "./received-image-preview";
 import { RunningGame } from "./running-game";
@@ -25,6 +26,8 @@ import "./host.css";
 
 /** Where the stand-in server serves the module's build. */
 const MODULE_PATH = "/module/";
+/** The host page's own keys of the device's store in the tab's session storage. */
+const DEVICE_STORE_PREFIX = "stand-in-host.device-store.";
 
 const store = new HostSettingsStore(window.localStorage);
 // Log forwarding and the device plugin speak at every step; the log hides them until asked.
@@ -53,7 +56,14 @@ platform.serve((moduleCall) => {
   return answerModuleCall(moduleCall, store.settings);
 });
 
-const devicePlugin = new DevicePluginHost(window.localStorage, browserDeviceFacts(window));
+// The device's store outlives a reload of the whole page, as a phone keeps it when a game is
+// killed and started again; it goes with the tab, as with an uninstall. It is kept apart from
+// the `localStorage` that the host's settings use.
+const devicePlugin = new DevicePluginHost(
+  window.localStorage,
+  prefixedStorage(window.sessionStorage, DEVICE_STORE_PREFIX),
+  browserDeviceFacts(window),
+);
 const otherGames = new OtherGameAccounts(devicePlugin, store);
 const signedOutDevice = new SignedOutDevice((pluginCall) => otherGames.answer(pluginCall));
 new LoggedChannel(VOSK_PLATFORM_INTERFACE_CHANNEL, transport, log, PLAIN_DESCRIBER).serve(

@@ -40,7 +40,7 @@ const signedIn = vi.fn((_url: string, init?: RequestInit) => {
 
 describe("an account of another game on the device", () => {
   it("is filed under that game's key with that game's token, where the module reads it", async () => {
-    const plugin = new DevicePluginHost(memoryStorage(), FACTS, () => "device");
+    const plugin = new DevicePluginHost(memoryStorage(), memoryStorage(), FACTS, () => "device");
     const store = new HostSettingsStore(memoryStorage());
     const { environment } = store.settings.configuration;
 

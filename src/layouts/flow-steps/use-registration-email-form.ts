@@ -18,17 +18,20 @@ export interface RegistrationEmailForm {
 
 /**
  * The state of a registration's e-mail step, in both generations: the address, its repeat and
- * the marketing consent, sent through the e-mail submit once `errorOf` finds nothing wrong.
+ * the marketing consent, sent through the e-mail submit once `errorOf` finds nothing wrong. A
+ * step drawn again for a registration already sent (back from its PIN) starts with its address
+ * in both fields, as it was sent.
  */
 export function useRegistrationEmailForm(
+  initialEmail: string | null,
   initialConsent: boolean,
   errorOf: (email: string, repeat: string) => string | null,
   onSubmit: (email: string, consent: boolean) => Promise<void>,
 ): RegistrationEmailForm {
   const context = useViewContext();
   const form = useFormSubmit();
-  const [email, setEmail] = useState("");
-  const [repeat, setRepeat] = useState("");
+  const [email, setEmail] = useState(initialEmail ?? "");
+  const [repeat, setRepeat] = useState(initialEmail ?? "");
   const [consent, setConsent] = useState(initialConsent);
   const error = errorOf(email, repeat);
   const submit = form.onFormSubmit(() =>

@@ -8,7 +8,7 @@ vi.mock("../dialogs/dialog/show-error-dialog", () => ({
   showErrorDialog: vi.fn(() => Promise.resolve()),
 }));
 
-const { show, inputs, type, pressEnter, settle, shownCodes } = emailStepHarness();
+const { dom, show, inputs, type, pressEnter, settle, shownCodes } = emailStepHarness();
 
 const LOGIN_TEXTS = {
   heading: "h",
@@ -69,6 +69,7 @@ describe("the e-mail steps check the whole address when it is sent", () => {
       show(
         <RegistrationEmailV2
           youngPlayer={false}
+          initialEmail={null}
           initialConsent={false}
           showRecaptchaNotice={false}
           links={() => null}
@@ -97,6 +98,7 @@ describe("the e-mail steps check the whole address when it is sent", () => {
       show(
         <RegistrationEmailV2
           youngPlayer={young}
+          initialEmail={null}
           initialConsent
           showRecaptchaNotice={false}
           links={() => null}
@@ -110,6 +112,35 @@ describe("the e-mail steps check the whole address when it is sent", () => {
       pressEnter();
       await settle();
       expect(onSubmit).toHaveBeenCalledWith("player@example.com", consent);
+    },
+  );
+
+  it.each(["two_fields", "one_field"])(
+    "the registration step (%s) of a registration already sent starts with its address and sends it",
+    async (variant) => {
+      const onSubmit = vi.fn((_email: string, _consent: boolean | null) => Promise.resolve());
+      show(
+        <RegistrationEmailV2
+          youngPlayer={false}
+          initialEmail="sent@example.com"
+          initialConsent
+          showRecaptchaNotice={false}
+          links={() => null}
+          onSubmit={onSubmit}
+          onCancel={() => undefined}
+          onTrustedAdultInfo={() => undefined}
+        />,
+        variant,
+      );
+      expect(inputs().map((input) => input.value)).toEqual(
+        variant === "one_field" ? ["sent@example.com"] : ["sent@example.com", "sent@example.com"],
+      );
+      expect(dom.container.querySelector<HTMLInputElement>("input[type=checkbox]")?.checked).toBe(
+        true,
+      );
+      pressEnter();
+      await settle();
+      expect(onSubmit).toHaveBeenCalledWith("sent@example.com", true);
     },
   );
 });

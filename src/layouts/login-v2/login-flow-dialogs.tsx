@@ -64,10 +64,11 @@ function redirectToLogin(context: ViewContext, state: UnifiedLoginLoginState): P
   );
   return showRedirectToLoginDialog(context, {
     title: text(`register_v2_transition_${kind}_heading`),
-    message: [
+    message: (links) => [
       flowRichText(`register_v2_transition_${kind}_description`, {
         game: gameName(configuration.game),
         email,
+        links,
       }),
     ],
     card,

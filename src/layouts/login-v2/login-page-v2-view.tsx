@@ -82,6 +82,8 @@ function LoginBody({ page }: PageViewProps<LoginPageV2>) {
   const trustedAdultInfo = () => void showTrustedAdultInfoDialog(viewContext);
   const cancel = (view: string) => () => void cancelLoginFlow(context, view);
   const emailView = stepViewName(kind, "email");
+  // Back from its PIN, a registration's e-mail step shows what was sent, as a log-in's does.
+  const sentRegistration = loginState?.create === true ? loginState : null;
 
   const intro: FlowStepBuilder = () => (
     <LoginIntroStep
@@ -102,7 +104,10 @@ function LoginBody({ page }: PageViewProps<LoginPageV2>) {
       {isCreateKind(kind) ? (
         <RegistrationEmailV2
           youngPlayer={youngPlayer}
-          initialConsent={remoteValues.marketingConsentInitiallyChecked}
+          initialEmail={sentRegistration?.email ?? null}
+          initialConsent={
+            sentRegistration?.acceptMarketing ?? remoteValues.marketingConsentInitiallyChecked
+          }
           showRecaptchaNotice={showRecaptchaNotice}
           links={links}
           onSubmit={(address, consent) =>

@@ -66,6 +66,8 @@ const YOUNG_PLAYER_TEXTS: RegistrationTexts = {
 export interface RegistrationEmailV2Props {
   /** Young players have no consent box and are shown who their trusted adult is. */
   readonly youngPlayer: boolean;
+  /** The address of the registration already sent, or none for empty fields. */
+  readonly initialEmail: string | null;
   readonly initialConsent: boolean;
   readonly showRecaptchaNotice: boolean;
   readonly links: RecognizerBuilder;
@@ -81,6 +83,7 @@ export interface RegistrationEmailV2Props {
  */
 export function RegistrationEmailV2({
   youngPlayer,
+  initialEmail,
   initialConsent,
   showRecaptchaNotice,
   links,
@@ -100,6 +103,7 @@ export function RegistrationEmailV2({
     ]) ?? TWO_FIELDS;
   const { form, email, setEmail, repeat, setRepeat, setConsent, error, submit } =
     useRegistrationEmailForm(
+      initialEmail,
       initialConsent,
       variant === ONE_FIELD
         ? (address) => EmailValidityController.defaultValidator(address)

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { AccountAnalytics } from "../../api/analytics/account-analytics";
 import { useViewContext } from "../../app-config";
 import { Icons } from "../../asset/icons";
 import { CancelAndContinueButtons } from "../../design/flow/cancel-and-continue-buttons";
@@ -16,8 +17,18 @@ import { useFormSubmit } from "../flow-steps/use-form-submit";
 import { EmailInput } from "../flow-steps/email-input";
 import { submitEmail } from "../flow-steps/email-submit";
 import { RecaptchaNotice } from "../flow-steps/recaptcha-notice";
-import { firstGenerationFieldInset, loginEmailPaddingTop } from "../flow-steps/first-generation/email-field-metrics";
+import {
+  firstGenerationFieldInset,
+  loginEmailPaddingTop,
+} from "../flow-steps/first-generation/email-field-metrics";
+import { loginFlowNames } from "./login-flow-names";
 import type { LoginTexts } from "./login-texts";
+
+/**
+ * The step sends its cancel click under the ordinary log-in's name on both pages; the page's own
+ * click, which follows, tells the two apart.
+ */
+const STEP_CLICK_VIEW = loginFlowNames(false).email;
 
 export interface LoginEmailProps {
   readonly texts: LoginTexts;
@@ -26,7 +37,7 @@ export interface LoginEmailProps {
   readonly showRecaptchaNotice: boolean;
   /** The address to send, and whether the device may keep the player signed in. */
   readonly onSubmit: (email: string, remember: boolean) => Promise<void>;
-  /** The step's own cancel click; the flow's cancel follows. */
+  /** Called after the step's own cancel click: the page's click and the flow's cancel. */
   readonly onCancel: () => void;
 }
 
@@ -77,7 +88,10 @@ export function LoginEmail({
       />
       <CancelAndContinueButtons
         cancelText={text(texts.emailCancel)}
-        onCancel={onCancel}
+        onCancel={() => {
+          AccountAnalytics.instance.trackClick(STEP_CLICK_VIEW, "cancel");
+          onCancel();
+        }}
         continueText={text(texts.emailLogIn)}
         onContinue={submit}
         disabled={error !== null}

@@ -9,7 +9,7 @@ const forcedAddress = new TevLoginDetails("pid", "known@example.com", true, fals
 describe("the first-generation log-in page", () => {
   it.each([
     ["no log-in in progress", null, 0, null],
-    ["a caller's address whose PIN was not asked for", forcedAddress, 1, null],
+    ["a caller's address whose PIN was not asked for", forcedAddress, 1, "known@example.com"],
     ["a log-in whose PIN was sent", sent, 2, "player@example.com"],
   ])("with %s opens on its step", (_case, details, initialPage, email) => {
     const page = new LoginPage(details, true);
@@ -17,9 +17,12 @@ describe("the first-generation log-in page", () => {
     expect(page.loginState.value?.email ?? null).toBe(email);
   });
 
-  it("resumes a sent PIN's log-in with its remember flag and the page's forced flag", () => {
-    const state = new LoginPage(sent, true).loginState.value;
-    expect(state?.remember).toBe(false);
+  it.each([
+    ["a sent PIN's log-in", sent, false],
+    ["a caller's address", forcedAddress, true],
+  ])("seeds %s with its remember flag and the page's forced flag", (_case, details, remember) => {
+    const state = new LoginPage(details, true).loginState.value;
+    expect(state?.remember).toBe(remember);
     expect(state?.isForcedLogin).toBe(true);
   });
 

@@ -11,15 +11,16 @@ import { loginFlowNames, type LoginFlowNames } from "./login-flow-names";
 const loginView: PageViewChunk<LoginPage> = new PageViewChunk(() => import("./login-page-view"));
 
 /**
- * A log-in whose PIN was mailed comes back as that request. Details whose PIN was never asked
- * for (a caller forcing the log-in of a known address) only prefill the e-mail step: the PIN
- * step is reached by a request for the address the player sends.
+ * Any details come back as a log-in request: one whose PIN was mailed opens the flow on its PIN
+ * step. Details whose PIN was never asked for (a caller forcing the log-in of a known address)
+ * open it on the e-mail step, prefilled; the PIN step behind it is reached only by a request for
+ * the address the player sends, which replaces this state.
  */
 export function restoredFirstGenerationLoginState(
   details: TevLoginDetails | null,
   isForcedLogin: boolean,
 ): LoginState | null {
-  if (details?.loginRequestSent !== true) return null;
+  if (details === null) return null;
   return new LoginState(details.email, details.remember, isForcedLogin);
 }
 

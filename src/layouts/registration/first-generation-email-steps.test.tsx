@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from "vitest";
+import { AccountAnalytics } from "../../api/analytics/account-analytics";
 import { act } from "../../util/testing/act";
 import { LoginEmail } from "../login/login-email";
 import { loginTexts } from "../login/login-texts";
@@ -19,19 +20,40 @@ function click(element: Element | null | undefined) {
 }
 
 describe("the first-generation log-in's e-mail step", () => {
-  function showLogin(initialEmail: string | null) {
+  function showLogin(
+    initialEmail: string | null,
+    youngPlayer = false,
+    onCancel: () => void = () => undefined,
+  ) {
     const onSubmit = vi.fn((_email: string, _remember: boolean) => Promise.resolve());
     show(
       <LoginEmail
-        texts={loginTexts(false)}
+        texts={loginTexts(youngPlayer)}
         initialEmail={initialEmail}
         showRecaptchaNotice={false}
         onSubmit={onSubmit}
-        onCancel={() => undefined}
+        onCancel={onCancel}
       />,
     );
     return onSubmit;
   }
+
+  // The page's own click follows in its cancel callback: a cancel here is counted twice.
+  it.each([false, true])(
+    "sends its own cancel click before the page's cancel (young player: %s)",
+    async (youngPlayer) => {
+      const order: string[] = [];
+      vi.spyOn(AccountAnalytics.instance, "trackClick").mockImplementation((view, element) => {
+        order.push(`${view}.${element}`);
+      });
+      showLogin(null, youngPlayer, () => order.push("page cancel"));
+      // With the field empty, cancel is the one button of the pair that can be pressed.
+      const [, ...pair] = dom.container.querySelectorAll("button");
+      click(pair.find((button) => !button.disabled));
+      await settle();
+      expect(order).toEqual(["login_email.cancel", "page cancel"]);
+    },
+  );
 
   it("starts with a caller's address and sends it to be remembered", async () => {
     const onSubmit = showLogin("known@example.com");
@@ -60,12 +82,13 @@ describe("the first-generation log-in's e-mail step", () => {
 });
 
 describe("the first-generation registration's e-mail step", () => {
-  function showRegistration(youngPlayer: boolean) {
+  function showRegistration(youngPlayer: boolean, initialEmail: string | null = null) {
     const onSubmit = vi.fn((_email: string, _consent: boolean) => Promise.resolve());
     show(
       <RegistrationEmail
         texts={registrationTexts(youngPlayer)}
         youngPlayer={youngPlayer}
+        initialEmail={initialEmail}
         initialConsent
         showRecaptchaNotice={false}
         links={() => null}
@@ -106,5 +129,14 @@ describe("the first-generation registration's e-mail step", () => {
     pressEnter();
     await settle();
     expect(onSubmit).toHaveBeenCalledWith("player@example.com", consent);
+  });
+
+  it("of a registration already sent starts with its address in both fields", async () => {
+    const onSubmit = showRegistration(false, "sent@example.com");
+    expect(inputs().map((input) => input.value)).toEqual(["sent@example.com", "sent@example.com"]);
+    expect(disabledButtons()).toBe(0);
+    pressEnter();
+    await settle();
+    expect(onSubmit).toHaveBeenCalledWith("sent@example.com", true);
   });
 });

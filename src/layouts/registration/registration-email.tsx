@@ -30,6 +30,8 @@ export interface RegistrationEmailProps {
   readonly texts: RegistrationTexts;
   /** Young players give no marketing consent and are told what a trusted adult is. */
   readonly youngPlayer: boolean;
+  /** The address of the registration already sent, or none for empty fields. */
+  readonly initialEmail: string | null;
   /** The remote "marketingConsentInitiallyChecked". */
   readonly initialConsent: boolean;
   readonly showRecaptchaNotice: boolean;
@@ -47,6 +49,7 @@ export interface RegistrationEmailProps {
 export function RegistrationEmail({
   texts,
   youngPlayer,
+  initialEmail,
   initialConsent,
   showRecaptchaNotice,
   links,
@@ -56,7 +59,7 @@ export function RegistrationEmail({
 }: RegistrationEmailProps) {
   const view = useViewport();
   const { form, email, setEmail, repeat, setRepeat, setConsent, error, submit } =
-    useRegistrationEmailForm(initialConsent, emailPairError, (address, consent) =>
+    useRegistrationEmailForm(initialEmail, initialConsent, emailPairError, (address, consent) =>
       onSubmit(address, !youngPlayer && consent),
     );
   const inset = `${firstGenerationFieldInset}px`;

@@ -72,6 +72,7 @@ function RegistrationBody({ page }: PageViewProps<RegistrationPage>) {
     <RegistrationEmail
       texts={texts}
       youngPlayer={youngPlayer}
+      initialEmail={registrationState?.email ?? null}
       initialConsent={
         new RemoteConfigurationExtension(shared.remoteConfiguration)
           .marketingConsentInitiallyChecked

@@ -6,7 +6,11 @@ import type { SharedProfile } from "../../model/shared-profile";
 import { NormalizedError } from "../../util/error/normalized-error";
 import { LazyLoad } from "../../util/lazy-load";
 import { showDialog } from "../dialogs/dialog/show-dialog";
-import { showErrorDialog } from "../dialogs/dialog/show-error-dialog";
+import {
+  showErrorDialog,
+  showTwoWaySelectionErrorDialog,
+} from "../dialogs/dialog/show-error-dialog";
+import { revokedQuestion } from "../flow-steps/token-login/revoked-question";
 import { finishTokenLoginV2, type TokenLoginV2Caller } from "./token-login-v2-flow";
 import type { TokenLoginV2Outcome } from "./token-login-v2-outcome";
 
@@ -20,15 +24,17 @@ function callerOf(context: ViewContext): TokenLoginV2Caller {
     mounted: () => context.mounted,
     normalize: (failure) => NormalizedError.fromError(failure, Localization.instance),
     showError: (error) => showErrorDialog(context, error),
+    showRevoked: (error) => showTwoWaySelectionErrorDialog(context, revokedQuestion(error)),
     reset: (pages) => AppConfig.reset(context, pages),
+    push: (page) => AppConfig.push(context, page),
   };
 }
 
 /**
  * The second-generation token log-in: a dialog that loads the shared account's game account
  * here or connects this game to the account. Settles once the dialog and what it started are
- * done; fails with the "token_revoked" `ApiClientException` when the shared token no longer
- * signs in, for the caller to show.
+ * done, failures shown: a shared token that no longer signs in says so and offers the log-in
+ * by e-mail.
  */
 export async function showTokenLoginV2Dialog(
   context: ViewContext,

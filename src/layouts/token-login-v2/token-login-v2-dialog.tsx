@@ -52,7 +52,11 @@ export function TokenLoginV2Dialog({ isBound, profile, token }: TokenLoginV2Dial
     if (validation.current !== null) return;
     validation.current = validateTokenLoginV2(requests, state).then((failed) => {
       if (failed === null) return true;
-      close({ kind: "failed", failure: failed.failure });
+      close({
+        kind: "failed",
+        failure: failed.failure,
+        email: state.value.profile?.identifier ?? null,
+      });
       return false;
     });
   }, [requests, state, close]);

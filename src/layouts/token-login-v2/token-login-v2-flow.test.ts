@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
-import { ApiClientException } from "../../api/api-client-exception";
 import type { VoskPage } from "../../design/vosk-page";
 import { ValueSubject } from "../../util/value-stream/value-subject";
+import { TwoWaySelectionResult } from "../dialogs/dialog/two-way-selection-dialog";
+import { LoginPage } from "../login/login-page";
 import { OnboardingPage } from "../onboarding/onboarding-page";
 import { ProfilePage } from "../profile/profile-page";
 import {
@@ -24,7 +25,10 @@ import {
 } from "./token-login-v2-flow";
 import { TokenLoginV2State } from "./token-login-v2-state";
 
-function fakeCaller(useHandles = true) {
+function fakeCaller(
+  useHandles = true,
+  revokedAnswer: TwoWaySelectionResult | null = TwoWaySelectionResult.primary,
+) {
   const events: string[] = [];
   const services = { ...fakeTokenLoginServices(events), isUniqueHandlesEnabled: useHandles };
   const caller = {
@@ -36,7 +40,12 @@ function fakeCaller(useHandles = true) {
       events.push(`error ${error.code}`);
       return Promise.resolve();
     }),
+    showRevoked: vi.fn((error: { code: string; buttonKey: string }) => {
+      events.push(`revoked ${error.code}`);
+      return Promise.resolve(revokedAnswer);
+    }),
     reset: vi.fn((_pages: readonly VoskPage[]) => void events.push("reset")),
+    push: vi.fn((_page: VoskPage) => void events.push("push")),
   } satisfies TokenLoginV2Caller;
   return { caller, services, events };
 }
@@ -112,6 +121,7 @@ describe("confirming in the dialog", () => {
     await expect(confirmTokenLoginV2(caller, stateOf(false), () => true)).resolves.toEqual({
       kind: "failed",
       failure,
+      email: EMAIL,
     });
   });
 
@@ -124,19 +134,48 @@ describe("confirming in the dialog", () => {
 });
 
 describe("after the dialog closed", () => {
-  it("fails the call with the revoked token and shows no dialog of its own", async () => {
-    const { caller, events } = fakeCaller();
-    const finishing = finishTokenLoginV2(caller, {
-      kind: "failed",
-      failure: refused("token_revoked"),
-    });
-    await expect(finishing).rejects.toEqual(new ApiClientException("token_revoked"));
-    expect(events).toEqual([]);
-  });
+  it.each([
+    ["a failed validation or confirmation", "failed"],
+    ["a failed load", "load"],
+  ] as const)(
+    "turns a revoked token of %s into its own question, whose yes opens the forced log-in",
+    async (_case, kind) => {
+      const { caller, services, events } = fakeCaller();
+      services.loadAccount.mockRejectedValue(refused("token_revoked"));
+      await finishTokenLoginV2(
+        caller,
+        kind === "failed"
+          ? { kind, failure: refused("token_revoked"), email: EMAIL }
+          : { kind, result: loadReply(), email: EMAIL },
+      );
+      expect(events.filter((event) => event !== "loadAccount")).toEqual([
+        "revoked token_revoked",
+        "push",
+      ]);
+      const login = caller.push.mock.calls[0]?.[0];
+      expect(login).toBeInstanceOf(LoginPage);
+      if (!(login instanceof LoginPage)) return;
+      expect(login.isForcedLogin).toBe(true);
+      expect(login.loginDetails).toMatchObject({ email: EMAIL, loginRequestSent: false });
+    },
+  );
+
+  it.each([TwoWaySelectionResult.secondary, null])(
+    "leaves the screen as it is when the revoked token's question is answered %s",
+    async (answer) => {
+      const { caller, events } = fakeCaller(true, answer);
+      await finishTokenLoginV2(caller, {
+        kind: "failed",
+        failure: refused("token_revoked"),
+        email: EMAIL,
+      });
+      expect(events).toEqual(["revoked token_revoked"]);
+    },
+  );
 
   it("shows any other failure", async () => {
     const { caller, events } = fakeCaller();
-    await finishTokenLoginV2(caller, { kind: "failed", failure: refused("expired") });
+    await finishTokenLoginV2(caller, { kind: "failed", failure: refused("expired"), email: EMAIL });
     expect(events).toEqual(["error expired"]);
   });
 
@@ -189,7 +228,7 @@ describe("after the dialog closed", () => {
     const { caller, events } = fakeCaller();
     caller.mounted.mockReturnValue(false);
     await finishTokenLoginV2(caller, { kind: "bound", migration: null });
-    await finishTokenLoginV2(caller, { kind: "failed", failure: refused("expired") });
+    await finishTokenLoginV2(caller, { kind: "failed", failure: refused("expired"), email: null });
     expect(events).toEqual([]);
   });
 });

@@ -1,15 +1,15 @@
-import { ApiClientException } from "../../api/api-client-exception";
 import { BindConnectedState, LoadConnectedState } from "../../api/sign-in/connected-state";
 import type { VoskPage } from "../../design/vosk-page";
 import type { Application } from "../../model/application";
 import type { NormalizedError } from "../../util/error/normalized-error";
+import type { TwoWaySelectionResult } from "../dialogs/dialog/two-way-selection-dialog";
 import { Logger } from "../../util/logger";
 import type { ValueSubject } from "../../util/value-stream/value-subject";
 import { loadOptions } from "../flow-steps/account-confirmation";
 import { pagesAfterBind } from "../flow-steps/pages-after-bind";
 import { tokenLoginAccount } from "../flow-steps/token-login/token-login-account";
 import type { TokenLoginServices } from "../flow-steps/token-login/token-login-flow-context";
-import { TOKEN_REVOKED } from "../flow-steps/token-login/token-login-flow";
+import { logInAgainPage, TOKEN_REVOKED } from "../flow-steps/token-login/token-login-flow";
 import type { TokenLoginV2Outcome } from "./token-login-v2-outcome";
 import type { TokenLoginV2State } from "./token-login-v2-state";
 
@@ -27,8 +27,12 @@ export interface TokenLoginV2Caller extends TokenLoginV2Requests {
   readonly mounted: () => boolean;
   readonly normalize: (failure: unknown) => NormalizedError;
   showError(error: NormalizedError): Promise<void>;
+  /** The revoked token's question: log in again, or leave it. */
+  showRevoked(error: NormalizedError): Promise<TwoWaySelectionResult | null>;
   /** The main window shows `pages`, and nothing under them. */
   reset(pages: readonly VoskPage[]): void;
+  /** `page` opens on top of the screen that opened the dialog. */
+  push(page: VoskPage): void;
 }
 
 /** Publishes the backend's verdict on the token; gives the failure, or null once it answered. */
@@ -70,20 +74,34 @@ export async function confirmTokenLoginV2(
     await services.preload();
     return { kind: "bound", migration: result.guestMigrationDetails };
   } catch (failure: unknown) {
-    return { kind: "failed", failure };
+    return { kind: "failed", failure, email };
   }
 }
 
 /**
- * A failure of the dialog, once it has closed. A revoked token fails the dialog's call, so that
- * the screen that opened it shows it and the player is not left without a word; any other
- * failure is shown here.
+ * A failure of the dialog, once it has closed. A revoked token says so and offers to log in
+ * again, with the shared account's address filled in, as the token log-in page does; any other
+ * failure is shown as it is.
  */
-async function showTokenLoginV2Failure(caller: TokenLoginV2Caller, failure: unknown) {
+async function showTokenLoginV2Failure(
+  caller: TokenLoginV2Caller,
+  failure: unknown,
+  email: string | null,
+): Promise<void> {
   if (!caller.mounted()) return;
   const error = caller.normalize(failure);
-  if (error.code === TOKEN_REVOKED) throw new ApiClientException(TOKEN_REVOKED);
-  await caller.showError(error);
+  if (error.code !== TOKEN_REVOKED) {
+    await caller.showError(error);
+    return;
+  }
+  const login = await logInAgainPage(
+    (revoked) => caller.showRevoked(revoked),
+    caller.services,
+    caller.mounted,
+    error,
+    email,
+  );
+  if (login !== null) caller.push(login);
 }
 
 /** Carries out what the dialog closed with, on the screen that opened it. */
@@ -94,14 +112,14 @@ export async function finishTokenLoginV2(
   const { services } = caller;
   switch (outcome.kind) {
     case "failed":
-      await showTokenLoginV2Failure(caller, outcome.failure);
+      await showTokenLoginV2Failure(caller, outcome.failure, outcome.email);
       return;
     case "load":
       try {
         const account = tokenLoginAccount(outcome.result, outcome.email);
         await services.loadAccount(account, loadOptions(outcome.result));
       } catch (failure: unknown) {
-        await showTokenLoginV2Failure(caller, failure);
+        await showTokenLoginV2Failure(caller, failure, outcome.email);
       }
       return;
     case "bound":

@@ -5,6 +5,7 @@ import { FakeAppConfigServices } from "../../../app-config/testing/fake-app-conf
 import { KeyboardVisibility } from "../../../design/layout/keyboard-visibility";
 import { viewport, type ViewportInit } from "../../../design/layout/viewport";
 import { ViewportProvider } from "../../../design/layout/viewport-context";
+import { FontSize } from "../../../design/text/font-size";
 import { act } from "../../../util/testing/act";
 import { reactTestRoot } from "../../../util/testing/react-test-root";
 import { TwoWaySelectionResult } from "../dialog/two-way-selection-dialog";
@@ -76,6 +77,18 @@ describe("the redirect to registration", () => {
       selection: TwoWaySelectionResult.primary,
       marketingConsent: true,
     });
+  });
+
+  it.each([
+    ["a phone", { width: 390, height: 844 }],
+    ["a tablet", { width: 1024, height: 1366 }],
+  ])("draws its question on %s at size M with line height 1.171875", (_case, screen) => {
+    show(false, screen);
+    const message = dom.container.querySelector("p > span");
+    if (!(message instanceof HTMLElement)) throw new Error("no message");
+    expect(message.style.fontSize).toBe(`${FontSize.M.size(viewport(screen))}px`);
+    expect(message.style.lineHeight).toBe("1.171875");
+    expect(message.style.display).toBe("block");
   });
 
   it.each([

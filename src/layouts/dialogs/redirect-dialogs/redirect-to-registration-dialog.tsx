@@ -4,6 +4,10 @@ import { Icons } from "../../../asset/icons";
 import { isLandscape, isSmallScreen } from "../../../design/layout/screen-classes";
 import { useViewport } from "../../../design/layout/viewport-context";
 import { RichText } from "../../../design/rich-text/rich-text";
+import { Font } from "../../../design/text/font";
+import { FontSize } from "../../../design/text/font-size";
+import { cssOf } from "../../../design/text/text-css";
+import { textStyle } from "../../../design/text/text-style";
 import { text } from "../../../localization/text";
 import { RemoteConfigurationExtension } from "../../../util/remote-configuration/remote-configuration-extension";
 import { replaceModifiers } from "../../../util/text-expression/replace-modifiers";
@@ -20,6 +24,9 @@ import type { RedirectToRegistrationAnswer } from "./redirect-to-registration-an
 import styles from "./redirect-dialogs.module.css";
 
 const highlightGreen = 0xff21c49f;
+const messageGrey = 0xff666666;
+/** The question reads a notch larger and tighter than other dialogs' messages. */
+const MESSAGE_LINE_HEIGHT = 1.171875;
 /** Between the consent box and the buttons. */
 const CONTENT_GAP = 20;
 
@@ -42,8 +49,24 @@ export function RedirectToRegistrationDialog({
         <div className={styles.content}>
           <DialogColumn>
             <DialogTitle text={text("log_in_v2_transfer_to_register_heading")} />
-            <DialogMessage color={0xff666666}>
-              <RichText runs={message} />
+            <DialogMessage color={messageGrey}>
+              {/* A block of its own, so that its lines are not spaced by the message's own. */}
+              <span
+                style={{
+                  display: "block",
+                  ...cssOf(
+                    textStyle(
+                      Font.quorvelTextMd,
+                      FontSize.M,
+                      view,
+                      messageGrey,
+                      MESSAGE_LINE_HEIGHT,
+                    ),
+                  ),
+                }}
+              >
+                <RichText runs={message} />
+              </span>
             </DialogMessage>
             <MarketingConsentCheckbox
               initialValue={initialConsent}

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { MissingBearerError } from "../../../api/missing-bearer-error";
 import { AvatarRecipe } from "../../../model/avatar-recipe";
 import {
   AvatarRecipeAvatarRecipeOrUrl,
@@ -9,6 +10,7 @@ import { HandleInUseException } from "../../../social/api/handle-in-use-exceptio
 import type { TevSetProfileResponse } from "../../../social/api/tev-set-profile-response";
 import { AvatarGradient } from "../../../util/remote-configuration/avatar-gradient";
 import { NamesAndGradients } from "../../../util/remote-configuration/names-and-gradients";
+import { submitHandleChange } from "../../settings/change-handle/change-handle-decisions";
 import { submitHandle } from "./handle-decisions";
 import { nicknameProposal, submitNickname } from "./nickname-decisions";
 import {
@@ -212,6 +214,34 @@ describe("the handle step", () => {
     const step = fakeUi();
     await submitHandle("ainoVirta", null, services, step.ui, step.onContinue);
     expect(step.events).toEqual(["error handle_changed", "continue"]);
+  });
+
+  it.each([
+    ["the save", "save"],
+    ["the host's move on", "continue"],
+  ] as const)(
+    "shows binding_not_found for a missing bearer in %s, and stays",
+    async (_case, failing) => {
+      const services = fakeServices();
+      const step = fakeUi();
+      if (failing === "save") {
+        services.profileStorage.setProfileHandle.mockRejectedValueOnce(new MissingBearerError());
+      } else {
+        step.onContinue.mockRejectedValueOnce(new MissingBearerError());
+      }
+      await submitHandle("ainoVirta", null, services, step.ui, step.onContinue);
+      expect(step.events).toEqual(["error binding_not_found"]);
+    },
+  );
+
+  it("leaves a missing bearer of the settings' handle change to the caller", async () => {
+    const services = fakeServices();
+    services.profileStorage.setProfileHandle.mockRejectedValueOnce(new MissingBearerError());
+    const step = fakeUi();
+    await expect(
+      submitHandleChange("ainoVirta", null, services, step.ui, step.onContinue),
+    ).rejects.toBeInstanceOf(MissingBearerError);
+    expect(step.events).toEqual([]);
   });
 
   it("leaves any other failure to the caller", async () => {

@@ -1,15 +1,34 @@
 import { BindConnectedState, LoadConnectedState } from "../../../api/sign-in/connected-state";
+import type { VoskPage } from "../../../design/vosk-page";
+import type { NormalizedError } from "../../../util/error/normalized-error";
 import { Logger } from "../../../util/logger";
 import { TwoWaySelectionResult } from "../../dialogs/dialog/two-way-selection-dialog";
 import { loadOptions } from "../account-confirmation";
 import { forcedLoginPage } from "../../token-login/forced-login-page";
 import { tokenLoginAccount } from "./token-login-account";
-import type { TokenLoginFlowContext } from "./token-login-flow-context";
+import type { TokenLoginFlowContext, TokenLoginServices } from "./token-login-flow-context";
 
 const logger = new Logger("TokenLoginPage");
 
 /** The backend's error of a shared token that no longer signs in. */
 export const TOKEN_REVOKED = "token_revoked";
+
+/**
+ * The revoked token's question. A yes gives the forced log-in to open, with the shared account's
+ * address filled in when there is one; any other answer, or a screen gone meanwhile, gives null.
+ */
+export async function logInAgainPage(
+  showRevoked: (error: NormalizedError) => Promise<TwoWaySelectionResult | null>,
+  services: Pick<TokenLoginServices, "isYoungPlayer">,
+  mounted: () => boolean,
+  error: NormalizedError,
+  email: string | null,
+): Promise<VoskPage | null> {
+  const answer = await showRevoked(error);
+  if (!mounted() || answer !== TwoWaySelectionResult.primary) return null;
+  const youngPlayer = await services.isYoungPlayer;
+  return mounted() ? forcedLoginPage(youngPlayer, email) : null;
+}
 
 /**
  * A failed validation or confirmation: a revoked token asks whether to log in again, with the
@@ -27,15 +46,16 @@ export async function handleTokenLoginError(
     if (flow.mounted) await dialogs.popOrCloseMainView();
     return;
   }
-  const answer = await dialogs.showRevoked(error);
+  const login = await logInAgainPage(
+    (revoked) => dialogs.showRevoked(revoked),
+    context.services,
+    () => flow.mounted,
+    error,
+    context.page.state.value.email,
+  );
   if (!flow.mounted) return;
-  if (answer !== TwoWaySelectionResult.primary) {
-    await dialogs.popOrCloseMainView();
-    return;
-  }
-  const youngPlayer = await context.services.isYoungPlayer;
-  if (!flow.mounted) return;
-  dialogs.replaceTokenLogin(forcedLoginPage(youngPlayer, context.page.state.value.email));
+  if (login === null) await dialogs.popOrCloseMainView();
+  else dialogs.replaceTokenLogin(login);
 }
 
 /** Asks the backend about the token; its answer picks the steps. */
