@@ -174,6 +174,9 @@ export const layerRules = [
             // Vite's "?raw" and "?url" imports resolve for no ESLint resolver, so the bundled
             // assets are told by the import's path: up from src/ into assets/.
             { allow: { dependency: { source: "+(../)assets/**" } } },
+            // The module's version is its package's, read at build time; the bundle takes the
+            // one field it names.
+            { allow: { dependency: { source: "+(../)package.json" } } },
             {
               disallow: { to: { file: { categories: [TEST, STAND_INS] } } },
               message: "Module code never imports tests, testing/ helpers or the stand-ins in dev/",

@@ -1,5 +1,6 @@
 import { expect, test, type Frame, type Page } from "@playwright/test";
 import { defaultHostSettings } from "../dev/host/host-settings";
+import { MODULE_VERSION } from "./module-version";
 
 interface ReceivedEnvelope {
   readonly header: Record<string, unknown>;
@@ -55,7 +56,7 @@ test("an uncaught error in the module reaches the stand-in backend, tagged and w
   const event = envelope?.items.find((item) => item.header.type === "event")?.payload as
     ReportedEvent | undefined;
   expect(event?.exception?.values[0]?.value).toBe(`${marker} while holding [token]`);
-  expect(event).toMatchObject({ environment: "SDK", release: "1.9.6" });
+  expect(event).toMatchObject({ environment: "SDK", release: MODULE_VERSION });
   expect(event?.tags).toMatchObject({
     game: "vemri",
     "game.environment": "dev",

@@ -3,6 +3,7 @@ import { SOCIAL_PREFIX } from "../dev/backend/api/social-service";
 import { INGAME_ACCOUNT_PREFIX } from "../dev/backend/api/settings-service";
 import type { LoggedRequest } from "../dev/backend/api/request-log";
 import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
+import { MODULE_VERSION } from "./module-version";
 import { moduleCalls, startHost, stepUntil, untilPicturesSettle } from "./clocked-host";
 import { newSettingsPlayer, openSettings } from "./settings-steps";
 import {
@@ -81,7 +82,7 @@ test.describe("the settings page", () => {
       await startHost(page, width, height);
       await openSettings(page, player);
       await untilShown(page, "Switch account");
-      await expect(frame(page).getByText("Version 1.9.6")).toBeAttached();
+      await expect(frame(page).getByText(`Version ${MODULE_VERSION}`)).toBeAttached();
       await untilPicturesSettle(page);
       await screenshot(page, testInfo, `settings-${width}x${height}`);
       if (width > height) return;
@@ -92,7 +93,7 @@ test.describe("the settings page", () => {
       await list.evaluate((element) => {
         element.scrollTop = element.scrollHeight;
       });
-      await expect(frame(page).getByText("Version 1.9.6")).toBeInViewport();
+      await expect(frame(page).getByText(`Version ${MODULE_VERSION}`)).toBeInViewport();
       expect((await bar.boundingBox())?.y).toBe(barTop);
       await screenshot(page, testInfo, `settings-end-${width}x${height}`);
     });

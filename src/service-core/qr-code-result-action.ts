@@ -22,7 +22,7 @@ export interface QrCodeResultActions<Info> {
   readonly chatInfo: (groupId: string) => Info;
 }
 
-/** Opens what the scanned code named, once the scanner has closed. */
+/** Opens what the scanned code named; the scanner closes once this is under way. */
 export async function actOnQrCodeResult<Info>(
   actions: QrCodeResultActions<Info>,
   result: QrCodeResult,

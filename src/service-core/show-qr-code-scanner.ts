@@ -14,7 +14,7 @@ export type ScannerWindow<Page extends PageDescription> = Pick<
   "model" | "open" | "close"
 >;
 
-/** What a code opens, on the window as it is when the scanner closes. */
+/** What a code opens, on the window as it is when the scanner has read it. */
 function resultActions<Page extends PageDescription>(
   screens: QrCodeScannerScreens<Page>,
   window: ScannerWindow<Page>,

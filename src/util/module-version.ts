@@ -1,2 +1,8 @@
-/** The module's own version: the release of its error reports and part of its user agent. */
-export const MODULE_VERSION = "1.9.6";
+import { version } from "../../package.json";
+
+/**
+ * The module's own version, as its package gives it to the build: the release of its error
+ * reports, part of its user agent and the settings' version label. The bundle takes only this
+ * one field of the package.
+ */
+export const MODULE_VERSION: string = version;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { MODULE_VERSION } from "./module-version";
 import { sdkVersionInt } from "./sdk-version-int";
 
 describe("sdkVersionInt", () => {
@@ -12,7 +13,7 @@ describe("sdkVersionInt", () => {
   });
 
   it("gives the module's own version by default", () => {
-    expect(sdkVersionInt()).toBe(100090006);
+    expect(sdkVersionInt()).toBe(sdkVersionInt(MODULE_VERSION));
   });
 
   it.each(["1.9.6-beta", "1..6", "1.12345.0", "22.0.0"])("refuses %s", (version) => {

@@ -19,6 +19,7 @@ import { TOKEN_QUERY_KEY } from "./connection-url";
 import { donationFrame } from "./testing/donation-push";
 import { FakeWebSocket } from "./testing/fake-web-socket";
 import type { SessionTokenSource } from "../security/session-token-source";
+import { sdkVersionInt } from "../../util/sdk-version-int";
 import { WebSocketApiClient } from "./web-socket-api-client";
 import { ACCOUNT_BEARER_REFUSED, CLIENT_TOKEN_REFUSED } from "./web-socket-close-codes";
 import { WebSocketClientParams } from "./web-socket-client-params";
@@ -132,7 +133,7 @@ describe("WebSocketApiClient", () => {
       expect(socket.binaryType).toBe("arraybuffer");
       expect(decodedClientToken(socket)).toMatchObject({
         version: 1,
-        sdkVersion: 100090006,
+        sdkVersion: sdkVersionInt(),
         platform: Platform.ANDROID,
         language: "en-US",
         accountToken: "session-1",

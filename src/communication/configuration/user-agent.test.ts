@@ -5,6 +5,7 @@ import type { StandardValue } from "../../platform/standard-value";
 import { FakeDevicePlugin } from "../../plugin/platform-interface/fake-device-plugin";
 import { TevConfigurationSchema } from "../../proto/host-protocol_pb";
 import { setLoggingEnabled } from "../../util/logger";
+import { MODULE_VERSION } from "../../util/module-version";
 import { userAgentOf, webViewSystemName } from "./user-agent";
 
 const ANDROID_WEBVIEW =
@@ -52,21 +53,25 @@ describe("userAgentOf", () => {
   });
 
   it.each<[string, Facts, string]>([
-    ["every fact", FULL, "vosk/1.9.6 (Android 14; vemri-prod; Pixel 8) com.quorvel.vemri/3.2.1"],
+    [
+      "every fact",
+      FULL,
+      `vosk/${MODULE_VERSION} (Android 14; vemri-prod; Pixel 8) com.quorvel.vemri/3.2.1`,
+    ],
     [
       "no bundle identifier and app version",
       { ...FULL, bundle: null, version: null },
-      "vosk/1.9.6 (Android 14; vemri-prod; Pixel 8) /",
+      `vosk/${MODULE_VERSION} (Android 14; vemri-prod; Pixel 8) /`,
     ],
     [
       "no system and device model, kept in place as empty parts",
       { ...FULL, system: null, model: null },
-      "vosk/1.9.6 (; vemri-prod; ) com.quorvel.vemri/3.2.1",
+      `vosk/${MODULE_VERSION} (; vemri-prod; ) com.quorvel.vemri/3.2.1`,
     ],
     [
       "an iOS device",
       { ...FULL, system: "iOS 17.5", model: "iPhone15,2" },
-      "vosk/1.9.6 (iOS 17.5; vemri-prod; iPhone15,2) com.quorvel.vemri/3.2.1",
+      `vosk/${MODULE_VERSION} (iOS 17.5; vemri-prod; iPhone15,2) com.quorvel.vemri/3.2.1`,
     ],
   ])("writes %s", async (_case, facts, userAgent) => {
     pluginWith(facts);
@@ -80,9 +85,9 @@ describe("userAgentOf", () => {
   });
 
   it.each([
-    ["an Android WebView", ANDROID_WEBVIEW, "vosk/1.9.6 (android; vemri-prod)"],
-    ["an iOS WebView", IOS_WEBVIEW, "vosk/1.9.6 (ios; vemri-prod)"],
-    ["a browser of neither system", DESKTOP_BROWSER, "vosk/1.9.6 (; vemri-prod)"],
+    ["an Android WebView", ANDROID_WEBVIEW, `vosk/${MODULE_VERSION} (android; vemri-prod)`],
+    ["an iOS WebView", IOS_WEBVIEW, `vosk/${MODULE_VERSION} (ios; vemri-prod)`],
+    ["a browser of neither system", DESKTOP_BROWSER, `vosk/${MODULE_VERSION} (; vemri-prod)`],
   ])("falls back to the short form with the system of %s", async (_case, webView, userAgent) => {
     pluginWith(FULL).on("getDeviceModel", () => {
       throw new PlatformException("UNAVAILABLE", "no model");

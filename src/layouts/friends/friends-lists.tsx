@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { AppConfig, useViewContext } from "../../app-config";
 import { Gap } from "../../design/decorations/gap";
 import { listPaddingHorizontal, listPaddingVertical } from "../../design/layout/metrics";
@@ -16,7 +17,8 @@ import { ShareOwnProfileItem } from "../list/share-own-profile-item";
 import { SliverFriendsList } from "../list/sliver-friends-list";
 import { SliverReceivedRequestList } from "../list/sliver-received-request-list";
 import { SliverSentRequestsList } from "../list/sliver-sent-requests-list";
-import type { FriendsPageLists } from "./friends-page-data";
+import { useUniqueHandles } from "../list/use-unique-handles";
+import { friendsPageLists, type FriendsPageInput } from "./friends-page-data";
 import { FriendsPortraitHeader } from "./friends-portrait-header";
 import { shareProfileLink } from "../profile-parts/share-profile-link";
 import { showActionError } from "../dialogs/dialog/show-action-error";
@@ -28,11 +30,14 @@ const SHARE_SUBJECT_KEY = "account_friends_list_share_action_title";
 
 /**
  * The three lists under the head, each with its section frame. The friends follow the head
- * directly unless received requests stand above them.
+ * directly unless received requests stand above them. The unique-handles flag is read once per
+ * drawing, and the lists' order and their rows' titles both follow that one reading.
  */
-export function FriendsLists({ lists }: { readonly lists: FriendsPageLists }) {
+export function FriendsLists({ input }: { readonly input: FriendsPageInput }) {
   const context = useViewContext();
   const view = useViewport();
+  const uniqueHandles = useUniqueHandles();
+  const lists = useMemo(() => friendsPageLists(input, uniqueHandles), [input, uniqueHandles]);
   const services = AppConfig.socialServices(context);
   const profile = useOwnProfile();
   const landscape = isLandscape(view);
@@ -66,13 +71,14 @@ export function FriendsLists({ lists }: { readonly lists: FriendsPageLists }) {
         onTap={open}
         onAccept={(entry) => answer(services.friends.acceptRequest(entry.id))}
         onReject={(entry) => answer(services.friends.rejectRequest(entry.id))}
+        uniqueHandles={uniqueHandles}
       />
       <SliverAnimatedVisibility visible={shown.receivedHeader}>{gap}</SliverAnimatedVisibility>
       <SliverAnimatedVisibility visible={shown.friendsHeader}>
         <SectionHeaderItem text={text("account_friends_tab")} />
         {gap}
       </SliverAnimatedVisibility>
-      <SliverFriendsList friends={lists.friends} onTap={open} />
+      <SliverFriendsList friends={lists.friends} onTap={open} uniqueHandles={uniqueHandles} />
       <SliverAnimatedVisibility visible={shown.sentHeader}>
         {gap}
         <SectionHeaderItem text={text("account_friends_pending_requests")} />
@@ -88,7 +94,7 @@ export function FriendsLists({ lists }: { readonly lists: FriendsPageLists }) {
       <SliverAnimatedVisibility visible={shown.illustration}>
         <AddFriendsIllustrationItem />
       </SliverAnimatedVisibility>
-      <SliverSentRequestsList requests={lists.sent} onTap={open} />
+      <SliverSentRequestsList requests={lists.sent} onTap={open} uniqueHandles={uniqueHandles} />
       <Gap size={Math.max(listPaddingVertical(view), view.viewPadding.bottom)} />
     </ComplexScrollView>
   );

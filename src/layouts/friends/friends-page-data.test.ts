@@ -37,7 +37,7 @@ describe("friendsPageLists", () => {
       [received("new", 9), received("old", 1), received("mid", 5)],
       [],
     );
-    expect(friendsPageLists(lists, null, false).received.map((e) => e.id)).toEqual([
+    expect(friendsPageLists({ lists, presences: null }, false).received.map((e) => e.id)).toEqual([
       "old",
       "mid",
       "new",
@@ -53,7 +53,7 @@ describe("friendsPageLists", () => {
       named("f5", entry("", FRIEND), ""),
     ];
     const lists = new TevFriends(friends, [], [], []);
-    const shown = friendsPageLists(lists, online(["f4", "f1"]), false).friends;
+    const shown = friendsPageLists({ lists, presences: online(["f4", "f1"]) }, false).friends;
     expect(shown.map((f) => f.friendInfo.id).slice(0, 3)).toEqual(["f1", "f4", "f3"]);
     expect(new Set(shown.slice(3).map((f) => f.friendInfo.id))).toEqual(new Set(["f2", "f5"]));
   });
@@ -65,7 +65,7 @@ describe("friendsPageLists", () => {
       named("al", entry("", FRIEND), "Yan", "al"),
     ];
     const lists = new TevFriends(friends, [], [], []);
-    const shown = friendsPageLists(lists, null, true).friends;
+    const shown = friendsPageLists({ lists, presences: null }, true).friends;
     expect(shown.map((f) => f.friendInfo.id)).toEqual(["al", "bob", "zed"]);
   });
 
@@ -79,12 +79,14 @@ describe("friendsPageLists", () => {
       named("s3", entry("", SENT), "Zed", "al"),
     ];
     const lists = new TevFriends([], sent, [], []);
-    expect(friendsPageLists(lists, null, handles).sent.map((e) => e.id)).toEqual(expected);
+    expect(friendsPageLists({ lists, presences: null }, handles).sent.map((e) => e.id)).toEqual(
+      expected,
+    );
   });
 
   it("leaves the store's lists as they were", () => {
     const receivedList = [received("b", 2), received("a", 1)];
-    friendsPageLists(new TevFriends([], [], receivedList, []), null, false);
+    friendsPageLists({ lists: new TevFriends([], [], receivedList, []), presences: null }, false);
     expect(receivedList.map((e) => e.id)).toEqual(["b", "a"]);
   });
 });
@@ -97,11 +99,15 @@ describe("friendsPageData", () => {
     const data = friendsPageData(
       new ValueSubject<Result<TevFriends> | null>(Result.success(lists)),
       presences,
-      false,
     );
     const seen: boolean[][] = [];
     data.listen({
-      next: (value) => seen.push(value?.friends.map((f) => f.presenceLine !== null) ?? []),
+      next: (value) =>
+        seen.push(
+          value === null
+            ? []
+            : friendsPageLists(value, false).friends.map((f) => f.presenceLine !== null),
+        ),
     });
     await Promise.resolve();
     presences.next(online(["f"]));
@@ -111,7 +117,7 @@ describe("friendsPageData", () => {
   });
 
   it("has no lists while the store holds none", () => {
-    const data = friendsPageData(new ValueSubject(null), new ValueSubject(null), false);
+    const data = friendsPageData(new ValueSubject(null), new ValueSubject(null));
     expect(data.value).toBeNull();
   });
 
@@ -119,7 +125,6 @@ describe("friendsPageData", () => {
     const data = friendsPageData(
       new ValueSubject<Result<TevFriends> | null>(Result.failure(new Error("offline"))),
       new ValueSubject(null),
-      false,
     );
     const error = await new Promise((resolve) => data.listen({ error: resolve }));
     expect(error).toEqual(new Error("offline"));

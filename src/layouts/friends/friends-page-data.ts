@@ -14,6 +14,12 @@ export interface FriendsPageLists {
   readonly sent: readonly TevFriendInfo[];
 }
 
+/** The own friend lists as the store holds them, with the friends' presences. */
+export interface FriendsPageInput {
+  readonly lists: TevFriends;
+  readonly presences: PresenceData | null;
+}
+
 /**
  * The own friend lists with the friends' presences; none while the lists are not known, an
  * error while the store holds a failure. Presences that have not arrived (the presence stream
@@ -22,10 +28,9 @@ export interface FriendsPageLists {
 export function friendsPageData(
   friends: ValueStream<Result<TevFriends> | null>,
   presences: ValueStream<PresenceData | null>,
-  isUniqueHandlesEnabled: boolean,
-): ValueStream<FriendsPageLists | null> {
+): ValueStream<FriendsPageInput | null> {
   return combineLatestValues([mapResult(friends), presences], (lists, presence) =>
-    lists === null ? null : friendsPageLists(lists, presence, isUniqueHandlesEnabled),
+    lists === null ? null : { lists, presences: presence },
   );
 }
 
@@ -34,8 +39,7 @@ export function friendsPageData(
  * requests by that title. The store's lists are copied, never sorted in place.
  */
 export function friendsPageLists(
-  lists: TevFriends,
-  presences: PresenceData | null,
+  { lists, presences }: FriendsPageInput,
   isUniqueHandlesEnabled: boolean,
 ): FriendsPageLists {
   return {

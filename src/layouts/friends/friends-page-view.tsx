@@ -19,8 +19,7 @@ function FriendsBody(_props: PageViewProps<FriendsPage>) {
   const context = useViewContext();
   const services = AppConfig.socialServices(context);
   const data = useMemo(
-    () =>
-      friendsPageData(services.friends.state, services.presences, services.isUniqueHandlesEnabled),
+    () => friendsPageData(services.friends.state, services.presences),
     [services],
   );
   useEffect(() => {
@@ -32,7 +31,7 @@ function FriendsBody(_props: PageViewProps<FriendsPage>) {
       <AnimatedStreamSwitcher
         fill
         stream={data}
-        dataBuilder={(lists) => (lists === null ? null : <FriendsLists lists={lists} />)}
+        dataBuilder={(input) => (input === null ? null : <FriendsLists input={input} />)}
         waitingBuilder={() => buildProgressIndicator()}
         errorBuilder={createErrorBuilder(() => services.friends.getFriends())}
       />

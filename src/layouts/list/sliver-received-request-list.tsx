@@ -5,13 +5,14 @@ import { Acquaintance } from "../../model/relationship";
 import type { TevFriendInfo } from "../../model/tev-friend-info";
 import { entryTitleView } from "./entry-title-view";
 import { FriendListSliver } from "./friend-list-sliver";
-import { useUniqueHandles } from "./use-unique-handles";
 
 const REQUEST_KEY = "account_messages_friend_request";
 
 export interface SliverReceivedRequestListProps {
   readonly requests: readonly TevFriendInfo[];
   readonly onTap: (entry: TevFriendInfo) => void;
+  /** Whether the rows are titled by handle: the one reading of the flag the owner ordered by. */
+  readonly uniqueHandles: boolean;
   readonly onAccept: (entry: TevFriendInfo) => void;
   readonly onReject: (entry: TevFriendInfo) => void;
 }
@@ -22,8 +23,8 @@ export function SliverReceivedRequestList({
   onTap,
   onAccept,
   onReject,
+  uniqueHandles,
 }: SliverReceivedRequestListProps) {
-  const uniqueHandles = useUniqueHandles();
   return (
     <FriendListSliver
       entries={requests}

@@ -5,18 +5,22 @@ import { RelationshipRequestSent } from "../../model/relationship";
 import type { TevFriendInfo } from "../../model/tev-friend-info";
 import { entryTitleView } from "./entry-title-view";
 import { FriendListSliver } from "./friend-list-sliver";
-import { useUniqueHandles } from "./use-unique-handles";
 
 const PENDING_KEY = "account_friend_status_pending";
 
 export interface SliverSentRequestsListProps {
   readonly requests: readonly TevFriendInfo[];
   readonly onTap: (entry: TevFriendInfo) => void;
+  /** Whether the rows are titled by handle: the one reading of the flag the owner ordered by. */
+  readonly uniqueHandles: boolean;
 }
 
 /** The requests the player sent, marked pending while they still are. */
-export function SliverSentRequestsList({ requests, onTap }: SliverSentRequestsListProps) {
-  const uniqueHandles = useUniqueHandles();
+export function SliverSentRequestsList({
+  requests,
+  onTap,
+  uniqueHandles,
+}: SliverSentRequestsListProps) {
   return (
     <FriendListSliver
       entries={requests}

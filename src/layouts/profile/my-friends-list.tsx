@@ -45,7 +45,9 @@ function MyFriendsListContent({
 }) {
   const context = useViewContext();
   const view = useViewport();
-  const sections = myFriendsListSections(data, useUniqueHandles());
+  // One reading of the flag orders the lists and titles their rows, so the two never disagree.
+  const uniqueHandles = useUniqueHandles();
+  const sections = myFriendsListSections(data, uniqueHandles);
   const gap = listPaddingHorizontal(view);
   const friends = () => AppConfig.socialServices(context).friends;
   const open = viewPublicProfile.bind(null, context);
@@ -74,19 +76,24 @@ function MyFriendsListContent({
           onReject={(entry) =>
             void answerFriendRequest(context, () => friends().rejectRequest(entry.id))
           }
+          uniqueHandles={uniqueHandles}
         />
         <SectionGap visible={sections.showRequestsHeader} size={gap} />
         <SliverAnimatedVisibility visible={sections.showFriendsHeader}>
           <SectionHeaderItem text={text("account_friends_tab")} />
         </SliverAnimatedVisibility>
         <SectionGap visible={sections.showFriendsHeader} size={gap} />
-        <SliverFriendsList friends={sections.friends} onTap={open} />
+        <SliverFriendsList friends={sections.friends} onTap={open} uniqueHandles={uniqueHandles} />
         <SectionGap visible={sections.showPendingHeader} size={gap} />
         <SliverAnimatedVisibility visible={sections.showPendingHeader}>
           <SectionHeaderItem text={text("account_friends_pending_requests")} />
         </SliverAnimatedVisibility>
         <SectionGap visible={sections.showPendingHeader} size={gap} />
-        <SliverSentRequestsList requests={sections.sent} onTap={open} />
+        <SliverSentRequestsList
+          requests={sections.sent}
+          onTap={open}
+          uniqueHandles={uniqueHandles}
+        />
         <SafeArea
           left={false}
           right={false}

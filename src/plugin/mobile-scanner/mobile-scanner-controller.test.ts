@@ -1,3 +1,4 @@
+import { config } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { captureLogLines } from "../../api/analytics/testing/log-lines";
 import { PlatformException } from "../../platform/platform-exception";
@@ -6,6 +7,7 @@ import { MobileScannerController } from "./mobile-scanner-controller";
 import { MobileScannerErrorCode, MobileScannerException } from "./mobile-scanner-exception";
 import { MobileScannerState } from "./mobile-scanner-state";
 import { connectedScanner, scannerEvent, type ScannerAnswers } from "./testing/connected-scanner";
+import { UnimplementedScannerEventError } from "./unimplemented-scanner-event-error";
 
 const SCREEN = { width: 1170, height: 2532 };
 const WINDOW = { width: 768, height: 768 };
@@ -292,8 +294,27 @@ describe("MobileScannerController events", () => {
     ]);
   });
 
+  it("reports an event of a name it does not know, and goes on reading", async () => {
+    const reported: unknown[] = [];
+    config.onUnhandledError = (error) => reported.push(error);
+    try {
+      const { codes, errors, sendEvent } = await started();
+
+      await sendEvent(scannerEvent("torch", true));
+      await sendEvent(scannerEvent("barcode", "next"));
+
+      expect(reported).toEqual([new UnimplementedScannerEventError("torch")]);
+      expect(reported[0]).toMatchObject({ eventName: "torch" });
+      // The camera view hears nothing of it: the picture goes on.
+      expect(errors).toEqual([]);
+      expect(codes).toEqual(["next"]);
+    } finally {
+      config.onUnhandledError = null;
+    }
+  });
+
   it.each<[string, StandardValue]>([
-    ["an unknown event", scannerEvent("torch", true)],
+    ["an event without a name", new Map<StandardValue, StandardValue>([["data", true]])],
     ["a rotation that is no whole number", scannerEvent("rotation", 90.5)],
     ["a size that is no size", scannerEvent("size", "big")],
     ["a code that is no text", scannerEvent("barcode", 12n)],

@@ -7,6 +7,7 @@ import { platformTransport } from "../../platform/platform-transport";
 import type { StandardValue } from "../../platform/standard-value";
 import { Logger } from "../../util/logger";
 import { ValueSubject, type ValueStream } from "../../util/value-stream";
+import { reportUnhandledError } from "../../util/value-stream/report-unhandled-error";
 import { answerTo, readInteger } from "../platform-interface/plugin-answer";
 import {
   MOBILE_SCANNER_EVENT_CHANNEL,
@@ -21,6 +22,7 @@ import {
 import { MobileScannerState, mobileScannerStateFromRawValue } from "./mobile-scanner-state";
 import { scannerSizeArgument, scannerSizeText, ZERO_SIZE, type ScannerSize } from "./scanner-size";
 import { MobileScannerArguments, readStartAnswer } from "./start-answer";
+import { UnimplementedScannerEventError } from "./unimplemented-scanner-event-error";
 
 const logger = new Logger("MobileScannerController");
 
@@ -233,6 +235,11 @@ export class MobileScannerController {
             message: event.message,
           }),
         );
+        return;
+      case "unknown":
+        // A plugin that speaks more than this module understands is a fault to hear of; the
+        // scanner reads on all the same.
+        reportUnhandledError(new UnimplementedScannerEventError(event.eventName));
         return;
       case "unreadable":
         logger.warning(`Ignored ${event.reason} from the scanner`);

@@ -8,7 +8,9 @@ export type MobileScannerEvent =
   /** `null`: the plugin read nothing it could give as text. */
   | { readonly name: "barcode"; readonly text: string | null }
   | { readonly name: "error"; readonly message: string | null }
-  /** An event of a name the module does not know, or one whose data has the wrong shape. */
+  /** An event of a name the module does not know. */
+  | { readonly name: "unknown"; readonly eventName: string }
+  /** An event without a name, or one whose data has the wrong shape. */
   | { readonly name: "unreadable"; readonly reason: string };
 
 function unreadable(reason: string): MobileScannerEvent {
@@ -16,8 +18,9 @@ function unreadable(reason: string): MobileScannerEvent {
 }
 
 /**
- * Reads an event map {"name", "data"}. What cannot be read is "unreadable" rather than thrown:
- * one malformed event must not stop the scanner. The reason names the event, never its data.
+ * Reads an event map {"name", "data"}. What cannot be read is "unreadable" or "unknown" rather
+ * than thrown: one malformed event must not stop the scanner. The reason names the event, never
+ * its data.
  */
 export function readMobileScannerEvent(event: StandardValue): MobileScannerEvent {
   if (!(event instanceof Map)) return unreadable("an event that is not a map");
@@ -40,8 +43,8 @@ export function readMobileScannerEvent(event: StandardValue): MobileScannerEvent
     case "error":
       return { name, message: typeof data === "string" ? data : null };
     default:
-      return unreadable(
-        typeof name === "string" ? `the unknown event "${name}"` : "an event without a name",
-      );
+      return typeof name === "string"
+        ? { name: "unknown", eventName: name }
+        : unreadable("an event without a name");
   }
 }

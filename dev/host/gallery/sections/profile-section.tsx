@@ -101,14 +101,20 @@ export function ProfileSection() {
             setReceived((all) => all.filter((each) => each.id !== entry.id));
             setLog(`reject ${entry.id}`);
           }}
+          uniqueHandles={false}
         />
         <SectionHeaderItem text="Friends" />
         <SliverFriendsList
           friends={presentFriends(friends, onlineIn(online), false)}
           onTap={(entry) => setLog(`open ${entry.id}`)}
+          uniqueHandles={false}
         />
         <SectionHeaderItem text="Pending requests" />
-        <SliverSentRequestsList requests={SENT} onTap={(entry) => setLog(`open ${entry.id}`)} />
+        <SliverSentRequestsList
+          requests={SENT}
+          onTap={(entry) => setLog(`open ${entry.id}`)}
+          uniqueHandles={false}
+        />
         <div style={{ height: 12 }} />
         <ConnectWithFriendsItem onPressed={() => setLog("add friends")} />
         <ShareOwnProfileItem onPressed={() => setLog("share profile")} />

@@ -34,7 +34,7 @@ const BACK_ICON_SIDE = 24;
 export interface ScanQrCodeProps<T> {
   /** The result of a read text, or null when it names nothing. */
   readonly parse: (text: string) => Promise<T | null>;
-  /** Runs with the result once the screen has closed itself. */
+  /** Runs with the result; the screen then closes itself, without waiting for it to end. */
   readonly onResult: (result: T) => void | Promise<void>;
 }
 
@@ -80,8 +80,11 @@ export function ScanQrCode<T>({ parse, onResult }: ScanQrCodeProps<T>) {
         const result = await recognise(code);
         if (!context.mounted) return;
         if (result !== null) {
+          // What the code opens is under way while the scanner still covers the window, so
+          // that it is in place as the scanner slides away; a failing action closes it too.
+          const acted = (async () => onResult(result))();
           close();
-          await onResult(result);
+          await acted;
           return;
         }
         await showErrorDialog(

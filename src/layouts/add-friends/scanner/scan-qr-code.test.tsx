@@ -82,7 +82,7 @@ async function openScanner(
   const scanner = connectedScanner(answers);
   scanner.plugin.setPermission(permission);
   installPlatformTransport(scanner.transport);
-  const { context } = await renderDialogApp();
+  const { context, navigator } = await renderDialogApp();
   const onResult = vi.fn();
   let closed = false;
   act(() => {
@@ -91,7 +91,7 @@ async function openScanner(
     });
   });
   await run(0);
-  return { ...scanner, onResult, isClosed: () => closed };
+  return { ...scanner, onResult, isClosed: () => closed, dialogsOpen: () => navigator.hasRoutes };
 }
 
 const scannerShown = () => screen.queryByTestId("qr-code-scanner") !== null;
@@ -117,6 +117,36 @@ describe("scanQrCode", () => {
     expect(scannerShown()).toBe(false);
     expect(scanner.methods().slice(-2)).toEqual(["stop", "cancel"]);
   });
+
+  it.each<[string, () => Promise<void>]>([
+    ["settles", () => Promise.resolve()],
+    ["fails", () => Promise.reject(new Error("no window to open"))],
+    [
+      "throws",
+      () => {
+        throw new Error("no window to open");
+      },
+    ],
+  ])(
+    "runs the code's action while it still covers the window, then closes as it %s",
+    async (_, action) => {
+      const scanner = await openScanner(MobileScannerState.authorized);
+      // The scanner's own sliding away takes a while after it has closed: what counts is
+      // whether it is still on the dialog layer.
+      const shownAtAction: boolean[] = [];
+      scanner.onResult.mockImplementation(() => {
+        shownAtAction.push(scanner.dialogsOpen());
+        return action();
+      });
+      await run(SCAN_DELAY_MS);
+      await act(() => scanner.plugin.showCode(PROFILE_LINK));
+      await run(0);
+
+      expect(shownAtAction).toEqual([true]);
+      expect(scanner.isClosed()).toBe(true);
+      expect(scannerShown()).toBe(false);
+    },
+  );
 
   it.each([
     ["a text that names nothing", () => Promise.resolve(null)],

@@ -6,7 +6,7 @@ import { scannerSlideTransition } from "./scanner-slide-transition";
 
 /**
  * Shows the code scanner on the dialog layer, full screen and sliding in as a page does; settles
- * once it has closed. `onResult` runs with the first result of `parse`, after the scanner closed.
+ * once it has closed. `onResult` runs with the first result of `parse`, and the scanner then closes.
  */
 export async function scanQrCode<T>(
   context: ViewContext,

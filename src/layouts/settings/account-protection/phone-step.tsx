@@ -15,7 +15,12 @@ import { TooltipButton } from "../../../design/tooltips/tooltip-button";
 import { text } from "../../../localization/text";
 import type { PhoneNumberRegion } from "../../../model/phone-number-region";
 import { useFormSubmit } from "../../flow-steps/use-form-submit";
-import { initialPhoneRegion, validatePhoneNumber, type PhoneValidation } from "./phone-validation";
+import {
+  initialPhoneRegion,
+  namesCallingCode,
+  validatePhoneNumber,
+  type PhoneValidation,
+} from "./phone-validation";
 import { RegionListSelector } from "./region-list-selector";
 import styles from "./phone-step.module.css";
 
@@ -32,6 +37,15 @@ export interface PhoneStepProps {
 }
 
 /**
+ * What the player has typed, as last judged, and the region the player set by the selector or by
+ * a number typed with its calling code; until then the chip follows the device's region.
+ */
+interface PhoneEntry {
+  readonly text: string;
+  readonly chosenRegion: PhoneNumberRegion | null;
+}
+
+/**
  * The recovery phone number under a region chip that starts at the device's region. Every change
  * is judged at once; a number typed with its calling code moves the chip to its region.
  */
@@ -39,22 +53,35 @@ export function PhoneStep({ regions, deviceRegion, onSend, onCancel }: PhoneStep
   const form = useFormSubmit();
   const context = useViewContext();
   const bodyRect = usePageBodyRect();
-  const [validation, setValidation] = useState(() =>
-    validatePhoneNumber("", initialPhoneRegion(deviceRegion), regions),
+  // The regions texts go to come with the remote configuration, which may arrive after the step
+  // is first drawn: the device's region is looked for at each drawing until found, then kept.
+  const [keptDeviceRegion, keepDeviceRegion] = useState(deviceRegion);
+  if (keptDeviceRegion === null && deviceRegion !== null) keepDeviceRegion(deviceRegion);
+  const foundDeviceRegion = keptDeviceRegion ?? deviceRegion;
+  const [entry, setEntry] = useState<PhoneEntry>({ text: "", chosenRegion: null });
+  const validation = validatePhoneNumber(
+    entry.text,
+    entry.chosenRegion ?? initialPhoneRegion(foundDeviceRegion),
+    regions,
   );
-  const judge = (typed: string, region: PhoneNumberRegion) =>
-    setValidation(validatePhoneNumber(typed, region, regions));
+  const enter = (typed: string, region: PhoneNumberRegion, picked: boolean) => {
+    const judged = validatePhoneNumber(typed, region, regions);
+    setEntry({
+      text: judged.text,
+      chosenRegion: picked || namesCallingCode(typed) ? judged.selectedRegion : entry.chosenRegion,
+    });
+  };
   const pickRegion = async () => {
     const picked = await showModalBottomSheet<PhoneNumberRegion>(
       <RegionListSelector
         regions={regions}
-        deviceRegion={deviceRegion}
+        deviceRegion={foundDeviceRegion}
         selectedRegion={validation.selectedRegion}
       />,
       context,
       bodyRect,
     );
-    if (picked !== null && context.mounted) judge(validation.text, picked);
+    if (picked !== null && context.mounted) enter(validation.text, picked, true);
   };
   const submit = form.onFormSubmit(() => onSend(validation));
   const { selectedRegion } = validation;
@@ -86,7 +113,7 @@ export function PhoneStep({ regions, deviceRegion, onSend, onCancel }: PhoneStep
             aria-label={text("enable_account_protection_enter_phone_hint")}
             aria-invalid={validation.error !== null}
             value={validation.text}
-            onInput={(event) => judge(event.currentTarget.value, selectedRegion)}
+            onInput={(event) => enter(event.currentTarget.value, selectedRegion, false)}
           />
           <ValidationCheckIcon valid={validation.valid} />
         </span>

@@ -19,6 +19,11 @@ export interface PhoneValidation {
   readonly text: string;
 }
 
+/** Whether `text` is typed with "+" and so names its calling code, and with it its region. */
+export function namesCallingCode(text: string): boolean {
+  return text.startsWith("+");
+}
+
 /**
  * Judges `text` under `selectedRegion`. A number typed with "+" and the calling code of a
  * supported region selects that region and is rewritten as its national number.
@@ -42,7 +47,7 @@ export function validatePhoneNumber(
   const regionSupported = PhoneNumberUtil.hasSupportedRegionCode(supportedRegions, number);
   const valid = regionSupported && PhoneNumberUtil.isValidNumber(number);
   const typedRegion =
-    regionSupported && text.startsWith("+")
+    regionSupported && namesCallingCode(text)
       ? supportedRegions.find((region) => region.isoCode === number?.isoCode)
       : undefined;
   const national = valid ? PhoneNumberUtil.formatPhoneNumberWithoutCountryCode(number) : text;

@@ -4,11 +4,15 @@ import { SettingsListItemWithSwitch } from "../../../design/settings-rows/settin
 import { SimpleStreamBuilder } from "../../../design/streams/simple-stream-builder";
 import { text } from "../../../localization/text";
 import type { SettingsState } from "../toggles/settings-state";
+import { LoadFailedRow } from "./load-failed-row";
 import { toggleViewOf } from "./toggle-view";
 
 const nothing = () => null;
 
-/** Appearing online and receiving friend requests: the negations of the profile's two flags. */
+/**
+ * Appearing online and receiving friend requests: the negations of the profile's two flags; when
+ * they could not be read, a way to read them again in their place.
+ */
 export function AccountSettingsSection({ state }: { readonly state: SettingsState }) {
   const context = useViewContext();
   const view = toggleViewOf(context);
@@ -16,7 +20,15 @@ export function AccountSettingsSection({ state }: { readonly state: SettingsStat
     <SimpleStreamBuilder
       stream={state.profileSettings}
       waitingBuilder={nothing}
-      errorBuilder={nothing}
+      errorBuilder={() => (
+        <SliverContainedList>
+          <LoadFailedRow
+            key="error"
+            retryText={text("account_settings_retry")}
+            onRetry={() => state.reloadProfileSettings()}
+          />
+        </SliverContainedList>
+      )}
       dataBuilder={(settings) => (
         <SliverContainedList>
           <SettingsListItemWithSwitch

@@ -1,7 +1,5 @@
 import { Fragment } from "react";
 import { useViewContext } from "../../../app-config";
-import { FlatButton } from "../../../design/buttons/flat-button";
-import { useViewport } from "../../../design/layout/viewport-context";
 import { SliverContainedList } from "../../../design/lists/sliver-contained-list";
 import { buildProgressIndicator } from "../../../design/progress/build-progress-indicator";
 import { SettingsListItemHeader } from "../../../design/settings-rows/settings-list-item-header";
@@ -10,18 +8,14 @@ import {
   SettingsListItemWithSwitch,
 } from "../../../design/settings-rows/settings-list-item-with-trailing-widget";
 import { SimpleStreamBuilder } from "../../../design/streams/simple-stream-builder";
-import { Font } from "../../../design/text/font";
-import { FontSize } from "../../../design/text/font-size";
-import { cssOf } from "../../../design/text/text-css";
-import { textStyle } from "../../../design/text/text-style";
 import { text } from "../../../localization/text";
 import type { SettingsData } from "../toggles/settings-data";
 import type { SettingsState } from "../toggles/settings-state";
+import { LoadFailedRow } from "./load-failed-row";
 import { toggleViewOf } from "./toggle-view";
 
 const PROGRESS_DELAY_MS = 500;
 const PROGRESS_GAP = 14;
-const errorColor = 0xffd42983;
 
 function Header() {
   return <SettingsListItemHeader title={text("account_settings_email_subscriptions")} />;
@@ -62,28 +56,14 @@ function SubscriptionsList({
 
 /** The load failed: the generic error and a way to load again, while the rest of the page works. */
 function LoadFailed({ state }: { readonly state: SettingsState }) {
-  const view = useViewport();
   return (
     <SliverContainedList>
       <Header key="header" />
-      <div
+      <LoadFailedRow
         key="error"
-        style={{
-          ...cssOf(textStyle(Font.quorvelTextMd, FontSize.M, view, errorColor)),
-          backgroundColor: "#ffffff",
-          padding: "14px 14px 14px 18px",
-          paddingInlineStart: 18,
-        }}
-        role="alert"
-      >
-        {text("api_error_generic_description")}
-        <div>
-          <FlatButton
-            text={text("account_settings_email_subscriptions_retry")}
-            onPress={() => state.reloadSubscriptionSettings()}
-          />
-        </div>
-      </div>
+        retryText={text("account_settings_email_subscriptions_retry")}
+        onRetry={() => state.reloadSubscriptionSettings()}
+      />
     </SliverContainedList>
   );
 }

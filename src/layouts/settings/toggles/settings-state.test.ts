@@ -1,4 +1,4 @@
-import { of, Subject, throwError, type Observable } from "rxjs";
+import { defer, of, Subject, throwError, type Observable } from "rxjs";
 import { describe, expect, it, vi } from "vitest";
 import { TevSubscription } from "../../../api/settings/tev-subscription";
 import type { TevProfile } from "../../../model/tev-profile";
@@ -226,6 +226,23 @@ describe("the settings' loads", () => {
     state.load();
     await vi.waitFor(() => expect(errors).toEqual([refusal]));
     expect(state.profileSettings.hasValue).toBe(false);
+  });
+
+  it("wait for the profile again after its load failed", async () => {
+    let reads = 0;
+    const state = stateOver(
+      defer(() =>
+        ++reads === 1
+          ? throwError(() => new Error("no profile"))
+          : of(profileWith({ blockIncomingFriendRequests: true })),
+      ),
+    );
+    const errors: unknown[] = [];
+    state.profileSettings.listen({ error: (error) => errors.push(error) });
+    state.load();
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    await state.reloadProfileSettings();
+    expect(state.profileSettings.value.blockIncomingFriendRequests.value).toBe(true);
   });
 
   it("stop waiting for the profile once the page has left", async () => {

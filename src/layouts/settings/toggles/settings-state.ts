@@ -61,7 +61,7 @@ export class SettingsState {
 
   /** Both loads at once; each failure goes into its own stream. Later profiles are not followed. */
   load(): void {
-    this._loadProfile();
+    void this._loadProfile();
     void this._loadSubscriptionSettings();
   }
 
@@ -71,6 +71,11 @@ export class SettingsState {
    */
   dispose(): void {
     this._profileLoad.unsubscribe();
+  }
+
+  /** Waits again for the profile's two flags, after their load failed. */
+  reloadProfileSettings(): Promise<void> {
+    return this._loadProfile();
   }
 
   /** Loads the marketing settings again, after their load failed. */
@@ -166,18 +171,27 @@ export class SettingsState {
     return lane;
   }
 
-  private _loadProfile(): void {
-    this._profileLoad.add(
-      this.sources.ownProfiles
-        .pipe(
-          first(),
-          map((profile) => ProfileSettingsData.fromProfile(profile)),
-        )
-        .subscribe({
-          next: (settings) => this._profileSettings.next(settings),
-          error: (error: unknown) => this._profileSettings.error(error),
-        }),
-    );
+  /** Settles once the first profile has been published or its failure put into the stream. */
+  private _loadProfile(): Promise<void> {
+    return new Promise((settled) => {
+      this._profileLoad.add(
+        this.sources.ownProfiles
+          .pipe(
+            first(),
+            map((profile) => ProfileSettingsData.fromProfile(profile)),
+          )
+          .subscribe({
+            next: (settings) => {
+              this._profileSettings.next(settings);
+              settled();
+            },
+            error: (error: unknown) => {
+              this._profileSettings.error(error);
+              settled();
+            },
+          }),
+      );
+    });
   }
 
   private async _loadSubscriptionSettings(): Promise<void> {
