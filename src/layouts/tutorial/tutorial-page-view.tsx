@@ -36,7 +36,6 @@ import { useTutorialPager, type TutorialPager } from "./use-tutorial-pager";
 const logger = new Logger("TutorialPage");
 const LOGO_HEIGHT = 36;
 const MAKER_LOGO = { width: 42, height: 34 } as const;
-const SIDE_INSET = 21;
 const textGrey = 0xff666666;
 const black = 0xff000000;
 const LANDSCAPE_PANEL_SHARE = 0.477;
@@ -71,7 +70,7 @@ function usePageRoom(landscape: boolean) {
     observer.observe(element);
     return () => observer.disconnect();
   }, [landscape]);
-  return { column, header, controls, room };
+  return { columnRef: column, headerRef: header, controlsRef: controls, room };
 }
 
 function Header({ start, end }: { readonly start: ReactNode; readonly end: ReactNode }) {
@@ -216,7 +215,7 @@ function Body({ page }: PageViewProps<TutorialPage>) {
   const rtl = view.textDirection === "rtl";
   const swipes = useSwipes(pager, rtl);
   const enter = useWindowEnter();
-  const room = usePageRoom(isLandscape(view));
+  const { columnRef, headerRef, controlsRef, room } = usePageRoom(isLandscape(view));
 
   const ending = useRef<Promise<void> | null>(null);
   const finish = async () => {
@@ -337,9 +336,9 @@ function Body({ page }: PageViewProps<TutorialPage>) {
   // little of the room above the texts, so pages and controls stand together in the middle.
   const centred = isTablet(view);
   return (
-    <div className={styles.tutorial} data-tutorial="" ref={room.column}>
+    <div className={styles.tutorial} data-tutorial="" ref={columnRef}>
       <div
-        ref={room.header}
+        ref={headerRef}
         style={{
           paddingTop: view.padding.top,
           paddingLeft: view.padding.left,
@@ -356,11 +355,11 @@ function Body({ page }: PageViewProps<TutorialPage>) {
           pager={pager}
           rtl={rtl}
           centred={centred}
-          illustrationMaxHeight={room.room * illustrationShare}
+          illustrationMaxHeight={room * illustrationShare}
         />
       </div>
       <div
-        ref={room.controls}
+        ref={controlsRef}
         className={classNames(styles.controls, centred && styles.centred)}
         style={{ paddingBottom: view.padding.bottom + buttonHeightSmall(view) }}
       >
