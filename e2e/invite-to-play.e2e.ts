@@ -37,7 +37,7 @@ async function openWithFriends(
 }
 
 /** Enough friends online that the list runs past the screen in every class. */
-const CROWD = 12;
+const CROWD = 24;
 /** The title bar's height; the list first scrolls it wholly away. */
 const BAR_HEIGHT = 64;
 const SCROLL_BACK_PX = 30;
@@ -146,6 +146,9 @@ test.describe("inviting friends to play", () => {
       const view = frame(page).locator("[data-complex-scroll-view]").locator("visible=true");
       const bar = frame(page).locator('[data-header-bar="floating"]');
       expect(await barShown(view, bar)).toBe(BAR_HEIGHT);
+      expect(
+        await view.evaluate((element) => element.scrollHeight - element.clientHeight),
+      ).toBeGreaterThan(3 * BAR_HEIGHT);
 
       await scrollBy(view, 3 * BAR_HEIGHT);
       await untilBarShows(page, view, bar, 0);
