@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { startHost, stepUntil, untilPicturesSettle } from "./clocked-host";
 import { untilVisible } from "./friends-journeys";
+import { answersDrag } from "./player-scroll";
 import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
 import { MOVE_MS, SCREEN_CLASSES, frame, openWindow, press, screenshot } from "./window-steps";
 
@@ -43,6 +44,8 @@ test.describe("the add friends page", () => {
       if (width === 844) await expect(headCode.first()).toBeVisible();
       else await expect(headCode).toHaveCount(0);
       await untilPicturesSettle(page);
+      const list = frame(page).locator('[data-page="add_friends"] [data-complex-scroll-view]');
+      expect(await answersDrag(list)).toBe(true);
       await screenshot(page, testInfo, `add-friends-${width}x${height}`);
 
       const unknown = `nobody-${players.me.handle}`;

@@ -51,6 +51,24 @@ async function swipeBack(page: Page): Promise<void> {
   await page.clock.runFor(MOVE_MS);
 }
 
+/** How far the header's logo and skip button stand from the tutorial's side edges. */
+async function headerEdgeDistances(page: Page): Promise<{ logo: number; skip: number }> {
+  const header = frame(page).locator("[data-tutorial-header]");
+  const [tutorial, logo, skip] = await Promise.all([
+    frame(page).locator("[data-tutorial]").boundingBox(),
+    header.locator("> span").first().locator("> *").boundingBox(),
+    header.getByRole("button", { name: /^skip$/i }).boundingBox(),
+  ]);
+  if (tutorial === null || logo === null || skip === null) throw new Error("No header shown");
+  return {
+    logo: Math.round(logo.x - tutorial.x),
+    skip: Math.round(tutorial.x + tutorial.width - (skip.x + skip.width)),
+  };
+}
+
+/** The header's side inset in portrait. */
+const HEADER_EDGE = 21;
+
 async function openFromSettings(page: Page, row: string): Promise<void> {
   await frame(page).getByRole("button", { name: row, exact: true }).click();
   await page.clock.runFor(MOVE_MS);
@@ -128,6 +146,9 @@ test.describe("the FAQ and the tutorial", () => {
       await press(page, /show me/i);
       await expect(currentDot(page)).toHaveAccessibleName("Page 2 of 5");
       await screenshot(page, testInfo, `tutorial-${width}x${height}`);
+      if (height > width) {
+        expect(await headerEdgeDistances(page)).toEqual({ logo: HEADER_EDGE, skip: HEADER_EDGE });
+      }
       await swipeBack(page);
       await expect(currentDot(page)).toHaveAccessibleName("Page 1 of 5");
       await press(page, /^skip$/i);

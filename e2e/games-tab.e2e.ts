@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page, type TestInfo } from "
 import { MOVE_MS, SCREEN_CLASSES, frame, screenshot, untilShown } from "./window-steps";
 import { giveItems, gamesWorld, openGamesTab, requestsOf } from "./games-fixture";
 import { stepUntil } from "./clocked-host";
+import { answersDrag } from "./player-scroll";
 
 const gameRows = (page: Page) =>
   frame(page)
@@ -63,6 +64,9 @@ test.describe("the profile's games tab", () => {
       await openGamesTab(page, testInfo, world.me, [width, height]);
       expect((await gameRows(page))[0]).toBe("vemri");
       expect(await gameRows(page)).toEqual(["vemri", "oskal", "tarnwick"]);
+      // Three games fit any screen, and the list still moves under a drag.
+      const list = frame(page).locator('[data-key="MyGamesList"] [data-complex-scroll-view]');
+      expect(await answersDrag(list)).toBe(true);
       await screenshot(page, testInfo, `games-tab-${width}x${height}`);
     });
 

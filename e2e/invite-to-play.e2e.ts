@@ -1,4 +1,4 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Locator, type Page } from "@playwright/test";
 import { moduleCalls, startHost, stepUntil } from "./clocked-host";
 import { backendForms, pushOnline, untilVisible, askForPresenceStream } from "./friends-journeys";
 import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
@@ -34,6 +34,64 @@ async function openWithFriends(
   const row = frame(page).locator(`[data-invite-row="${players.ada.accountId}"]`);
   await untilVisible(page, row);
   return { players, row };
+}
+
+/** Enough friends online that the list runs past the screen in every class. */
+const CROWD = 24;
+/** The title bar's height; the list first scrolls it wholly away. */
+const BAR_HEIGHT = 64;
+const SCROLL_BACK_PX = 30;
+
+/** A player with `CROWD` friends online in the game, on the invite page. */
+async function openWithCrowd(
+  page: Page,
+  request: Parameters<typeof createSocialFixture>[0],
+  width: number,
+  height: number,
+) {
+  const friends = Array.from({ length: CROWD }, (_, i) => ({
+    key: `friend${i}`,
+    name: `Online ${i}`,
+    handle: `online${i}`,
+    games: GAMES,
+  }));
+  const players = await createSocialFixture(
+    request,
+    [{ key: "me", name: "Ilona Crowd", handle: "ilonac", games: GAMES }, ...friends],
+    friends.map((friend) => ({ from: "me", to: friend.key, status: "FRIEND" as const })),
+  );
+  await startHost(page, width, height);
+  await askForPresenceStream(page);
+  await signInAsFixturePlayer(page, players.me);
+  await openInviteToPlay(page);
+  for (const friend of friends) {
+    await pushOnline(page, request, players.me.accountId, players[friend.key]?.accountId ?? "");
+  }
+  await untilVisible(
+    page,
+    frame(page)
+      .locator("[data-invite-row]")
+      .nth(CROWD - 1),
+  );
+}
+
+/** Moves the list by `dy` (down positive) at once, as a drag that has ended leaves it. */
+async function scrollBy(view: Locator, dy: number): Promise<void> {
+  await view.evaluate((element, by) => element.scrollBy({ top: by, behavior: "instant" }), dy);
+}
+
+/** How far the bar's bottom edge stands below the list's top. */
+async function barShown(view: Locator, bar: Locator): Promise<number> {
+  const [viewBox, barBox] = await Promise.all([view.boundingBox(), bar.boundingBox()]);
+  if (viewBox === null || barBox === null) throw new Error("The list is not on screen");
+  return Math.round(barBox.y + barBox.height - viewBox.y);
+}
+
+/** Moves the clock until the bar shows `shown` points below the list's top. */
+async function untilBarShows(page: Page, view: Locator, bar: Locator, shown: number) {
+  await stepUntil(page, async () => {
+    expect(await barShown(view, bar)).toBe(shown);
+  });
 }
 
 const hostCallText = async (page: Page, method: string) =>
@@ -76,6 +134,34 @@ test.describe("inviting friends to play", () => {
           timeout: 50,
         });
       });
+    });
+  }
+
+  for (const [width, height] of SCREEN_CLASSES) {
+    test(`at ${width}×${height}, the title bar scrolls away and comes back as the list moves back`, async ({
+      page,
+      request,
+    }, testInfo) => {
+      await openWithCrowd(page, request, width, height);
+      const view = frame(page).locator("[data-complex-scroll-view]").locator("visible=true");
+      const bar = frame(page).locator('[data-header-bar="floating"]');
+      expect(await barShown(view, bar)).toBe(BAR_HEIGHT);
+      expect(
+        await view.evaluate((element) => element.scrollHeight - element.clientHeight),
+      ).toBeGreaterThan(3 * BAR_HEIGHT);
+
+      await scrollBy(view, 3 * BAR_HEIGHT);
+      await untilBarShows(page, view, bar, 0);
+      await screenshot(page, testInfo, `invite-to-play-bar-gone-${width}x${height}`);
+
+      // Far from the start, the bar comes back by as much as the list moved back.
+      await scrollBy(view, -SCROLL_BACK_PX);
+      await untilBarShows(page, view, bar, SCROLL_BACK_PX);
+      expect(await view.evaluate((element) => element.scrollTop)).toBeGreaterThan(BAR_HEIGHT);
+      await screenshot(page, testInfo, `invite-to-play-bar-coming-${width}x${height}`);
+      await scrollBy(view, -BAR_HEIGHT);
+      await untilBarShows(page, view, bar, BAR_HEIGHT);
+      await screenshot(page, testInfo, `invite-to-play-bar-back-${width}x${height}`);
     });
   }
 

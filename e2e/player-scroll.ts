@@ -69,3 +69,17 @@ export async function tapWhereShown(page: Page, target: Locator): Promise<void> 
   if (box === null) throw new Error("The target is not shown");
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/**
+ * Whether the scroll view `view` answers a drag, as a list that is shorter than the screen must:
+ * it moves by a point and is put back.
+ */
+export async function answersDrag(view: Locator): Promise<boolean> {
+  return view.evaluate((element) => {
+    const before = element.scrollTop;
+    element.scrollBy({ top: 1, behavior: "instant" });
+    const moved = element.scrollTop !== before;
+    element.scrollTo({ top: before, behavior: "instant" });
+    return moved;
+  });
+}

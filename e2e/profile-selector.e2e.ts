@@ -1,7 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
 import { VOSK_PLATFORM_INTERFACE_CHANNEL } from "../src/plugin/platform-interface/vosk-platform-interface";
 import { SIGN_IN_AS_OPERATION } from "../dev/backend/api/signed-in-player";
-import { moduleCalls, startHost, stepUntil } from "./clocked-host";
+import { VIBRATION_LOG_CHANNEL } from "../dev/host/vibration-log";
+import { FRAME_MS, moduleCalls, startHost, stepUntil } from "./clocked-host";
 import { restartModule, shareFromOtherGame, tutorialSeen } from "./host-device";
 import {
   MOVE_MS,
@@ -13,6 +14,9 @@ import {
   screenshot,
   untilShown,
 } from "./window-steps";
+
+/** How long a drag handle is held before the row lifts. */
+const DRAG_HOLD_MS = 100;
 
 /** The accounts' time-out the remote configuration leaves at its default. */
 const ACCOUNTS_TIMEOUT_MS = 20_000;
@@ -165,6 +169,34 @@ test.describe("the account switcher", () => {
     await restartModule(page);
     await openSelector(page, "login");
     await untilShown(page, "aino");
+    expect(await loadableOrder(page)).toEqual([AINO, DEV_PLAYER]);
+  });
+
+  test("a drag by the handle taps the device as it lifts, as a row moves aside and as it drops", async ({
+    page,
+  }) => {
+    await openEditableSwitcher(page);
+    await press(page, "Edit the accounts");
+    const handle = frame(page).locator('[data-reorderable-index="0"] [data-reorder-handle]');
+    const box = await handle.boundingBox();
+    if (box === null) throw new Error("the drag handle is not on screen");
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    // The drag starts only after its hold.
+    await page.clock.runFor(DRAG_HOLD_MS + FRAME_MS);
+    const rowHeight = (await frame(page).locator("[data-loadable-profile]").first().boundingBox())
+      ?.height;
+    await page.mouse.move(at.x, at.y + 1.5 * (rowHeight ?? 0), { steps: 6 });
+    await page.clock.runFor(MOVE_MS);
+    await page.mouse.up();
+    await page.clock.runFor(MOVE_MS);
+
+    const pulses = page.locator(`[data-channel="${VIBRATION_LOG_CHANNEL}"][data-method="vibrate"]`);
+    const impacts = await pulses.evaluateAll((calls) =>
+      calls.map((call) => /\((\w+) impact\)/.exec(call.textContent ?? "")?.[1] ?? "?"),
+    );
+    expect(impacts).toEqual(["medium", "light", "medium"]);
     expect(await loadableOrder(page)).toEqual([AINO, DEV_PLAYER]);
   });
 

@@ -2,7 +2,18 @@ import { expect, test, type Page } from "@playwright/test";
 import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
 import { ENTRANCE_MS, startHost, stepUntil } from "./clocked-host";
 import { createSocialFixture, signInAsFixturePlayer } from "./social-fixture";
-import { MOVE_MS, SCREEN_CLASSES, frame, press, screenshot, untilShown } from "./window-steps";
+import {
+  MOVE_MS,
+  SCREEN_CLASSES,
+  frame,
+  motionScreenshot,
+  press,
+  screenshot,
+  untilShown,
+} from "./window-steps";
+
+/** How long a row takes to leave or join a section. */
+const LIST_ROW_MS = 300;
 
 interface LoggedRequest {
   readonly path: string;
@@ -173,6 +184,41 @@ test.describe("a public profile", () => {
       frame(page).locator('[data-key="PublicProfile_Friends"]').getByText("Request pending"),
     ).toBeVisible();
   });
+
+  for (const [width, height] of SCREEN_CLASSES) {
+    test(`at ${width}×${height}, a sent request slides from the players to add to the known ones`, async ({
+      page,
+    }, testInfo) => {
+      const players = await onProfileOf(page, "friend", { width, height });
+      const stranger = account(players, "stranger");
+      await tabs(page).nth(1).click();
+      await untilShown(page, stranger.handle);
+      const addable = frame(page).locator(`[data-addable="${stranger.accountId}"]`);
+      const known = frame(page).locator(`[data-known="${stranger.accountId}"]`);
+      await expect(known).toHaveCount(0);
+      await addable.getByRole("button", { name: "ADD", exact: true }).click();
+
+      // Half-way, the row is leaving the one section while it comes into the other.
+      await page.clock.runFor(LIST_ROW_MS / 2);
+      await expect(addable).toHaveCount(1);
+      await expect(known).toHaveCount(1);
+      // The box of the row's transition, which grows or shrinks around the row.
+      const box = (row: Element) =>
+        row.parentElement?.parentElement?.getBoundingClientRect().height ?? 0;
+      const [leaving, coming] = await Promise.all([addable.evaluate(box), known.evaluate(box)]);
+      const full = await known.evaluate((row) => row.getBoundingClientRect().height);
+      expect(leaving).toBeGreaterThan(0);
+      expect(leaving).toBeLessThan(full);
+      expect(coming).toBeGreaterThan(0);
+      expect(coming).toBeLessThan(full);
+      await motionScreenshot(page, testInfo, `public-profile-request-moving-${width}x${height}`);
+
+      await page.clock.runFor(LIST_ROW_MS);
+      await expect(addable).toHaveCount(0);
+      await expect(known.getByText("Request pending")).toBeVisible();
+      await screenshot(page, testInfo, `public-profile-request-moved-${width}x${height}`);
+    });
+  }
 
   test("a friend of the friend who takes no requests is told apart without a request", async ({
     page,

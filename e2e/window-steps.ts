@@ -85,3 +85,17 @@ export async function screenshot(page: Page, testInfo: TestInfo, name: string): 
     .screenshot({ path: testInfo.outputPath(`${name}.png`) });
   await checkScreen(page, name);
 }
+
+/**
+ * The module's window in the middle of a motion, as the player sees it then. A row half-way in
+ * is not yet one to tap, so no screen check: a journey checks the still screen after.
+ */
+export async function motionScreenshot(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+): Promise<void> {
+  await page
+    .locator('iframe[title="module"]')
+    .screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}

@@ -22,6 +22,7 @@ import { RunningGame } from "./running-game";
 import { scannerPluginControl } from "./scanner-plugin-control";
 import { settingsPanel } from "./settings-panel";
 import { SignedOutDevice } from "./signed-out-device";
+import { logVibrations } from "./vibration-log";
 import "./host.css";
 
 /** Where the stand-in server serves the module's build. */
@@ -36,6 +37,7 @@ const log = new CallLog({
   isRoutine: (channel, method) => channel === VOSK_PLATFORM_INTERFACE_CHANNEL || method === "tqLog",
 });
 const moduleFrame = element("iframe", { class: "phone-screen", title: "module", src: MODULE_PATH });
+logVibrations(moduleFrame, log);
 
 // The channels answer before the frame exists, so the module's first calls find them in place.
 const transport = new PostMessageTransport({

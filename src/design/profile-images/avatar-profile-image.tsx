@@ -23,7 +23,10 @@ type Character =
   | { readonly load: "loaded"; readonly image: DecodedNetworkImage; readonly synchronous: boolean }
   | { readonly load: "failed" };
 
-/** The decoded picture of `character`, loaded again only when the character changes. */
+/**
+ * The decoded picture of `character`, loaded again only when the character changes; until the
+ * new one is in place the old one stays, so a change never shows a transparent box.
+ */
 function useCharacter(character: string): Character {
   const context = useViewContext();
   const [held, setHeld] = useState<{ name: string; state: Character } | null>(null);
@@ -43,7 +46,7 @@ function useCharacter(character: string): Character {
       live = false;
     };
   }, [context, character]);
-  return held?.name === character ? held.state : { load: "loading" };
+  return held?.state ?? { load: "loading" };
 }
 
 function content(display: AvatarDisplay, character: Character, recipe: AvatarRecipe, size: number) {

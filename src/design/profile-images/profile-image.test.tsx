@@ -133,6 +133,35 @@ describe("ProfileImage", () => {
       expect(stops).toHaveLength(4);
     });
 
+    it("keeps the old character painted until the new one is in place", async () => {
+      offer("fox", "owl");
+      pictures.serve(`${CDN}avatar_fox.png`);
+      pictures.serve(`${CDN}avatar_owl.png`);
+      await show(fox, 46, 0);
+      const owl = new AvatarRecipe("owl", new AvatarGradient(0xff00c6ff, 0xff0072ff));
+      dom.render(
+        <AppConfigProvider node={new AppConfigNode(services)}>
+          <ProfileImage image={new AvatarRecipeAvatarRecipeOrUrl(owl)} size={46} borderWidth={0} />
+        </AppConfigProvider>,
+      );
+      // What the switcher shows or brings in; the first load's waiting box may still be leaving.
+      const shown = () => [
+        ...dom.container.querySelectorAll(
+          '[data-switcher-phase]:not([data-switcher-phase="leaving"])',
+        ),
+      ];
+      expect(pictures.requests).toEqual([`${CDN}avatar_fox.png`]);
+      expect(shown().map((entry) => entry.querySelector("[data-avatar-canvas]") !== null)).toEqual([
+        true,
+      ]);
+
+      await pictures.settle();
+      expect(pictures.requests).toEqual([`${CDN}avatar_fox.png`, `${CDN}avatar_owl.png`]);
+      expect(shown().map((entry) => entry.querySelector("[data-avatar-canvas]") !== null)).toEqual([
+        true,
+      ]);
+    });
+
     it.each([
       ["a character no longer offered", () => offer("owl"), true],
       ["no remote configuration", () => undefined, true],

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { useRef } from "react";
 import type { CSSProperties, ReactNode } from "react";
 import { cardShadow, cssBoxShadow } from "../decorations/box-shadow";
 import { dividerColor } from "../decorations/divider";
@@ -7,61 +7,16 @@ import { isPortrait } from "../layout/screen-classes";
 import { useViewport } from "../layout/viewport-context";
 import { cssColor } from "../../util/css-color";
 import { legacyDecelerate } from "../transitions/legacy-decelerate";
-import { useScrollContainer } from "./complex-scroll-view";
 import { ListHeaderBarText } from "./list-header-bar-text";
-import {
-  floatingBarHidden,
-  floatingBarOverlaps,
-  listHeaderBarHeight,
-  listHeaderBarPadding,
-} from "./list-header-bar-metrics";
+import { listHeaderBarHeight, listHeaderBarPadding } from "./list-header-bar-metrics";
 import styles from "./list-header-bar.module.css";
+import { useFloatingBar } from "./use-floating-bar";
 
 /** How long a floating bar's background takes to come or go. */
 const BACKGROUND_FADE_MS = 200;
 const BOTTOM_RULE_WIDTH = 2;
 
 const barShadow = `inset 0 -${BOTTOM_RULE_WIDTH}px 0 0 ${cssColor(dividerColor)}, ${cssBoxShadow(cardShadow)}`;
-
-interface FloatingState {
-  /** How much of the bar is above the top of the view. */
-  readonly hidden: number;
-  readonly overlaps: boolean;
-}
-
-const atRest: FloatingState = { hidden: 0, overlaps: false };
-
-/**
- * Follows the scroll view a floating bar is in: the bar goes out as the list scrolls on and
- * comes back as soon as it scrolls back. `mark` stands at the bar's own place in the list.
- */
-function useFloating(
-  floating: boolean,
-  height: number,
-  mark: { readonly current: HTMLElement | null },
-): FloatingState {
-  const scroll = useScrollContainer();
-  const [state, setState] = useState(atRest);
-  useLayoutEffect(() => {
-    const container = scroll?.current;
-    const place = mark.current;
-    if (!floating || container === undefined || container === null || place === null) return;
-    const scrolledPast = () =>
-      container.getBoundingClientRect().top - place.getBoundingClientRect().top;
-    let offset = container.scrollTop;
-    let hidden = floatingBarHidden(0, scrolledPast(), height);
-    const show = () => setState({ hidden, overlaps: floatingBarOverlaps(scrolledPast(), hidden) });
-    const scrolled = () => {
-      hidden = floatingBarHidden(hidden, container.scrollTop - offset, height);
-      offset = container.scrollTop;
-      show();
-    };
-    show();
-    container.addEventListener("scroll", scrolled, { passive: true });
-    return () => container.removeEventListener("scroll", scrolled);
-  }, [scroll, floating, height, mark]);
-  return floating ? state : atRest;
-}
 
 /** The bar itself: pinned it stays at the top; floating it goes and comes with the scrolling. */
 function HeaderBar({
@@ -74,7 +29,7 @@ function HeaderBar({
   readonly children?: ReactNode;
 }) {
   const mark = useRef<HTMLDivElement>(null);
-  const { hidden, overlaps } = useFloating(!pinned, height, mark);
+  const { hidden, overlaps } = useFloatingBar(!pinned, height, mark);
   const background: CSSProperties = {
     boxShadow: barShadow,
     opacity: pinned || overlaps ? 1 : 0,

@@ -24,16 +24,31 @@ describe("TabController", () => {
     expect([tabs.position.value, tabs.indexIsChanging]).toEqual([2, false]);
   });
 
-  it("starts a second move from where the bar stands, not from the tab it left", () => {
+  it("snaps to the tab nearest the bar when a new tab comes during a move, then moves from there", async () => {
+    const tabs = new TabController(3, 0);
+    const first = tabs.fixedAnimateTo(2);
+    vi.advanceTimersByTime(tabMoveDuration * 0.6);
+    const between = tabs.position.value;
+    // Past the middle tab but short of the last: the nearest tab is the middle one.
+    expect(between).toBeGreaterThan(1);
+    expect(between).toBeLessThan(1.5);
+    const second = tabs.fixedAnimateTo(0);
+    await expect(first).resolves.toBe(false);
+    expect([tabs.position.value, tabs.index]).toEqual([Math.round(between), 0]);
+    vi.advanceTimersByTime(tabMoveDuration / 2);
+    expect(tabs.position.value).toBeLessThan(Math.round(between));
+    vi.advanceTimersByTime(tabMoveDuration);
+    await expect(second).resolves.toBe(true);
+    expect([tabs.position.value, tabs.indexIsChanging]).toEqual([0, false]);
+  });
+
+  it("a new tab during a move that is the nearest one ends the move there at once", async () => {
     const tabs = new TabController(3, 0);
     void tabs.fixedAnimateTo(2);
-    vi.advanceTimersByTime(tabMoveDuration / 2);
-    const middle = tabs.position.value;
-    void tabs.fixedAnimateTo(0);
-    vi.advanceTimersByTime(20);
-    expect(middle).toBeGreaterThan(0.5);
-    expect(tabs.position.value).toBeLessThanOrEqual(middle);
-    expect(tabs.position.value).toBeGreaterThan(0.5);
+    vi.advanceTimersByTime(tabMoveDuration * 0.9);
+    const near = Math.round(tabs.position.value);
+    await expect(tabs.fixedAnimateTo(near)).resolves.toBe(true);
+    expect([tabs.position.value, tabs.index, tabs.indexIsChanging]).toEqual([near, near, false]);
   });
 
   it.each([

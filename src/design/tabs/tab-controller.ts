@@ -44,12 +44,15 @@ export class TabController {
     this._position.next(this._index);
   }
 
-  /** Moves from the tab the bar stands nearest to now, not from one it is still leaving. */
+  /**
+   * Moves from the tab the bar stands nearest to now: a move still running is first cut short
+   * and the bar snaps to that tab, so the new move never starts between two tabs.
+   */
   fixedAnimateTo(target: number): Promise<boolean> {
-    const current = this._indexIsChanging ? this._index : Math.round(this._position.value);
+    const nearest = this._clamped(this._position.value);
+    if (this._indexIsChanging || nearest !== this._index) this.index = nearest;
     const clamped = this._clamped(target);
-    if (clamped === current) return Promise.resolve(true);
-    if (current !== this._index) this.index = current;
+    if (clamped === nearest) return Promise.resolve(true);
     return this.animateTo(clamped);
   }
 

@@ -91,7 +91,7 @@ function AddFriendsBody(_props: PageViewProps<AddFriendsPage>) {
   const vertical = listPaddingVertical(view);
   return (
     <div className={styles.body}>
-      <ComplexScrollView className={styles.scroll}>
+      <ComplexScrollView className={styles.scroll} alwaysScrollable>
         <ListHeaderBar title={text("account_friend_add_friends")} />
         {profile === null || camera === null ? null : (
           <div

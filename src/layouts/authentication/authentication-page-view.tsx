@@ -16,7 +16,7 @@ import { textStyle } from "../../design/text/text-style";
 import { text } from "../../localization/text";
 import { AuthenticationVersion } from "../../util/remote-configuration/authentication-version";
 import { useWindowEnter } from "../main/main-view";
-import { windowEnterDurations } from "../main/window-enter-timeline";
+import { windowEnterFadeStyle } from "../main/window-enter-timeline";
 import type { AuthenticationPage } from "./authentication-page";
 import { QuorvelLogoHeadWidget } from "../start-pages/quorvel-logo-head-widget";
 import { RegisterLink } from "./register-link";
@@ -50,8 +50,7 @@ function HeadToolbar() {
       className={styles.toolbar}
       style={{
         height: navigationHeight(view) + 1,
-        opacity: enter.fadeIn ? 1 : 0,
-        transition: `opacity ${windowEnterDurations.fadeIn}ms`,
+        ...windowEnterFadeStyle(enter),
       }}
     >
       <div className={styles.toolbarRow}>

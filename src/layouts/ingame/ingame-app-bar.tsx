@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
+import { useRef, type ReactNode } from "react";
 import { useViewport } from "../../design/layout/viewport-context";
+import { useFloatingBar } from "../../design/scroll/use-floating-bar";
 import { Font } from "../../design/text/font";
 import { FontSize } from "../../design/text/font-size";
 import { cssOf } from "../../design/text/text-css";
@@ -15,7 +16,11 @@ export function ingameAppBarFillOpacity(offset: number): number {
   return Math.min(Math.max((offset - FILL_START) / FILL_LENGTH, 0), 1);
 }
 
-/** The in-game list's title bar, floating over the list, with a control at its end. */
+/**
+ * The in-game list's title bar with a control at its end. It floats: it scrolls away with the
+ * list and comes back, by as much as the list moves, as soon as the list moves back toward its
+ * start.
+ */
 export function IngameAppBar({
   title,
   trailing,
@@ -26,16 +31,25 @@ export function IngameAppBar({
   readonly offset: number;
 }) {
   const view = useViewport();
+  const mark = useRef<HTMLDivElement>(null);
+  const { hidden } = useFloatingBar(true, BAR_HEIGHT, mark);
   return (
-    <div className={styles.appBar} style={{ height: BAR_HEIGHT }}>
-      <div className={styles.appBarFill} style={{ opacity: ingameAppBarFillOpacity(offset) }} />
-      <h2
-        className={styles.appBarTitle}
-        style={cssOf(textStyle(Font.quorvelTextBd, FontSize.S, view, 0xff000000))}
+    <>
+      <div ref={mark} aria-hidden />
+      <div
+        className={styles.appBar}
+        style={{ height: BAR_HEIGHT, top: -hidden }}
+        data-header-bar="floating"
       >
-        {title}
-      </h2>
-      <div className={styles.appBarTrailing}>{trailing}</div>
-    </div>
+        <div className={styles.appBarFill} style={{ opacity: ingameAppBarFillOpacity(offset) }} />
+        <h2
+          className={styles.appBarTitle}
+          style={cssOf(textStyle(Font.quorvelTextBd, FontSize.S, view, 0xff000000))}
+        >
+          {title}
+        </h2>
+        <div className={styles.appBarTrailing}>{trailing}</div>
+      </div>
+    </>
   );
 }

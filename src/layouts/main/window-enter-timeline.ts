@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import type { SpringDescription } from "../../design/transitions/spring-curve";
 
 /** Milliseconds after the window opens at which each of its entrances starts. */
@@ -33,6 +34,14 @@ export interface WindowEnterState {
   readonly delayedBody: boolean;
   readonly spring: boolean;
   readonly fadeIn: boolean;
+}
+
+/** What fades in with the window's fade-in entrance: hidden until it starts, then fading in. */
+export function windowEnterFadeStyle(enter: WindowEnterState): CSSProperties {
+  return {
+    opacity: enter.fadeIn ? 1 : 0,
+    transition: `opacity ${windowEnterDurations.fadeIn}ms`,
+  };
 }
 
 export const windowEnterNotStarted: WindowEnterState = {

@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from "react";
 import type { AccountId } from "../../model/string-ids";
 import { reorderedList } from "../../design/reorderable-list/reordered-list";
 import { SliverReorderableList } from "../../design/reorderable-list/sliver-reorderable-list";
+import { deviceHaptics, type HapticFeedback } from "../../plugin/haptics/haptic-feedback";
 import { maxNumberOfDigits } from "../../util/collections/digit-count";
 import type { LoadableProfile } from "./loadable-profile";
 import { refreshLoadableProfileOrder } from "./loadable-profile-order";
@@ -24,6 +25,8 @@ export interface LoadableProfilesListProps {
   readonly onRemove: (profile: LoadableProfile) => Promise<void>;
   /** After a drag, with every row's id in its new place. */
   readonly onNewOrder: (order: readonly AccountId[]) => void;
+  /** Defaults to the device's. */
+  readonly haptics?: HapticFeedback;
 }
 
 /** The loadable accounts in the player's order; in edit mode their rows move by their handles. */
@@ -35,6 +38,7 @@ export function LoadableProfilesList({
   onLoad,
   onRemove,
   onNewOrder,
+  haptics = deviceHaptics,
 }: LoadableProfilesListProps) {
   const shown = useMemo(() => refreshLoadableProfileOrder(profiles, order), [profiles, order]);
   const byId = useMemo(
@@ -46,6 +50,9 @@ export function LoadableProfilesList({
     <SliverReorderableList
       itemCount={shown.length}
       proxyDecorator={liftedRow}
+      onReorderStart={() => haptics.mediumImpact()}
+      onReorderEnd={() => haptics.mediumImpact()}
+      onGapChanged={() => haptics.lightImpact()}
       onReorder={(from, to) => onNewOrder(reorderedList(shown, from, to))}
       itemBuilder={(index) => {
         const id = shown[index] ?? "";

@@ -10,8 +10,13 @@ import {
   listPaddingVertical,
 } from "../../design/layout/metrics";
 import { isLandscape } from "../../design/layout/screen-classes";
+import { SliverSafeArea } from "../../design/layout/sliver-safe-area";
 import { useViewport } from "../../design/layout/viewport-context";
 import { ActionListItem } from "../../design/list-rows/action-list-item";
+import type { ListAnimation } from "../../design/lists/list-animation";
+import { ListItemTransition } from "../../design/lists/list-item-transition";
+import { SliverAnimatedVisibility } from "../../design/lists/sliver-animated-visibility";
+import { SliverSimpleAnimatedList } from "../../design/lists/sliver-simple-animated-list";
 import {
   listItemTitleTextStyle,
   userListItemProfileImageSize,
@@ -21,6 +26,7 @@ import { buildProgressIndicator } from "../../design/progress/build-progress-ind
 import { useValueStream } from "../../design/streams/use-value-stream";
 import { cssOf } from "../../design/text/text-css";
 import { text } from "../../localization/text";
+import type { BindableProfile } from "./bindable-profile";
 import { BindableProfileRow } from "./bindable-profile-row";
 import { LoadableProfilesList } from "./loadable-profiles-list";
 import { ProfileSelectorController } from "./profile-selector-controller";
@@ -32,6 +38,9 @@ import { ReorderToggle } from "./reorder-toggle";
 import styles from "./profile-selector.module.css";
 
 const ROW_GAP = 12;
+
+const sameBindableAccount = (a: BindableProfile, b: BindableProfile): boolean =>
+  a.accountId === b.accountId;
 
 interface ActionRowProps {
   readonly icon: string;
@@ -101,22 +110,32 @@ function Lists({ controller, profiles, register, connect, useHandles, editMode }
   const view = useViewport();
   const horizontal = listPaddingHorizontal(view);
   const vertical = listPaddingVertical(view);
+  const hasLoadable = profiles.loadable.length > 0;
+  const bindableRow = (profile: BindableProfile, index: number, animation: ListAnimation) => (
+    <ListItemTransition animation={animation} fade clip removing={index === -1}>
+      <div style={{ paddingBottom: ROW_GAP }}>
+        <BindableProfileRow
+          profile={profile}
+          useHandles={useHandles}
+          onBind={(bound) => controller.bind(bound)}
+        />
+      </div>
+    </ListItemTransition>
+  );
   return (
-    <div style={{ paddingInline: horizontal }}>
+    <SliverSafeArea.horizontal minimum={{ left: horizontal, top: 0, right: horizontal, bottom: 0 }}>
       {isLandscape(view) ? null : <Gap size={vertical} />}
-      {profiles.bindable.map((profile) => (
-        <div key={profile.accountId} style={{ paddingBottom: ROW_GAP }}>
-          <BindableProfileRow
-            profile={profile}
-            useHandles={useHandles}
-            onBind={(bound) => controller.bind(bound)}
-          />
-        </div>
-      ))}
-      {connect ? <Gap size={horizontal} /> : null}
-      {connect && profiles.loadable.length > 0 ? (
+      <SliverSimpleAnimatedList
+        items={profiles.bindable}
+        indexedItemBuilder={bindableRow}
+        areEqual={sameBindableAccount}
+      />
+      <SliverAnimatedVisibility visible={connect}>
+        <Gap size={horizontal} />
+      </SliverAnimatedVisibility>
+      <SliverAnimatedVisibility visible={connect && hasLoadable}>
         <SectionHeader titleKey="switch_heading_switch" />
-      ) : null}
+      </SliverAnimatedVisibility>
       <LoadableProfilesList
         profiles={profiles.loadable}
         order={profiles.order}
@@ -131,7 +150,9 @@ function Lists({ controller, profiles, register, connect, useHandles, editMode }
         inert={editMode}
         data-lower-group=""
       >
-        {profiles.loadable.length > 0 ? <Gap size={ROW_GAP} /> : null}
+        <SliverAnimatedVisibility visible={hasLoadable}>
+          <Gap size={ROW_GAP} />
+        </SliverAnimatedVisibility>
         <SectionHeader titleKey="switch_other_accounts_heading" />
         <ActionRow
           icon={Icons.logInToVosk}
@@ -147,7 +168,7 @@ function Lists({ controller, profiles, register, connect, useHandles, editMode }
         ) : null}
       </div>
       <Gap size={Math.max(vertical, view.viewPadding.bottom)} />
-    </div>
+    </SliverSafeArea.horizontal>
   );
 }
 

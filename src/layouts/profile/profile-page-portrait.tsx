@@ -10,7 +10,7 @@ import { useViewContext } from "../../app-config";
 import { springCurve } from "../../design/transitions/spring-curve";
 import { cssColor } from "../../util/css-color";
 import { useWindowEnter } from "../main/main-view";
-import { springEnterDescription, windowEnterDurations } from "../main/window-enter-timeline";
+import { springEnterDescription, windowEnterFadeStyle } from "../main/window-enter-timeline";
 import { useTabController } from "../tabbed-profile-page/use-tab-controller";
 import { changeProfileImage, selectProfileTab } from "./profile-page-actions";
 import { ProfileSettingsButton } from "./profile-settings-button";
@@ -44,16 +44,7 @@ export function ProfilePagePortrait({ page, model, tabs }: ProfileLayoutProps) {
       {image}
     </div>
   );
-  const fadeIn = (badge: ReactNode) => (
-    <div
-      style={{
-        opacity: enter.fadeIn ? 1 : 0,
-        transition: `opacity ${windowEnterDurations.fadeIn}ms`,
-      }}
-    >
-      {badge}
-    </div>
-  );
+  const fadeIn = (badge: ReactNode) => <div style={windowEnterFadeStyle(enter)}>{badge}</div>;
   return (
     <div
       data-profile-layout="portrait"

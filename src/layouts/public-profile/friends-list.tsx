@@ -4,6 +4,10 @@ import { listPaddingHorizontal, listPaddingVertical } from "../../design/layout/
 import { SafeArea } from "../../design/layout/safe-area";
 import { useViewport } from "../../design/layout/viewport-context";
 import { FriendListItem } from "../../design/list-rows/friend-list-item";
+import type { ListAnimation } from "../../design/lists/list-animation";
+import { ListItemTransition } from "../../design/lists/list-item-transition";
+import { SliverAnimatedVisibility } from "../../design/lists/sliver-animated-visibility";
+import { SliverSimpleAnimatedList } from "../../design/lists/sliver-simple-animated-list";
 import { ListItemSeparatedTrailingButton } from "../../design/list-rows/list-item-trailing";
 import { UserListItem } from "../../design/list-rows/user-list-item";
 import { PlacedErrorWidget } from "../../design/notices/vosk-error-widget";
@@ -20,6 +24,7 @@ import type { TevFriendInfo } from "../../model/tev-friend-info";
 import type { TevFriends } from "../../model/tev-friends";
 import { TevSocialAccount } from "../../model/tev-social-account";
 import { NormalizedError } from "../../util/error/normalized-error";
+import type { ReactNode } from "react";
 import type { Observable } from "rxjs";
 import { showErrorDialog } from "../dialogs/dialog/show-error-dialog";
 import { entryTitle } from "../list/entry-title";
@@ -49,16 +54,18 @@ type RowProps = Omit<FriendsListProps, "friends" | "onRetry"> & { readonly entry
 
 function KnownRow({ entry, uniqueHandles, onOpen }: RowProps) {
   return (
-    <FriendListItem
-      image={entry.profileImage}
-      title={entryTitle(entry, uniqueHandles)}
-      subtitle={text(
-        entry.relationship instanceof RelationshipFriend
-          ? "account_friend_profile_friend_status_friend"
-          : "account_friend_status_pending",
-      )}
-      onPressed={() => onOpen(entry)}
-    />
+    <div data-known={entry.id}>
+      <FriendListItem
+        image={entry.profileImage}
+        title={entryTitle(entry, uniqueHandles)}
+        subtitle={text(
+          entry.relationship instanceof RelationshipFriend
+            ? "account_friend_profile_friend_status_friend"
+            : "account_friend_status_pending",
+        )}
+        onPressed={() => onOpen(entry)}
+      />
+    </div>
   );
 }
 
@@ -114,6 +121,26 @@ function AddableRow({ entry, uniqueHandles, onOpen, onSend, onAccept }: RowProps
   );
 }
 
+const sameAccount = (a: TevFriendInfo, b: TevFriendInfo): boolean => a.id === b.id;
+
+/** A section's entries, each sliding in and out as the section gains or loses it. */
+function AnimatedEntries({
+  entries,
+  row,
+}: {
+  readonly entries: readonly TevFriendInfo[];
+  readonly row: (entry: TevFriendInfo) => ReactNode;
+}) {
+  const build = (entry: TevFriendInfo, index: number, animation: ListAnimation) => (
+    <ListItemTransition animation={animation} fade clip removing={index === -1}>
+      {row(entry)}
+    </ListItemTransition>
+  );
+  return (
+    <SliverSimpleAnimatedList items={entries} indexedItemBuilder={build} areEqual={sameAccount} />
+  );
+}
+
 function FriendsContent({
   loaded,
   ...props
@@ -132,15 +159,16 @@ function FriendsContent({
   return (
     <div className={styles.listContent} data-key="PublicProfile_Friends">
       <SafeArea bottom={false} minimum={{ left: across, top: down, right: across, bottom: 0 }}>
-        {known.map((entry) => (
-          <KnownRow key={entry.id} entry={entry} {...props} />
-        ))}
+        <AnimatedEntries entries={known} row={(entry) => <KnownRow entry={entry} {...props} />} />
       </SafeArea>
-      {known.length > 0 && addable.length > 0 ? <Gap size={across} /> : null}
+      <SliverAnimatedVisibility visible={known.length > 0 && addable.length > 0}>
+        <Gap size={across} />
+      </SliverAnimatedVisibility>
       <SafeArea top={false} minimum={{ left: across, top: 0, right: across, bottom: down }}>
-        {addable.map((entry) => (
-          <AddableRow key={entry.id} entry={entry} {...props} />
-        ))}
+        <AnimatedEntries
+          entries={addable}
+          row={(entry) => <AddableRow entry={entry} {...props} />}
+        />
       </SafeArea>
     </div>
   );

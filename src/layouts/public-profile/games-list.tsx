@@ -12,6 +12,8 @@ import { GameListItemTrailingDonateButton } from "../../design/list-rows/game-li
 import { ListItemSubtitle, ListItemTitle } from "../../design/list-rows/list-item-texts";
 import { UserListItem } from "../../design/list-rows/user-list-item";
 import { WithOnlineBadge } from "../../design/list-rows/with-online-badge";
+import { ListItemTransition } from "../../design/lists/list-item-transition";
+import { SliverSimpleAnimatedList } from "../../design/lists/sliver-simple-animated-list";
 import { PlacedErrorWidget } from "../../design/notices/vosk-error-widget";
 import { useValueStream } from "../../design/streams/use-value-stream";
 import { useTooltipHost } from "../../design/tooltips/show-tooltip";
@@ -125,6 +127,9 @@ function GameRow({ profile, relationship, system, shop, services }: GameRowProps
   );
 }
 
+const sameApplication = (a: TevConnectedSystem, b: TevConnectedSystem): boolean =>
+  a.application.equals(b.application);
+
 function GamesContent({
   state,
   relationship,
@@ -148,18 +153,23 @@ function GamesContent({
       }}
     >
       <div data-key="PublicProfile_Games">
-        {orderedGames(state.profile.connectedSystems, (code) =>
-          toLocalizedLowerCase(gameName(code)),
-        ).map((system) => (
-          <GameRow
-            key={`${system.application.game}-${system.application.environment}`}
-            profile={state.profile}
-            relationship={relationship ?? state.profile.relationship}
-            system={system}
-            shop={state.shop}
-            services={services}
-          />
-        ))}
+        <SliverSimpleAnimatedList
+          items={orderedGames(state.profile.connectedSystems, (code) =>
+            toLocalizedLowerCase(gameName(code)),
+          )}
+          areEqual={sameApplication}
+          indexedItemBuilder={(system, index, animation) => (
+            <ListItemTransition animation={animation} fade clip removing={index === -1}>
+              <GameRow
+                profile={state.profile}
+                relationship={relationship ?? state.profile.relationship}
+                system={system}
+                shop={state.shop}
+                services={services}
+              />
+            </ListItemTransition>
+          )}
+        />
       </div>
     </SafeArea>
   );

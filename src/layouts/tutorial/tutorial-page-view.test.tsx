@@ -12,6 +12,12 @@ import { act } from "../../util/testing/act";
 import { deferred } from "../../util/testing/deferred";
 import { reactTestRoot } from "../../util/testing/react-test-root";
 import { AccountResolverPage } from "../account-resolver/account-resolver-page";
+import { MainView } from "../main/main-view";
+import {
+  scheduleWindowEnter,
+  windowEnterNotStarted,
+  type WindowEnterState,
+} from "../main/window-enter-timeline";
 import { TutorialPage } from "./tutorial-page";
 import tutorialView from "./tutorial-page-view";
 import { TUTORIAL_PAGE_COUNT } from "./tutorial-pages";
@@ -34,14 +40,14 @@ fakeTimersWithHeldFetches();
 const dom = reactTestRoot();
 
 /** The tutorial of the signed-out start, whose completion is stored when the test says. */
-function showSignedOutTutorial() {
+function showSignedOutTutorial(enter: WindowEnterState = windowEnterNotStarted) {
   const stored = deferred<void>();
   const onFinish = vi.fn(() => Promise.resolve());
   const root = new AccountResolverPage([], () => Promise.resolve(), NEVER);
   const page = new TutorialPage(onFinish);
   page.ensureInitialized([root, page]);
   const shared = new FakeAppConfigServices();
-  shared.open([root, page]);
+  const model = shared.open([root, page]);
   const social = {
     isRewardsEnabled: false,
     pendingFlows: { setTutorialComplete: () => stored.promise },
@@ -49,9 +55,11 @@ function showSignedOutTutorial() {
   const node = new AppConfigNode(shared, { social: social as unknown as SocialServices });
   dom.render(
     <AppConfigProvider node={node}>
-      <ViewportProvider value={PHONE}>
-        <tutorialView.Body page={page} view={PHONE} />
-      </ViewportProvider>
+      <MainView model={model} enter={enter}>
+        <ViewportProvider value={PHONE}>
+          <tutorialView.Body page={page} view={PHONE} />
+        </ViewportProvider>
+      </MainView>
     </AppConfigProvider>,
   );
   return { stored, onFinish };
@@ -63,6 +71,26 @@ const button = (label: string) =>
   );
 const underPages = () =>
   dom.container.querySelector<HTMLButtonElement>("[data-tutorial-button] button");
+
+describe("the tutorial's portrait header", () => {
+  it("stays hidden until the window's fade-in starts, then fades in with it", () => {
+    let enter = windowEnterNotStarted;
+    const head = () => dom.container.querySelector<HTMLElement>("[data-tutorial-head]");
+    showSignedOutTutorial(enter);
+    scheduleWindowEnter(false, (entrance) => {
+      enter = { ...enter, [entrance]: true };
+    });
+    const at = (ms: number) => {
+      vi.advanceTimersByTime(ms);
+      showSignedOutTutorial(enter);
+      return head()?.style.opacity;
+    };
+    expect(at(0)).toBe("0");
+    expect(at(899)).toBe("0");
+    expect(at(1)).toBe("1");
+    expect(head()?.style.transition).toBe("opacity 300ms");
+  });
+});
 
 describe("the tutorial's ending", () => {
   it("runs once when the skip and the last page's button are both pressed", async () => {

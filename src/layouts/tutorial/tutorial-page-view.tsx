@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type PointerEvent, type ReactNode } from "react";
 import { AppConfig, useViewContext } from "../../app-config";
 import { AccountAnalytics } from "../../api/analytics/account-analytics";
 import { Icons } from "../../asset/icons";
@@ -7,7 +7,7 @@ import { FlatButton } from "../../design/buttons/flat-button";
 import { PrimaryButton } from "../../design/buttons/primary-button";
 import { Icon } from "../../design/icons/icon";
 import { buttonHeightSmall, navigationHeight } from "../../design/layout/metrics";
-import { isLandscape, isTablet } from "../../design/layout/screen-classes";
+import { isLandscape, isSmallScreen, isTablet } from "../../design/layout/screen-classes";
 import { useViewport } from "../../design/layout/viewport-context";
 import { PageIndicator } from "../../design/page-indicator/page-indicator";
 import type { PageView, PageViewProps } from "../../design/page-view";
@@ -20,6 +20,8 @@ import { toLocalizedUpperCase } from "../../localization/localized-case";
 import { text } from "../../localization/text";
 import { classNames } from "../../util/class-names";
 import { Logger } from "../../util/logger";
+import { useWindowEnter } from "../main/main-view";
+import { windowEnterFadeStyle } from "../main/window-enter-timeline";
 import type { TutorialPage } from "./tutorial-page";
 import {
   illustrationScale,
@@ -34,11 +36,42 @@ import { useTutorialPager, type TutorialPager } from "./use-tutorial-pager";
 const logger = new Logger("TutorialPage");
 const LOGO_HEIGHT = 36;
 const MAKER_LOGO = { width: 42, height: 34 } as const;
-const SIDE_INSET = 21;
 const textGrey = 0xff666666;
 const black = 0xff000000;
 const LANDSCAPE_PANEL_SHARE = 0.477;
-const SMALL_SCREEN_HEIGHT = 700;
+/** The share of the page's height an illustration may take, on small screens and on others. */
+const ILLUSTRATION_SHARE = { small: 1 / 3, other: 1 / 2 } as const;
+
+/**
+ * The height the page view has between the header and the controls, followed as the window
+ * changes; 0 until measured. Measured from the column, so that pages whose view is only as tall
+ * as its content (a tablet's) are limited by the same room.
+ */
+function usePageRoom(landscape: boolean) {
+  const column = useRef<HTMLDivElement>(null);
+  const header = useRef<HTMLDivElement>(null);
+  const controls = useRef<HTMLDivElement>(null);
+  const [room, setRoom] = useState(0);
+  useLayoutEffect(() => {
+    const element = column.current;
+    if (element === null) return;
+    const measure = () =>
+      setRoom(
+        Math.max(
+          element.clientHeight -
+            (header.current?.offsetHeight ?? 0) -
+            (controls.current?.offsetHeight ?? 0),
+          0,
+        ),
+      );
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [landscape]);
+  return { columnRef: column, headerRef: header, controlsRef: controls, room };
+}
 
 function Header({ start, end }: { readonly start: ReactNode; readonly end: ReactNode }) {
   const view = useViewport();
@@ -181,6 +214,8 @@ function Body({ page }: PageViewProps<TutorialPage>) {
   const signedOut = page.rootIsAuthenticationPage;
   const rtl = view.textDirection === "rtl";
   const swipes = useSwipes(pager, rtl);
+  const enter = useWindowEnter();
+  const { columnRef, headerRef, controlsRef, room } = usePageRoom(isLandscape(view));
 
   const ending = useRef<Promise<void> | null>(null);
   const finish = async () => {
@@ -294,13 +329,24 @@ function Body({ page }: PageViewProps<TutorialPage>) {
     );
   }
 
-  const illustrationShare = view.height < SMALL_SCREEN_HEIGHT ? 3 : 2;
+  const illustrationShare = isSmallScreen(view)
+    ? ILLUSTRATION_SHARE.small
+    : ILLUSTRATION_SHARE.other;
   // The tablet's column is narrow for its height: an illustration as wide as the column fills
   // little of the room above the texts, so pages and controls stand together in the middle.
   const centred = isTablet(view);
   return (
-    <div className={styles.tutorial} data-tutorial="">
-      <div style={{ paddingTop: view.padding.top, paddingInline: SIDE_INSET }}>
+    <div className={styles.tutorial} data-tutorial="" ref={columnRef}>
+      <div
+        ref={headerRef}
+        style={{
+          paddingTop: view.padding.top,
+          paddingLeft: view.padding.left,
+          paddingRight: view.padding.right,
+          ...windowEnterFadeStyle(enter),
+        }}
+        data-tutorial-head=""
+      >
         <Header start={signedOut ? <MakerLogo /> : null} end={signedOut ? skipButton : null} />
       </div>
       <div className={classNames(styles.viewport, centred && styles.centred)} {...swipes}>
@@ -309,10 +355,11 @@ function Body({ page }: PageViewProps<TutorialPage>) {
           pager={pager}
           rtl={rtl}
           centred={centred}
-          illustrationMaxHeight={view.height / illustrationShare}
+          illustrationMaxHeight={room * illustrationShare}
         />
       </div>
       <div
+        ref={controlsRef}
         className={classNames(styles.controls, centred && styles.centred)}
         style={{ paddingBottom: view.padding.bottom + buttonHeightSmall(view) }}
       >

@@ -10,6 +10,7 @@ import { SliverAnimatedContainedList } from "../../../design/lists/sliver-animat
 import { SliverAnimatedVisibility } from "../../../design/lists/sliver-animated-visibility";
 import { createErrorBuilder } from "../../../design/notices/vosk-error-widget";
 import { buildProgressIndicator } from "../../../design/progress/build-progress-indicator";
+import { ComplexScrollView } from "../../../design/scroll/complex-scroll-view";
 import { AnimatedStreamSwitcher } from "../../../design/streams/animated-stream-switcher";
 import { useValueStream } from "../../../design/streams/use-value-stream";
 import { Localization } from "../../../localization/localization";
@@ -87,7 +88,6 @@ function GamesContent({
       <SliverSafeArea.horizontal minimum={{ left: side, top: 0, right: side, bottom: 0 }}>
         <Shown when={donations.length > 0}>
           <SectionHeaderItem text={text("account_games_info_donations_header")} />
-          <Gap size={side} />
         </Shown>
         <SliverAnimatedContainedList
           items={donations}
@@ -127,15 +127,21 @@ export function MyGamesList(): ReactNode {
   const errorBuilder = useMemo(() => createErrorBuilder(() => retryMyGamesList(social)), [social]);
   const { ref: box, width } = useBoxSize<HTMLDivElement>();
   return (
-    <div ref={box} style={{ height: "100%", overflowY: "auto" }} data-key="MyGamesList">
-      <AnimatedStreamSwitcher
-        stream={data}
-        waitingBuilder={() => buildProgressIndicator()}
-        errorBuilder={errorBuilder}
-        dataBuilder={(value) =>
-          value === null ? buildProgressIndicator() : <GamesContent data={value} tabWidth={width} />
-        }
-      />
+    <div ref={box} style={{ height: "100%" }} data-key="MyGamesList">
+      <ComplexScrollView alwaysScrollable>
+        <AnimatedStreamSwitcher
+          stream={data}
+          waitingBuilder={() => buildProgressIndicator()}
+          errorBuilder={errorBuilder}
+          dataBuilder={(value) =>
+            value === null ? (
+              buildProgressIndicator()
+            ) : (
+              <GamesContent data={value} tabWidth={width} />
+            )
+          }
+        />
+      </ComplexScrollView>
     </div>
   );
 }
