@@ -1,7 +1,22 @@
 import { useState } from "react";
 import { useViewContext } from "../../app-config";
+import type { RecognizerBuilder } from "../../util/text-expression/url-gesture-recognizer-factory";
 import { submitEmail } from "./email-submit";
 import { useFormSubmit, type FormSubmit } from "./use-form-submit";
+
+/** What the registration's e-mail step takes in both generations. */
+export interface RegistrationEmailStepProps {
+  /** Young players give no marketing consent and are told what a trusted adult is. */
+  readonly youngPlayer: boolean;
+  /** The address of the registration already sent, or none for empty fields. */
+  readonly initialEmail: string | null;
+  /** The remote "marketingConsentInitiallyChecked". */
+  readonly initialConsent: boolean;
+  readonly showRecaptchaNotice: boolean;
+  readonly links: RecognizerBuilder;
+  readonly onCancel: () => void;
+  readonly onTrustedAdultInfo: () => void;
+}
 
 export interface RegistrationEmailForm {
   readonly form: FormSubmit;

@@ -13,7 +13,6 @@ import type { Viewport } from "../../design/layout/viewport";
 import { useViewport } from "../../design/layout/viewport-context";
 import { textOrNull, text } from "../../localization/text";
 import { EmailValidityController } from "../../util/email/email-validity-controller";
-import type { RecognizerBuilder } from "../../util/text-expression/url-gesture-recognizer-factory";
 import { MarketingConsentCheckbox } from "../dialogs/redirect-dialogs/marketing-consent-checkbox";
 import { EmailInput } from "../flow-steps/email-input";
 import { inputEmailPaddingTop } from "../flow-steps/email-input-metrics";
@@ -21,7 +20,10 @@ import { RecaptchaNotice } from "../flow-steps/recaptcha-notice";
 import { flowRichText } from "../flow-steps/flow-rich-text";
 import { RegistrationEmailFields } from "../flow-steps/registration-email-fields";
 import { emailPairError } from "../flow-steps/registration-email-validation";
-import { useRegistrationEmailForm } from "../flow-steps/use-registration-email-form";
+import {
+  useRegistrationEmailForm,
+  type RegistrationEmailStepProps,
+} from "../flow-steps/use-registration-email-form";
 
 const EXPERIMENT = "registration_email_fields";
 const ONE_FIELD = "one_field";
@@ -63,18 +65,9 @@ const YOUNG_PLAYER_TEXTS: RegistrationTexts = {
   bottom: "young_player_register_v2_email_bottom",
 };
 
-export interface RegistrationEmailV2Props {
-  /** Young players have no consent box and are shown who their trusted adult is. */
-  readonly youngPlayer: boolean;
-  /** The address of the registration already sent, or none for empty fields. */
-  readonly initialEmail: string | null;
-  readonly initialConsent: boolean;
-  readonly showRecaptchaNotice: boolean;
-  readonly links: RecognizerBuilder;
+export interface RegistrationEmailV2Props extends RegistrationEmailStepProps {
   /** The address and, for ordinary players, the marketing consent. */
   readonly onSubmit: (email: string, marketingConsent: boolean | null) => Promise<void>;
-  readonly onCancel: () => void;
-  readonly onTrustedAdultInfo: () => void;
 }
 
 /**

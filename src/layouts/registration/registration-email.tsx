@@ -9,12 +9,14 @@ import { useViewport } from "../../design/layout/viewport-context";
 import { CheckboxRow } from "../../design/toggles/checkbox-row";
 import { text } from "../../localization/text";
 import { EmailValidityController } from "../../util/email/email-validity-controller";
-import type { RecognizerBuilder } from "../../util/text-expression/url-gesture-recognizer-factory";
 import { recaptchaDisclaimerPaddingTop } from "../dialogs/recaptcha-notice/recaptcha-disclaimer";
 import { RecaptchaNotice } from "../flow-steps/recaptcha-notice";
 import { RegistrationEmailFields } from "../flow-steps/registration-email-fields";
 import { emailPairError } from "../flow-steps/registration-email-validation";
-import { useRegistrationEmailForm } from "../flow-steps/use-registration-email-form";
+import {
+  useRegistrationEmailForm,
+  type RegistrationEmailStepProps,
+} from "../flow-steps/use-registration-email-form";
 import {
   firstGenerationFieldInset,
   registrationEmailPaddingTop,
@@ -26,20 +28,9 @@ import { TrustedAdultLink } from "./trusted-adult-link";
 
 const recaptchaPadding = 8;
 
-export interface RegistrationEmailProps {
+export interface RegistrationEmailProps extends RegistrationEmailStepProps {
   readonly texts: RegistrationTexts;
-  /** Young players give no marketing consent and are told what a trusted adult is. */
-  readonly youngPlayer: boolean;
-  /** The address of the registration already sent, or none for empty fields. */
-  readonly initialEmail: string | null;
-  /** The remote "marketingConsentInitiallyChecked". */
-  readonly initialConsent: boolean;
-  readonly showRecaptchaNotice: boolean;
-  readonly links: RecognizerBuilder;
   readonly onSubmit: (email: string, marketingConsent: boolean) => Promise<void>;
-  /** The step's own cancel click; the flow's cancel follows. */
-  readonly onCancel: () => void;
-  readonly onTrustedAdultInfo: () => void;
 }
 
 /**
