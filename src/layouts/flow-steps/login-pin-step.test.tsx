@@ -45,9 +45,10 @@ function typePin(text: string) {
   });
 }
 
+/** Enter where the keyboard is: in the field while it is short, beside it once it is whole. */
 function pressEnter() {
   act(() => {
-    pinField().dispatchEvent(
+    (document.activeElement ?? document.body).dispatchEvent(
       new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }),
     );
   });
