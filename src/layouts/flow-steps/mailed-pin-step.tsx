@@ -6,6 +6,7 @@ import { Icon } from "../../design/icons/icon";
 import { PIN_LENGTH } from "../../design/pin-input/pin-code-rules";
 import { PinInput } from "../../design/pin-input/pin-input";
 import { PinStrategy } from "../../design/pin-input/pin-strategy";
+import { pinSubmitControls, ShortPinRule } from "./short-pin-rule";
 import { useFormSubmit } from "./use-form-submit";
 
 const pinPadding = "17px 17px 0";
@@ -26,18 +27,15 @@ export interface MailedPinStepProps {
   readonly submitText: string;
   readonly onSubmit: (pin: string) => Promise<void>;
   readonly onBack: () => void;
-  /**
-   * Keeps the submit button pressable before all six digits are in, for a flow whose own
-   * check answers a short PIN. Enter still waits for six. Defaults to false.
-   */
-  readonly submitWhileIncomplete?: boolean;
+  /** What gets through before all six digits are in. Defaults to `ShortPinRule.waits`. */
+  readonly shortPin?: ShortPinRule;
   /** How the PIN was sent, which decides how the field fills itself. Defaults to e-mail. */
   readonly strategy?: PinStrategy;
   /** The head's picture. Defaults to the sign-in's verification picture. */
   readonly illustration?: string;
 }
 
-/** A PIN that was mailed for a flow: Enter, and by default submit, are live only with all six digits. */
+/** A PIN that was sent for a flow; by default Enter and submit are live only with all six digits. */
 export function MailedPinStep({
   head,
   extra,
@@ -46,18 +44,18 @@ export function MailedPinStep({
   submitText,
   onSubmit,
   onBack,
-  submitWhileIncomplete = false,
+  shortPin = ShortPinRule.waits,
   strategy = PinStrategy.email,
   illustration = Icons.illustrationVerify,
 }: MailedPinStepProps) {
   const form = useFormSubmit();
   const [pin, setPin] = useState("");
-  const complete = pin.length === PIN_LENGTH;
+  const controls = pinSubmitControls(shortPin, pin);
   const submit = form.onFormSubmit(() => onSubmit(pin));
   return (
     <FlowPageContainer
       illustration={<Icon asset={illustration} />}
-      onKeyDown={form.onFormKeyEvent(submit, complete)}
+      onKeyDown={form.onFormKeyEvent(submit, controls.enterSubmits)}
     >
       {head}
       <div dir="ltr" style={{ padding: pinPadding }}>
@@ -74,7 +72,8 @@ export function MailedPinStep({
         onCancel={onBack}
         continueText={submitText}
         onContinue={submit}
-        disabled={!complete && !submitWhileIncomplete}
+        disabled={controls.buttonDisabled}
+        ready={controls.buttonReady}
       />
       {footer}
     </FlowPageContainer>
