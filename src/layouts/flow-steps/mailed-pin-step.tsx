@@ -1,8 +1,10 @@
 import { useState, type ReactNode } from "react";
+import { ApiClientException } from "../../api/api-client-exception";
 import { Icons } from "../../asset/icons";
 import { CancelAndContinueButtons } from "../../design/flow/cancel-and-continue-buttons";
 import { FlowPageContainer } from "../../design/flow/flow-page-container";
 import { Icon } from "../../design/icons/icon";
+import { isElementReachable } from "../../design/pin-input/element-reachable";
 import { PIN_LENGTH } from "../../design/pin-input/pin-code-rules";
 import { PinInput } from "../../design/pin-input/pin-input";
 import { PinStrategy } from "../../design/pin-input/pin-strategy";
@@ -50,16 +52,34 @@ export function MailedPinStep({
 }: MailedPinStepProps) {
   const form = useFormSubmit();
   const [pin, setPin] = useState("");
+  // Each refused PIN gets a fresh field, which takes the next code's digits at once.
+  const [field, setField] = useState(0);
+  const [fieldBox, setFieldBox] = useState<HTMLDivElement | null>(null);
+  const startAfresh = () => {
+    setPin("");
+    setField((previous) => previous + 1);
+  };
   const controls = pinSubmitControls(shortPin, pin);
-  const submit = form.onFormSubmit(() => onSubmit(pin));
+  const submit = form.onFormSubmit(async () => {
+    try {
+      await onSubmit(pin);
+    } catch (failure: unknown) {
+      // The backend's refusal makes the PIN useless; a lost connection leaves it for another try.
+      if (failure instanceof ApiClientException) startAfresh();
+      throw failure;
+    }
+    // A flow that showed its own answer and did not move on refused the PIN.
+    if (fieldBox !== null && isElementReachable(fieldBox)) startAfresh();
+  });
   return (
     <FlowPageContainer
       illustration={<Icon asset={illustration} />}
       onKeyDown={form.onFormKeyEvent(submit, controls.enterSubmits)}
     >
       {head}
-      <div dir="ltr" style={{ padding: pinPadding }}>
+      <div ref={setFieldBox} dir="ltr" style={{ padding: pinPadding }}>
         <PinInput
+          key={field}
           strategy={strategy}
           onCompleted={setPin}
           onChanged={(value) => setPin((kept) => keptPinAfterChange(kept, value))}
