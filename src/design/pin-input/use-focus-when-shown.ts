@@ -8,14 +8,16 @@ import { isElementReachable } from "./element-reachable";
  */
 function keyboardIsFree(field: HTMLElement): boolean {
   const active = field.ownerDocument.activeElement;
+  if (active === field) return false;
   if (active === null || active === field.ownerDocument.body) return true;
   return active.contains(field) || !isElementReachable(active);
 }
 
 /**
- * Calls `focus` as `field`'s screen shows: at once when the field can be reached, else as soon as
- * the subtree it waits in (a step the view has not moved to yet) can be. A field that something
- * else the player is in holds the keyboard from, such as an open dialog, is left without it.
+ * Calls `focus` as `field`'s screen shows, and again whenever the keyboard has come free until
+ * the player types into the field: the step it waits in (one the view has not moved to yet)
+ * comes in, or a dialog that opened over it goes and leaves the keyboard with nothing. Whatever
+ * else the player is in, such as an open dialog or a button, keeps the keyboard.
  */
 export function useFocusWhenShown(
   field: RefObject<HTMLElement | null>,
@@ -26,22 +28,22 @@ export function useFocusWhenShown(
     const element = field.current;
     if (element === null) return undefined;
     const take = () => {
-      if (keyboardIsFree(element)) latestFocus.current(element);
+      if (isElementReachable(element) && keyboardIsFree(element)) latestFocus.current(element);
     };
-    if (isElementReachable(element)) {
-      take();
-      return undefined;
-    }
-    const observer = new MutationObserver(() => {
-      if (!isElementReachable(element)) return;
-      observer.disconnect();
-      take();
-    });
+    // Steps come in by their "inert" mark; a dialog leaves by its element's removal.
+    const observer = new MutationObserver(take);
+    const stop = () => observer.disconnect();
     observer.observe(element.ownerDocument.documentElement, {
       subtree: true,
+      childList: true,
       attributes: true,
       attributeFilter: ["inert"],
     });
-    return () => observer.disconnect();
+    element.addEventListener("input", stop, { once: true });
+    take();
+    return () => {
+      stop();
+      element.removeEventListener("input", stop);
+    };
   }, [field, latestFocus]);
 }
