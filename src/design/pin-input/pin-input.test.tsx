@@ -212,14 +212,26 @@ describe("PinInput and the keyboard", () => {
     step.remove();
   });
 
-  it("leaves the keyboard where the player is, such as in an open dialog", () => {
+  it("leaves the keyboard in an open dialog, and takes it once the dialog has gone", async () => {
     const dialogButton = document.createElement("button");
     document.body.append(dialogButton);
     dialogButton.focus();
     const { input } = renderPin();
     expect(document.activeElement).toBe(dialogButton);
-    expect(document.activeElement).not.toBe(input);
     dialogButton.remove();
+    await settle();
+    expect(document.activeElement).toBe(input);
+  });
+
+  it("once the player has typed, leaves a keyboard that has come free to the player", async () => {
+    const { input } = renderPin();
+    type(input, "12");
+    const dialogButton = document.createElement("button");
+    document.body.append(dialogButton);
+    act(() => dialogButton.focus());
+    dialogButton.remove();
+    await settle();
+    expect(document.activeElement).not.toBe(input);
   });
 
   it("keeps the keys in the step once whole, so that the step's Enter hears them", () => {
