@@ -1,6 +1,7 @@
-import { expect, test, type Page } from "@playwright/test";
+import { expect, test, type Page, type TestInfo } from "@playwright/test";
+import { REMOTE_CONFIGURATION_COOKIE } from "../dev/shared/remote-configuration-cookie";
 import { startHost } from "./clocked-host";
-import { mailedPin } from "./pin-mailbox";
+import { latestMail, mailedPin } from "./pin-mailbox";
 import { EXISTING, reachPinStep } from "./sign-in-journey";
 import { MOVE_MS, frame, press, screenshot, untilShown } from "./window-steps";
 
@@ -27,6 +28,34 @@ async function pressEnter(page: Page): Promise<void> {
 }
 
 const wrongPinFor = (pin: string) => (pin === "000000" ? "111111" : "000000");
+/** The stand-in's allowed wrong tries: the last one spends the PIN. */
+const WRONG_TRIES = 5;
+const NO_PIN_LINK = "Didn't get a code?";
+
+/** Switches of the remote configuration for this browser; set before the module starts. */
+async function remoteSwitches(
+  page: Page,
+  testInfo: TestInfo,
+  switches: Record<string, unknown>,
+): Promise<void> {
+  const url = testInfo.project.use.baseURL;
+  if (url === undefined) throw new Error("The browser tests run without a base URL");
+  const value = encodeURIComponent(JSON.stringify(switches));
+  await page.context().addCookies([{ name: REMOTE_CONFIGURATION_COOKIE, value, url }]);
+}
+
+/** Wrong codes until the stand-in spends the PIN; its last answer stays open. */
+async function spendPin(page: Page, pin: string): Promise<void> {
+  for (let attempt = 1; attempt < WRONG_TRIES; attempt += 1) {
+    await typeKeys(page, wrongPinFor(pin));
+    await pressEnter(page);
+    await untilShown(page, "Wrong code");
+    await press(page, /^ok$/i);
+  }
+  await typeKeys(page, wrongPinFor(pin));
+  await pressEnter(page);
+  await untilShown(page, "Too many tries");
+}
 
 test.describe("typing the PIN", () => {
   test.describe.configure({ timeout: 120_000 });
@@ -66,6 +95,55 @@ test.describe("typing the PIN", () => {
     await typeKeys(page, pin);
     expect(await cellDigits(page)).toBe(pin);
     await press(page, /^log in$/i);
+    await untilShown(page, LOAD_STEP);
+  });
+
+  test("a spent PIN, where the step has no link for a new one, points back to the e-mail step", async ({
+    page,
+  }, testInfo) => {
+    const email = "chiara@example.com";
+    await startHost(page);
+    await reachPinStep(page, email);
+    await expect(frame(page).getByRole("button", { name: NO_PIN_LINK })).toHaveCount(0);
+    await spendPin(page, await mailedPin(page, email));
+    await expect(frame(page).getByText(/Go back and send your e-mail address again/)).toBeVisible();
+    await screenshot(page, testInfo, "spent-pin-go-back");
+    await press(page, /^ok$/i);
+
+    const spent = await latestMail(page, email);
+    await press(page, /^back$/i);
+    await press(page, /^log in$/i);
+    await untilShown(page, PIN_STEP);
+    await typeKeys(page, await mailedPin(page, email, spent));
+    await pressEnter(page);
+    await untilShown(page, LOAD_STEP);
+  });
+
+  test("a spent PIN, where the step has the link for a new one, names the link, which sends one", async ({
+    page,
+  }, testInfo) => {
+    const email = "dmitri@example.com";
+    await remoteSwitches(page, testInfo, { resendPinEnabled: true, resendPinDelayTime: 0 });
+    await startHost(page);
+    await reachPinStep(page, email);
+    await spendPin(page, await mailedPin(page, email));
+    await expect(
+      frame(page).getByText(`Tap “${NO_PIN_LINK}” below to have a new one sent.`),
+    ).toBeVisible();
+    await screenshot(page, testInfo, "spent-pin-use-link");
+    await press(page, /^ok$/i);
+
+    const spent = await latestMail(page, email);
+    await press(page, NO_PIN_LINK);
+    await untilShown(page, "No code?");
+    await frame(page).getByText("request a new code").click();
+    await page.clock.runFor(MOVE_MS);
+    await untilShown(page, "New code sent");
+    await press(page, /^ok$/i);
+    // The keyboard went back to the link the player used; a tap on the cells takes it on.
+    await pinField(page).click();
+    await typeKeys(page, await mailedPin(page, email, spent));
+    await pressEnter(page);
     await untilShown(page, LOAD_STEP);
   });
 });

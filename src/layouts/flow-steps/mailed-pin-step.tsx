@@ -10,6 +10,7 @@ import { PinInput } from "../../design/pin-input/pin-input";
 import { PinStrategy } from "../../design/pin-input/pin-strategy";
 import { pinSubmitControls, ShortPinRule } from "./short-pin-rule";
 import { useFormSubmit } from "./use-form-submit";
+import { NormalizedError } from "../../util/error/normalized-error";
 
 const pinPadding = "17px 17px 0";
 
@@ -64,8 +65,11 @@ export function MailedPinStep({
     try {
       await onSubmit(pin);
     } catch (failure: unknown) {
-      // The backend's refusal makes the PIN useless; a lost connection leaves it for another try.
-      if (failure instanceof ApiClientException) startAfresh();
+      // A refusal, the backend's or the flow's, makes the PIN useless; a lost connection leaves it
+      // for another try.
+      if (failure instanceof ApiClientException || failure instanceof NormalizedError) {
+        startAfresh();
+      }
       throw failure;
     }
     // A flow that showed its own answer and did not move on refused the PIN.
