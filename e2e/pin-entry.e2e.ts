@@ -1,9 +1,17 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
 import { REMOTE_CONFIGURATION_COOKIE } from "../dev/shared/remote-configuration-cookie";
-import { startHost } from "./clocked-host";
+import { ENTRANCE_MS, startHost, stepUntil } from "./clocked-host";
 import { latestMail, mailedPin } from "./pin-mailbox";
-import { EXISTING, reachPinStep } from "./sign-in-journey";
-import { MOVE_MS, frame, press, screenshot, untilShown } from "./window-steps";
+import { EXISTING, pluginWrites, reachPinStep, registerNewPlayer } from "./sign-in-journey";
+import {
+  MOVE_MS,
+  closeWindow,
+  frame,
+  openWindow,
+  press,
+  screenshot,
+  untilShown,
+} from "./window-steps";
 
 const PIN_LABEL = "Six-digit code";
 const PIN_STEP = "Check your e-mail";
@@ -145,5 +153,23 @@ test.describe("typing the PIN", () => {
     await typeKeys(page, await mailedPin(page, email, spent));
     await pressEnter(page);
     await untilShown(page, LOAD_STEP);
+  });
+
+  test("a registration whose PIN finds an existing account forgets the stored registration, also when the window closes at the dialog", async ({
+    page,
+  }, testInfo) => {
+    await startHost(page);
+    await registerNewPlayer(page, EXISTING);
+    await untilShown(page, "You already have an account");
+    await screenshot(page, testInfo, "registration-finds-account");
+    await expect(pluginWrites(page, "pending_registration").last()).toContainText("null");
+
+    await closeWindow(page);
+    await openWindow(page);
+    await stepUntil(page, async () => {
+      await expect(frame(page).getByTestId("main-view")).toBeVisible({ timeout: 50 });
+    });
+    await page.clock.runFor(ENTRANCE_MS);
+    await expect(frame(page).getByText(PIN_STEP).locator("visible=true")).toHaveCount(0);
   });
 });
