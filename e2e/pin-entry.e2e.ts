@@ -162,7 +162,8 @@ test.describe("typing the PIN", () => {
     await registerNewPlayer(page, EXISTING);
     await untilShown(page, "You already have an account");
     await screenshot(page, testInfo, "registration-finds-account");
-    await expect(pluginWrites(page, "pending_registration").last()).toContainText("null");
+    // The stored registration goes as soon as the PIN is proved: a write without a value.
+    await expect(pluginWrites(page, "pending_registration").last()).not.toContainText('"value"');
 
     await closeWindow(page);
     await openWindow(page);
