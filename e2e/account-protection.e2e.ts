@@ -244,6 +244,30 @@ test.describe("enabling account protection", () => {
     });
   }
 
+  for (const [stage, shown, name] of [
+    ["e-mail PIN sent", EMAIL_PIN, "email"],
+    ["SMS PIN sent", PHONE_PIN, "phone"],
+  ] as const) {
+    test(`the PIN step of a run left with ${stage} has the keyboard, and Enter with five digits answers that the code is wrong`, async ({
+      page,
+    }, testInfo) => {
+      const player = await ownPlayer(page, testInfo);
+      await textRegions(page, testInfo);
+      await startHost(page);
+      await signIn(page, player);
+      await openResumed(page, player, stage);
+      await untilShown(page, shown);
+      const field = frame(page).getByLabel("Six-digit code").locator("visible=true").first();
+      await expect(field).toBeFocused();
+      await page.keyboard.type("12345");
+      await page.clock.runFor(MOVE_MS);
+      await screenshot(page, testInfo, `protection-${name}-pin-short`);
+      await page.keyboard.press("Enter");
+      await untilShown(page, "Wrong code");
+      await screenshot(page, testInfo, `protection-${name}-pin-short-enter`);
+    });
+  }
+
   test("cancelling forgets the run, and the next opening starts at the intro", async ({
     page,
   }, testInfo) => {

@@ -32,7 +32,7 @@ const settle = () =>
     for (let turn = 0; turn < 3; turn++) await Promise.resolve();
   });
 
-function renderPin(props: Partial<PinInputProps> = {}) {
+function renderPin(props: Partial<PinInputProps> = {}, container?: HTMLElement) {
   const onChanged = vi.fn<(text: string) => void>();
   const onCompleted = vi.fn<(pin: string) => void>();
   const onClipboardFound = vi.fn<(code: string) => void>();
@@ -48,6 +48,7 @@ function renderPin(props: Partial<PinInputProps> = {}) {
       smsCodes={null}
       {...props}
     />,
+    container === undefined ? {} : { container },
   );
   const input = view.getByRole("textbox") as HTMLInputElement;
   const cells = () => [...view.container.querySelectorAll<HTMLElement>("[data-pin-cell]")];
@@ -91,8 +92,10 @@ function paste(input: HTMLInputElement, text: string): boolean {
 beforeAll(async () => {
   await installTestLocalization({ pin_input_label: "Six-digit code" });
 });
+const reveal = vi.fn();
 beforeEach(() => {
-  Element.prototype.scrollIntoView = vi.fn();
+  reveal.mockClear();
+  Element.prototype.scrollIntoView = reveal;
 });
 afterEach(() => cleanup());
 
@@ -149,6 +152,7 @@ describe("PinInput", () => {
 
   it("draws the cell the next digit goes into blue while focused, the last one once full", () => {
     const { input, blueCell } = renderPin();
+    act(() => input.blur());
     expect(blueCell()).toBe(-1);
     act(() => input.focus());
     expect(blueCell()).toBe(0);
@@ -187,6 +191,66 @@ describe("PinInput", () => {
       expect(onCompleted).not.toHaveBeenCalled();
     },
   );
+});
+
+describe("PinInput and the keyboard", () => {
+  it("takes the keyboard as it shows, without moving the screen it comes in on", () => {
+    const { input } = renderPin();
+    expect(document.activeElement).toBe(input);
+    expect(reveal).not.toHaveBeenCalled();
+  });
+
+  it("waits in a step out of reach, and takes the keyboard once the step can be reached", async () => {
+    const step = document.createElement("div");
+    step.setAttribute("inert", "");
+    document.body.append(step);
+    const { input } = renderPin({}, step);
+    expect(document.activeElement).not.toBe(input);
+    step.removeAttribute("inert");
+    await settle();
+    expect(document.activeElement).toBe(input);
+    step.remove();
+  });
+
+  it("leaves the keyboard in an open dialog, and takes it once the dialog has gone", async () => {
+    const dialogButton = document.createElement("button");
+    document.body.append(dialogButton);
+    dialogButton.focus();
+    const { input } = renderPin();
+    expect(document.activeElement).toBe(dialogButton);
+    dialogButton.remove();
+    await settle();
+    expect(document.activeElement).toBe(input);
+  });
+
+  it("once the player has typed, leaves a keyboard that has come free to the player", async () => {
+    const { input } = renderPin();
+    type(input, "12");
+    const dialogButton = document.createElement("button");
+    document.body.append(dialogButton);
+    act(() => dialogButton.focus());
+    dialogButton.remove();
+    await settle();
+    expect(document.activeElement).not.toBe(input);
+  });
+
+  it("keeps the keys in the step once whole, so that the step's Enter hears them", () => {
+    const onStepKey = vi.fn();
+    const step = document.createElement("div");
+    step.addEventListener("keydown", (event: KeyboardEvent) => {
+      onStepKey(event.key);
+    });
+    document.body.append(step);
+    const { input } = renderPin({}, step);
+    type(input, "123456");
+    expect(document.activeElement).not.toBe(input);
+    expect(step.contains(document.activeElement)).toBe(true);
+    document.activeElement?.dispatchEvent(
+      new KeyboardEvent("keydown", { key: "Enter", bubbles: true }),
+    );
+    expect(onStepKey).toHaveBeenCalledWith("Enter");
+    step.remove();
+  });
 });
 
 describe("PinInput on the app's return to the foreground", () => {

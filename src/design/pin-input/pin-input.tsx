@@ -11,6 +11,7 @@ import styles from "./pin-input.module.css";
 import { PinStrategy } from "./pin-strategy";
 import { systemSmsCodeSource, type SmsCodeSource } from "./sms-one-time-code";
 import { useClipboardCodeOnResume } from "./use-clipboard-code-on-resume";
+import { useFocusWhenShown } from "./use-focus-when-shown";
 import { useSmsCode } from "./use-sms-code";
 
 const PIN_LABEL_KEY = "pin_input_label";
@@ -40,7 +41,8 @@ export interface PinInputProps {
 /**
  * The six-digit PIN field: one real input, so that the system can offer a one-time code from a
  * mail or a message, drawn as six cells with the next one to fill in blue. Only ASCII digits go
- * in; a pasted text goes in only when it is a whole code, and then fills the field.
+ * in; a pasted text goes in only when it is a whole code, and then fills the field. It takes the
+ * keyboard as its screen shows, so that the player types, or the system offers the code, at once.
  */
 export function PinInput({
   onCompleted,
@@ -53,7 +55,10 @@ export function PinInput({
   smsCodes,
 }: PinInputProps) {
   const input = useRef<HTMLInputElement>(null);
+  const field = useRef<HTMLDivElement>(null);
   const current = useRef("");
+  // A focus the field takes as its screen shows happens while the screen may still be moving in.
+  const focusingItself = useRef(false);
   const [cells, setCells] = useState(emptyPinCells);
   const [focused, setFocused] = useState(false);
   const callbacks = useLatest({ onCompleted, onChanged, onClipboardFound });
@@ -77,8 +82,15 @@ export function PinInput({
     callbacks.current.onChanged?.(next);
     if (!completesPin(previous, next)) return;
     callbacks.current.onCompleted?.(next);
-    input.current?.blur();
+    // The keyboard goes down, yet the keys stay in the step, whose Enter submits the whole PIN.
+    field.current?.focus({ preventScroll: true });
   };
+
+  useFocusWhenShown(input, (element) => {
+    focusingItself.current = true;
+    element.focus({ preventScroll: true });
+    focusingItself.current = false;
+  });
 
   useClipboardCodeOnResume(
     current,
@@ -102,7 +114,9 @@ export function PinInput({
   const onFocus = () => {
     setFocused(true);
     caretToEnd();
-    input.current?.scrollIntoView({ block: "nearest", inline: "nearest" });
+    if (!focusingItself.current) {
+      input.current?.scrollIntoView({ block: "nearest", inline: "nearest" });
+    }
   };
 
   const onLeft = (index: number, stamp: number) =>
@@ -110,7 +124,7 @@ export function PinInput({
   const filled = cells.filter((cell) => cell.digit !== undefined).length;
   const caret = focusedCellIndex(filled, focused);
   return (
-    <div className={styles.pin} dir="ltr" style={pinDigitMotionCss}>
+    <div ref={field} className={styles.pin} dir="ltr" style={pinDigitMotionCss} tabIndex={-1}>
       <div className={styles.cells} style={{ width: `${pinRowWidth()}px` }} aria-hidden="true">
         {cells.map((cell, index) => (
           <PinCell

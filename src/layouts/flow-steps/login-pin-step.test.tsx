@@ -6,6 +6,7 @@ import { ViewportProvider } from "../../design/layout/viewport-context";
 import { textRun } from "../../util/text-expression/inline-run";
 import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
+import { ApiClientException } from "../../api/api-client-exception";
 import { LoginPinStep } from "./login-pin-step";
 import { keptPinAfterChange } from "./mailed-pin-step";
 
@@ -45,9 +46,10 @@ function typePin(text: string) {
   });
 }
 
+/** Enter where the keyboard is: in the field while it is short, beside it once it is whole. */
 function pressEnter() {
   act(() => {
-    pinField().dispatchEvent(
+    (document.activeElement ?? document.body).dispatchEvent(
       new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true }),
     );
   });
@@ -80,5 +82,20 @@ describe("the PIN step", () => {
     typePin("12345");
     pressEnter();
     expect(onValidate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["refused by the backend", () => Promise.reject(new ApiClientException("invalid_pin")), ""],
+    ["answered by the flow, which stays", () => Promise.resolve(), ""],
+    ["lost on the way", () => Promise.reject(new Error("offline")), "123456"],
+  ])("a PIN %s leaves the field holding %j, with the keyboard", async (_case, answer, left) => {
+    show(vi.fn(answer));
+    typePin("123456");
+    pressEnter();
+    await act(async () => {
+      for (let turn = 0; turn < 3; turn++) await Promise.resolve();
+    });
+    expect(pinField().value).toBe(left);
+    if (left === "") expect(document.activeElement).toBe(pinField());
   });
 });

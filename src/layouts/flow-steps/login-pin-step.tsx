@@ -5,6 +5,7 @@ import { TitleText } from "../../design/flow/title-text";
 import { text } from "../../localization/text";
 import type { TextRun } from "../../util/text-expression/inline-run";
 import { MailedPinStep } from "./mailed-pin-step";
+import { NewPinWay, spentPinError } from "./spent-pin-error";
 
 const helpPaddingTop = 26;
 
@@ -23,7 +24,10 @@ export interface LoginPinStepProps {
   readonly onNoPinReceived?: () => void;
 }
 
-/** The PIN that was mailed: submit is live only with all six digits. */
+/**
+ * The PIN that was mailed: submit is live only with all six digits. A PIN that can no longer be
+ * proved is told with the way to a new one that the step has: its no-PIN link, or back.
+ */
 export function LoginPinStep({
   heading,
   description,
@@ -35,6 +39,14 @@ export function LoginPinStep({
   onBack,
   onNoPinReceived,
 }: LoginPinStepProps) {
+  const noPinLink = showNoPinLink && onNoPinReceived !== undefined;
+  const validate = async (pin: string) => {
+    try {
+      await onValidate(pin);
+    } catch (failure: unknown) {
+      throw spentPinError(failure, noPinLink ? NewPinWay.noPinLink : NewPinWay.back) ?? failure;
+    }
+  };
   return (
     <MailedPinStep
       head={
@@ -45,8 +57,7 @@ export function LoginPinStep({
       }
       extra={extra}
       footer={
-        showNoPinLink &&
-        onNoPinReceived !== undefined && (
+        noPinLink && (
           <FlowLinkButton
             text={text("log_in_v2_email_problem_received_btn")}
             onPress={onNoPinReceived}
@@ -56,7 +67,7 @@ export function LoginPinStep({
       }
       backText={backText}
       submitText={submitText}
-      onSubmit={onValidate}
+      onSubmit={validate}
       onBack={onBack}
     />
   );

@@ -199,13 +199,39 @@ describe("validating the PIN", () => {
     await validatePin(context, "register_v2_pin", state, "123456");
     expect(events).toEqual([
       "click register_v2_pin submit",
-      "redirectToLogin",
       "clearPendingRegistration",
+      "redirectToLogin",
       "nextPage",
     ]);
     expect(page.initialCreate.value).toBe(false);
     expect(page.loginCompletionState.value).toBe(result);
   });
+
+  it.each([
+    ["the flow is left while the dialog shows", true],
+    ["the flow went away before the reply", false],
+  ])(
+    "an existing account during a registration forgets the stored registration also when %s",
+    async (_case, leftAtDialog) => {
+      const { context, api, dialogs, flow, events, pendingFlows } = fakeLoginFlowContext({
+        create: true,
+      });
+      const state = loginState(true);
+      api.validate.mockImplementationOnce(() => {
+        if (!leftAtDialog) flow.mounted = false;
+        return Promise.resolve(new UnifiedLoginLoadState(state, "123456", profile));
+      });
+      // The player closes the window while the dialog shows: it never settles.
+      dialogs.redirectToLogin.mockImplementationOnce(() => {
+        flow.mounted = false;
+        return new Promise(() => undefined);
+      });
+      void validatePin(context, "register_v2_pin", state, "123456");
+      await vi.waitFor(() => expect(pendingFlows.clearPendingRegistration).toHaveBeenCalledOnce());
+      expect(pendingFlows.clearPendingLogin).not.toHaveBeenCalled();
+      expect(events).not.toContain("nextPage");
+    },
+  );
 
   it("a wrong PIN reaches the step and changes nothing", async () => {
     const { context, api, page, pendingFlows } = fakeLoginFlowContext();

@@ -30,9 +30,11 @@ async function redirectToRegistration(
 
 /**
  * Proves the PIN and goes on as the reply says: a new e-mail creates the account (after asking
- * a player who was logging in) and goes on to its onboarding, an existing account moves to its load or bind step (after telling
- * a player who was registering). The stored log-in is forgotten once the PIN is proved; a stored
- * registration only once its account is bound.
+ * a player who was logging in) and goes on to its onboarding, an existing account moves to its
+ * load or bind step (after telling a player who was registering). The stored flow is forgotten
+ * as soon as the PIN is proved, before anything the player may leave: its PIN is spent, and a
+ * flow resumed at it could only fail. Only a registration that creates its account keeps its
+ * record until the account is bound, so that a refused or lost bind can be tried again.
  */
 export async function validatePin(
   context: LoginFlowContext,
@@ -43,7 +45,8 @@ export async function validatePin(
   const { page, flow, services } = context;
   context.trackClick(view, "submit");
   const result = await services.unifiedLoginApi.validate(loginState, pin);
-  if (!loginState.create) clearPendingFlow(context, false);
+  const createsAccount = loginState.create && result instanceof UnifiedLoginCreateState;
+  if (!createsAccount) clearPendingFlow(context, loginState.create);
   if (!flow.mounted) return;
   if (result instanceof UnifiedLoginCreateState) {
     let consent = loginState.acceptMarketing ?? false;
@@ -61,8 +64,6 @@ export async function validatePin(
   if (loginState.create) {
     await context.dialogs.redirectToLogin(result);
     if (!flow.mounted) return;
-    // The registration is over: the account exists, and the flow goes on as its log-in.
-    clearPendingFlow(context, true);
     page.setInitialCreate(false);
   }
   page.setLoginCompletionState(result);

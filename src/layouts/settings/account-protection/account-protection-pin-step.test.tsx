@@ -61,11 +61,12 @@ function pressEnter() {
 describe("a PIN step of account protection", () => {
   it.each([
     ["an SMS PIN fills itself from the system's prompt", PinStrategy.sms, [[SMS_PIN]]],
-    ["a mailed PIN asks the system for no SMS", PinStrategy.email, []],
+    // Enter submits a short PIN too, for the run's check to answer: the field stayed empty.
+    ["a mailed PIN asks the system for no SMS", PinStrategy.email, [[""]]],
   ])("%s", async (_case, strategy, submitted) => {
     const onVerify = await show(strategy);
     pressEnter();
     expect(onVerify.mock.calls).toEqual(submitted);
-    expect(smsAsked).toHaveBeenCalledTimes(submitted.length);
+    expect(smsAsked).toHaveBeenCalledTimes(strategy === PinStrategy.sms ? 1 : 0);
   });
 });

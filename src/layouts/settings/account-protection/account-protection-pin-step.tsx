@@ -4,6 +4,7 @@ import { Icons } from "../../../asset/icons";
 import type { PinStrategy } from "../../../design/pin-input/pin-strategy";
 import { text } from "../../../localization/text";
 import { MailedPinStep } from "../../flow-steps/mailed-pin-step";
+import { ShortPinRule } from "../../flow-steps/short-pin-rule";
 import { protectionRichText } from "./protection-rich-text";
 
 export interface AccountProtectionPinStepProps {
@@ -18,8 +19,9 @@ export interface AccountProtectionPinStepProps {
 }
 
 /**
- * A PIN sent for the run, to the account's address or to the recovery phone. The submit stays
- * pressable with a short PIN so that the run's own check can say why nothing is sent.
+ * A PIN sent for the run, to the account's address or to the recovery phone. A short PIN dims
+ * the submit, yet it and Enter still submit, so that the run's own check can say why nothing is
+ * sent.
  */
 export function AccountProtectionPinStep({
   keys,
@@ -44,7 +46,7 @@ export function AccountProtectionPinStep({
       }
       backText={text(`${keys}_btn_cancel`)}
       submitText={text(`${keys}_btn_submit`)}
-      submitWhileIncomplete
+      shortPin={ShortPinRule.flowAnswers}
       onSubmit={onVerify}
       onBack={onCancel}
     />
