@@ -148,10 +148,15 @@ export class RemoteResources {
     );
 
     Localization.instance.setFileSource(persistedLocalizationFiles);
+    // The kept manifest is read with the first configuration, which nothing derived from it can
+    // do without, so that the module's start waits for no store read.
     this.subscriptions.add(
-      configurations.subscribe((configuration) => (this.latestConfiguration = configuration)),
+      configurations.subscribe((configuration) => {
+        const first = this.latestConfiguration === null;
+        this.latestConfiguration = configuration;
+        if (first) void this.readPersistedManifest();
+      }),
     );
-    void this.readPersistedManifest();
     this.subscriptions.add(
       assetsUrls.pipe(distinctUntilChanged()).subscribe((url) => {
         this.currentBaseUrl = url;
