@@ -6,6 +6,7 @@ import { chromium, type Frame, type Page } from "playwright-core";
 import { createDevServer } from "../dev/backend/dev-server";
 import { findChromium } from "../e2e/chromium-path";
 import { benchPage } from "./bench-page";
+import { median } from "./median";
 
 const OPENINGS = 20;
 const CYCLES = 50;
@@ -26,14 +27,6 @@ interface ElementTiming extends PerformanceEntry {
   readonly renderTime: number;
   readonly loadTime: number;
   readonly element: Element | null;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 0
-    ? ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2
-    : (sorted[middle] ?? 0);
 }
 
 /**
