@@ -60,7 +60,7 @@ const MANIFEST_RETRY = {
   maxAttempts: 100,
 } as const;
 
-/** The digest's code, fetched with the first downloaded file. */
+/** The digest's code, fetched with the first download. */
 const md5Digest = new LazyLoad(() => import("./md5-digest"));
 
 const logger = new Logger("RemoteResources");
@@ -331,6 +331,9 @@ export class RemoteResources {
     const missing = await this.missingAssets(manifest);
     logger.info(`Missing assets: ${missing.map(({ path }) => path).join(", ")}`);
     if (missing.length > 0) {
+      // The digest's code comes beside the first file rather than after it; a failed fetch is
+      // tried again by the first file's check.
+      md5Digest.load().catch(() => undefined);
       this.runningDownloads = missing.length;
       this.downloads = this.downloadAll(manifest.url, missing);
     }
