@@ -1,4 +1,3 @@
-import { FRAME_WAIT_MS } from "../util/after-next-frame";
 import { describe, expect, it, vi } from "vitest";
 import { AccountAnalytics } from "../api/analytics/account-analytics";
 import { NamedPage } from "./testing/named-page";
@@ -30,21 +29,14 @@ describe("VoskPage", () => {
     expect(b.parent).toBe(a);
   });
 
-  it("reports its view once for repeated push events, after the frame that draws it", () => {
-    vi.useFakeTimers();
-    try {
-      const track = vi.spyOn(AccountAnalytics.instance, "trackView");
-      const page = new NamedPage("profile");
-      const didPush = vi.spyOn(page, "didPush");
-      page.receive(TransitionEvent.didPush);
-      page.receive(TransitionEvent.didPush);
-      expect(didPush).toHaveBeenCalledOnce();
-      expect(track).not.toHaveBeenCalled();
-      vi.advanceTimersByTime(FRAME_WAIT_MS);
-      expect(track.mock.calls).toEqual([["profile"]]);
-    } finally {
-      vi.useRealTimers();
-    }
+  it("reports its view once for repeated push events", () => {
+    const track = vi.spyOn(AccountAnalytics.instance, "trackView");
+    const page = new NamedPage("profile");
+    const didPush = vi.spyOn(page, "didPush");
+    page.receive(TransitionEvent.didPush);
+    page.receive(TransitionEvent.didPush);
+    expect(track.mock.calls).toEqual([["profile"]]);
+    expect(didPush).toHaveBeenCalledOnce();
   });
 
   it.each<[string, VoskPageOptions, PageTransitionAnimation]>([

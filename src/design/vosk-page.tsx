@@ -10,7 +10,6 @@ import { PageViewBody, PageViewHead } from "./page-view-part";
 import { TransitionEvent } from "./transition-event";
 import { logLifeEvent } from "./page-life-log";
 import type { VoskPageRoute } from "./routes/vosk-page-route";
-import { afterNextFrame } from "../util/after-next-frame";
 
 export interface VoskPageOptions {
   /**
@@ -155,10 +154,8 @@ export abstract class VoskPage implements PageDescription {
     this._lastEvent = event;
     logLifeEvent(this, event);
     if (event !== TransitionEvent.didPush) return;
-    // The tracker measures the document, which lays it out: not before the page is drawn.
-    const name = this.analyticsViewName;
-    afterNextFrame(() => AccountAnalytics.instance.trackView(name));
-    VoskSentry.addBreadcrumb(name);
+    AccountAnalytics.instance.trackView(this.analyticsViewName);
+    VoskSentry.addBreadcrumb(this.analyticsViewName);
     this.didPush();
   }
 
