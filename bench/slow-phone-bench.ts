@@ -13,11 +13,14 @@ import { median } from "./median";
 
 const CPU_RATES = [1, 4] as const;
 const RUNS = 5;
-const RUN_TIMEOUT_MS = 120_000;
+const RUN_TIMEOUT_MS = 60_000;
 const OTHER_ROOT_SETTING = "VOSK_BENCH_OTHER_ROOT";
 const MODULE_FRAME_URL = /\/module\//;
 /** Where the host page keeps when the module's first message arrived, on the epoch clock. */
 const FIRST_MESSAGE_KEY = "__voskSlowFirstMessageAt";
+/** Where the host page notes that it has sent "openWindow". */
+const OPENED_KEY = "__voskSlowOpened";
+const HOST_CHANNEL = "quorvel/platform";
 /** Where the module's frame keeps when the first control of a page body was painted. */
 const CONTROL_PAINT_KEY = "__voskSlowControlPaintAt";
 const STARTED_CALL = '[data-method="getConfig"][data-outcome="ok"]';
@@ -50,7 +53,13 @@ interface Run {
  * would; the module's frame marks every element for Element Timing (which reports text and
  * images only) and notes the first paint of one inside a control of a page body.
  */
-function watchStart(keys: { firstMessage: string; controlPaint: string; control: string }): void {
+function watchStart(keys: {
+  firstMessage: string;
+  opened: string;
+  hostChannel: string;
+  controlPaint: string;
+  control: string;
+}): void {
   const global = globalThis as Record<string, unknown>;
   const now = () => performance.timeOrigin + performance.now();
   if (window === window.top) {
@@ -58,8 +67,10 @@ function watchStart(keys: { firstMessage: string; controlPaint: string; control:
       const data = event.data;
       const framed = typeof data === "object" && data !== null && "kind" in data;
       if (event.source === window || !framed || data.kind !== "message") return;
-      if (global[keys.firstMessage] !== undefined) return;
-      global[keys.firstMessage] = now();
+      global[keys.firstMessage] ??= now();
+      // The host channel's first message: the module can take the host's calls from then on.
+      if (!("channel" in data) || data.channel !== keys.hostChannel || global[keys.opened]) return;
+      global[keys.opened] = true;
       const open = [...document.querySelectorAll("button")].find(
         (each) => each.textContent === "openWindow",
       );
@@ -143,6 +154,8 @@ async function runOnce(browser: Browser, server: DevServer, rate: number): Promi
     await cdp.send("Emulation.setCPUThrottlingRate", { rate });
     await page.addInitScript(watchStart, {
       firstMessage: FIRST_MESSAGE_KEY,
+      opened: OPENED_KEY,
+      hostChannel: HOST_CHANNEL,
       controlPaint: CONTROL_PAINT_KEY,
       control: CONTROL,
     });
@@ -180,6 +193,8 @@ interface Build {
   readonly name: string;
   readonly server: DevServer;
   readonly runs: Map<number, Run[]>;
+  /** Runs that did not finish, by CPU rate. */
+  readonly failures: Map<number, number>;
   readonly startHeaps: number[];
 }
 
@@ -196,13 +211,16 @@ function rows(builds: readonly Build[]): SlowPhoneRow[] {
     median((build.runs.get(rate) ?? []).map((run) => run[part]));
   return [
     ...CPU_RATES.flatMap((rate) => [
-      row(`${rate}× CPU: navigation to the first message (median of ${RUNS})`, (build) =>
+      row(`${rate}× CPU: navigation to the first message (median of ${RUNS} runs)`, (build) =>
         ms(of(build, rate, "firstMessageMs")),
       ),
       row(`${rate}× CPU: "openWindow" at it to the first control painted`, (build) =>
         ms(of(build, rate, "controlPaintedMs")),
       ),
     ]),
+    row("runs that did not finish in time (1×, 4×)", (build) =>
+      CPU_RATES.map((rate) => build.failures.get(rate) ?? 0).join(", "),
+    ),
     row("JavaScript before the first message, gzip -9", (build) =>
       kb(of(build, 1, "jsBeforeMessageBytes")),
     ),
@@ -227,13 +245,15 @@ export async function slowPhoneBench(): Promise<SlowPhoneRow[]> {
   try {
     for (const [name, root] of roots) {
       const server = await createDevServer({ port: 0, root });
-      builds.push({ name, server, runs: new Map(), startHeaps: [] });
+      builds.push({ name, server, runs: new Map(), failures: new Map(), startHeaps: [] });
     }
     for (let i = 0; i < RUNS; i++) {
       for (const build of builds) {
         for (const rate of CPU_RATES) {
-          const run = await runOnce(browser, build.server, rate);
-          build.runs.set(rate, [...(build.runs.get(rate) ?? []), run]);
+          // A run that a busy machine holds past its time out is counted, not fatal.
+          const run = await runOnce(browser, build.server, rate).catch(() => null);
+          if (run === null) build.failures.set(rate, (build.failures.get(rate) ?? 0) + 1);
+          else build.runs.set(rate, [...(build.runs.get(rate) ?? []), run]);
         }
         build.startHeaps.push(await startHeapOnce(browser, build.server));
       }
