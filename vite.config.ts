@@ -4,6 +4,7 @@ import {
   devManifestKeys,
   devManifestPublicKeysSetting,
 } from "./dev/backend/content/dev-manifest-keys.ts";
+import { precompressBuild } from "./dev/backend/precompress-build.ts";
 import { reactOnPreact } from "./preact-aliases.ts";
 
 const MANIFEST_KEYS_SETTING = "VITE_VOSK_MANIFEST_PUBLIC_KEYS";
@@ -16,6 +17,8 @@ export default defineConfig(({ mode }) => {
   const configured = loadEnv(mode, root, "VITE_")[MANIFEST_KEYS_SETTING];
   return {
     base: "/module/",
+    // Kept beside each file compressed, as a game's CDN or its own files serve the module.
+    plugins: [precompressBuild()],
     resolve: {
       alias: reactOnPreact,
       // Packages that publish an ES2015 build (rxjs) give it instead of their ES5 one, which

@@ -6,6 +6,7 @@ import { entryContributorsBench } from "./entry-contributors";
 import { forwardingBench } from "./forwarding-bench";
 import { jsonBench } from "./json-bench";
 import { phoneMetadataBench } from "./phone-metadata-bench";
+import { slowPhoneBench } from "./slow-phone-bench";
 import { startSizeBench } from "./start-size-bench";
 import { valueStreamBench } from "./value-stream-bench";
 import { windowOpenBench } from "./window-open-bench";
@@ -20,6 +21,7 @@ const BENCHMARKS: [string, () => Promise<object[]> | object[]][] = [
   ["Forwarding the stores to the host", forwardingBench],
   ["Opening the main window in headless chromium", windowOpenBench],
   ["JavaScript the module fetches before its first message to the host", startSizeBench],
+  ["Start and first opening on a slow phone (chromium's CPU slowed)", slowPhoneBench],
   ["Ten largest contributors to the entry chunk (share of raw bytes)", entryContributorsBench],
 ];
 

@@ -6,12 +6,13 @@ import { gzipSize } from "./gzip-size";
 
 /**
  * Most gzip -9 kilobytes (1024 bytes) of JavaScript the module may fetch before its first message
- * to the host: the measured 171.7 KB, rounded up by 5 KB. The start holds the page classes the
- * routing chooses from, every sign-in, social and settings screen's among them, but none of their
- * views or view models. A change that pulls a screen's view or library into the start fails here;
- * lower it as the start gets lighter.
+ * to the host: the measured 172.2 KB, rounded up. The start holds the page classes the routing
+ * chooses from, every sign-in, social and settings screen's among them, but none of their views
+ * or view models, and not the push protocol's messages. A change that pulls a screen's view or
+ * library into the start fails here; lower it as the start gets lighter, never raise it: a change
+ * that needs more at start pays for it elsewhere on the start path.
  */
-export const START_JS_BUDGET_KB = 176;
+export const START_JS_BUDGET_KB = 173;
 
 /** Where the host page keeps when the first message frame arrived, on its own clock. */
 const FIRST_MESSAGE_KEY = "__voskFirstModuleMessageAt";

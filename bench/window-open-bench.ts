@@ -6,9 +6,12 @@ import { chromium, type Frame, type Page } from "playwright-core";
 import { createDevServer } from "../dev/backend/dev-server";
 import { findChromium } from "../e2e/chromium-path";
 import { benchPage } from "./bench-page";
+import { median } from "./median";
 
 const OPENINGS = 20;
 const CYCLES = 50;
+const CLOSE_WAIT_MS = 5_000;
+const CLOSE_ATTEMPTS = 5;
 const MODULE_FRAME = 'iframe[title="module"]';
 const WINDOW = '[data-testid="main-view"]';
 /** Where the module's frame keeps the promise of the window's first paint, on the host's clock. */
@@ -26,14 +29,6 @@ interface ElementTiming extends PerformanceEntry {
   readonly renderTime: number;
   readonly loadTime: number;
   readonly element: Element | null;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 0
-    ? ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2
-    : (sorted[middle] ?? 0);
 }
 
 /**
@@ -135,6 +130,23 @@ interface Opening {
   readonly afterDelivery: number;
 }
 
+/**
+ * Closes the window and waits until it is gone. A close that reaches the module while its
+ * opening still runs can be overtaken by it, on a busy machine, and leave the window open: the
+ * close is then asked again.
+ */
+async function closeWindow(page: Page, frame: Frame): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    await pressHostButton(page, "closeWindow");
+    try {
+      await frame.waitForSelector(WINDOW, { state: "detached", timeout: CLOSE_WAIT_MS });
+      return;
+    } catch (error: unknown) {
+      if (attempt >= CLOSE_ATTEMPTS) throw error;
+    }
+  }
+}
+
 async function openOnce(page: Page, frame: Frame): Promise<Opening> {
   await clearLog(page);
   await watchWindowPaint(frame);
@@ -149,8 +161,7 @@ async function openOnce(page: Page, frame: Frame): Promise<Opening> {
     [DELIVERIES_KEY, pressedAt] as const,
   );
   if (deliveredAt === undefined) throw new Error("The module got no message from the host");
-  await pressHostButton(page, "closeWindow");
-  await frame.waitForSelector(WINDOW, { state: "detached" });
+  await closeWindow(page, frame);
   return { total: paintedAt - pressedAt, afterDelivery: paintedAt - deliveredAt };
 }
 

@@ -1,5 +1,4 @@
 import { createRoot } from "react-dom/client";
-import { registerModuleFonts } from "./design/text/module-fonts";
 import {
   createHostTransport,
   installPlatformTransport,
@@ -45,7 +44,6 @@ function startModule(): void {
       // A host served from elsewhere than the module sets its origin at build time.
       const hostOrigin = import.meta.env.VITE_VOSK_HOST_ORIGIN ?? window.location.origin;
       installPlatformTransport(createHostTransport(window, hostOrigin));
-      registerModuleFonts();
 
       const container = document.getElementById("root");
       if (container === null) throw new Error("The module's page has no #root element");

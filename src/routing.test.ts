@@ -10,7 +10,7 @@ import {
 } from "./app-config/testing/fake-app-config-services";
 import { viewport } from "./design/layout/viewport";
 import { NamedPage } from "./design/testing/named-page";
-import type { VoskPage } from "./design/vosk-page";
+import { VoskPage } from "./design/vosk-page";
 import type { AccountResolverPage } from "./layouts/account-resolver/account-resolver-page";
 import type { AgeBackfillPage } from "./layouts/age-backfill/age-backfill-page";
 import { LoginPageV2 } from "./layouts/login-v2/login-page-v2";
@@ -435,6 +435,19 @@ describe("the resolver of a log-in, forced or for want of a token", () => {
     expect(summaries(after)).toEqual([["ProfileSelectorPage", animated, true]]);
   });
 
+  it.each<[string, Partial<RoutingInputs>, unknown]>([
+    ["forced", forced, ["LoginPageV2", false, null, true, false]],
+    ["tokenless, first generation", { ...tokenless, authenticationVersion: v1 }, "LoginPage"],
+  ])("fetches the log-in flow's view while the resolver looks: %s", async (_, overrides, flow) => {
+    const preload = vi.spyOn(VoskPage.prototype, "preloadView").mockResolvedValue();
+    try {
+      await Routing.getPages(inputs(overrides));
+      expect((preload.mock.contexts as VoskPage[]).map(summary)).toEqual([flow]);
+    } finally {
+      preload.mockRestore();
+    }
+  });
+
   it("leaves a window alone that was closed while the pending log-in was read", async () => {
     let readLogin: (details: TevLoginDetails | null) => void = () => undefined;
     const routed = inputs({ ...forced, pendingLogin: new Promise((done) => (readLogin = done)) });
@@ -453,6 +466,19 @@ describe("the resolver of a log-in, forced or for want of a token", () => {
 
 describe("the resolver of a player who is not logged in", () => {
   const signedOut = { currentAccount: guest };
+
+  it("fetches the start page's view and the pending flow's while the resolver looks", async () => {
+    const preload = vi.spyOn(VoskPage.prototype, "preloadView").mockResolvedValue();
+    try {
+      await Routing.getPages(inputs({ ...signedOut, pendingLogin: Promise.resolve(pendingLogin) }));
+      expect((preload.mock.contexts as VoskPage[]).map(summary)).toEqual([
+        "AuthenticationV2Page",
+        ["LoginPageV2", false, pendingLogin, false, false],
+      ]);
+    } finally {
+      preload.mockRestore();
+    }
+  });
 
   it.each<[string, Partial<RoutingInputs>, boolean, number, unknown[]]>([
     ["accounts found", {}, true, 300, [["ProfileSelectorPage", true, false]]],

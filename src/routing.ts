@@ -50,6 +50,11 @@ export type RoutingInputs = PageRoutingInputs<VoskPage>;
  */
 export const ANIMATED_SELECTOR_MIN_RESOLUTION_MS = 300;
 
+/** Starts the fetch of `page`'s view; a failure is left to the showing, which fetches again. */
+function prefetchView(page: VoskPage): void {
+  page.preloadView().catch(() => undefined);
+}
+
 /** The choice of the pages the main window opens with, and of the sign-in flows' pages. */
 export class Routing {
   private constructor() {}
@@ -207,6 +212,9 @@ export class Routing {
     inputs: RoutingInputs,
     flowPage: VoskPage | null,
   ): AccountResolvedCallback {
+    // Fetched while the resolver looks, as for the log-in flow above.
+    prefetchView(Routing.getAuthenticationPage(inputs.authenticationVersion));
+    if (flowPage !== null) prefetchView(flowPage);
     return (context, _page, found, elapsedMs) => {
       const root = Routing._signedOutRoot(inputs, found, elapsedMs);
       AppConfig.reset(context, flowPage === null ? [root] : [root, flowPage]);
@@ -230,6 +238,16 @@ export class Routing {
     inputs: RoutingInputs,
     isForcedLogin: boolean,
   ): AccountResolvedCallback {
+    // A device that knows no account lands on the log-in flow: its view is fetched while the
+    // resolver looks, not after. A failed fetch is tried again when the flow is shown.
+    prefetchView(
+      Routing.getLoginFlowPage(
+        inputs.youngPlayer,
+        null,
+        inputs.authenticationVersion,
+        isForcedLogin,
+      ),
+    );
     return async (context, _page, found, elapsedMs) => {
       const pendingLogin = await inputs.pendingLogin;
       // A window closed during the resolution is left alone.

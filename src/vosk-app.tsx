@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { filter, merge, take } from "rxjs";
 import { AppConfigNode, AppConfigProvider } from "./app-config";
 import { IconsCache } from "./asset/icons-cache";
 import { handleBackButton } from "./back-button";
@@ -6,6 +7,7 @@ import { VoskMessageChannel } from "./communication/vosk-message-channel";
 import { DialogLayer } from "./design/dialogs/dialog-layer";
 import { DialogNavigator } from "./design/dialogs/dialog-navigator";
 import { KeyboardVisibility } from "./design/layout/keyboard-visibility";
+import { registerModuleFonts } from "./design/text/module-fonts";
 import { useWindowViewport } from "./design/layout/use-window-viewport";
 import { ViewportProvider } from "./design/layout/viewport-context";
 import {
@@ -100,6 +102,21 @@ export function VoskApp({ system, onHostChannelOpened }: VoskAppProps) {
     );
     return () => services.notificationPresentation.setNotificationDialogLayer(null);
   }, [services, node, dialogs]);
+
+  // The faces are registered when the module first draws text, not at start: a banner or a
+  // dialog can come before the window, and the window registers them before its first frame.
+  useLayoutEffect(() => {
+    if (model !== null) registerModuleFonts();
+  }, [model]);
+  useEffect(() => {
+    const firstShown = merge(
+      services.onScreenNotifications.pipe(filter((shown) => shown.size > 0)),
+      dialogs.routes.pipe(filter((routes) => routes.length > 0)),
+    )
+      .pipe(take(1))
+      .subscribe(() => registerModuleFonts());
+    return () => firstShown.unsubscribe();
+  }, [services, dialogs]);
 
   const keyboardVisible = useRef(false);
   useLayoutEffect(() => {

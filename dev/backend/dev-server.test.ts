@@ -1,9 +1,11 @@
 import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { Agent, request as httpRequest } from "node:http";
 import { tmpdir } from "node:os";
 import { dirname, join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { createDevServer, type DevServer } from "./dev-server";
+import { precompressDirectory } from "./precompress-build";
 
 interface Answer {
   readonly status: number;
@@ -12,19 +14,30 @@ interface Answer {
 }
 
 /** Sends `path` as it stands: fetch would resolve the dot segments before they reach the server. */
-function send(server: DevServer, path: string, method = "GET", agent?: Agent): Promise<Answer> {
+function send(
+  server: DevServer,
+  path: string,
+  method = "GET",
+  agent?: Agent,
+  headers: Record<string, string> = {},
+): Promise<Answer> {
   const { hostname, port } = new URL(server.url);
   return new Promise((resolve, reject) => {
-    const request = httpRequest({ hostname, port, path, method, agent: agent ?? false }, (res) => {
+    const options = { hostname, port, path, method, headers, agent: agent ?? false };
+    const request = httpRequest(options, (res) => {
       const chunks: Buffer[] = [];
       res.on("data", (chunk: Buffer) => chunks.push(chunk));
-      res.on("end", () =>
-        resolve({
-          status: res.statusCode ?? 0,
-          headers: res.headers,
-          body: Buffer.concat(chunks).toString("utf8"),
-        }),
-      );
+      res.on("end", () => {
+        const bytes = Buffer.concat(chunks);
+        const encoding = res.headers["content-encoding"];
+        const decoded =
+          encoding === "br"
+            ? brotliDecompressSync(bytes)
+            : encoding === "gzip"
+              ? gunzipSync(bytes)
+              : bytes;
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: decoded.toString() });
+      });
     });
     request.on("error", reject);
     request.end();
@@ -32,6 +45,8 @@ function send(server: DevServer, path: string, method = "GET", agent?: Agent): P
 }
 
 const SECRET_TEXT = "outside the build";
+/** Large enough to be kept compressed too. */
+const HASHED_SCRIPT = `export const texts = [${'"a text", '.repeat(400)}];`;
 
 const BUILT_FILES: Readonly<Record<string, string>> = {
   "dist/host/index.html": "<title>host</title>",
@@ -40,6 +55,7 @@ const BUILT_FILES: Readonly<Record<string, string>> = {
   "dist/module/assets/module.css": "body {}",
   "dist/module/assets/logo.svg": "<svg/>",
   "dist/module/assets/module.js.map": "{}",
+  "dist/module/assets/index-DcSaiETz.js": HASHED_SCRIPT,
   "secret.txt": SECRET_TEXT,
 };
 
@@ -53,12 +69,38 @@ describe("stand-in server", () => {
       await mkdir(dirname(join(root, path)), { recursive: true });
       await writeFile(join(root, path), text);
     }
+    await precompressDirectory(join(root, "dist", "module"));
     server = await createDevServer({ port: 0, root });
   });
 
   afterAll(async () => {
     await server.close();
     await rm(root, { recursive: true, force: true });
+  });
+
+  it.each([
+    ["gzip, deflate, br", "br"],
+    ["gzip", "gzip"],
+    ["br;q=0, gzip", "gzip"],
+    ["", undefined],
+  ])(
+    "sends a built script kept compressed, to Accept-Encoding %j as %s",
+    async (accept, encoding) => {
+      const path = "/module/assets/index-DcSaiETz.js";
+      const answer = await send(server, path, "GET", undefined, { "Accept-Encoding": accept });
+      expect(answer).toMatchObject({ status: 200, body: HASHED_SCRIPT });
+      expect(answer.headers["content-encoding"]).toBe(encoding);
+      expect(answer.headers.vary).toBe("Accept-Encoding");
+      expect(answer.headers["content-type"]).toBe("text/javascript; charset=utf-8");
+      expect(Number(answer.headers["content-length"])).toBeLessThanOrEqual(HASHED_SCRIPT.length);
+    },
+  );
+
+  it("lets a file named by its hash be cached for good, and the page that names it not", async () => {
+    const hashed = await send(server, "/module/assets/index-DcSaiETz.js");
+    expect(hashed.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+    const page = await send(server, "/module/");
+    expect(page.headers["cache-control"]).toBe("no-store");
   });
 
   it("listens on loopback only", () => {

@@ -52,6 +52,7 @@ export abstract class VoskPage implements PageDescription {
   private _initialized = false;
   private _parent: { readonly page: VoskPage | null } | null = null;
   private _lastEvent: TransitionEvent | null = null;
+  private _viewTracked = false;
 
   protected constructor(
     readonly requiresProfile: boolean,
@@ -154,9 +155,19 @@ export abstract class VoskPage implements PageDescription {
     this._lastEvent = event;
     logLifeEvent(this, event);
     if (event !== TransitionEvent.didPush) return;
-    AccountAnalytics.instance.trackView(this.analyticsViewName);
+    this.trackViewOnce();
     VoskSentry.addBreadcrumb(this.analyticsViewName);
     this.didPush();
+  }
+
+  /**
+   * Reports the page's view, the first time only. Content that reports views of its own calls
+   * it first: content drawn at once is told it is there before the route is.
+   */
+  trackViewOnce(): void {
+    if (this._viewTracked) return;
+    this._viewTracked = true;
+    AccountAnalytics.instance.trackView(this.analyticsViewName);
   }
 
   toString(): string {

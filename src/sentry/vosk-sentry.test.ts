@@ -196,6 +196,8 @@ describe("VoskSentry", () => {
       await start();
       configurations.next(configuration());
       accounts.next(Optional.of(account));
+      // The device's facts are asked for with the first configuration.
+      await afterReplays();
     });
 
     it("sends an exception with the configuration's tags, the user and the device", async () => {

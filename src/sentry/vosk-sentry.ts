@@ -1,5 +1,5 @@
 import type { BrowserOptions, SeverityLevel } from "@sentry/browser";
-import { Subscription, type Observable } from "rxjs";
+import { filter, Subscription, take, type Observable } from "rxjs";
 import type { Account } from "../model/account";
 import { playerIdOf } from "../model/player-id-of";
 import { VoskPlatform } from "../plugin/platform-interface/vosk-platform";
@@ -140,7 +140,16 @@ export class VoskSentry {
         VoskSentry.remoteConfiguration = value;
       }),
     );
-    VoskSentry.readDeviceFacts();
+    // Asked with the first configuration: the device plugin then has the module's attention
+    // after the host's, and a start that the host never configures asks nothing.
+    subscriptions.add(
+      configuration
+        .pipe(
+          filter((value) => value !== null),
+          take(1),
+        )
+        .subscribe(() => VoskSentry.readDeviceFacts()),
+    );
   }
 
   static dispose(): void {

@@ -1,4 +1,5 @@
 import { shareReplay, type Observable } from "rxjs";
+import type { BearerProvider, SessionTokenGetter } from "../api/bearer-provider";
 import { AccountApi } from "../api/account/account-api";
 import { AgeBackfillAccountApi } from "../api/account/age-backfill-account-api";
 import { LoginAccountApi } from "../api/account/login-account-api";
@@ -29,6 +30,7 @@ import { VoskSentry } from "../sentry/vosk-sentry";
 import { SocialApi } from "../social/api/social-api";
 import type { ApiUrls } from "../util/api-urls/api-urls";
 import { ExperimentClient } from "../util/experiments/experiment-client";
+import { lazyFields, type LazyFields } from "../util/lazy-fields";
 import type { Optional } from "../util/optional";
 import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
 import type { ValueStream } from "../util/value-stream";
@@ -75,150 +77,163 @@ export interface BackendClients {
   readonly webSocket: WebSocketApiClient;
 }
 
+interface SharedInputs {
+  readonly getSessionToken: SessionTokenGetter;
+  readonly bearers: Observable<BearerProvider>;
+}
+
 /**
- * Makes the clients in this order. Their base URLs arrive a microtask later, so nothing may send
- * a request in the same turn.
+ * The clients, each made at its first read: a start that asks nothing of the backend makes
+ * none. Their base URLs arrive a microtask after the endpoint set is first read, so nothing may
+ * send a request in the same turn.
  */
-export function makeBackendClients(inputs: BackendClientInputs): BackendClients {
+export function makeBackendClients(inputs: BackendClientInputs): LazyFields<BackendClients> {
   const { configuration, remoteConfiguration, apiUrls: urls, environment } = inputs;
   const tokens = inputs.applicationAccountToken;
   const onUnauthorized = inputs.onUnauthorizedSessionToken;
-  const botDetection = BotDetectionClient.create(
-    configuration,
-    remoteConfiguration,
-    VoskSentry,
-    inputs.options?.botDetection,
-  );
-  const experiments = new ExperimentClient(remoteConfiguration, () => VoskPlatform.getDeviceId());
-  const securityApi = new SecurityApiClient(
-    configuration,
-    inputs.onUnauthorizedAccountToken,
-    remoteConfiguration,
-    urls.securityApiUrls,
-    environment,
-  );
-  const getSessionToken = securityApi.getSessionToken.bind(securityApi);
-  // One provider per token for every client, so a session token fetched for one serves all.
-  const bearers = accountBearers(inputs.currentAccount, getSessionToken).pipe(
-    shareReplay({ bufferSize: 1, refCount: true }),
-  );
-  const webSsoBearers = accountBearers(inputs.currentAccount, getSessionToken, {
-    allowNoBearer: true,
-  });
-  // Properties are evaluated in order, so this literal is also the order of construction.
-  return {
-    botDetection,
-    experiments,
-    securityApi,
-    ingameAccountApi: new InGameAccountApi(
-      tokens,
-      urls.ingameAccountApiUrl,
-      botDetection,
-      configuration,
-      onUnauthorized,
-      environment,
-    ),
-    unifiedLoginApi: new UnifiedLoginApi(
-      tokens,
-      urls.ingameAccountApiUrl,
-      botDetection,
-      configuration,
-      onUnauthorized,
-      environment,
-    ),
-    accountApi: new AccountApi(
-      urls.accountApiUrl,
-      bearers,
-      botDetection,
-      configuration,
-      onUnauthorized,
-      environment,
-    ),
-    ageBackfillAccountApi: new AgeBackfillAccountApi(
-      urls.accountApiUrl,
-      bearers,
-      botDetection,
-      configuration,
-      onUnauthorized,
-      environment,
-    ),
-    loginAccountApi: new LoginAccountApi(
-      tokens,
-      urls.accountApiUrl,
-      configuration,
-      onUnauthorized,
-      remoteConfiguration,
-      environment,
-    ),
-    rewardsApi: new RewardsApi(
-      urls.rewardsApiUrl,
-      bearers,
-      configuration,
-      onUnauthorized,
-      environment,
-    ),
-    socialApi: new SocialApi(
-      tokens,
-      urls.socialApiUrl,
-      bearers,
-      configuration,
-      onUnauthorized,
-      remoteConfiguration,
-      environment,
-    ),
-    ingameSettingsApi: new InGameSettingsApi(
-      urls.ingameSettingsApiUrl,
-      bearers,
-      configuration,
-      onUnauthorized,
-      environment,
-    ),
-    eventApi: new EventApi(urls.eventApiUrl, configuration, environment),
-    inventoryApi: new InventoryApi(
-      urls.inventoryApiUrl,
-      bearers,
-      configuration,
-      onUnauthorized,
-      environment,
-    ),
-    webSsoApi: new WebSsoApi(
-      urls.webSsoApiUrl,
-      webSsoBearers,
-      configuration,
-      onUnauthorized,
-      remoteConfiguration,
-      environment,
-    ),
-    webSocket: new WebSocketApiClient(
-      securityApi,
-      WebSocketClientParams.from(
-        urls.webSocketUrl,
-        webSocketSwitch(inputs.online, remoteConfiguration),
+  const shared: SharedInputs = lazyFields<SharedInputs>({
+    getSessionToken: () => {
+      const securityApi = clients.fields.securityApi;
+      return securityApi.getSessionToken.bind(securityApi);
+    },
+    // One provider per token for every client, so a session token fetched for one serves all.
+    bearers: () =>
+      accountBearers(inputs.currentAccount, shared.getSessionToken).pipe(
+        shareReplay({ bufferSize: 1, refCount: true }),
+      ),
+  }).fields;
+  const clients: LazyFields<BackendClients> = lazyFields<BackendClients>({
+    botDetection: () =>
+      BotDetectionClient.create(
         configuration,
-        tokens,
-        inputs.currentAccount,
+        remoteConfiguration,
+        VoskSentry,
+        inputs.options?.botDetection,
+      ),
+    experiments: () => new ExperimentClient(remoteConfiguration, () => VoskPlatform.getDeviceId()),
+    securityApi: () =>
+      new SecurityApiClient(
+        configuration,
+        inputs.onUnauthorizedAccountToken,
+        remoteConfiguration,
+        urls.securityApiUrls,
         environment,
       ),
-      inputs.options?.webSocket,
-    ),
-  };
+    ingameAccountApi: () =>
+      new InGameAccountApi(
+        tokens,
+        urls.ingameAccountApiUrl,
+        clients.fields.botDetection,
+        configuration,
+        onUnauthorized,
+        environment,
+      ),
+    unifiedLoginApi: () =>
+      new UnifiedLoginApi(
+        tokens,
+        urls.ingameAccountApiUrl,
+        clients.fields.botDetection,
+        configuration,
+        onUnauthorized,
+        environment,
+      ),
+    accountApi: () =>
+      new AccountApi(
+        urls.accountApiUrl,
+        shared.bearers,
+        clients.fields.botDetection,
+        configuration,
+        onUnauthorized,
+        environment,
+      ),
+    ageBackfillAccountApi: () =>
+      new AgeBackfillAccountApi(
+        urls.accountApiUrl,
+        shared.bearers,
+        clients.fields.botDetection,
+        configuration,
+        onUnauthorized,
+        environment,
+      ),
+    loginAccountApi: () =>
+      new LoginAccountApi(
+        tokens,
+        urls.accountApiUrl,
+        configuration,
+        onUnauthorized,
+        remoteConfiguration,
+        environment,
+      ),
+    rewardsApi: () =>
+      new RewardsApi(urls.rewardsApiUrl, shared.bearers, configuration, onUnauthorized, environment),
+    socialApi: () =>
+      new SocialApi(
+        tokens,
+        urls.socialApiUrl,
+        shared.bearers,
+        configuration,
+        onUnauthorized,
+        remoteConfiguration,
+        environment,
+      ),
+    ingameSettingsApi: () =>
+      new InGameSettingsApi(
+        urls.ingameSettingsApiUrl,
+        shared.bearers,
+        configuration,
+        onUnauthorized,
+        environment,
+      ),
+    eventApi: () => new EventApi(urls.eventApiUrl, configuration, environment),
+    inventoryApi: () =>
+      new InventoryApi(
+        urls.inventoryApiUrl,
+        shared.bearers,
+        configuration,
+        onUnauthorized,
+        environment,
+      ),
+    webSsoApi: () =>
+      new WebSsoApi(
+        urls.webSsoApiUrl,
+        accountBearers(inputs.currentAccount, shared.getSessionToken, { allowNoBearer: true }),
+        configuration,
+        onUnauthorized,
+        remoteConfiguration,
+        environment,
+      ),
+    webSocket: () =>
+      new WebSocketApiClient(
+        clients.fields.securityApi,
+        WebSocketClientParams.from(
+          urls.webSocketUrl,
+          webSocketSwitch(inputs.online, remoteConfiguration),
+          configuration,
+          tokens,
+          inputs.currentAccount,
+          environment,
+        ),
+        inputs.options?.webSocket,
+      ),
+  });
+  return clients;
 }
 
-/** In the order that leaves the push channel and the experiments for last. */
-export function disposeBackendClients(clients: BackendClients): void {
-  clients.botDetection.dispose();
-  clients.securityApi.dispose();
-  clients.ingameAccountApi.dispose();
-  clients.unifiedLoginApi.dispose();
-  clients.accountApi.dispose();
-  clients.ageBackfillAccountApi.dispose();
-  clients.loginAccountApi.dispose();
-  clients.rewardsApi.dispose();
-  clients.socialApi.dispose();
-  clients.ingameSettingsApi.dispose();
-  clients.eventApi.dispose();
-  clients.inventoryApi.dispose();
-  clients.webSsoApi.dispose();
-  clients.webSocket.dispose();
-  clients.experiments.dispose();
+/** The clients made so far, in the order that leaves the push channel and the experiments last. */
+export function disposeBackendClients(clients: Partial<BackendClients>): void {
+  clients.botDetection?.dispose();
+  clients.securityApi?.dispose();
+  clients.ingameAccountApi?.dispose();
+  clients.unifiedLoginApi?.dispose();
+  clients.accountApi?.dispose();
+  clients.ageBackfillAccountApi?.dispose();
+  clients.loginAccountApi?.dispose();
+  clients.rewardsApi?.dispose();
+  clients.socialApi?.dispose();
+  clients.ingameSettingsApi?.dispose();
+  clients.eventApi?.dispose();
+  clients.inventoryApi?.dispose();
+  clients.webSsoApi?.dispose();
+  clients.webSocket?.dispose();
+  clients.experiments?.dispose();
 }

@@ -1,8 +1,9 @@
-import { of } from "rxjs";
+import { of, switchMap, take, type Observable } from "rxjs";
 import { AgeBackfillAccountApi } from "../api/account/age-backfill-account-api";
 import { BearerProvider } from "../api/bearer-provider";
 import type { SignRequest } from "../communication/quorvel-tev-delegate";
 import type { Account } from "../model/account";
+import type { TevNotification } from "../model/notification/tev-notification";
 import { BasicPublicProfileStorage } from "../social/storage/basic-public-profile-storage";
 import {
   disposeBackendClients,
@@ -14,16 +15,20 @@ import { clientEnvironment } from "./client-environment";
 import type { CoreStreams } from "./core-streams";
 import { RefusedTokens } from "./refused-tokens";
 import { SetOnce } from "./set-once";
+import type { ActiveExperimentVariant } from "../util/experiments/active-experiment-variant";
+import type { LazyFields } from "../util/lazy-fields";
 
 /**
  * One client of each backend service for the core's whole life, and where the tokens that the
- * backend refuses lead. The clients are made by `make`, at their step of the core's
- * construction; reading one before fails.
+ * backend refuses lead. `make`, at its step of the core's construction, readies the clients;
+ * they are made with the first configuration, before which none has work, so that the start
+ * up to the host's first message pays for none. Reading one before `make` fails; reading one
+ * before the first configuration makes it then.
  */
 export class CoreClients {
   /** Reads the clients when a token is refused, so it exists before them. */
   readonly refusedTokens: RefusedTokens;
-  private readonly _clients = new SetOnce<BackendClients>("backend clients");
+  private readonly _clients = new SetOnce<LazyFields<BackendClients>>("backend clients");
   private readonly _environment = clientEnvironment((request) => this.sign(request));
   private _basicPublicProfileStorage: BasicPublicProfileStorage | null = null;
 
@@ -51,6 +56,22 @@ export class CoreClients {
         options: this._options,
       }),
     );
+    // Made in their order with the first configuration, a turn ahead of any request: a client
+    // takes its address, bearer and configuration a microtask after it is made.
+    streams.subscribe(streams.configuration.pipe(take(1)), () => {
+      const { fields } = this._clients.value;
+      for (const key of Object.keys(fields) as (keyof BackendClients)[]) void fields[key];
+    });
+  }
+
+  /** Every pushed notification, from the push channel once it is made. */
+  get pushMessages(): Observable<TevNotification> {
+    return this._afterFirstConfiguration(() => this.webSocket.messages);
+  }
+
+  /** `ExperimentClient.activeVariants`, once the experiments are made. */
+  get activeVariants(): Observable<readonly ActiveExperimentVariant[]> {
+    return this._afterFirstConfiguration(() => this.experiments.activeVariants);
   }
 
   /** The host's signature of a backend request; the empty text while there is no host. */
@@ -58,9 +79,13 @@ export class CoreClients {
     return this._streams.delegate?.sign(request) ?? Promise.resolve("");
   }
 
-  /** Ends the clients with their sockets and retries. */
+  /** Ends the clients made so far with their sockets and retries. */
   dispose(): void {
-    disposeBackendClients(this._clients.value);
+    disposeBackendClients(this._clients.value.made);
+  }
+
+  private _afterFirstConfiguration<T>(from: () => Observable<T>): Observable<T> {
+    return this._streams.configuration.pipe(take(1), switchMap(from));
   }
 
   /** One for the core's life, shared by every storage bundle. */
@@ -69,31 +94,31 @@ export class CoreClients {
   }
 
   get botDetection(): BackendClients["botDetection"] {
-    return this._clients.value.botDetection;
+    return this._clients.value.fields.botDetection;
   }
 
   get experiments(): BackendClients["experiments"] {
-    return this._clients.value.experiments;
+    return this._clients.value.fields.experiments;
   }
 
   get securityApi(): BackendClients["securityApi"] {
-    return this._clients.value.securityApi;
+    return this._clients.value.fields.securityApi;
   }
 
   get ingameAccountApi(): BackendClients["ingameAccountApi"] {
-    return this._clients.value.ingameAccountApi;
+    return this._clients.value.fields.ingameAccountApi;
   }
 
   get unifiedLoginApi(): BackendClients["unifiedLoginApi"] {
-    return this._clients.value.unifiedLoginApi;
+    return this._clients.value.fields.unifiedLoginApi;
   }
 
   get accountApi(): BackendClients["accountApi"] {
-    return this._clients.value.accountApi;
+    return this._clients.value.fields.accountApi;
   }
 
   get ageBackfillAccountApi(): BackendClients["ageBackfillAccountApi"] {
-    return this._clients.value.ageBackfillAccountApi;
+    return this._clients.value.fields.ageBackfillAccountApi;
   }
 
   /**
@@ -118,34 +143,34 @@ export class CoreClients {
   }
 
   get loginAccountApi(): BackendClients["loginAccountApi"] {
-    return this._clients.value.loginAccountApi;
+    return this._clients.value.fields.loginAccountApi;
   }
 
   get rewardsApi(): BackendClients["rewardsApi"] {
-    return this._clients.value.rewardsApi;
+    return this._clients.value.fields.rewardsApi;
   }
 
   get socialApi(): BackendClients["socialApi"] {
-    return this._clients.value.socialApi;
+    return this._clients.value.fields.socialApi;
   }
 
   get ingameSettingsApi(): BackendClients["ingameSettingsApi"] {
-    return this._clients.value.ingameSettingsApi;
+    return this._clients.value.fields.ingameSettingsApi;
   }
 
   get eventApi(): BackendClients["eventApi"] {
-    return this._clients.value.eventApi;
+    return this._clients.value.fields.eventApi;
   }
 
   get inventoryApi(): BackendClients["inventoryApi"] {
-    return this._clients.value.inventoryApi;
+    return this._clients.value.fields.inventoryApi;
   }
 
   get webSsoApi(): BackendClients["webSsoApi"] {
-    return this._clients.value.webSsoApi;
+    return this._clients.value.fields.webSsoApi;
   }
 
   get webSocket(): BackendClients["webSocket"] {
-    return this._clients.value.webSocket;
+    return this._clients.value.fields.webSocket;
   }
 }

@@ -112,7 +112,7 @@ export class CoreNotifications implements NotificationAcknowledgement {
   private _makeQueue(): NotificationQueue {
     const streams = this._streams;
     return new NotificationQueue({
-      incoming: this._clients.webSocket.messages,
+      incoming: this._clients.pushMessages,
       configuration: streams.configuration,
       remoteConfiguration: streams.remoteConfiguration,
       loadProfile: (accountId) =>

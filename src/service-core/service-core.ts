@@ -176,7 +176,7 @@ export class ServiceCore<Page extends PageDescription> {
         configuration: streams.configuration,
         remoteConfiguration: streams.remoteConfiguration,
         analyticsApiUrl: streams.apiUrls.analyticsApiUrl,
-        activeVariants: this.clients.experiments.activeVariants,
+        activeVariants: this.clients.activeVariants,
       }),
     );
   }

@@ -20,10 +20,18 @@ let trackers: RecordingTrackers;
 
 beforeEach(() => {
   trackers = new RecordingTrackers();
+  frameWaiters = [];
 });
 
-function analytics(deviceId: () => Promise<string | null> = () => Promise.resolve(DEVICE_ID)) {
-  return new AccountAnalytics(deviceId, trackers.create);
+/** The frames drawn since the last test; `drawFrame` runs what waits for the next one. */
+let frameWaiters: (() => void)[] = [];
+const drawFrame = () => frameWaiters.splice(0).forEach((run) => run());
+
+function analytics(
+  deviceId: () => Promise<string | null> = () => Promise.resolve(DEVICE_ID),
+  afterFrame: (run: () => void) => void = (run) => run(),
+) {
+  return new AccountAnalytics(deviceId, trackers.create, afterFrame);
 }
 
 async function liveAnalytics(): Promise<AccountAnalytics> {
@@ -36,6 +44,25 @@ async function liveAnalytics(): Promise<AccountAnalytics> {
 /** Each tracked event as the text it is sent as, its contexts with it. */
 const sent = () =>
   trackers.events.map(({ event, contexts }) => JSON.stringify({ event, contexts }));
+
+describe("AccountAnalytics sending", () => {
+  it("hands the tracker what came before the next frame after it, together and in order", async () => {
+    const account = analytics(undefined, (run) => frameWaiters.push(run));
+    await account.update(APPLICATION, LOCALE, 100, PLAYER_ID, ENDPOINT);
+    account.trackView("login");
+    account.trackClick("login", "continue");
+    expect(trackers.events).toEqual([]);
+    expect(frameWaiters).toHaveLength(1);
+    drawFrame();
+    account.trackView("login_pin");
+    expect(trackers.events.map(({ event }) => event.schema)).toEqual([
+      expect.stringContaining("screen_view"),
+      expect.stringContaining("link_click"),
+    ]);
+    drawFrame();
+    expect(trackers.events).toHaveLength(3);
+  });
+});
 
 describe("AccountAnalytics.update", () => {
   it("makes the application's tracker with the player as user and the preferred language", async () => {

@@ -1,10 +1,11 @@
 import type { Locale } from "../../localization/locale";
 import type { Application } from "../../model/application";
 import { VoskPlatform } from "../../plugin/platform-interface/vosk-platform";
+import { afterNextFrame } from "../../util/after-next-frame";
 import { Logger } from "../../util/logger";
 import type { AnalyticsContext } from "./analytics-context";
 import { botDetectionTiming, linkClick, screenView } from "./analytics-records";
-import { trackerNamespace, type CreateTracker } from "./analytics-tracker";
+import { trackerNamespace, type AnalyticsTracker, type CreateTracker } from "./analytics-tracker";
 import { askDeviceId, takesPart, type DeviceIdSource } from "./device-sampling";
 import type { SelfDescribingJson } from "./self-describing-json";
 import { createSnowplowTracker } from "./snowplow-tracker";
@@ -13,7 +14,9 @@ import { TrackerSlot } from "./tracker-slot";
 /**
  * Screen views, clicks and bot-detection timings of the account interface, for a sampled share of
  * devices, each event with the contexts of the active experiment variants. Every tracking call
- * returns at once and does nothing while no tracker is live.
+ * returns at once and does nothing while no tracker is live. The tracker measures the document,
+ * which lays it out, so the events reach it after the next frame, all that came in the meantime
+ * together and in their order: a screen is drawn before its view is tracked.
  */
 export class AccountAnalytics {
   private static shared: AccountAnalytics | null = null;
@@ -30,10 +33,13 @@ export class AccountAnalytics {
   private readonly logger = new Logger("AccountAnalytics");
   private readonly slot: TrackerSlot;
   private readonly contextsByKey = new Map<string, SelfDescribingJson>();
+  private readonly unsent: (() => void)[] = [];
 
   constructor(
     private readonly deviceId: DeviceIdSource,
     createTracker: CreateTracker,
+    /** Defaults to `afterNextFrame`. */
+    private readonly afterFrame: (run: () => void) => void = afterNextFrame,
   ) {
     this.slot = new TrackerSlot(createTracker);
   }
@@ -86,7 +92,7 @@ export class AccountAnalytics {
     const tracker = this.slot.tracker;
     if (name === "" || tracker === null) return;
     this.logger.info(`Track view: ${name}`);
-    tracker.track(screenView(name), this.contextList());
+    this.send(tracker, screenView(name));
   }
 
   /** A click on `element` of `view`. */
@@ -94,7 +100,7 @@ export class AccountAnalytics {
     const tracker = this.slot.tracker;
     if (tracker === null) return;
     this.logger.info(`Track click: ${view} ${element}`);
-    tracker.track(linkClick(view, element), this.contextList());
+    this.send(tracker, linkClick(view, element));
   }
 
   /** @param durationMs may hold a fraction, as a stopwatch gives it; whole milliseconds are sent. */
@@ -105,7 +111,17 @@ export class AccountAnalytics {
     this.logger.info(
       `Track bot detection execution performance ${milliseconds} ms, ${attempts} attempts`,
     );
-    tracker.track(botDetectionTiming(milliseconds, attempts), this.contextList());
+    this.send(tracker, botDetectionTiming(milliseconds, attempts));
+  }
+
+  /** To the tracker live at the call, with the contexts of the call. */
+  private send(tracker: AnalyticsTracker, event: SelfDescribingJson): void {
+    const contexts = this.contextList();
+    this.unsent.push(() => tracker.track(event, contexts));
+    if (this.unsent.length > 1) return;
+    this.afterFrame(() => {
+      for (const each of this.unsent.splice(0)) each();
+    });
   }
 
   private contextList(): SelfDescribingJson[] | null {

@@ -46,7 +46,7 @@ const accountEvent = (lang: string, event: object, contexts: object[] | null) =>
 
 /** What the tracks of each kind of analytics send, the way the service core and screens will. */
 async function trackEveryKind(endpoint: string): Promise<void> {
-  const accountAnalytics = new AccountAnalytics(deviceId, createSnowplowTracker);
+  const accountAnalytics = new AccountAnalytics(deviceId, createSnowplowTracker, (run) => run());
   const pid = new VoskJwtToken(GAME_ACCOUNT_TOKEN).pid;
   await accountAnalytics.update(APPLICATION, new Locale("iw", "IL"), 100, pid, endpoint);
   accountAnalytics.putContext(
@@ -66,7 +66,7 @@ async function trackEveryKind(endpoint: string): Promise<void> {
   inventoryAnalytics.trackDeliveryDialogAction("acc-1", DeliveryDialogAction.open, "i-7", "gems");
 
   // The browser tracker makes one tracker per namespace; this one must take the new subject.
-  const again = new AccountAnalytics(deviceId, createSnowplowTracker);
+  const again = new AccountAnalytics(deviceId, createSnowplowTracker, (run) => run());
   await again.update(APPLICATION, new Locale("de"), 100, null, endpoint);
   again.trackView("after_update");
 }

@@ -20,6 +20,8 @@ import { donationFrame } from "./testing/donation-push";
 import { FakeWebSocket } from "./testing/fake-web-socket";
 import type { SessionTokenSource } from "../security/session-token-source";
 import { sdkVersionInt } from "../../util/sdk-version-int";
+import * as pushCodec from "./push-codec";
+import { LazyLoad } from "../../util/lazy-load";
 import { WebSocketApiClient } from "./web-socket-api-client";
 import { ACCOUNT_BEARER_REFUSED, CLIENT_TOKEN_REFUSED } from "./web-socket-close-codes";
 import { WebSocketClientParams } from "./web-socket-client-params";
@@ -103,6 +105,7 @@ describe("WebSocketApiClient", () => {
     client = new WebSocketApiClient(sessionTokens, params, {
       webSocket: FakeWebSocket,
       random: () => options.random ?? 0,
+      codec: new LazyLoad(() => Promise.resolve(pushCodec)),
     });
     client.messages.subscribe((notification) => received.push(notification));
     params.next(first);

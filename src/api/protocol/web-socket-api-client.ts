@@ -1,20 +1,18 @@
-import { fromBinary } from "@bufbuild/protobuf";
 import { Subject, Subscription, type Observable } from "rxjs";
 import type { AccountToken } from "../../model/account-token";
-import { parseWebSocketNotification } from "../../model/notification/parse-web-socket-notification";
 import type { TevNotification } from "../../model/notification/tev-notification";
 import { SessionToken } from "../../model/session-token";
-import { ServerMessageSchema, type ServerMessage } from "../../proto/push/protocol_pb";
 import { valuesEqual } from "../../util/collections/values-equal";
 import { durationText } from "../../util/duration-text";
 import { JwtUtil } from "../../util/jwt-util";
+import { LazyLoad } from "../../util/lazy-load";
 import { Logger } from "../../util/logger";
 import { ReconnectSchedule } from "../../util/reconnect-schedule";
 import { ApiUnauthorizedTokenException } from "../api-unauthorized-token-exception";
 import { BearerProvider } from "../bearer-provider";
 import { HttpClientFactory } from "../http-client-factory";
 import type { SessionTokenSource } from "../security/session-token-source";
-import { clientToken, encodeClientToken } from "./client-token";
+import type * as PushCodecModule from "./push-codec";
 import { connectionUrl, withoutClientToken } from "./connection-url";
 import {
   VoskWebSocket,
@@ -31,7 +29,11 @@ export interface WebSocketApiClientOptions {
   readonly webSocket?: PushSocketConstructor;
   /** The fraction in [0, 1) of each reconnect's random second. Defaults to `Math.random`. */
   readonly random?: () => number;
+  /** Where the push protocol's messages come from; defaults to their own chunk. */
+  readonly codec?: LazyLoad<PushCodec>;
 }
+
+type PushCodec = typeof PushCodecModule;
 
 /** The reason of a close the client asks for when it no longer wants the connection. */
 const GOODBYE = "Goodbye !";
@@ -47,10 +49,11 @@ function errorText(error: unknown): string {
   return "WebSocket error";
 }
 
-function partName(message: ServerMessage): string {
-  if (message.kind.case !== "notification") return message.kind.case ?? "nothing";
-  return message.kind.value.kind.case ?? "notSet";
-}
+/**
+ * The push protocol's messages, fetched with the first connection: nothing can arrive on the
+ * channel before a configuration and a game account token, so the start does without them.
+ */
+const pushCodecChunk = new LazyLoad<PushCodec>(() => import("./push-codec"));
 
 /** A token that cannot be read names no user, so it is never the same user as another. */
 function areOfSameUser(first: string | null, second: string | null): boolean {
@@ -86,6 +89,7 @@ export class WebSocketApiClient {
   private readonly logger = new Logger("WebSocketClient");
   private readonly schedule: ReconnectSchedule;
   private readonly createSocket: PushSocketConstructor;
+  private readonly codec: LazyLoad<PushCodec>;
   private readonly subject = new Subject<TevNotification>();
   private readonly subscriptions = new Subscription();
   private params: WebSocketClientParams = WebSocketClientParams.initial;
@@ -118,6 +122,7 @@ export class WebSocketApiClient {
   ) {
     this.schedule = new ReconnectSchedule(options.random);
     this.createSocket = options.webSocket ?? globalThis.WebSocket;
+    this.codec = options.codec ?? pushCodecChunk;
     this.subscriptions.add(params.subscribe((value) => this.apply(value)));
   }
 
@@ -224,14 +229,13 @@ export class WebSocketApiClient {
     await HttpClientFactory.instance.beforeConnect(params.url);
     const accountBearer =
       params.accountToken === null ? null : await this.accountBearer(params.accountToken);
-    const encodedToken = encodeClientToken(
-      clientToken({
-        language: params.language,
-        accountBearer: accountBearer?.sessionToken.value ?? null,
-        applicationAccountToken: params.applicationAccountToken,
-        deviceId: params.deviceId,
-      }),
-    );
+    const codec = this.codec.loaded ?? (await this.codec.load());
+    const encodedToken = codec.encodedClientToken({
+      language: params.language,
+      accountBearer: accountBearer?.sessionToken.value ?? null,
+      applicationAccountToken: params.applicationAccountToken,
+      deviceId: params.deviceId,
+    });
     return { url: connectionUrl(params.url, encodedToken), encodedToken, accountBearer };
   }
 
@@ -259,16 +263,14 @@ export class WebSocketApiClient {
   private onMessage(socket: VoskWebSocket, data: unknown): void {
     const delivering = socket === this.current || socket === this.handingOver;
     if (!delivering || !(data instanceof ArrayBuffer)) return;
+    // A socket opens only once its target is known, and the target needs the codec.
+    const codec = this.codec.loaded;
+    if (codec === undefined) return;
     try {
-      const message = fromBinary(ServerMessageSchema, new Uint8Array(data));
-      this.logger.info(`received: ${partName(message)}`);
-      if (this.isRepeatOfHandover(socket, message.sequenceNumber)) return;
-      if (message.kind.case !== "notification") return;
-      const notification = parseWebSocketNotification(
-        message.kind.value,
-        this.params.applicationAccountToken ?? "",
-      );
-      if (notification !== null) this.subject.next(notification);
+      const frame = codec.decodePushFrame(data, this.params.applicationAccountToken ?? "");
+      this.logger.info(`received: ${frame.partName}`);
+      if (this.isRepeatOfHandover(socket, frame.sequenceNumber)) return;
+      if (frame.notification !== null) this.subject.next(frame.notification);
     } catch {
       this.logger.error(`error parsing: ${data.byteLength}`);
     }

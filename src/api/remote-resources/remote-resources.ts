@@ -60,7 +60,7 @@ const MANIFEST_RETRY = {
   maxAttempts: 100,
 } as const;
 
-/** The digest's code, fetched with the first downloaded file. */
+/** The digest's code, fetched with the first download. */
 const md5Digest = new LazyLoad(() => import("./md5-digest"));
 
 const logger = new Logger("RemoteResources");
@@ -148,10 +148,15 @@ export class RemoteResources {
     );
 
     Localization.instance.setFileSource(persistedLocalizationFiles);
+    // The kept manifest is read with the first configuration, which nothing derived from it can
+    // do without, so that the module's start waits for no store read.
     this.subscriptions.add(
-      configurations.subscribe((configuration) => (this.latestConfiguration = configuration)),
+      configurations.subscribe((configuration) => {
+        const first = this.latestConfiguration === null;
+        this.latestConfiguration = configuration;
+        if (first) void this.readPersistedManifest();
+      }),
     );
-    void this.readPersistedManifest();
     this.subscriptions.add(
       assetsUrls.pipe(distinctUntilChanged()).subscribe((url) => {
         this.currentBaseUrl = url;
@@ -326,6 +331,9 @@ export class RemoteResources {
     const missing = await this.missingAssets(manifest);
     logger.info(`Missing assets: ${missing.map(({ path }) => path).join(", ")}`);
     if (missing.length > 0) {
+      // The digest's code comes beside the first file rather than after it; a failed fetch is
+      // tried again by the first file's check.
+      md5Digest.load().catch(() => undefined);
       this.runningDownloads = missing.length;
       this.downloads = this.downloadAll(manifest.url, missing);
     }

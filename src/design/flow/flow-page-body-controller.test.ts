@@ -4,6 +4,7 @@ import { AccountAnalytics } from "../../api/analytics/account-analytics";
 import { FlowPageBodyController } from "./flow-page-body-controller";
 import { flowPageMoveMs } from "./flow-page-move";
 import { TestFlowPage } from "./testing/test-flow-page";
+import { TransitionEvent } from "../transition-event";
 
 const FRAME_MS = 16;
 const STEPS = ["flow_intro", "flow_email", "flow_pin"];
@@ -27,15 +28,16 @@ describe("FlowPageBodyController", () => {
     vi.restoreAllMocks();
   });
 
-  it("reports the step it opens on once, however often the body is shown again", () => {
+  it("reports the flow's view and then the step it opens on, once, however often the body is shown again", () => {
     const track = views();
-    const body = new FlowPageBodyController(
-      new TestFlowPage({ stepViewNames: STEPS, initialPage: 2 }),
-    );
+    const page = new TestFlowPage({ stepViewNames: STEPS, initialPage: 2 });
+    const body = new FlowPageBodyController(page);
     body.mount(null);
+    // The route learns it is there after the body it holds.
+    page.receive(TransitionEvent.didPush);
     body.unmount();
     body.mount(null);
-    expect(track.mock.calls).toEqual([["flow_pin"]]);
+    expect(track.mock.calls).toEqual([[page.analyticsViewName], ["flow_pin"]]);
   });
 
   it("reports the step it moves to, and the page's stream follows every position", async () => {

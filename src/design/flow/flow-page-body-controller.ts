@@ -41,6 +41,8 @@ export class FlowPageBodyController {
     );
     if (this._reportedStart) return;
     this._reportedStart = true;
+    // A body whose view was fetched ahead is drawn with its page: the flow's view comes first.
+    this.page.trackViewOnce();
     this.page.trackPageView(this.pageController.page);
   }
 

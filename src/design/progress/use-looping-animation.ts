@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type RefObject } from "react";
+import { useEffect, useRef, type RefObject } from "react";
 
 export interface LoopingAnimationOptions {
   readonly durationMs: number;
@@ -10,6 +10,9 @@ export interface LoopingAnimationOptions {
  * Runs `keyframes` on `ref`'s element in an endless loop while `running` holds. Turned on again,
  * the loop starts over from its beginning; turned off, it stops where it is. Where the browser
  * has no Web Animations the element keeps the style it was drawn with.
+ *
+ * The loop is built once the element has been drawn: building it computes the element's style,
+ * which before the first frame would hold that frame back by as much.
  */
 export function useLoopingAnimation(
   ref: RefObject<HTMLElement | null>,
@@ -18,7 +21,7 @@ export function useLoopingAnimation(
   running = true,
 ): void {
   const animation = useRef<Animation | null>(null);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = ref.current;
     if (element === null || typeof element.animate !== "function") return;
     const loop = element.animate([...keyframes], {
@@ -34,7 +37,7 @@ export function useLoopingAnimation(
   }, [ref, keyframes, durationMs, startPhase]);
 
   const wasRunning = useRef<boolean | null>(null);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const loop = animation.current;
     if (loop === null) return;
     if (!running) loop.pause();
