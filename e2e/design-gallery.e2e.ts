@@ -8,9 +8,18 @@ const GALLERY = "/gallery.html";
  * clock does not drive them, the browser's animation timeline does.
  */
 async function freezeAnimations(page: Page): Promise<void> {
+  // What the gallery plays as it loads (a badge's first count fading in) ends first, or it
+  // would be held along with the move under test.
+  await expect.poll(() => page.evaluate(countMoves)).toBe(0);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Animation.enable");
   await cdp.send("Animation.setPlaybackRate", { playbackRate: 0 });
+}
+
+/** The animations that end: the gallery's loading indicators loop forever. */
+function countMoves(): number {
+  return document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+    .length;
 }
 
 /*
