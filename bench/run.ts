@@ -4,6 +4,7 @@ import { codecBench } from "./codec-bench";
 import { emailBench } from "./email-bench";
 import { entryContributorsBench } from "./entry-contributors";
 import { forwardingBench } from "./forwarding-bench";
+import { friendsListBench } from "./friends-list-bench";
 import { jsonBench } from "./json-bench";
 import { phoneMetadataBench } from "./phone-metadata-bench";
 import { slowPhoneBench } from "./slow-phone-bench";
@@ -20,6 +21,7 @@ const BENCHMARKS: [string, () => Promise<object[]> | object[]][] = [
   ["Requests through the request base against bare fetch", apiBench],
   ["Forwarding the stores to the host", forwardingBench],
   ["Opening the main window in headless chromium", windowOpenBench],
+  ["Opening the friends page of a player with many friends", friendsListBench],
   ["JavaScript the module fetches before its first message to the host", startSizeBench],
   ["Start and first opening on a slow phone (chromium's CPU slowed)", slowPhoneBench],
   ["Ten largest contributors to the entry chunk (share of raw bytes)", entryContributorsBench],

@@ -72,7 +72,7 @@ function noteHostMessageDeliveries(key: string): void {
   );
 }
 
-async function moduleFrame(page: Page): Promise<Frame> {
+export async function moduleFrame(page: Page): Promise<Frame> {
   const handle = await page.waitForSelector(MODULE_FRAME);
   const frame = await handle.contentFrame();
   if (frame === null) throw new Error("The host page has no module frame");
@@ -80,7 +80,7 @@ async function moduleFrame(page: Page): Promise<Frame> {
   return frame;
 }
 
-async function pressHostButton(page: Page, name: string): Promise<number> {
+export async function pressHostButton(page: Page, name: string): Promise<number> {
   return page.evaluate((label) => {
     const button = [...document.querySelectorAll("button")].find(
       (each) => each.textContent === label,

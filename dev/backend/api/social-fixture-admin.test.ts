@@ -53,6 +53,14 @@ describe("the stand-in's social fixture", () => {
     );
   });
 
+  it("makes a crowd of friends and askers in one request, answering only the named players", async () => {
+    const players = await makeFixture({
+      players: [{ key: "star", games: [{ application: "vemri-dev" }] }],
+      crowds: [{ of: "star", friends: 2000, requests: 500, application: "vemri-dev" }],
+    });
+    expect(Object.keys(players)).toEqual(["star"]);
+  });
+
   it.each([
     [
       "a relationship to an unknown key",
@@ -67,6 +75,12 @@ describe("the stand-in's social fixture", () => {
     ],
     ["a handle that is not letters and digits", { players: [{ key: "a", handle: "a b" }] }],
     ["two players of one key", { players: [{ key: "a" }, { key: "a" }] }],
+    [
+      "a crowd of a negative count",
+      { players: [{ key: "a" }], crowds: [{ of: "a", friends: -1 }] },
+    ],
+    ["a crowd of a fraction", { players: [{ key: "a" }], crowds: [{ of: "a", requests: 1.5 }] }],
+    ["a crowd around an unknown key", { crowds: [{ of: "b", friends: 1 }] }],
   ])("refuses %s", async (_case, body) => {
     expect((await post("/admin/social-fixture/", body)).status).toBe(400);
   });

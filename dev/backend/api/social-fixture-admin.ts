@@ -4,6 +4,7 @@ import type { RouteHandler } from "../router";
 import { sendJson } from "../send-json";
 import { sendPlainText } from "../send-plain-text";
 import { accountServicesState } from "./account-services-state";
+import { crowdEntries } from "./social-fixture-crowd";
 import type {
   ConnectedSystemRecord,
   PlayerRecord,
@@ -123,8 +124,12 @@ function statusOf(entry: Body): RelationshipRecord["status"] {
  * "avatarImage"?, "games"?: [{"application", "username"?, "progress"?, "score"?,
  * "seasonPassActive"?}], "forcedOfflineStatus"?, "blockIncomingFriendRequests"?}],
  * "relationships": [{"from": a key, "to": a key, "status": "FRIEND" | "REQUEST_SENT",
- * "since"?: milliseconds since the epoch}]}. Every player signs in with "<handle prefix and number>@example.com".
- * Answers {"players": {"<key>": {"accountId", "handle", "email", "name"}}}.
+ * "since"?: milliseconds since the epoch}],
+ * "crowds"?: [{"of": a key, "friends"?: a count, "requests"?: a count, "application"?}]}: a crowd
+ * gives the player `of` that many friends ("Friend 1"..) and received requests ("Asker 1"..) in
+ * the same request, for the long lists. Every player signs in with
+ * "<handle prefix and number>@example.com".
+ * Answers {"players": {"<key>": {"accountId", "handle", "email", "name"}}}, without the crowds.
  */
 export function socialFixtureAdmin(backend: StandInBackend): RouteHandler {
   return async (request, response, path) => {
@@ -134,8 +139,16 @@ export function socialFixtureAdmin(backend: StandInBackend): RouteHandler {
     }
     try {
       const body = await readAdminRequestBody(request);
-      const players = objects(body, "players").map(playerOf);
-      const relationships = objects(body, "relationships");
+      const crowds = objects(body, "crowds").map((crowd) => crowdEntries(crowd, Date.now()));
+      const players = [
+        ...objects(body, "players"),
+        ...crowds.flatMap((crowd) => crowd.players),
+      ].map(playerOf);
+      const relationships = [
+        ...objects(body, "relationships"),
+        ...crowds.flatMap((crowd) => crowd.relationships),
+      ];
+      const crowdKeys = new Set(crowds.flatMap((crowd) => crowd.players.map((each) => each.key)));
       const state = accountServicesState(backend.directory);
       const made = new Map<string, FixtureAccount>();
       for (const each of players) {
@@ -178,7 +191,8 @@ export function socialFixtureAdmin(backend: StandInBackend): RouteHandler {
           since,
         );
       }
-      sendJson(response, HTTP_OK, { players: Object.fromEntries(made) });
+      const named = [...made].filter(([key]) => !crowdKeys.has(key));
+      sendJson(response, HTTP_OK, { players: Object.fromEntries(named) });
     } catch (error: unknown) {
       if (!(error instanceof AdminRequestError)) throw error;
       sendPlainText(response, HTTP_BAD_REQUEST, error.message);
