@@ -10,6 +10,7 @@ import { findChromium } from "../e2e/chromium-path";
 import { benchPage } from "./bench-page";
 import { gzipSize } from "./gzip-size";
 import { median } from "./median";
+import { scriptUrlsBefore } from "./start-size";
 
 const CPU_RATES = [1, 4] as const;
 const RUNS = 5;
@@ -113,18 +114,8 @@ async function scriptGzipBytes(page: Page, url: string): Promise<number> {
 
 /** The gzip bytes of the module's scripts whose fetch started before `epochMs`. */
 async function scriptBytesBefore(page: Page, epochMs: number): Promise<number> {
-  const frame = page.frame({ url: MODULE_FRAME_URL });
-  if (frame === null) throw new Error("The host page has no module frame");
-  const urls = await frame.evaluate(
-    (before) =>
-      performance
-        .getEntriesByType("resource")
-        .filter((entry) => performance.timeOrigin + entry.startTime < before)
-        .map((entry) => entry.name)
-        .filter((name) => new URL(name).pathname.endsWith(".js")),
-    epochMs,
-  );
-  const sizes = await Promise.all([...new Set(urls)].map((url) => scriptGzipBytes(page, url)));
+  const urls = await scriptUrlsBefore(page, epochMs);
+  const sizes = await Promise.all(urls.map((url) => scriptGzipBytes(page, url)));
   return sizes.reduce((sum, size) => sum + size, 0);
 }
 

@@ -42,6 +42,22 @@ export async function watchFirstMessage(page: Page): Promise<void> {
   await page.addInitScript(noteFirstMessage, FIRST_MESSAGE_KEY);
 }
 
+/** The distinct scripts whose fetch the module frame started before `epochMs`. */
+export async function scriptUrlsBefore(page: Page, epochMs: number): Promise<string[]> {
+  const frame = page.frame({ url: MODULE_FRAME_URL });
+  if (frame === null) throw new Error("The host page has no module frame");
+  const urls = await frame.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType("resource")
+        .filter((entry) => performance.timeOrigin + entry.startTime < before)
+        .map((entry) => entry.name)
+        .filter((name) => new URL(name).pathname.endsWith(".js")),
+    epochMs,
+  );
+  return [...new Set(urls)];
+}
+
 /**
  * The scripts the module fetched before its first message to the host, once its start is done;
  * the page must have been watched (`watchFirstMessage`) before it loaded.
@@ -53,19 +69,9 @@ export async function startScripts(page: Page): Promise<StartScript[]> {
     FIRST_MESSAGE_KEY,
   );
   if (typeof firstAt !== "number") throw new Error("The host got no message from the module");
-  const frame = page.frame({ url: MODULE_FRAME_URL });
-  if (frame === null) throw new Error("The host page has no module frame");
-  const urls = await frame.evaluate(
-    (before) =>
-      performance
-        .getEntriesByType("resource")
-        .filter((entry) => performance.timeOrigin + entry.startTime < before)
-        .map((entry) => entry.name)
-        .filter((name) => new URL(name).pathname.endsWith(".js")),
-    firstAt,
-  );
+  const urls = await scriptUrlsBefore(page, firstAt);
   const scripts = await Promise.all(
-    [...new Set(urls)].map(async (url) => {
+    urls.map(async (url) => {
       const response = await page.request.get(url);
       if (!response.ok()) throw new Error(`${url} answered ${response.status()}`);
       return { path: new URL(url).pathname, gzipBytes: gzipSize(await response.body()) };
