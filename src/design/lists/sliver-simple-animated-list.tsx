@@ -1,8 +1,15 @@
 import { Fragment, useEffect, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import type { ReactNode } from "react";
-import { AnimatedRows } from "./animated-rows";
+import { AnimatedRows, type AnimatedRow } from "./animated-rows";
 import type { ListAnimation } from "./list-animation";
 import type { AreEqual } from "./list-updates";
+import { WindowedRows } from "./windowed-rows";
+
+/**
+ * Past this many rows only those in and near the view are drawn. Below it every row is, with no
+ * box of its own, so that short lists lay out as they always did.
+ */
+export const WINDOWED_FROM_ROWS = 60;
 
 /** The row of a value; `index` is its place in `items`, or -1 while the row is being removed. */
 export type IndexedItemBuilder<T> = (
@@ -25,7 +32,8 @@ export interface SliverSimpleAnimatedListProps<T> {
  * A section of rows, one a value, that animates what a new `items` inserts or removes (300 ms)
  * and leaves every other row where it is, rebuilt from its new value. Each row keeps its React
  * identity as rows come and go around it, so its state (a typed text, say) stays with it. The
- * rows are laid out in the parent's flow, with no box of the list's own.
+ * rows are laid out in the parent's flow, with no box of the list's own. A long list draws only the
+ * rows in and near its scroll view.
  */
 export function SliverSimpleAnimatedList<T>({
   items,
@@ -37,16 +45,17 @@ export function SliverSimpleAnimatedList<T>({
   useLayoutEffect(() => rows.update(items, areEqual), [rows, items, areEqual]);
   useEffect(() => () => rows.dispose(), [rows]);
   const shown = useSyncExternalStore(rows.subscribe, () => rows.rows);
+  const build = (row: AnimatedRow<T>, at: number) =>
+    indexedItemBuilder?.(row.value, at, row.animation) ??
+    itemBuilder?.(row.value, row.animation) ??
+    null;
+  if (shown.length > WINDOWED_FROM_ROWS) return <WindowedRows rows={shown} build={build} />;
   let index = 0;
   return (
     <>
-      {shown.map((row) => {
-        const at = row.removing ? -1 : index++;
-        const built =
-          indexedItemBuilder?.(row.value, at, row.animation) ??
-          itemBuilder?.(row.value, row.animation);
-        return <Fragment key={row.id}>{built ?? null}</Fragment>;
-      })}
+      {shown.map((row) => (
+        <Fragment key={row.id}>{build(row, row.removing ? -1 : index++)}</Fragment>
+      ))}
     </>
   );
 }

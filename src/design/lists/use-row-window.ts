@@ -1,0 +1,151 @@
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
+import { useScrollContainer } from "../scroll/complex-scroll-view";
+import { useLatest } from "../use-latest";
+import { MeasuredRowHeights, type HeightedRow } from "./measured-row-heights";
+import { rowWindow, spanStillCovers, type DrawnSpan, type RowWindow } from "./row-window";
+
+/** What a row is guessed at before any row of the list was drawn. */
+const FIRST_ROW_GUESS_PX = 32;
+/** Drawn above and below what shows, in heights of the view, so that a fling or a Tab lands on rows. */
+const MARGIN_VIEWS = 1;
+
+export interface RowWindowView {
+  readonly window: RowWindow;
+  /** The spacer before the drawn rows, which stands where the list starts. */
+  readonly start: RefObject<HTMLDivElement | null>;
+  /** The spacer after them. */
+  readonly end: RefObject<HTMLDivElement | null>;
+}
+
+/** The height of the view the list scrolls in; the screen's while the view is not laid out. */
+function viewHeight(container: HTMLElement | null): number {
+  const height = container?.clientHeight ?? 0;
+  return height > 0 ? height : window.innerHeight;
+}
+
+/** The stretch of the list that shows in its scroll view, with the margin drawn around it. */
+function wantedSpan(container: HTMLElement | null, start: HTMLElement | null): DrawnSpan {
+  const height = viewHeight(container);
+  const margin = height * MARGIN_VIEWS;
+  const listTop =
+    container === null || start === null
+      ? 0
+      : start.getBoundingClientRect().top - container.getBoundingClientRect().top;
+  return { from: -listTop - margin, to: -listTop + height + margin };
+}
+
+function sameWindow(a: RowWindow, b: RowWindow): boolean {
+  return a.first === b.first && a.end === b.end && a.before === b.before && a.after === b.after;
+}
+
+/**
+ * Which rows of a long list to draw: those in its scroll view and a view's height around it. The
+ * span is followed as the view scrolls or changes size and as the content above moves; each row
+ * drawn is measured, so the spacers standing in for the others keep the list its length.
+ */
+export function useRowWindow(rows: readonly HeightedRow[]): RowWindowView {
+  const container = useScrollContainer();
+  const start = useRef<HTMLDivElement>(null);
+  const end = useRef<HTMLDivElement>(null);
+  const [heights] = useState(() => new MeasuredRowHeights(FIRST_ROW_GUESS_PX));
+  const [span, setSpan] = useState<DrawnSpan>(() => wantedSpan(null, null));
+  const [, setMeasures] = useState(0);
+  // Linear in the rows, and far cheaper than drawing one: worked out again on every drawing.
+  const drawn = rowWindow(heights.heightsOf(rows), span);
+  const latest = useLatest({ rows, span, drawn });
+
+  // Follows the view: a move that leaves the drawn span short of the view draws again. The view
+  // moves over the list as it scrolls or changes size, and the list moves in it as the sections
+  // above grow or shrink, which changes the size of the view's content.
+  useLayoutEffect(() => {
+    const scroller = container?.current ?? null;
+    const follow = () => {
+      const wanted = wantedSpan(scroller, start.current);
+      const margin = viewHeight(scroller) * MARGIN_VIEWS;
+      if (!spanStillCovers(latest.current.span, wanted, margin)) setSpan(wanted);
+    };
+    follow();
+    if (scroller === null) return;
+    let frame: number | null = null;
+    const scrolled = () => {
+      frame ??= requestAnimationFrame(() => {
+        frame = null;
+        follow();
+      });
+    };
+    scroller.addEventListener("scroll", scrolled, { passive: true });
+    const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(scrolled);
+    resized?.observe(scroller);
+    for (const section of scroller.children) resized?.observe(section);
+    return () => {
+      scroller.removeEventListener("scroll", scrolled);
+      resized?.disconnect();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [container, latest]);
+
+  const observer = useRowMeasures(heights, start, end, () => {
+    const { rows: now, span: shown, drawn: was } = latest.current;
+    if (!sameWindow(was, rowWindow(heights.heightsOf(now), shown))) setMeasures((n) => n + 1);
+  });
+  useLayoutEffect(() => {
+    heights.keepOnly(rows);
+    observer.follow(rows.slice(drawn.first, drawn.end));
+  });
+
+  return { window: drawn, start, end };
+}
+
+interface RowMeasures {
+  /** Measures the drawn rows, the elements between the spacers, as `rows` in order. */
+  follow(rows: readonly HeightedRow[]): void;
+}
+
+/** One observer of the drawn rows' sizes, told to `changed` when a measure moved the window. */
+function useRowMeasures(
+  heights: MeasuredRowHeights,
+  start: RefObject<HTMLDivElement | null>,
+  end: RefObject<HTMLDivElement | null>,
+  changed: () => void,
+): RowMeasures {
+  const onChange = useLatest(changed);
+  const [measures] = useState(() => {
+    const ids = new Map<Element, number>();
+    const observer =
+      typeof ResizeObserver === "undefined"
+        ? null
+        : new ResizeObserver((entries) => {
+            const taken = entries.flatMap((entry) => {
+              const id = ids.get(entry.target);
+              return id === undefined
+                ? []
+                : [[id, entry.borderBoxSize[0]?.blockSize ?? 0] as const];
+            });
+            if (heights.measure(taken)) onChange.current();
+          });
+    return { ids, observer };
+  });
+  useEffect(() => () => measures.observer?.disconnect(), [measures]);
+  return {
+    follow(rows) {
+      const { ids, observer } = measures;
+      if (observer === null) return;
+      const seen = new Set<Element>();
+      let element = start.current?.nextElementSibling ?? null;
+      for (const row of rows) {
+        if (element === null || element === end.current) break;
+        seen.add(element);
+        if (ids.get(element) !== row.id) {
+          ids.set(element, row.id);
+          observer.observe(element);
+        }
+        element = element.nextElementSibling;
+      }
+      for (const gone of ids.keys()) {
+        if (seen.has(gone)) continue;
+        ids.delete(gone);
+        observer.unobserve(gone);
+      }
+    },
+  };
+}
