@@ -1,6 +1,6 @@
 /** A row of a long list as its heights are kept: by the id it keeps for its whole life. */
 export interface HeightedRow {
-  readonly id: number;
+  readonly id: number | string;
 }
 
 /**
@@ -9,7 +9,7 @@ export interface HeightedRow {
  * moves no other row's place.
  */
 export class MeasuredRowHeights {
-  private readonly _byRow = new Map<number, number>();
+  private readonly _byRow = new Map<number | string, number>();
   private _guess: number;
   private _guessSettled = false;
 
@@ -18,7 +18,7 @@ export class MeasuredRowHeights {
   }
 
   /** Takes in one batch of measures; false when nothing changed. */
-  measure(measures: Iterable<readonly [id: number, height: number]>): boolean {
+  measure(measures: Iterable<readonly [id: number | string, height: number]>): boolean {
     let changed = false;
     let sum = 0;
     let count = 0;

@@ -3,19 +3,31 @@ import type { ReactNode } from "react";
 import { Divider, dividerColor } from "../decorations/divider";
 import { computeActualChildCount, separatedChild } from "./separated-children";
 import { SLIVER_CARD_BOTTOM_PADDING, SliverCard, type ClipBehavior } from "./sliver-card";
+import { WINDOWED_FROM_ROWS, WindowedRows } from "./windowed-rows";
 
+/** A row of the card: its divider and itself, under a key of its own. */
+interface CardRow {
+  readonly id: string | number;
+  readonly node: ReactNode;
+}
+
+/** The card with its rows, only those in and near the view when there are many. */
 function ContainedCard({
-  childCount,
+  rows,
   clipBehavior,
-  children,
 }: {
-  readonly childCount: number;
+  readonly rows: readonly CardRow[];
   readonly clipBehavior: ClipBehavior | undefined;
-  readonly children?: ReactNode;
 }) {
   return (
-    <div style={{ paddingBottom: childCount > 0 ? SLIVER_CARD_BOTTOM_PADDING : 0 }}>
-      <SliverCard clipBehavior={clipBehavior}>{children}</SliverCard>
+    <div style={{ paddingBottom: rows.length > 0 ? SLIVER_CARD_BOTTOM_PADDING : 0 }}>
+      <SliverCard clipBehavior={clipBehavior}>
+        {rows.length > WINDOWED_FROM_ROWS ? (
+          <WindowedRows rows={rows} build={(row) => row.node} />
+        ) : (
+          rows.map((row) => <Fragment key={row.id}>{row.node}</Fragment>)
+        )}
+      </SliverCard>
     </div>
   );
 }
@@ -31,17 +43,16 @@ export interface SliverContainedListProps {
  * neighbours, and room for the card's edge below when there is any row.
  */
 export function SliverContainedList({ children, clipBehavior }: SliverContainedListProps) {
-  const rows = Children.toArray(children);
-  return (
-    <ContainedCard childCount={rows.length} clipBehavior={clipBehavior}>
-      {rows.map((row, i) => (
-        <Fragment key={isValidElement(row) && row.key !== null ? row.key : i}>
-          {i > 0 && <Divider color={dividerColor} height={1} />}
-          {row}
-        </Fragment>
-      ))}
-    </ContainedCard>
-  );
+  const rows = Children.toArray(children).map((row, i) => ({
+    id: isValidElement(row) && row.key !== null ? row.key : i,
+    node: (
+      <>
+        {i > 0 && <Divider color={dividerColor} height={1} />}
+        {row}
+      </>
+    ),
+  }));
+  return <ContainedCard rows={rows} clipBehavior={clipBehavior} />;
 }
 
 export interface SliverContainedListSeparatedProps {
@@ -59,16 +70,11 @@ export function SliverContainedListSeparated({
   separatorBuilder,
   clipBehavior,
 }: SliverContainedListSeparatedProps) {
-  const childCount = computeActualChildCount(itemCount);
-  const children: ReactNode[] = [];
-  for (let i = 0; i < childCount; i++) {
+  const rows: CardRow[] = [];
+  for (let i = 0; i < computeActualChildCount(itemCount); i++) {
     const child = separatedChild(i);
-    const built = child.kind === "item" ? itemBuilder(child.index) : separatorBuilder(child.index);
-    children.push(<Fragment key={i}>{built}</Fragment>);
+    const node = child.kind === "item" ? itemBuilder(child.index) : separatorBuilder(child.index);
+    rows.push({ id: i, node });
   }
-  return (
-    <ContainedCard childCount={childCount} clipBehavior={clipBehavior}>
-      {children}
-    </ContainedCard>
-  );
+  return <ContainedCard rows={rows} clipBehavior={clipBehavior} />;
 }

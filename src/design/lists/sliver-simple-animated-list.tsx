@@ -3,13 +3,13 @@ import type { ReactNode } from "react";
 import { AnimatedRows, type AnimatedRow } from "./animated-rows";
 import type { ListAnimation } from "./list-animation";
 import type { AreEqual } from "./list-updates";
-import { WindowedRows } from "./windowed-rows";
+import { WINDOWED_FROM_ROWS, WindowedRows } from "./windowed-rows";
 
-/**
- * Past this many rows only those in and near the view are drawn. Below it every row is, with no
- * box of its own, so that short lists lay out as they always did.
- */
-export const WINDOWED_FROM_ROWS = 60;
+/** Each row's place among the rows staying in the list; -1 for a row being removed. */
+function placesAmongStaying<T>(rows: readonly AnimatedRow<T>[]): number[] {
+  let staying = 0;
+  return rows.map((row) => (row.removing ? -1 : staying++));
+}
 
 /** The row of a value; `index` is its place in `items`, or -1 while the row is being removed. */
 export type IndexedItemBuilder<T> = (
@@ -45,16 +45,16 @@ export function SliverSimpleAnimatedList<T>({
   useLayoutEffect(() => rows.update(items, areEqual), [rows, items, areEqual]);
   useEffect(() => () => rows.dispose(), [rows]);
   const shown = useSyncExternalStore(rows.subscribe, () => rows.rows);
-  const build = (row: AnimatedRow<T>, at: number) =>
-    indexedItemBuilder?.(row.value, at, row.animation) ??
+  const places = placesAmongStaying(shown);
+  const placed = (row: AnimatedRow<T>, i: number) =>
+    indexedItemBuilder?.(row.value, places[i] ?? -1, row.animation) ??
     itemBuilder?.(row.value, row.animation) ??
     null;
-  if (shown.length > WINDOWED_FROM_ROWS) return <WindowedRows rows={shown} build={build} />;
-  let index = 0;
+  if (shown.length > WINDOWED_FROM_ROWS) return <WindowedRows rows={shown} build={placed} />;
   return (
     <>
-      {shown.map((row) => (
-        <Fragment key={row.id}>{build(row, row.removing ? -1 : index++)}</Fragment>
+      {shown.map((row, i) => (
+        <Fragment key={row.id}>{placed(row, i)}</Fragment>
       ))}
     </>
   );

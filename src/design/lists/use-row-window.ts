@@ -110,7 +110,7 @@ function useRowMeasures(
 ): RowMeasures {
   const onChange = useLatest(changed);
   const [measures] = useState(() => {
-    const ids = new Map<Element, number>();
+    const ids = new Map<Element, number | string>();
     const observer =
       typeof ResizeObserver === "undefined"
         ? null

@@ -1,37 +1,35 @@
 import type { ReactNode } from "react";
-import type { AnimatedRow } from "./animated-rows";
+import type { HeightedRow } from "./measured-row-heights";
 import { useRowWindow } from "./use-row-window";
 
-/** The rows of an animated list; `at` is the row's place among those staying, -1 while it goes. */
-export type AnimatedRowBuilder<T> = (row: AnimatedRow<T>, at: number) => ReactNode;
-
-/** How many rows staying in the list stand before `end`. */
-function stayingBefore<T>(rows: readonly AnimatedRow<T>[], end: number): number {
-  let staying = 0;
-  for (let i = 0; i < end; i++) if (rows[i]?.removing === false) staying++;
-  return staying;
-}
+/**
+ * Past this many rows a list draws only those in and near the view. Below it every row is drawn,
+ * with no box of its own, so that short lists lay out as they always did.
+ */
+export const WINDOWED_FROM_ROWS = 60;
 
 /**
  * A long list's rows drawn only in and near the view, each in a box of its own to be measured,
  * between two spacers as tall as the rows they stand for. A row keeps its identity as the window
- * moves over it, for as long as it stays drawn.
+ * moves over it, for as long as it stays drawn; `build` is given its place in `rows`.
  */
-export function WindowedRows<T>({
+export function WindowedRows<R extends HeightedRow>({
   rows,
   build,
 }: {
-  readonly rows: readonly AnimatedRow<T>[];
-  readonly build: AnimatedRowBuilder<T>;
+  readonly rows: readonly R[];
+  readonly build: (row: R, index: number) => ReactNode;
 }) {
   const { window, start, end } = useRowWindow(rows);
-  let staying = stayingBefore(rows, window.first);
+  const drawn: ReactNode[] = [];
+  for (let i = window.first; i < window.end; i++) {
+    const row = rows[i];
+    if (row !== undefined) drawn.push(<div key={row.id}>{build(row, i)}</div>);
+  }
   return (
     <>
       <div ref={start} style={{ height: window.before }} aria-hidden="true" />
-      {rows.slice(window.first, window.end).map((row) => (
-        <div key={row.id}>{build(row, row.removing ? -1 : staying++)}</div>
-      ))}
+      {drawn}
       <div ref={end} style={{ height: window.after }} aria-hidden="true" />
     </>
   );
