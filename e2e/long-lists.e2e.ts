@@ -20,7 +20,7 @@ import {
 } from "./social-fixture";
 import { MOVE_MS, SCREEN_CLASSES, frame, openWindow, screenshot } from "./window-steps";
 
-const FRIENDS = 40;
+const FRIENDS = 70;
 const RECEIVED_REQUESTS = 10;
 const VEMRI = [{ application: "vemri-dev" }];
 

@@ -9,6 +9,8 @@ const FIRST_ROW_GUESS_PX = 32;
 /** Drawn above and below what shows, in heights of the view, so that a fling or a Tab lands on rows. */
 const MARGIN_VIEWS = 1;
 
+const EVERY_ROW: DrawnSpan = { from: -Infinity, to: Infinity };
+
 export interface RowWindowView {
   readonly window: RowWindow;
   /** The spacer before the drawn rows, which stands where the list starts. */
@@ -48,7 +50,10 @@ export function useRowWindow(rows: readonly HeightedRow[]): RowWindowView {
   const start = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
   const [heights] = useState(() => new MeasuredRowHeights(FIRST_ROW_GUESS_PX));
-  const [span, setSpan] = useState<DrawnSpan>(() => wantedSpan(null, null));
+  // Outside a scroll view of ours nothing tells where the view stands: every row is drawn.
+  const [span, setSpan] = useState<DrawnSpan>(() =>
+    container === null ? EVERY_ROW : wantedSpan(null, null),
+  );
   const [, setMeasures] = useState(0);
   // Linear in the rows, and far cheaper than drawing one: worked out again on every drawing.
   const drawn = rowWindow(heights.heightsOf(rows), span);
@@ -64,8 +69,8 @@ export function useRowWindow(rows: readonly HeightedRow[]): RowWindowView {
       const margin = viewHeight(scroller) * MARGIN_VIEWS;
       if (!spanStillCovers(latest.current.span, wanted, margin)) setSpan(wanted);
     };
-    follow();
     if (scroller === null) return;
+    follow();
     let frame: number | null = null;
     const scrolled = () => {
       frame ??= requestAnimationFrame(() => {
