@@ -30,6 +30,18 @@ describe("rowWindow", () => {
       window: { first: 5, end: 5, before: 50, after: 0 },
     },
     {
+      name: "nothing before the list is placed, still standing for every row",
+      heights: tens(5),
+      span: { from: Infinity, to: Infinity },
+      window: { first: 5, end: 5, before: 50, after: 0 },
+    },
+    {
+      name: "every row outside a scroll view",
+      heights: tens(5),
+      span: { from: -Infinity, to: Infinity },
+      window: { first: 0, end: 5, before: 0, after: 0 },
+    },
+    {
       name: "rows of no height inside the span",
       heights: [10, 0, 0, 10, 10],
       span: { from: 5, to: 15 },
@@ -59,12 +71,17 @@ describe("rowWindow", () => {
 describe("spanStillCovers", () => {
   it.each([
     { moved: 0, covers: true },
-    { moved: 399, covers: true },
-    { moved: -399, covers: true },
-    { moved: 400, covers: false },
-  ])("a move of $moved px within a margin of 800: $covers", ({ moved, covers }) => {
+    { moved: 400, covers: true },
+    { moved: -400, covers: true },
+    { moved: 401, covers: false },
+  ])("a move of $moved px within a margin of 800 still covers: $covers", ({ moved, covers }) => {
     const drawn = { from: -800, to: 1600 };
     const wanted = { from: drawn.from + moved, to: drawn.to + moved };
     expect(spanStillCovers(drawn, wanted, 800)).toBe(covers);
+  });
+
+  it("with no margin, covers only the very span drawn", () => {
+    expect(spanStillCovers({ from: 0, to: 700 }, { from: 0, to: 700 }, 0)).toBe(true);
+    expect(spanStillCovers({ from: 0, to: 700 }, { from: 1, to: 701 }, 0)).toBe(false);
   });
 });

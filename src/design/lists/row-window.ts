@@ -34,10 +34,10 @@ export function rowWindow(heights: readonly number[], span: DrawnSpan): RowWindo
 
 /**
  * Whether a list drawn for `drawn` still covers what the view shows once it stands at `wanted`:
- * a move of less than half the margin drawn around the view needs no new drawing.
+ * a move of up to half the margin drawn around the view needs no new drawing.
  */
 export function spanStillCovers(drawn: DrawnSpan, wanted: DrawnSpan, margin: number): boolean {
   return (
-    Math.abs(drawn.from - wanted.from) < margin / 2 && Math.abs(drawn.to - wanted.to) < margin / 2
+    Math.abs(drawn.from - wanted.from) <= margin / 2 && Math.abs(drawn.to - wanted.to) <= margin / 2
   );
 }

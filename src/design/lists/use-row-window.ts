@@ -6,10 +6,15 @@ import { rowWindow, spanStillCovers, type DrawnSpan, type RowWindow } from "./ro
 
 /** What a row is guessed at before any row of the list was drawn. */
 const FIRST_ROW_GUESS_PX = 32;
-/** Drawn above and below what shows, in heights of the view, so that a fling or a Tab lands on rows. */
+/**
+ * Drawn above and below what shows, in heights of the view, so that a fling or a Tab lands on
+ * rows. None before the first rows are measured: on a guess the margin could cost many rows.
+ */
 const MARGIN_VIEWS = 1;
 
 const EVERY_ROW: DrawnSpan = { from: -Infinity, to: Infinity };
+/** Before the list is laid out it cannot know where it stands in the view: it draws no row. */
+const NO_ROW: DrawnSpan = { from: Infinity, to: Infinity };
 
 export interface RowWindowView {
   readonly window: RowWindow;
@@ -20,20 +25,15 @@ export interface RowWindowView {
 }
 
 /** The height of the view the list scrolls in; the screen's while the view is not laid out. */
-function viewHeight(container: HTMLElement | null): number {
-  const height = container?.clientHeight ?? 0;
-  return height > 0 ? height : window.innerHeight;
+function viewHeight(container: HTMLElement): number {
+  return container.clientHeight > 0 ? container.clientHeight : window.innerHeight;
 }
 
-/** The stretch of the list that shows in its scroll view, with the margin drawn around it. */
-function wantedSpan(container: HTMLElement | null, start: HTMLElement | null): DrawnSpan {
-  const height = viewHeight(container);
-  const margin = height * MARGIN_VIEWS;
+/** The stretch of the list that shows in its scroll view, with `margin` around it. */
+function wantedSpan(container: HTMLElement, start: HTMLElement | null, margin: number): DrawnSpan {
   const listTop =
-    container === null || start === null
-      ? 0
-      : start.getBoundingClientRect().top - container.getBoundingClientRect().top;
-  return { from: -listTop - margin, to: -listTop + height + margin };
+    start === null ? 0 : start.getBoundingClientRect().top - container.getBoundingClientRect().top;
+  return { from: -listTop - margin, to: -listTop + viewHeight(container) + margin };
 }
 
 function sameWindow(a: RowWindow, b: RowWindow): boolean {
@@ -51,47 +51,47 @@ export function useRowWindow(rows: readonly HeightedRow[]): RowWindowView {
   const end = useRef<HTMLDivElement>(null);
   const [heights] = useState(() => new MeasuredRowHeights(FIRST_ROW_GUESS_PX));
   // Outside a scroll view of ours nothing tells where the view stands: every row is drawn.
-  const [span, setSpan] = useState<DrawnSpan>(() =>
-    container === null ? EVERY_ROW : wantedSpan(null, null),
-  );
+  const [span, setSpan] = useState(container === null ? EVERY_ROW : NO_ROW);
   const [, setMeasures] = useState(0);
   // Linear in the rows, and far cheaper than drawing one: worked out again on every drawing.
   const drawn = rowWindow(heights.heightsOf(rows), span);
   const latest = useLatest({ rows, span, drawn });
+  const follow = useLatest(() => {
+    const scroller = container?.current ?? null;
+    if (scroller === null) return;
+    const margin = heights.measured ? viewHeight(scroller) * MARGIN_VIEWS : 0;
+    const wanted = wantedSpan(scroller, start.current, margin);
+    if (!spanStillCovers(latest.current.span, wanted, margin)) setSpan(wanted);
+  });
 
-  // Follows the view: a move that leaves the drawn span short of the view draws again. The view
-  // moves over the list as it scrolls or changes size, and the list moves in it as the sections
-  // above grow or shrink, which changes the size of the view's content.
+  // The view moves over the list as it scrolls or changes size, and the list moves in it as the
+  // sections above grow or shrink, which changes the size of the view's content.
   useLayoutEffect(() => {
     const scroller = container?.current ?? null;
-    const follow = () => {
-      const wanted = wantedSpan(scroller, start.current);
-      const margin = viewHeight(scroller) * MARGIN_VIEWS;
-      if (!spanStillCovers(latest.current.span, wanted, margin)) setSpan(wanted);
-    };
     if (scroller === null) return;
-    follow();
+    follow.current();
     let frame: number | null = null;
-    const scrolled = () => {
+    const moved = () => {
       frame ??= requestAnimationFrame(() => {
         frame = null;
-        follow();
+        follow.current();
       });
     };
-    scroller.addEventListener("scroll", scrolled, { passive: true });
-    const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(scrolled);
+    scroller.addEventListener("scroll", moved, { passive: true });
+    const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(moved);
     resized?.observe(scroller);
     for (const section of scroller.children) resized?.observe(section);
     return () => {
-      scroller.removeEventListener("scroll", scrolled);
+      scroller.removeEventListener("scroll", moved);
       resized?.disconnect();
       if (frame !== null) cancelAnimationFrame(frame);
     };
-  }, [container, latest]);
+  }, [container, follow]);
 
   const observer = useRowMeasures(heights, start, end, () => {
     const { rows: now, span: shown, drawn: was } = latest.current;
     if (!sameWindow(was, rowWindow(heights.heightsOf(now), shown))) setMeasures((n) => n + 1);
+    follow.current();
   });
   useLayoutEffect(() => {
     heights.keepOnly(rows);
