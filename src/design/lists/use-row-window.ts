@@ -91,7 +91,9 @@ export function useRowWindow(rows: readonly HeightedRow[]): RowWindowView {
   const observer = useRowMeasures(heights, start, end, () => {
     const { rows: now, span: shown, drawn: was } = latest.current;
     if (!sameWindow(was, rowWindow(heights.heightsOf(now), shown))) setMeasures((n) => n + 1);
-    follow.current();
+    // The margin the first measures allow waits a frame, so that the first one draws only the
+    // rows that show.
+    requestAnimationFrame(() => follow.current());
   });
   useLayoutEffect(() => {
     heights.keepOnly(rows);
