@@ -236,4 +236,39 @@ test.describe("long lists", () => {
       await reachEnd(page, list, () => touchDrag(touch, page, list.view, true));
     });
   }
+
+  test("the friends page is walked friend by friend with Tab, however few rows are drawn", async ({
+    page,
+    request,
+  }, testInfo) => {
+    const world = await openCrowded(page, request, testInfo, SCREEN_CLASSES[0]);
+    const { view } = await SCREENS["friends page"].open(page, world);
+    await view
+      .locator(`[data-account-id="${world.asker0?.accountId}"]`)
+      .locator("button, [tabindex]")
+      .first()
+      .focus();
+    const friendIds = new Set(
+      Array.from({ length: FRIENDS }, (_, i) => world[`friend${i}`]?.accountId),
+    );
+    const focusedRow = () =>
+      frame(page)
+        .locator(":focus")
+        .evaluate(
+          (element) =>
+            element.closest("[data-account-id]")?.getAttribute("data-account-id") ?? null,
+        )
+        .catch(() => null);
+    const reached = new Set<string>();
+    // Past the requests, then every friend in turn, until the focus leaves the friends.
+    for (let press = 0; press < 4 * (FRIENDS + RECEIVED_REQUESTS); press++) {
+      await page.keyboard.press("Tab");
+      await page.clock.runFor(FRAME_MS);
+      const row = await focusedRow();
+      if (row !== null && friendIds.has(row)) reached.add(row);
+      else if (reached.size > 0) break;
+    }
+    expect(reached.size).toBe(FRIENDS);
+    await screenshot(page, testInfo, "friends-page-tabbed-to-last-friend");
+  });
 });

@@ -37,11 +37,6 @@ export class MeasuredRowHeights {
     return changed;
   }
 
-  /** Whether any row has been measured yet, so that the guess is more than a guess. */
-  get measured(): boolean {
-    return this._guessSettled;
-  }
-
   /** Each row's height, in the order of `rows`. */
   heightsOf(rows: readonly HeightedRow[]): number[] {
     return rows.map((row) => this._byRow.get(row.id) ?? this._guess);

@@ -8,7 +8,7 @@ import { rowWindow, spanStillCovers, type DrawnSpan, type RowWindow } from "./ro
 const FIRST_ROW_GUESS_PX = 32;
 /**
  * Drawn above and below what shows, in heights of the view, so that a fling or a Tab lands on
- * rows. None before the first rows are measured: on a guess the margin could cost many rows.
+ * rows. The first frame goes without it, so that it draws only the rows that show.
  */
 const MARGIN_VIEWS = 1;
 
@@ -56,10 +56,11 @@ export function useRowWindow(rows: readonly HeightedRow[]): RowWindowView {
   // Linear in the rows, and far cheaper than drawing one: worked out again on every drawing.
   const drawn = rowWindow(heights.heightsOf(rows), span);
   const latest = useLatest({ rows, span, drawn });
+  const withMargin = useRef(false);
   const follow = useLatest(() => {
     const scroller = container?.current ?? null;
     if (scroller === null) return;
-    const margin = heights.measured ? viewHeight(scroller) * MARGIN_VIEWS : 0;
+    const margin = withMargin.current ? viewHeight(scroller) * MARGIN_VIEWS : 0;
     const wanted = wantedSpan(scroller, start.current, margin);
     if (!spanStillCovers(latest.current.span, wanted, margin)) setSpan(wanted);
   });
@@ -74,9 +75,11 @@ export function useRowWindow(rows: readonly HeightedRow[]): RowWindowView {
     const moved = () => {
       frame ??= requestAnimationFrame(() => {
         frame = null;
+        withMargin.current = true;
         follow.current();
       });
     };
+    moved();
     scroller.addEventListener("scroll", moved, { passive: true });
     const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(moved);
     resized?.observe(scroller);
@@ -91,9 +94,6 @@ export function useRowWindow(rows: readonly HeightedRow[]): RowWindowView {
   const observer = useRowMeasures(heights, start, end, () => {
     const { rows: now, span: shown, drawn: was } = latest.current;
     if (!sameWindow(was, rowWindow(heights.heightsOf(now), shown))) setMeasures((n) => n + 1);
-    // The margin the first measures allow waits a frame, so that the first one draws only the
-    // rows that show.
-    requestAnimationFrame(() => follow.current());
   });
   useLayoutEffect(() => {
     heights.keepOnly(rows);
