@@ -1,5 +1,6 @@
 import { expect, type Page, type TestInfo } from "@playwright/test";
 import { REMOTE_CONFIGURATION_COOKIE } from "../dev/shared/remote-configuration-cookie";
+import { VOSK_PLATFORM_INTERFACE_CHANNEL } from "../src/plugin/platform-interface/vosk-platform-interface";
 import { moduleCalls, stepUntil } from "./clocked-host";
 
 /** Switches of the content server's remote configuration that journeys turn on. */
@@ -91,6 +92,25 @@ export async function deviceControls(page: Page) {
     await panel.locator("summary").click();
   }
   return panel;
+}
+
+/**
+ * Moves the clock until the module has asked a game that never answers for its shared accounts;
+ * gives the page's time then, from which that question's time-out runs.
+ */
+export async function untilSilentGameAsked(page: Page): Promise<number> {
+  const unanswered = page.locator(
+    `[data-channel="${VOSK_PLATFORM_INTERFACE_CHANNEL}"][data-method="getSharedAccounts"][data-outcome="pending"]`,
+  );
+  await stepUntil(page, async () => {
+    expect(await unanswered.count()).toBeGreaterThan(0);
+  });
+  return page.evaluate(() => Date.now());
+}
+
+/** Moves the clock on to the page's time `time`. */
+export async function runClockTo(page: Page, time: number): Promise<void> {
+  await page.clock.runFor(time - (await page.evaluate(() => Date.now())));
 }
 
 /** A device whose player has seen the tutorial, so that nothing lies over the first page. */

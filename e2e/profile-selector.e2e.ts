@@ -2,8 +2,15 @@ import { expect, test, type Page } from "@playwright/test";
 import { VOSK_PLATFORM_INTERFACE_CHANNEL } from "../src/plugin/platform-interface/vosk-platform-interface";
 import { SIGN_IN_AS_OPERATION } from "../dev/backend/api/signed-in-player";
 import { VIBRATION_LOG_CHANNEL } from "../dev/host/vibration-log";
+import { HOST_CALL_TIMEOUTS } from "../src/platform/call-timeouts";
 import { FRAME_MS, moduleCalls, startHost, stepUntil } from "./clocked-host";
-import { restartModule, shareFromOtherGame, tutorialSeen } from "./host-device";
+import {
+  restartModule,
+  runClockTo,
+  shareFromOtherGame,
+  tutorialSeen,
+  untilSilentGameAsked,
+} from "./host-device";
 import {
   MOVE_MS,
   SCREEN_CLASSES,
@@ -17,9 +24,6 @@ import {
 
 /** How long a drag handle is held before the row lifts. */
 const DRAG_HOLD_MS = 100;
-
-/** The accounts' time-out the remote configuration leaves at its default. */
-const ACCOUNTS_TIMEOUT_MS = 20_000;
 
 /** A row's own button, found by the account's name as a screen reader reads it. */
 const row = (page: Page, name: string) =>
@@ -222,17 +226,18 @@ test.describe("the account switcher", () => {
     await expect(frame(page).locator("[data-loadable-profile]")).toHaveCount(0);
   });
 
-  test("a game that never answers holds the list only until the accounts' time-out", async ({
+  test("a game that never answers holds the list only until the question times out", async ({
     page,
   }) => {
     await startHost(page);
     await devPlayerOnDevice(page);
     await page.getByRole("button", { name: "add silent game", exact: true }).click();
     await restartModule(page);
+    const askedAt = await untilSilentGameAsked(page);
     await openSelector(page);
-    await page.clock.runFor(ACCOUNTS_TIMEOUT_MS / 2);
+    await runClockTo(page, askedAt + HOST_CALL_TIMEOUTS.queryMs - MOVE_MS);
     await expect(frame(page).locator("[data-loadable-profile]")).toHaveCount(0);
-    await page.clock.runFor(ACCOUNTS_TIMEOUT_MS / 2);
+    await page.clock.runFor(2 * MOVE_MS);
     await untilShown(page, "devplayer");
     expect(await loadableOrder(page)).toEqual([DEV_PLAYER]);
   });

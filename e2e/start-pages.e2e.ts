@@ -1,14 +1,16 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
-import { VOSK_PLATFORM_INTERFACE_CHANNEL } from "../src/plugin/platform-interface/vosk-platform-interface";
 import { ACCOUNT_RESOLUTION_TIMEOUT_MS } from "../src/layouts/account-resolver/account-resolution";
-import { ENTRANCE_MS, startHost, stepUntil } from "./clocked-host";
+import { HOST_CALL_TIMEOUTS } from "../src/platform/call-timeouts";
+import { startHost, stepUntil } from "./clocked-host";
 import { flowAnalytics, markBrowser } from "./browser-analytics";
 import {
   deviceControls,
   preloadRemoteConfiguration,
   remoteSwitches,
   restartModule,
+  runClockTo,
   tutorialSeen,
+  untilSilentGameAsked,
 } from "./host-device";
 import { MOVE_MS, SCREEN_CLASSES, frame, openWindow, press, screenshot } from "./window-steps";
 
@@ -28,16 +30,6 @@ async function silentSharingGame(page: Page): Promise<void> {
   await (await deviceControls(page)).getByLabel("a game shares accounts but never answers").check();
   // The module reads the shared accounts as it starts; started again, it meets the silent game.
   await restartModule(page);
-}
-
-/** Waits until the module has asked this game and the silent one for their accounts. */
-async function untilSilentGameAsked(page: Page): Promise<void> {
-  const asked = page.locator(
-    `[data-channel="${VOSK_PLATFORM_INTERFACE_CHANNEL}"][data-method="getSharedAccounts"]`,
-  );
-  await stepUntil(page, async () => {
-    expect(await asked.count()).toBeGreaterThanOrEqual(2);
-  });
 }
 
 /** The host's system back, which pops the window's top page. */
@@ -145,7 +137,7 @@ test.describe("the start pages and the account resolver", () => {
     await expect(head.getByText("One account for all your games")).toHaveCount(0);
   });
 
-  test("a game that never answers for its shared accounts holds the resolver only until the time-out", async ({
+  test("a game that never answers for its shared accounts holds the resolver only until the question times out", async ({
     page,
   }, testInfo) => {
     await remoteSwitches(page, testInfo, { ssoLogin: true });
@@ -153,12 +145,12 @@ test.describe("the start pages and the account resolver", () => {
     await tutorialSeen(page);
     await silentSharingGame(page);
     await preloadRemoteConfiguration(page);
-    await untilSilentGameAsked(page);
+    const askedAt = await untilSilentGameAsked(page);
     await openWindow(page);
     await untilPage(page, "account_resolver");
     await expect(frame(page).getByText("Looking for your accounts on this device")).toBeVisible();
     await screenshot(page, testInfo, "resolver-waiting");
-    await page.clock.runFor(ACCOUNT_RESOLUTION_TIMEOUT_MS - 2 * MOVE_MS - ENTRANCE_MS);
+    await runClockTo(page, askedAt + HOST_CALL_TIMEOUTS.queryMs - MOVE_MS);
     await expect(topPage(page, "account_resolver")).toHaveCount(1);
     await page.clock.runFor(2 * MOVE_MS);
     await untilPage(page, "authentication_v2");

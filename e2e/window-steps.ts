@@ -32,8 +32,17 @@ export async function untilPage(page: Page, name: string): Promise<void> {
   await page.clock.runFor(MOVE_MS);
 }
 
+/**
+ * Taps the button of `name`, first moving the clock until it shows when it does not yet: a page
+ * still on its way (its view fetched, its data read on a busy machine) starts its work in the
+ * frames after it is drawn, and those come only as the clock moves.
+ */
 export async function press(page: Page, name: string | RegExp): Promise<void> {
-  await frame(page).getByRole("button", { name }).locator("visible=true").first().click();
+  const button = frame(page).getByRole("button", { name }).locator("visible=true").first();
+  if (!(await button.isVisible())) {
+    await stepUntil(page, () => expect(button).toBeVisible({ timeout: 50 }));
+  }
+  await button.click();
   await page.clock.runFor(MOVE_MS);
 }
 

@@ -15,6 +15,7 @@ import { jsonDecodeObject } from "../util/json/json-decode";
 import { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
 import { ValueSubject } from "../util/value-stream";
 import { afterReplays } from "../util/value-stream/testing/event-recorder";
+import { watchAccountResolution } from "../layouts/account-resolver/watch-account-resolution";
 import { exchangeSharedAccounts } from "./shared-accounts-exchange";
 
 const SSO_ON = '{"ssoLogin": true}';
@@ -43,6 +44,8 @@ function exchange(
     readonly environment?: string;
     readonly remoteJson?: string | null;
     readonly accountsByKey?: Record<string, string[]>;
+    /** Answers of the plugin's own, in place of those that follow `accountsByKey`. */
+    readonly answers?: (plugin: FakeDevicePlugin) => void;
   } = {},
 ) {
   const plugin = FakeDevicePlugin.installed();
@@ -54,6 +57,7 @@ function exchange(
       const key = args instanceof Map ? (args.get("key") as string) : "";
       return (accountsByKey.get(key) ?? []).map(sharedJson);
     });
+  options.answers?.(plugin);
   const configurations = new ValueSubject<TevConfiguration>(
     configuration(options.environment ?? "live"),
   );
@@ -319,7 +323,7 @@ describe("exchangeSharedAccounts: other games' accounts", () => {
   describe("with a failing plugin", () => {
     const lines = captureLogLines();
 
-    it("logs the failure without tokens, keeps what it published and reads again later", async () => {
+    it("logs the failure without tokens, keeps what it read and reads again later", async () => {
       const setup = exchange({ accountsByKey: { one: ["b-1"], two: ["c-1"] } });
       setup.plugin.on("getSharedAccounts", (args) => {
         const key = (args as Map<string, string>).get("key");
@@ -330,7 +334,7 @@ describe("exchangeSharedAccounts: other games' accounts", () => {
 
       expect(idsByKey(setup.sharedAccounts.value)).toEqual([
         ["one", ["b-1"]],
-        ["two", null],
+        ["two", []],
       ]);
       expect(lines.filter((line) => line.includes("Failed to read shared accounts"))).toHaveLength(
         1,
@@ -344,6 +348,73 @@ describe("exchangeSharedAccounts: other games' accounts", () => {
       expect(idsByKey(setup.sharedAccounts.value)).toEqual([
         ["one", ["c-1"]],
         ["two", ["c-1"]],
+      ]);
+    });
+
+    const failing = () => {
+      throw new PlatformException("FAILED", "storage locked");
+    };
+
+    it.each<[string, (plugin: FakeDevicePlugin) => void, unknown]>([
+      ["the keys cannot be read", (plugin) => plugin.on("getSharedAccountKeys", failing), []],
+      ["no game shares accounts", (plugin) => plugin.on("getSharedAccountKeys", () => []), []],
+      [
+        "the first key's accounts cannot be read",
+        (plugin) => plugin.on("getSharedAccounts", failing),
+        [
+          ["one", []],
+          ["two", []],
+        ],
+      ],
+      [
+        "a key answers with something other than accounts",
+        (plugin) => plugin.on("getSharedAccounts", () => [new Map([["email", "no id"]])]),
+        [
+          ["one", []],
+          ["two", []],
+        ],
+      ],
+    ])(
+      "counts what it could not read as no accounts when %s, so the resolver decides at once",
+      async (_, answers, expected) => {
+        const setup = exchange({ accountsByKey: { one: ["b-1"], two: ["c-1"] }, answers });
+        const found: boolean[] = [];
+        const stop = watchAccountResolution({
+          knownAccounts: [],
+          sharedAccounts: setup.sharedAccounts,
+          firstResolved: { value: null },
+          onProgress: () => undefined,
+          onResolved: (hasAccounts) => found.push(hasAccounts),
+        });
+        await afterReplays();
+        stop();
+
+        expect(idsByKey(setup.sharedAccounts.value)).toEqual(expected);
+        expect(found).toEqual([false]);
+      },
+    );
+
+    it("counts a key that an overtaken refresh left unread and the newer one no longer reports as no accounts", async () => {
+      const late = deferred<StandardValue>();
+      const setup = exchange({ accountsByKey: { one: ["b-1"], two: ["c-1"] } });
+      setup.plugin.on("getSharedAccounts", (args) =>
+        (args as Map<string, string>).get("key") === "two" ? late.promise : [sharedJson("b-1")],
+      );
+      await afterReplays();
+      expect(idsByKey(setup.sharedAccounts.value)).toEqual([
+        ["one", ["b-1"]],
+        ["two", null],
+      ]);
+
+      setup.accountsByKey.delete("two");
+      setup.resumed.next(AppLifecycleState.resumed);
+      await afterReplays();
+      late.resolve([sharedJson("c-1")]);
+      await afterReplays();
+
+      expect(idsByKey(setup.sharedAccounts.value)).toEqual([
+        ["one", ["b-1"]],
+        ["two", []],
       ]);
     });
 

@@ -70,8 +70,9 @@ export function exchangeSharedAccounts(inputs: SharedAccountsExchangeInputs): Su
       inputs.sharedAccounts.next(new SharedAccounts(new Map()));
       return;
     }
+    let keys: readonly string[] = [];
     try {
-      const keys = await VoskPlatform.getSharedAccountKeys();
+      keys = await VoskPlatform.getSharedAccountKeys();
       for (const key of keys) {
         if (!isCurrent()) return;
         const found = await VoskPlatformInterface.instance.getSharedAccounts(
@@ -91,6 +92,10 @@ export function exchangeSharedAccounts(inputs: SharedAccountsExchangeInputs): Su
     } catch (error: unknown) {
       logger.error(`Failed to read shared accounts: ${String(error)}`);
     }
+    // The account resolver waits for every entry; one this refresh left unread (a failed read,
+    // no keys at all, a key an overtaken refresh added and this one no longer reports) would
+    // keep it waiting until the next trigger, which may never come.
+    if (isCurrent()) settleUnread(inputs.sharedAccounts, keys);
   };
 
   const ssoLogin = inputs.remoteConfiguration.pipe(
@@ -107,6 +112,19 @@ export function exchangeSharedAccounts(inputs: SharedAccountsExchangeInputs): Su
       }),
   );
   return subscriptions;
+}
+
+/**
+ * Counts every entry not read yet, of `keys` or already in the map, as a game sharing no account;
+ * publishes only when that changes something or nothing has been published yet.
+ */
+function settleUnread(sharedAccounts: ValueSubject<SharedAccounts>, keys: readonly string[]): void {
+  const current = sharedAccounts.valueOrNull;
+  const entries = addMissingKeys(current?.byKey ?? new Map<string, null>(), keys);
+  if (current !== null && current.length === entries.size && current.allResolved) return;
+  const settled = new Map<string, readonly Account[]>();
+  for (const [key, accounts] of entries) settled.set(key, accounts ?? []);
+  sharedAccounts.next(new SharedAccounts(settled));
 }
 
 function pluginEnvironments(
