@@ -442,7 +442,10 @@ describe("the resolver of a log-in, forced or for want of a token", () => {
     const preload = vi.spyOn(VoskPage.prototype, "preloadView").mockResolvedValue();
     try {
       await Routing.getPages(inputs(overrides));
-      expect((preload.mock.contexts as VoskPage[]).map(summary)).toEqual([flow]);
+      // The view follows the flow page's class, which comes in a chunk of its own.
+      await vi.waitFor(() =>
+        expect((preload.mock.contexts as VoskPage[]).map(summary)).toEqual([flow]),
+      );
     } finally {
       preload.mockRestore();
     }
@@ -471,10 +474,16 @@ describe("the resolver of a player who is not logged in", () => {
     const preload = vi.spyOn(VoskPage.prototype, "preloadView").mockResolvedValue();
     try {
       await Routing.getPages(inputs({ ...signedOut, pendingLogin: Promise.resolve(pendingLogin) }));
-      expect((preload.mock.contexts as VoskPage[]).map(summary)).toEqual([
-        "AuthenticationV2Page",
-        ["LoginPageV2", false, pendingLogin, false, false],
-      ]);
+      // Each view follows its page's class; the two classes may come in either order.
+      await vi.waitFor(() =>
+        expect((preload.mock.contexts as VoskPage[]).map(summary)).toEqual(
+          expect.arrayContaining([
+            "AuthenticationV2Page",
+            ["LoginPageV2", false, pendingLogin, false, false],
+          ]) as unknown,
+        ),
+      );
+      expect(preload).toHaveBeenCalledTimes(2);
     } finally {
       preload.mockRestore();
     }
@@ -576,8 +585,8 @@ describe("the flow pages of each generation", () => {
     [v1, false, "LoginPage"],
     [v1, true, "YoungPlayerLoginPage"],
     [v2, true, "LoginPageV2"],
-  ])("log-in, %s, young player %s: %s", (version, young, expected) => {
-    const page = Routing.getLoginFlowPage(young, pendingLogin, version, true);
+  ])("log-in, %s, young player %s: %s", async (version, young, expected) => {
+    const page = await Routing.getLoginFlowPage(young, pendingLogin, version, true);
     expect(page.constructor.name).toBe(expected);
     expect(page).toMatchObject({ loginDetails: pendingLogin, isForcedLogin: true });
   });
@@ -595,16 +604,16 @@ describe("the flow pages of each generation", () => {
         isYoungPlayer: true,
       },
     ],
-  ])("registration, %s, young player %s: %s", (version, young, expected, fields) => {
-    const page = Routing.getRegistrationFlowPage(young, pendingRegistration, version, {
+  ])("registration, %s, young player %s: %s", async (version, young, expected, fields) => {
+    const page = await Routing.getRegistrationFlowPage(young, pendingRegistration, version, {
       isAgeFillFlowForced: true,
     });
     expect(page.constructor.name).toBe(expected);
     expect(page).toMatchObject(fields);
   });
 
-  it("starts the unified flow as a registration without details when none is pending", () => {
-    expect(summary(Routing.getRegistrationFlowPage(false, null, v2))).toEqual([
+  it("starts the unified flow as a registration without details when none is pending", async () => {
+    expect(summary(await Routing.getRegistrationFlowPage(false, null, v2))).toEqual([
       "LoginPageV2",
       true,
       null,
@@ -616,8 +625,8 @@ describe("the flow pages of each generation", () => {
   it.each<[AuthenticationVersion, string, string]>([
     [v1, "AuthenticationPage", "authentication"],
     [v2, "AuthenticationV2Page", "authentication_v2"],
-  ])("start page of %s", (version, expected, viewName) => {
-    const page = Routing.getAuthenticationPage(version);
+  ])("start page of %s", async (version, expected, viewName) => {
+    const page = await Routing.getAuthenticationPage(version);
     expect([page.constructor.name, page.analyticsViewName]).toEqual([expected, viewName]);
     const transition = page.pageTransition(viewport({ width: 390, height: 844 }));
     expect([transition, page.shouldDelayBodyAnimation, page.requiresProfile]).toEqual([
