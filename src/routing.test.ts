@@ -44,6 +44,14 @@ import { TevSocialAccount } from "./model/tev-social-account";
 import { unsignedToken } from "./model/testing/unsigned-token";
 import { GUEST_CLAIM } from "./model/vosk-jwt-token";
 import { Routing, type RoutingInputs } from "./routing";
+import type { PageClassChunk } from "./design/page-class-chunk";
+import { isLoginPage } from "./layouts/age-backfill/age-backfill-screens";
+import { loginPageChunk, youngPlayerLoginPageChunk } from "./layouts/login/login-page-chunks";
+import { loginPageV2Chunk } from "./layouts/login-v2/login-page-v2-chunk";
+import {
+  registrationPageChunk,
+  youngPlayerRegistrationPageChunk,
+} from "./layouts/registration/registration-page-chunks";
 import { AuthenticationVersion } from "./util/remote-configuration/authentication-version";
 
 const { v1, v2 } = AuthenticationVersion;
@@ -634,5 +642,55 @@ describe("the flow pages of each generation", () => {
       true,
       false,
     ]);
+  });
+});
+
+describe("the sign-in pages that an account is loaded from", () => {
+  it("are the log-in flows of either generation and the token log-in, and no other page", async () => {
+    const { TokenLoginPage } = await import("./layouts/token-login/token-login-page");
+    const loadsAccount = async (page: Promise<VoskPage> | VoskPage) => isLoginPage(await page);
+    expect(
+      await Promise.all([
+        loadsAccount(Routing.getLoginFlowPage(false, null, v1, false)),
+        loadsAccount(Routing.getLoginFlowPage(true, null, v1, false)),
+        loadsAccount(Routing.getLoginFlowPage(false, null, v2, false)),
+        loadsAccount(Routing.getRegistrationFlowPage(false, null, v2)),
+        loadsAccount(new TokenLoginPage(false, null, "token")),
+        loadsAccount(Routing.getRegistrationFlowPage(false, null, v1)),
+        loadsAccount(Routing.getAuthenticationPage(v2)),
+        loadsAccount(new ProfileSelectorPage(false, false, Routing)),
+      ]),
+    ).toEqual([true, true, true, true, true, false, false, false]);
+  });
+});
+
+describe("the flow pages' classes, fetched with the pages whose taps open them", () => {
+  it.each<[string, AuthenticationVersion, readonly PageClassChunk<never, VoskPage>[]]>([
+    [
+      "the first generation's",
+      v1,
+      [
+        loginPageChunk,
+        youngPlayerLoginPageChunk,
+        registrationPageChunk,
+        youngPlayerRegistrationPageChunk,
+      ],
+    ],
+    ["the second generation's", v2, [loginPageV2Chunk]],
+  ])("the start page fetches %s", async (_, version, expected) => {
+    const all = [
+      loginPageChunk,
+      youngPlayerLoginPageChunk,
+      registrationPageChunk,
+      youngPlayerRegistrationPageChunk,
+      loginPageV2Chunk,
+    ];
+    const prefetches = all.map((chunk) => vi.spyOn(chunk, "prefetch"));
+    try {
+      await Routing.getAuthenticationPage(version);
+      expect(all.filter((_chunk, at) => prefetches[at]?.mock.calls.length === 1)).toEqual(expected);
+    } finally {
+      prefetches.forEach((spy) => spy.mockRestore());
+    }
   });
 });

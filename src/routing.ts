@@ -74,7 +74,7 @@ export class Routing {
         inputs.applicationAccountToken,
         currentAccount,
       );
-      return [new ProfileSelectorPage(true, registered, Routing)];
+      return [Routing._profileSelector(inputs, true, registered)];
     }
     if (inputs.applicationAccountToken === null) {
       return [Routing._accountResolver(inputs, Routing._loginResolved(inputs, false))];
@@ -146,9 +146,36 @@ export class Routing {
 
   /** The start page of the version's sign-in. */
   static getAuthenticationPage(version: AuthenticationVersion): Promise<VoskPage> {
+    Routing._prefetchFlowPages(version);
     return version === AuthenticationVersion.v2
       ? authenticationV2PageChunk.create(Routing)
       : authenticationPageChunk.create(Routing);
+  }
+
+  /**
+   * The classes of the version's flow pages, fetched with a page whose taps open them, so that a
+   * tap pushes its flow at once.
+   */
+  private static _prefetchFlowPages(version: AuthenticationVersion): void {
+    const chunks =
+      version === AuthenticationVersion.v2
+        ? [loginPageV2Chunk]
+        : [
+            loginPageChunk,
+            youngPlayerLoginPageChunk,
+            registrationPageChunk,
+            youngPlayerRegistrationPageChunk,
+          ];
+    chunks.forEach((chunk) => chunk.prefetch());
+  }
+
+  private static _profileSelector(
+    inputs: RoutingInputs,
+    animateTransition: boolean,
+    isForcedLogin: boolean,
+  ): ProfileSelectorPage {
+    Routing._prefetchFlowPages(inputs.authenticationVersion);
+    return new ProfileSelectorPage(animateTransition, isForcedLogin, Routing);
   }
 
   private static async _getProfilePagesForLoggedInUser(
@@ -236,7 +263,7 @@ export class Routing {
     elapsedMs: number,
   ): Promise<VoskPage> {
     return found
-      ? new ProfileSelectorPage(elapsedMs >= ANIMATED_SELECTOR_MIN_RESOLUTION_MS, false, Routing)
+      ? Routing._profileSelector(inputs, elapsedMs >= ANIMATED_SELECTOR_MIN_RESOLUTION_MS, false)
       : Routing.getAuthenticationPage(inputs.authenticationVersion);
   }
 
@@ -271,10 +298,10 @@ export class Routing {
         if (context.mounted) AppConfig.reset(context, [flow]);
         return;
       }
-      const selector = new ProfileSelectorPage(
+      const selector = Routing._profileSelector(
+        inputs,
         elapsedMs >= ANIMATED_SELECTOR_MIN_RESOLUTION_MS,
         isForcedLogin,
-        Routing,
       );
       if (pendingLogin === null) {
         AppConfig.reset(context, [selector]);

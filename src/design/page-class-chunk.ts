@@ -31,6 +31,14 @@ export class PageClassChunk<Args extends readonly unknown[], P extends VoskPage>
     this.chunk = pageCodeLoad(logger, load, (cause) => new PageClassLoadError(name, cause));
   }
 
+  /**
+   * Fetches the class ahead of the page's opening, so that the opening waits for no fetch; a
+   * failure is left to the opening, which fetches again.
+   */
+  prefetch(): void {
+    this.chunk.load().catch(() => undefined);
+  }
+
   /** A page made with `args` once the class has arrived; fails when the fetch does. */
   async create(...args: Args): Promise<P> {
     const PageClass = await this.chunk.load();
