@@ -118,11 +118,11 @@ export class Routing {
     isForcedLogin: boolean,
   ): Promise<VoskPage> {
     if (version === AuthenticationVersion.v2) {
-      return loginPageV2Chunk.create(false, loginDetails, isForcedLogin, youngPlayer);
+      return loginPageV2Chunk.open(false, loginDetails, isForcedLogin, youngPlayer);
     }
     return youngPlayer
-      ? youngPlayerLoginPageChunk.create(loginDetails, isForcedLogin)
-      : loginPageChunk.create(loginDetails, isForcedLogin);
+      ? youngPlayerLoginPageChunk.open(loginDetails, isForcedLogin)
+      : loginPageChunk.open(loginDetails, isForcedLogin);
   }
 
   static getRegistrationFlowPage(
@@ -137,19 +137,19 @@ export class Routing {
         pendingRegistration === null
           ? null
           : new TevLoginDetails(pendingRegistration.pid, pendingRegistration.email, true, true);
-      return loginPageV2Chunk.create(true, loginDetails, false, youngPlayer);
+      return loginPageV2Chunk.open(true, loginDetails, false, youngPlayer);
     }
     return youngPlayer
-      ? youngPlayerRegistrationPageChunk.create(pendingRegistration, { isAgeFillFlowForced })
-      : registrationPageChunk.create(pendingRegistration);
+      ? youngPlayerRegistrationPageChunk.open(pendingRegistration, { isAgeFillFlowForced })
+      : registrationPageChunk.open(pendingRegistration);
   }
 
   /** The start page of the version's sign-in. */
   static getAuthenticationPage(version: AuthenticationVersion): Promise<VoskPage> {
     Routing._prefetchFlowPages(version);
     return version === AuthenticationVersion.v2
-      ? authenticationV2PageChunk.create(Routing)
-      : authenticationPageChunk.create(Routing);
+      ? authenticationV2PageChunk.open(Routing)
+      : authenticationPageChunk.open(Routing);
   }
 
   /**

@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
+import { AccountAnalytics } from "../api/analytics/account-analytics";
 import { VoskSentry } from "../sentry/vosk-sentry";
 import { deferred } from "../util/testing/deferred";
 import { PageClassChunk, PageClassLoadError } from "./page-class-chunk";
 import { NamedPage } from "./testing/named-page";
+import { TransitionEvent } from "./transition-event";
+import { UnavailablePage } from "./unavailable-page";
 
 type NamedPageClass = new (name: string) => NamedPage;
 
@@ -58,5 +61,40 @@ describe("PageClassChunk", () => {
     fetches[1]?.resolve(NamedPage);
     expect((await page).name).toBe("a");
     report.mockRestore();
+  });
+});
+
+describe("PageClassChunk.open", () => {
+  it("gives the page, or in its place one that says it could not come, and tries again next time", async () => {
+    const report = vi.spyOn(VoskSentry, "captureException").mockReturnValue("");
+    const track = vi.spyOn(AccountAnalytics.instance, "trackView");
+    const { chunk, fetches } = scriptedChunk();
+    const failed = chunk.open("a");
+    fetches[0]?.reject(new TypeError("offline"));
+
+    const stand = await failed;
+    expect(stand).toBeInstanceOf(UnavailablePage);
+    expect([stand.analyticsViewName, stand.requiresProfile]).toEqual(["named", false]);
+    stand.receive(TransitionEvent.didPush);
+    expect(track).not.toHaveBeenCalled();
+
+    const next = chunk.open("b");
+    fetches[1]?.resolve(NamedPage);
+    expect(await next).toMatchObject({ name: "b" });
+    report.mockRestore();
+  });
+
+  it("lets a fault of the page's own construction through", async () => {
+    const chunk = new PageClassChunk("broken", () =>
+      Promise.resolve(
+        class extends NamedPage {
+          constructor() {
+            super("broken");
+            throw new RangeError("bad arguments");
+          }
+        },
+      ),
+    );
+    await expect(chunk.open()).rejects.toThrow(RangeError);
   });
 });

@@ -1,6 +1,7 @@
 import type { LazyLoad } from "../util/lazy-load";
 import { Logger } from "../util/logger";
 import { pageCodeLoad } from "./page-code-load";
+import { UnavailablePage } from "./unavailable-page";
 import type { VoskPage } from "./vosk-page";
 
 const logger = new Logger("PageClassChunk");
@@ -43,5 +44,18 @@ export class PageClassChunk<Args extends readonly unknown[], P extends VoskPage>
   async create(...args: Args): Promise<P> {
     const PageClass = await this.chunk.load();
     return new PageClass(...args);
+  }
+
+  /**
+   * The page to show for `args`: the one made once its class has arrived or, when the class
+   * cannot be fetched, one that says so in its place.
+   */
+  async open(...args: Args): Promise<VoskPage> {
+    try {
+      return await this.create(...args);
+    } catch (error: unknown) {
+      if (!(error instanceof PageClassLoadError)) throw error;
+      return new UnavailablePage(this.name);
+    }
   }
 }
