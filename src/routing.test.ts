@@ -45,6 +45,8 @@ import { unsignedToken } from "./model/testing/unsigned-token";
 import { GUEST_CLAIM } from "./model/vosk-jwt-token";
 import { Routing, type RoutingInputs } from "./routing";
 import type { PageClassChunk } from "./design/page-class-chunk";
+import { authenticationV2PageChunk } from "./layouts/authentication-v2/authentication-v2-page-chunk";
+import { deferred } from "./util/testing/deferred";
 import { isLoginPage } from "./layouts/age-backfill/age-backfill-screens";
 import { loginPageChunk, youngPlayerLoginPageChunk } from "./layouts/login/login-page-chunks";
 import { loginPageV2Chunk } from "./layouts/login-v2/login-page-v2-chunk";
@@ -477,6 +479,25 @@ describe("the resolver of a log-in, forced or for want of a token", () => {
 
 describe("the resolver of a player who is not logged in", () => {
   const signedOut = { currentAccount: guest };
+
+  it("leaves a window alone that was closed while the start page's class came", async () => {
+    const startPage = deferred<VoskPage>();
+    const open = vi.spyOn(authenticationV2PageChunk, "open").mockReturnValue(startPage.promise);
+    try {
+      const pages = await Routing.getPages(inputs(signedOut));
+      const services = new FakeAppConfigServices();
+      services.open(pages);
+      const context = contextOf(services);
+      const resolver = pages[0] as AccountResolverPage;
+      const resolved = resolver.onResolved(context, resolver, false, 0);
+      context.mounted = false;
+      startPage.resolve(new NamedPage("authentication_v2"));
+      await resolved;
+      expect(currentPages(services)).toBe(pages);
+    } finally {
+      open.mockRestore();
+    }
+  });
 
   it("fetches the start page's view and the pending flow's while the resolver looks", async () => {
     const preload = vi.spyOn(VoskPage.prototype, "preloadView").mockResolvedValue();
