@@ -6,13 +6,13 @@ import { gzipSize } from "./gzip-size";
 
 /**
  * Most gzip -9 kilobytes (1024 bytes) of JavaScript the module may fetch before its first message
- * to the host: the measured 172.2 KB, rounded up. The start holds the page classes the routing
- * chooses from, every sign-in, social and settings screen's among them, but none of their views
- * or view models, and not the push protocol's messages. A change that pulls a screen's view or
+ * to the host: the measured 171.1 KB, rounded up. The start holds the classes of the pages a
+ * window can open with, but none of their views or view models, not the classes of the sign-in
+ * flows and start pages, and not the push protocol's messages. A change that pulls a screen's view or
  * library into the start fails here; lower it as the start gets lighter, never raise it: a change
  * that needs more at start pays for it elsewhere on the start path.
  */
-export const START_JS_BUDGET_KB = 173;
+export const START_JS_BUDGET_KB = 172;
 
 /** Where the host page keeps when the first message frame arrived, on its own clock. */
 const FIRST_MESSAGE_KEY = "__voskFirstModuleMessageAt";

@@ -96,6 +96,32 @@ test.describe("the start pages and the account resolver", () => {
     });
   });
 
+  test("a flow whose code cannot be fetched says so in its place, and the next tap fetches it again", async ({
+    page,
+  }, testInfo) => {
+    // The unified flow's class, not its view: the class comes in a chunk of its own.
+    await page.route(/\/module\/assets\/login-page-v2-(?!view-)[\w-]+\.js$/, (route) =>
+      route.abort("internetdisconnected"),
+    );
+    await startHost(page);
+    await tutorialSeen(page);
+    await openWindow(page);
+    await untilPage(page, "authentication_v2");
+
+    await press(page, /^log in$/i);
+    await untilPage(page, "login_v2");
+    await expect(frame(page).getByRole("alert")).toContainText("No connection");
+    await screenshot(page, testInfo, "flow-code-unavailable");
+    await back(page);
+    await untilPage(page, "authentication_v2");
+    await expect(topPage(page, "login_v2")).toHaveCount(0);
+
+    await page.unrouteAll();
+    await press(page, /^log in$/i);
+    await untilPage(page, "login_v2");
+    await expect(frame(page).getByText("Welcome back")).toBeVisible();
+  });
+
   test("with the first generation switched on the first-generation start page opens its own flows", async ({
     page,
   }, testInfo) => {

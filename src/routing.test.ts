@@ -44,6 +44,16 @@ import { TevSocialAccount } from "./model/tev-social-account";
 import { unsignedToken } from "./model/testing/unsigned-token";
 import { GUEST_CLAIM } from "./model/vosk-jwt-token";
 import { Routing, type RoutingInputs } from "./routing";
+import type { PageClassChunk } from "./design/page-class-chunk";
+import { authenticationV2PageChunk } from "./layouts/authentication-v2/authentication-v2-page-chunk";
+import { deferred } from "./util/testing/deferred";
+import { isLoginPage } from "./layouts/age-backfill/age-backfill-screens";
+import { loginPageChunk, youngPlayerLoginPageChunk } from "./layouts/login/login-page-chunks";
+import { loginPageV2Chunk } from "./layouts/login-v2/login-page-v2-chunk";
+import {
+  registrationPageChunk,
+  youngPlayerRegistrationPageChunk,
+} from "./layouts/registration/registration-page-chunks";
 import { AuthenticationVersion } from "./util/remote-configuration/authentication-version";
 
 const { v1, v2 } = AuthenticationVersion;
@@ -442,7 +452,10 @@ describe("the resolver of a log-in, forced or for want of a token", () => {
     const preload = vi.spyOn(VoskPage.prototype, "preloadView").mockResolvedValue();
     try {
       await Routing.getPages(inputs(overrides));
-      expect((preload.mock.contexts as VoskPage[]).map(summary)).toEqual([flow]);
+      // The view follows the flow page's class, which comes in a chunk of its own.
+      await vi.waitFor(() =>
+        expect((preload.mock.contexts as VoskPage[]).map(summary)).toEqual([flow]),
+      );
     } finally {
       preload.mockRestore();
     }
@@ -467,14 +480,39 @@ describe("the resolver of a log-in, forced or for want of a token", () => {
 describe("the resolver of a player who is not logged in", () => {
   const signedOut = { currentAccount: guest };
 
+  it("leaves a window alone that was closed while the start page's class came", async () => {
+    const startPage = deferred<VoskPage>();
+    const open = vi.spyOn(authenticationV2PageChunk, "open").mockReturnValue(startPage.promise);
+    try {
+      const pages = await Routing.getPages(inputs(signedOut));
+      const services = new FakeAppConfigServices();
+      services.open(pages);
+      const context = contextOf(services);
+      const resolver = pages[0] as AccountResolverPage;
+      const resolved = resolver.onResolved(context, resolver, false, 0);
+      context.mounted = false;
+      startPage.resolve(new NamedPage("authentication_v2"));
+      await resolved;
+      expect(currentPages(services)).toBe(pages);
+    } finally {
+      open.mockRestore();
+    }
+  });
+
   it("fetches the start page's view and the pending flow's while the resolver looks", async () => {
     const preload = vi.spyOn(VoskPage.prototype, "preloadView").mockResolvedValue();
     try {
       await Routing.getPages(inputs({ ...signedOut, pendingLogin: Promise.resolve(pendingLogin) }));
-      expect((preload.mock.contexts as VoskPage[]).map(summary)).toEqual([
-        "AuthenticationV2Page",
-        ["LoginPageV2", false, pendingLogin, false, false],
-      ]);
+      // Each view follows its page's class; the two classes may come in either order.
+      await vi.waitFor(() =>
+        expect((preload.mock.contexts as VoskPage[]).map(summary)).toEqual(
+          expect.arrayContaining([
+            "AuthenticationV2Page",
+            ["LoginPageV2", false, pendingLogin, false, false],
+          ]) as unknown,
+        ),
+      );
+      expect(preload).toHaveBeenCalledTimes(2);
     } finally {
       preload.mockRestore();
     }
@@ -576,8 +614,8 @@ describe("the flow pages of each generation", () => {
     [v1, false, "LoginPage"],
     [v1, true, "YoungPlayerLoginPage"],
     [v2, true, "LoginPageV2"],
-  ])("log-in, %s, young player %s: %s", (version, young, expected) => {
-    const page = Routing.getLoginFlowPage(young, pendingLogin, version, true);
+  ])("log-in, %s, young player %s: %s", async (version, young, expected) => {
+    const page = await Routing.getLoginFlowPage(young, pendingLogin, version, true);
     expect(page.constructor.name).toBe(expected);
     expect(page).toMatchObject({ loginDetails: pendingLogin, isForcedLogin: true });
   });
@@ -595,16 +633,16 @@ describe("the flow pages of each generation", () => {
         isYoungPlayer: true,
       },
     ],
-  ])("registration, %s, young player %s: %s", (version, young, expected, fields) => {
-    const page = Routing.getRegistrationFlowPage(young, pendingRegistration, version, {
+  ])("registration, %s, young player %s: %s", async (version, young, expected, fields) => {
+    const page = await Routing.getRegistrationFlowPage(young, pendingRegistration, version, {
       isAgeFillFlowForced: true,
     });
     expect(page.constructor.name).toBe(expected);
     expect(page).toMatchObject(fields);
   });
 
-  it("starts the unified flow as a registration without details when none is pending", () => {
-    expect(summary(Routing.getRegistrationFlowPage(false, null, v2))).toEqual([
+  it("starts the unified flow as a registration without details when none is pending", async () => {
+    expect(summary(await Routing.getRegistrationFlowPage(false, null, v2))).toEqual([
       "LoginPageV2",
       true,
       null,
@@ -616,8 +654,8 @@ describe("the flow pages of each generation", () => {
   it.each<[AuthenticationVersion, string, string]>([
     [v1, "AuthenticationPage", "authentication"],
     [v2, "AuthenticationV2Page", "authentication_v2"],
-  ])("start page of %s", (version, expected, viewName) => {
-    const page = Routing.getAuthenticationPage(version);
+  ])("start page of %s", async (version, expected, viewName) => {
+    const page = await Routing.getAuthenticationPage(version);
     expect([page.constructor.name, page.analyticsViewName]).toEqual([expected, viewName]);
     const transition = page.pageTransition(viewport({ width: 390, height: 844 }));
     expect([transition, page.shouldDelayBodyAnimation, page.requiresProfile]).toEqual([
@@ -625,5 +663,55 @@ describe("the flow pages of each generation", () => {
       true,
       false,
     ]);
+  });
+});
+
+describe("the sign-in pages that an account is loaded from", () => {
+  it("are the log-in flows of either generation and the token log-in, and no other page", async () => {
+    const { TokenLoginPage } = await import("./layouts/token-login/token-login-page");
+    const loadsAccount = async (page: Promise<VoskPage> | VoskPage) => isLoginPage(await page);
+    expect(
+      await Promise.all([
+        loadsAccount(Routing.getLoginFlowPage(false, null, v1, false)),
+        loadsAccount(Routing.getLoginFlowPage(true, null, v1, false)),
+        loadsAccount(Routing.getLoginFlowPage(false, null, v2, false)),
+        loadsAccount(Routing.getRegistrationFlowPage(false, null, v2)),
+        loadsAccount(new TokenLoginPage(false, null, "token")),
+        loadsAccount(Routing.getRegistrationFlowPage(false, null, v1)),
+        loadsAccount(Routing.getAuthenticationPage(v2)),
+        loadsAccount(new ProfileSelectorPage(false, false, Routing)),
+      ]),
+    ).toEqual([true, true, true, true, true, false, false, false]);
+  });
+});
+
+describe("the flow pages' classes, fetched with the pages whose taps open them", () => {
+  it.each<[string, AuthenticationVersion, readonly PageClassChunk<never, VoskPage>[]]>([
+    [
+      "the first generation's",
+      v1,
+      [
+        loginPageChunk,
+        youngPlayerLoginPageChunk,
+        registrationPageChunk,
+        youngPlayerRegistrationPageChunk,
+      ],
+    ],
+    ["the second generation's", v2, [loginPageV2Chunk]],
+  ])("the start page fetches %s", async (_, version, expected) => {
+    const all = [
+      loginPageChunk,
+      youngPlayerLoginPageChunk,
+      registrationPageChunk,
+      youngPlayerRegistrationPageChunk,
+      loginPageV2Chunk,
+    ];
+    const prefetches = all.map((chunk) => vi.spyOn(chunk, "prefetch"));
+    try {
+      await Routing.getAuthenticationPage(version);
+      expect(all.filter((_chunk, at) => prefetches[at]?.mock.calls.length === 1)).toEqual(expected);
+    } finally {
+      prefetches.forEach((spy) => spy.mockRestore());
+    }
   });
 });

@@ -7,19 +7,20 @@ import {
   type AccountResolvedCallback,
 } from "./layouts/account-resolver/account-resolver-page";
 import { ageBackfillPageFor } from "./layouts/age-backfill/age-backfill-page-for";
-import { AuthenticationPage } from "./layouts/authentication/authentication-page";
-import { AuthenticationV2Page } from "./layouts/authentication-v2/authentication-v2-page";
+import { authenticationPageChunk } from "./layouts/authentication/authentication-page-chunk";
+import { authenticationV2PageChunk } from "./layouts/authentication-v2/authentication-v2-page-chunk";
 import { FriendsPage } from "./layouts/friends/friends-page";
 import { InGameInviteToPlayPage } from "./layouts/ingame/in-game-invite-to-play-page";
-import { LoginPage } from "./layouts/login/login-page";
-import { YoungPlayerLoginPage } from "./layouts/login/young-player-login-page";
-import { LoginPageV2 } from "./layouts/login-v2/login-page-v2";
+import { loginPageChunk, youngPlayerLoginPageChunk } from "./layouts/login/login-page-chunks";
+import { loginPageV2Chunk } from "./layouts/login-v2/login-page-v2-chunk";
 import { ProfilePage } from "./layouts/profile/profile-page";
 import { ProfileSelectorPage } from "./layouts/profile-selector/profile-selector-page";
 import { PublicProfileData } from "./layouts/public-profile/public-profile-data";
 import { PublicProfilePage } from "./layouts/public-profile/public-profile-page";
-import { RegistrationPage } from "./layouts/registration/registration-page";
-import { YoungPlayerRegistrationPage } from "./layouts/registration/young-player-registration-page";
+import {
+  registrationPageChunk,
+  youngPlayerRegistrationPageChunk,
+} from "./layouts/registration/registration-page-chunks";
 import { ChangeEmailPage } from "./layouts/settings/change-email-page";
 import { EnableAccountProtectionPage } from "./layouts/settings/enable-account-protection-page";
 import { SettingsPage } from "./layouts/settings/settings-page";
@@ -50,9 +51,12 @@ export type RoutingInputs = PageRoutingInputs<VoskPage>;
  */
 export const ANIMATED_SELECTOR_MIN_RESOLUTION_MS = 300;
 
-/** Starts the fetch of `page`'s view; a failure is left to the showing, which fetches again. */
-function prefetchView(page: VoskPage): void {
-  page.preloadView().catch(() => undefined);
+/**
+ * Starts the fetch of the page's class and then of its view; a failure is left to the showing,
+ * which fetches again.
+ */
+function prefetchView(page: Promise<VoskPage>): void {
+  page.then((made) => made.preloadView()).catch(() => undefined);
 }
 
 /** The choice of the pages the main window opens with, and of the sign-in flows' pages. */
@@ -70,7 +74,7 @@ export class Routing {
         inputs.applicationAccountToken,
         currentAccount,
       );
-      return [new ProfileSelectorPage(true, registered, Routing)];
+      return [Routing._profileSelector(inputs, true, registered)];
     }
     if (inputs.applicationAccountToken === null) {
       return [Routing._accountResolver(inputs, Routing._loginResolved(inputs, false))];
@@ -112,13 +116,13 @@ export class Routing {
     loginDetails: TevLoginDetails | null,
     version: AuthenticationVersion,
     isForcedLogin: boolean,
-  ): VoskPage {
+  ): Promise<VoskPage> {
     if (version === AuthenticationVersion.v2) {
-      return new LoginPageV2(false, loginDetails, isForcedLogin, youngPlayer);
+      return loginPageV2Chunk.open(false, loginDetails, isForcedLogin, youngPlayer);
     }
     return youngPlayer
-      ? new YoungPlayerLoginPage(loginDetails, isForcedLogin)
-      : new LoginPage(loginDetails, isForcedLogin);
+      ? youngPlayerLoginPageChunk.open(loginDetails, isForcedLogin)
+      : loginPageChunk.open(loginDetails, isForcedLogin);
   }
 
   static getRegistrationFlowPage(
@@ -126,25 +130,52 @@ export class Routing {
     pendingRegistration: TevPendingRegistration | null,
     version: AuthenticationVersion,
     { isAgeFillFlowForced = false }: { readonly isAgeFillFlowForced?: boolean } = {},
-  ): VoskPage {
+  ): Promise<VoskPage> {
     if (version === AuthenticationVersion.v2) {
       // The unified flow resumes a registration as a log-in whose PIN has been sent already.
       const loginDetails =
         pendingRegistration === null
           ? null
           : new TevLoginDetails(pendingRegistration.pid, pendingRegistration.email, true, true);
-      return new LoginPageV2(true, loginDetails, false, youngPlayer);
+      return loginPageV2Chunk.open(true, loginDetails, false, youngPlayer);
     }
     return youngPlayer
-      ? new YoungPlayerRegistrationPage(pendingRegistration, { isAgeFillFlowForced })
-      : new RegistrationPage(pendingRegistration);
+      ? youngPlayerRegistrationPageChunk.open(pendingRegistration, { isAgeFillFlowForced })
+      : registrationPageChunk.open(pendingRegistration);
   }
 
   /** The start page of the version's sign-in. */
-  static getAuthenticationPage(version: AuthenticationVersion): VoskPage {
+  static getAuthenticationPage(version: AuthenticationVersion): Promise<VoskPage> {
+    Routing._prefetchFlowPages(version);
     return version === AuthenticationVersion.v2
-      ? new AuthenticationV2Page(Routing)
-      : new AuthenticationPage(Routing);
+      ? authenticationV2PageChunk.open(Routing)
+      : authenticationPageChunk.open(Routing);
+  }
+
+  /**
+   * The classes of the version's flow pages, fetched with a page whose taps open them, so that a
+   * tap pushes its flow at once.
+   */
+  private static _prefetchFlowPages(version: AuthenticationVersion): void {
+    const chunks =
+      version === AuthenticationVersion.v2
+        ? [loginPageV2Chunk]
+        : [
+            loginPageChunk,
+            youngPlayerLoginPageChunk,
+            registrationPageChunk,
+            youngPlayerRegistrationPageChunk,
+          ];
+    chunks.forEach((chunk) => chunk.prefetch());
+  }
+
+  private static _profileSelector(
+    inputs: RoutingInputs,
+    animateTransition: boolean,
+    isForcedLogin: boolean,
+  ): ProfileSelectorPage {
+    Routing._prefetchFlowPages(inputs.authenticationVersion);
+    return new ProfileSelectorPage(animateTransition, isForcedLogin, Routing);
   }
 
   private static async _getProfilePagesForLoggedInUser(
@@ -179,23 +210,25 @@ export class Routing {
     const pendingLogin = await inputs.pendingLogin;
     const pendingRegistration = await inputs.pendingRegistration;
     if (pendingLogin !== null) {
-      const flowPage = Routing.getLoginFlowPage(youngPlayer, pendingLogin, version, false);
+      const flowPage = () => Routing.getLoginFlowPage(youngPlayer, pendingLogin, version, false);
       return [Routing._accountResolver(inputs, Routing._resetBelow(inputs, flowPage))];
     }
     if (pendingRegistration !== null) {
       // A forced registration stays forced when it is resumed.
-      const flowPage = Routing.getRegistrationFlowPage(youngPlayer, pendingRegistration, version, {
-        isAgeFillFlowForced: inputs.isAgeFillFlowForced ?? false,
-      });
+      const flowPage = () =>
+        Routing.getRegistrationFlowPage(youngPlayer, pendingRegistration, version, {
+          isAgeFillFlowForced: inputs.isAgeFillFlowForced ?? false,
+        });
       return [Routing._accountResolver(inputs, Routing._resetBelow(inputs, flowPage))];
     }
     if (await inputs.tutorialComplete) {
       return [Routing._accountResolver(inputs, Routing._resetBelow(inputs, null))];
     }
     // The tutorial stays on top; only the page it reveals when it ends changes.
-    const resolver = Routing._accountResolver(inputs, (context, page, found, elapsedMs) => {
-      AppConfig.replace(context, Routing._signedOutRoot(inputs, found, elapsedMs), page);
-      return Promise.resolve();
+    const resolver = Routing._accountResolver(inputs, async (context, page, found, elapsedMs) => {
+      const root = await Routing._signedOutRoot(inputs, found, elapsedMs);
+      if (!context.mounted) return;
+      AppConfig.replace(context, root, page);
     });
     return [resolver, new TutorialPage((context) => Routing._closeTutorial(context))];
   }
@@ -207,29 +240,30 @@ export class Routing {
     return new AccountResolverPage(inputs.accounts, onResolved, inputs.sharedAccounts);
   }
 
-  /** After the resolution: [selector or start page], with `flowPage` above it when given. */
+  /** After the resolution: [selector or start page], with the page `flowPage` makes above it. */
   private static _resetBelow(
     inputs: RoutingInputs,
-    flowPage: VoskPage | null,
+    flowPage: (() => Promise<VoskPage>) | null,
   ): AccountResolvedCallback {
     // Fetched while the resolver looks, as for the log-in flow above.
     prefetchView(Routing.getAuthenticationPage(inputs.authenticationVersion));
-    if (flowPage !== null) prefetchView(flowPage);
-    return (context, _page, found, elapsedMs) => {
-      const root = Routing._signedOutRoot(inputs, found, elapsedMs);
-      AppConfig.reset(context, flowPage === null ? [root] : [root, flowPage]);
-      return Promise.resolve();
+    if (flowPage !== null) prefetchView(flowPage());
+    return async (context, _page, found, elapsedMs) => {
+      const root = await Routing._signedOutRoot(inputs, found, elapsedMs);
+      const flow = flowPage === null ? null : await flowPage();
+      if (!context.mounted) return;
+      AppConfig.reset(context, flow === null ? [root] : [root, flow]);
     };
   }
 
   /** The profile selector when the device knows accounts, else the start page. */
-  private static _signedOutRoot(
+  private static async _signedOutRoot(
     inputs: RoutingInputs,
     found: boolean,
     elapsedMs: number,
-  ): VoskPage {
+  ): Promise<VoskPage> {
     return found
-      ? new ProfileSelectorPage(elapsedMs >= ANIMATED_SELECTOR_MIN_RESOLUTION_MS, false, Routing)
+      ? Routing._profileSelector(inputs, elapsedMs >= ANIMATED_SELECTOR_MIN_RESOLUTION_MS, false)
       : Routing.getAuthenticationPage(inputs.authenticationVersion);
   }
 
@@ -252,7 +286,7 @@ export class Routing {
       const pendingLogin = await inputs.pendingLogin;
       // A window closed during the resolution is left alone.
       if (!context.mounted) return;
-      const flowPage = (): VoskPage =>
+      const flowPage = (): Promise<VoskPage> =>
         Routing.getLoginFlowPage(
           inputs.youngPlayer,
           pendingLogin,
@@ -260,15 +294,21 @@ export class Routing {
           isForcedLogin,
         );
       if (!found) {
-        AppConfig.reset(context, [flowPage()]);
+        const flow = await flowPage();
+        if (context.mounted) AppConfig.reset(context, [flow]);
         return;
       }
-      const selector = new ProfileSelectorPage(
+      const selector = Routing._profileSelector(
+        inputs,
         elapsedMs >= ANIMATED_SELECTOR_MIN_RESOLUTION_MS,
         isForcedLogin,
-        Routing,
       );
-      AppConfig.reset(context, pendingLogin === null ? [selector] : [selector, flowPage()]);
+      if (pendingLogin === null) {
+        AppConfig.reset(context, [selector]);
+        return;
+      }
+      const flow = await flowPage();
+      if (context.mounted) AppConfig.reset(context, [selector, flow]);
     };
   }
 

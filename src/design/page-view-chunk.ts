@@ -1,6 +1,6 @@
-import { VoskSentry } from "../sentry/vosk-sentry";
-import { LazyLoad } from "../util/lazy-load";
+import type { LazyLoad } from "../util/lazy-load";
 import { Logger } from "../util/logger";
+import { pageCodeLoad } from "./page-code-load";
 import type { PageView } from "./page-view";
 
 const logger = new Logger("PageViewChunk");
@@ -24,16 +24,11 @@ export class PageViewChunk<P> {
 
   /** `load` is a dynamic import of the view module: `() => import("./x-page-view")`. */
   constructor(load: () => Promise<{ readonly default: PageView<P> }>) {
-    this.chunk = new LazyLoad(async () => {
-      try {
-        return (await load()).default;
-      } catch (cause: unknown) {
-        const error = new PageViewLoadError(cause);
-        logger.error(error.message);
-        VoskSentry.captureException(error);
-        throw error;
-      }
-    });
+    this.chunk = pageCodeLoad(
+      logger,
+      async () => (await load()).default,
+      (cause) => new PageViewLoadError(cause),
+    );
   }
 
   /** The view once it has arrived; a page shown then draws at once. */

@@ -33,8 +33,8 @@ function usePageView<P>(chunk: PageViewChunk<P>): PageViewState<P> {
   return chunk.loaded ?? (failed ? "failed" : "loading");
 }
 
-/** Said where the body would be; the page's next opening fetches its view again. */
-function PageViewFailure({ view }: { readonly view: Viewport }) {
+/** Said where the body would be; the page's next opening fetches its code again. */
+export function PageViewFailure({ view }: { readonly view: Viewport }) {
   const style = cssOf(textStyle(Font.quorvelTextMd, FontSize.M, view));
   return (
     <div

@@ -121,6 +121,14 @@ export abstract class VoskPage implements PageDescription {
     return false;
   }
 
+  /**
+   * Whether the page is a sign-in flow that an account is loaded from: loading one takes such
+   * pages off the window. Told by the page itself, so that asking needs none of their classes.
+   */
+  get loadsAccount(): boolean {
+    return false;
+  }
+
   /** The page just below this one in the window's stack, null for the first page. */
   get parent(): VoskPage | null {
     if (this._parent === null) throw new PageNotInitializedError(this);

@@ -9,9 +9,6 @@ import { LazyLoad } from "../../util/lazy-load";
 import type { Optional } from "../../util/optional";
 import type { RemoteConfiguration } from "../../util/remote-configuration/remote-configuration";
 import type { ValueStream } from "../../util/value-stream";
-import { LoginPage } from "../login/login-page";
-import { LoginPageV2 } from "../login-v2/login-page-v2";
-import { TokenLoginPage } from "../token-login/token-login-page";
 import { ageBackfillPageFor } from "./age-backfill-page-for";
 
 /** Few players are ever asked, so the questions come with the first of them. */
@@ -29,7 +26,7 @@ export interface AgeBackfillCore {
 }
 
 export function isLoginPage(page: VoskPage): boolean {
-  return page instanceof LoginPage || page instanceof TokenLoginPage || page instanceof LoginPageV2;
+  return page.loadsAccount;
 }
 
 /**

@@ -110,6 +110,10 @@ export class LoginPageV2 extends FlowPage {
     return loginFlowKind(this._initialCreate.value, this.isYoungPlayer);
   }
 
+  override get loadsAccount(): boolean {
+    return true;
+  }
+
   get analyticsViewName(): string {
     return pageViewName(this.kind);
   }

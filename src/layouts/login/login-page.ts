@@ -51,6 +51,10 @@ export class LoginPage extends FirstGenerationFlowPage {
     this.loginState = this._loginState.asValueStream();
   }
 
+  override get loadsAccount(): boolean {
+    return true;
+  }
+
   /** The names this flow reports and the texts it shows. */
   override get names(): LoginFlowNames {
     return loginFlowNames(false);

@@ -44,12 +44,14 @@ vi.mock("./profile-selector-dialogs", () => ({
 /** Routes whose pages say what they were made with. */
 const routes: ProfileSelectorRoutes = {
   getLoginFlowPage: (young, details: TevLoginDetails | null, version, forced) =>
-    new NamedPage(
-      `login ${version} young=${young} forced=${forced} email=${details?.email ?? "-"}`,
+    Promise.resolve(
+      new NamedPage(
+        `login ${version} young=${young} forced=${forced} email=${details?.email ?? "-"}`,
+      ),
     ),
   getRegistrationFlowPage: (young, _pending, version) =>
-    new NamedPage(`register ${version} young=${young}`),
-  getAuthenticationPage: (version) => new NamedPage(`start ${version}`),
+    Promise.resolve(new NamedPage(`register ${version} young=${young}`)),
+  getAuthenticationPage: (version) => Promise.resolve(new NamedPage(`start ${version}`)),
 };
 
 interface Setup {

@@ -131,17 +131,21 @@ export class ProfileSelectorController {
     if (!this.context.mounted) return;
     const { routes } = this.page;
     if (this.registerConditionNow()) {
-      AppConfig.replace(this.context, routes.getAuthenticationPage(version), this.page);
+      const startPage = await routes.getAuthenticationPage(version);
+      if (!this.context.mounted) return;
+      AppConfig.replace(this.context, startPage, this.page);
       return;
     }
     const youngPlayer = await this.services.isYoungPlayer;
     const pendingLogin = await this.services.pendingFlows.getPendingLogin();
-    if (!this.context.mounted) return;
-    AppConfig.replace(
-      this.context,
-      routes.getLoginFlowPage(youngPlayer, pendingLogin, version, this.page.isForcedLogin),
-      this.page,
+    const flowPage = await routes.getLoginFlowPage(
+      youngPlayer,
+      pendingLogin,
+      version,
+      this.page.isForcedLogin,
     );
+    if (!this.context.mounted) return;
+    AppConfig.replace(this.context, flowPage, this.page);
   }
 
   async load(profile: LoadableProfile): Promise<void> {
@@ -178,10 +182,14 @@ export class ProfileSelectorController {
       const email = sharedProfile?.identifier ?? null;
       const details = email === null ? null : new TevLoginDetails(null, email, true, false);
       const forced = isBound || this.page.isForcedLogin;
-      AppConfig.push(
-        this.context,
-        this.page.routes.getLoginFlowPage(youngPlayer, details, version, forced),
+      const flowPage = await this.page.routes.getLoginFlowPage(
+        youngPlayer,
+        details,
+        version,
+        forced,
       );
+      if (!this.context.mounted) return;
+      AppConfig.push(this.context, flowPage);
       return;
     }
     if (version === AuthenticationVersion.v2) {
@@ -243,16 +251,14 @@ export class ProfileSelectorController {
     const youngPlayer = await this.services.isYoungPlayer;
     const pendingLogin = await this.services.pendingFlows.getPendingLogin();
     const version = await firstOrLatest(this.services.authenticationVersion);
-    if (!this.context.mounted) return;
-    AppConfig.push(
-      this.context,
-      this.page.routes.getLoginFlowPage(
-        youngPlayer,
-        pendingLogin,
-        version,
-        this.page.isForcedLogin,
-      ),
+    const flowPage = await this.page.routes.getLoginFlowPage(
+      youngPlayer,
+      pendingLogin,
+      version,
+      this.page.isForcedLogin,
     );
+    if (!this.context.mounted) return;
+    AppConfig.push(this.context, flowPage);
   }
 
   async register(): Promise<void> {
@@ -261,13 +267,14 @@ export class ProfileSelectorController {
     const isAgeFillFlowForced = await this.services.isAgeFillFlowForced;
     const pendingRegistration = await this.services.pendingFlows.getPendingRegistration();
     const version = await firstOrLatest(this.services.authenticationVersion);
-    if (!this.context.mounted) return;
-    AppConfig.push(
-      this.context,
-      this.page.routes.getRegistrationFlowPage(youngPlayer, pendingRegistration, version, {
-        isAgeFillFlowForced,
-      }),
+    const flowPage = await this.page.routes.getRegistrationFlowPage(
+      youngPlayer,
+      pendingRegistration,
+      version,
+      { isAgeFillFlowForced },
     );
+    if (!this.context.mounted) return;
+    AppConfig.push(this.context, flowPage);
   }
 
   private showError(code: string): Promise<void> {

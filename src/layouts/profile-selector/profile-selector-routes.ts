@@ -5,5 +5,5 @@ import type { SignInFlowPages } from "../start-pages/sign-in-flow-pages";
 /** The sign-in pages the switcher leads to, as the routing chooses them. */
 export interface ProfileSelectorRoutes extends SignInFlowPages {
   /** The signed-out start page. */
-  getAuthenticationPage(version: AuthenticationVersion): VoskPage;
+  getAuthenticationPage(version: AuthenticationVersion): Promise<VoskPage>;
 }

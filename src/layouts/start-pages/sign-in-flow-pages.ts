@@ -5,7 +5,8 @@ import type { AuthenticationVersion } from "../../util/remote-configuration/auth
 
 /**
  * The choice of the log-in and registration pages, which the routing makes: the start pages
- * only forward the player's choice, so that one place decides which flow page opens.
+ * only forward the player's choice, so that one place decides which flow page opens. A flow
+ * page's class comes with its first opening, so each is made once its code is there.
  */
 export interface SignInFlowPages {
   getLoginFlowPage(
@@ -13,11 +14,11 @@ export interface SignInFlowPages {
     loginDetails: TevLoginDetails | null,
     version: AuthenticationVersion,
     isForcedLogin: boolean,
-  ): VoskPage;
+  ): Promise<VoskPage>;
   getRegistrationFlowPage(
     youngPlayer: boolean,
     pendingRegistration: TevPendingRegistration | null,
     version: AuthenticationVersion,
     options?: { readonly isAgeFillFlowForced?: boolean },
-  ): VoskPage;
+  ): Promise<VoskPage>;
 }

@@ -29,10 +29,10 @@ function setUp(version: AuthenticationVersion, reads: Partial<StartPageReads> = 
   const context = contextOf(services);
   const flowPages = {
     getLoginFlowPage: vi.fn<SignInFlowPages["getLoginFlowPage"]>(
-      (): VoskPage => new NamedPage("login-flow"),
+      (): Promise<VoskPage> => Promise.resolve(new NamedPage("login-flow")),
     ),
     getRegistrationFlowPage: vi.fn<SignInFlowPages["getRegistrationFlowPage"]>(
-      (): VoskPage => new NamedPage("registration-flow"),
+      (): Promise<VoskPage> => Promise.resolve(new NamedPage("registration-flow")),
     ),
   };
   const tap: StartPageTap = {

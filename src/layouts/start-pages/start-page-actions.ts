@@ -43,12 +43,15 @@ export async function openLoginFlow(tap: StartPageTap): Promise<void> {
   AccountAnalytics.instance.trackClick(tap.viewName, "login");
   const youngPlayer = await tap.reads.isYoungPlayer();
   const pendingLogin = await tap.reads.getPendingLogin();
+  const flowPage = await tap.flowPages.getLoginFlowPage(
+    youngPlayer,
+    pendingLogin,
+    tap.version,
+    false,
+  );
   // A page left while the reads ran opens nothing over whatever replaced it.
   if (!tap.context.mounted) return;
-  AppConfig.push(
-    tap.context,
-    tap.flowPages.getLoginFlowPage(youngPlayer, pendingLogin, tap.version, false),
-  );
+  AppConfig.push(tap.context, flowPage);
 }
 
 /**
@@ -61,13 +64,14 @@ export async function openRegistrationFlow(tap: StartPageTap): Promise<void> {
   const isAgeFillFlowForced =
     tap.version === AuthenticationVersion.v2 && (await tap.reads.isAgeFillFlowForced());
   const pendingRegistration = await tap.reads.getPendingRegistration();
-  if (!tap.context.mounted) return;
-  AppConfig.push(
-    tap.context,
-    tap.flowPages.getRegistrationFlowPage(youngPlayer, pendingRegistration, tap.version, {
-      isAgeFillFlowForced,
-    }),
+  const flowPage = await tap.flowPages.getRegistrationFlowPage(
+    youngPlayer,
+    pendingRegistration,
+    tap.version,
+    { isAgeFillFlowForced },
   );
+  if (!tap.context.mounted) return;
+  AppConfig.push(tap.context, flowPage);
 }
 
 export function openFaq(context: ViewContext, viewName: string): void {

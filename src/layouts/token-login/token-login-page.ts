@@ -50,6 +50,10 @@ export class TokenLoginPage extends FlowPage {
     return true;
   }
 
+  override get loadsAccount(): boolean {
+    return true;
+  }
+
   get analyticsViewName(): string {
     return "token_login";
   }
