@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from "react";
 import { AvatarGradient } from "../../util/remote-configuration/avatar-gradient";
+import { paintAvatar } from "../../vosk/avatar-painter";
 import type { DecodedNetworkImage } from "../network-images/decoded-network-image";
 import { screenPixelRatio } from "../network-images/screen-pixel-ratio";
-import { paintedAvatar } from "./painted-avatars";
 
 /** A character's picture over its gradient, as the host's avatar images paint it. */
 export function AvatarCanvas({
@@ -22,9 +22,7 @@ export function AvatarCanvas({
     if (context === null) return;
     context.clearRect(0, 0, pixels, pixels);
     // Repainted when the colours change by value, not when an equal gradient comes anew.
-    const painted = paintedAvatar(portrait, new AvatarGradient(start, end), pixels);
-    // Pixel for pixel: the same size, so nothing is scaled again.
-    if (painted !== null) context.drawImage(painted, 0, 0);
+    paintAvatar(context, portrait, new AvatarGradient(start, end), pixels);
   }, [portrait, start, end, pixels]);
   return (
     <canvas
