@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
-import type { ReactNode } from "react";
+import { useLayoutEffect, useRef, type ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
+import { ValueSubject } from "../../util/value-stream";
+import { useValueStream } from "../streams/use-value-stream";
 import { viewport } from "../layout/viewport";
 import { ViewportProvider } from "../layout/viewport-context";
 import { AutoSizeButtonText } from "./auto-size-button-text";
@@ -95,6 +97,24 @@ const label = (text: string, baseSize = 16) => (
   />
 );
 
+/** Shows the labels of every `Late`, each in its own commit. */
+const lateShown = new ValueSubject(false);
+
+/** A label drawn in a commit of its own, beside a view that changes the document as it is drawn. */
+function Late({ text }: { readonly text: string }) {
+  const shown = useValueStream(lateShown);
+  const mark = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    mark.current?.setAttribute("data-drawn", String(shown));
+  }, [shown]);
+  return (
+    <p>
+      <i ref={mark} />
+      {shown ? label(text) : null}
+    </p>
+  );
+}
+
 describe("fitting a button label", () => {
   it.each([
     ["a short label", "OK", 16, 16],
@@ -128,6 +148,16 @@ describe("fitting a button label", () => {
   it("reads labels that fit where they are drawn without a layout of their own", async () => {
     const texts = Array.from({ length: 20 }, (_, index) => `GO ${index}`);
     expect(await show(texts.map((text) => label(text)))).toEqual(texts.map(() => 16));
+    expect(layouts).toBe(1);
+  });
+
+  it("reads labels drawn in commits of their own, between changes, in one layout", async () => {
+    const texts = Array.from({ length: 8 }, (_, index) => `GO ${index}`);
+    await show(texts.map((text) => <Late key={text} text={text} />));
+    layouts = 0;
+    act(() => lateShown.next(true));
+    await act(() => Promise.resolve());
+    expect(dom.container.querySelectorAll("[data-button-label]")).toHaveLength(texts.length);
     expect(layouts).toBe(1);
   });
 

@@ -81,19 +81,32 @@ function copiesFor(each: PendingFit, { box, room }: BaseReading): Map<number, HT
 }
 
 /**
- * Every label that its drawn size did not settle, fitted together after the commit that drew
- * them: one layout reads them all at their base sizes, and a second one reads copies of those
- * that are too long at every smaller size at once.
+ * The labels of every commit since the last fitting, fitted together before the frame is painted.
+ * One layout reads them all where they are drawn, which settles those that fit at their base
+ * size; a second reads the others at their base sizes, and a third their copies at every smaller
+ * size at once.
  */
 function fitPending(): void {
-  const jobs = queue
-    .filter((each) => !each.cancelled && each.label.isConnected)
-    .map((each) => ({ each, drawn: each.label.style.fontSize }));
+  const live = queue.filter((each) => !each.cancelled && each.label.isConnected);
   queue = [];
+  const asDrawn = live.map((each) => ({ each, box: boxOf(each.label) }));
+  const unsettled: PendingFit[] = [];
+  for (const { each, box } of asDrawn) {
+    const settled =
+      drawnSize(each.label) === each.baseSize &&
+      settledAtBase(box, each.baseSize, each.withOneLine);
+    if (settled) each.done(labelFitOf(each.baseSize, () => box, each.withOneLine));
+    else unsettled.push(each);
+  }
+  if (unsettled.length > 0) fitUnsettled(unsettled);
+}
+
+function fitUnsettled(pending: readonly PendingFit[]): void {
+  const jobs = pending.map((each) => ({ each, drawn: each.label.style.fontSize }));
   for (const { each } of jobs) {
     if (drawnSize(each.label) !== each.baseSize) each.label.style.fontSize = `${each.baseSize}px`;
   }
-  // Every read before any copy is written, and every copy before any is read: two layouts.
+  // Every read before any copy is written, and every copy before any is read.
   const read = jobs.map((job) => ({ ...job, reading: readAtBase(job.each.label) }));
   const copied = read.map((job) => ({ ...job, copies: copiesFor(job.each, job.reading) }));
   const fitted = copied.map((job) => {
@@ -112,10 +125,10 @@ function fitPending(): void {
 }
 
 /**
- * Finds where `label` fits, from `baseSize` down (see `labelFitOf`), and hands it to `done`. A
- * label that fits at its drawn size, the base one, is only read, so that every label drawn in
- * one commit shares one layout; the others are fitted together just after the commit, before
- * the frame is painted. Returns what stops a search that is no longer wanted.
+ * Finds where `label` fits, from `baseSize` down (see `labelFitOf`), and hands it to `done` just
+ * after the commit, still before the frame is painted. The labels of every commit in between are
+ * read together, so a list whose rows come in many commits still lays out once; a label that fits
+ * at its drawn size, the base one, is only read. Returns what stops a fitting no longer wanted.
  */
 export function measureLabelFit(
   label: HTMLElement,
@@ -123,13 +136,6 @@ export function measureLabelFit(
   withOneLine: boolean,
   done: (fit: LabelFit) => void,
 ): () => void {
-  if (drawnSize(label) === baseSize) {
-    const box = boxOf(label);
-    if (settledAtBase(box, baseSize, withOneLine)) {
-      done(labelFitOf(baseSize, () => box, withOneLine));
-      return () => undefined;
-    }
-  }
   const request: PendingFit = { label, baseSize, withOneLine, done, cancelled: false };
   if (queue.length === 0) queueMicrotask(fitPending);
   queue.push(request);
