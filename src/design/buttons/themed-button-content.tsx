@@ -61,11 +61,13 @@ export function ThemedButtonContent({
         style={{ opacity: swap.indicatorOpacity }}
         aria-hidden="true"
       >
-        <MonochromeProgressIndicator
-          animating={swap.indicatorRunning}
-          durationMs={indicatorCycleMs}
-          color={look.indicatorColor}
-        />
+        {swap.indicatorDrawn ? (
+          <MonochromeProgressIndicator
+            animating={swap.indicatorRunning}
+            durationMs={indicatorCycleMs}
+            color={look.indicatorColor}
+          />
+        ) : null}
       </span>
     </span>
   );
