@@ -2,6 +2,10 @@
 export const minimumLabelFontSize = 10;
 /** A label takes at most two lines; past them it ends with an ellipsis. */
 export const maximumLabelLines = 2;
+/** A label's line height, as a share of its font size. */
+export const labelLineHeight = 1.1;
+/** Half a pixel of rounding in the browser's measures is no overflow. */
+const measureSlack = 0.5;
 
 /**
  * The largest size from `baseSize` down to 10, in steps of 1, at which `fits` holds; 10 when none
@@ -33,4 +37,59 @@ export function oneLineFontSize(
     if (fitsOnOneLine(size)) return size;
   }
   return null;
+}
+
+/** What the browser's layout tells of a label drawn at one size. */
+export interface LabelBox {
+  readonly scrollWidth: number;
+  readonly clientWidth: number;
+  readonly scrollHeight: number;
+}
+
+/**
+ * Whether a label laid out at `size` takes at most `lines` lines without a word cut: it is less
+ * than a line taller than that, so the browser's rounding of heights never counts as one more line.
+ */
+export function labelFits(box: LabelBox, size: number, lines: number): boolean {
+  return (
+    box.scrollWidth <= box.clientWidth + measureSlack &&
+    box.scrollHeight < (lines + 1) * labelLineHeight * size
+  );
+}
+
+/** Where a label fits: its size, and, for a group, where it fits on one line (null: nowhere). */
+export interface LabelFit {
+  readonly size: number;
+  readonly oneLineSize: number | null;
+}
+
+/**
+ * The fit of a label from its boxes at every size a search may try: the sizes below `baseSize`
+ * in steps of 1 down to 10. `withOneLine` asks for the one-line size too, as a group does.
+ */
+export function labelFitOf(
+  baseSize: number,
+  boxAt: (size: number) => LabelBox,
+  withOneLine: boolean,
+): LabelFit {
+  const size = fittingFontSize(baseSize, (tried) =>
+    labelFits(boxAt(tried), tried, maximumLabelLines),
+  );
+  const oneLineSize = withOneLine
+    ? oneLineFontSize(size, Math.max(size - oneLineShrinkLimit, minimumLabelFontSize), (tried) =>
+        labelFits(boxAt(tried), tried, 1),
+      )
+    : null;
+  return { size, oneLineSize };
+}
+
+/**
+ * The sizes below `baseSize` that `labelFitOf` may ask about, largest first: those of the
+ * search in steps of 1, and 10, where a label that fits nowhere ends and a group may ask again.
+ */
+export function smallerLabelSizes(baseSize: number): number[] {
+  const sizes: number[] = [];
+  for (let size = baseSize - 1; size > minimumLabelFontSize; size -= 1) sizes.push(size);
+  if (baseSize > minimumLabelFontSize) sizes.push(minimumLabelFontSize);
+  return sizes;
 }

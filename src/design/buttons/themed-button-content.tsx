@@ -4,7 +4,8 @@ import type { Viewport } from "../layout/viewport";
 import type { FontSize } from "../text/font-size";
 import { cssOf } from "../text/text-css";
 import { textStyle } from "../text/text-style";
-import { AutoSizeButtonText, labelLineHeight } from "./auto-size-button-text";
+import { AutoSizeButtonText } from "./auto-size-button-text";
+import { labelLineHeight } from "./label-fit";
 import { MonochromeProgressIndicator } from "../progress/monochrome-progress-indicator";
 import { disabledColor, type ThemedButtonLook, type TextShadow } from "./themed-button-look";
 import { useBusySwap } from "./use-busy-swap";
@@ -60,11 +61,13 @@ export function ThemedButtonContent({
         style={{ opacity: swap.indicatorOpacity }}
         aria-hidden="true"
       >
-        <MonochromeProgressIndicator
-          animating={swap.indicatorRunning}
-          durationMs={indicatorCycleMs}
-          color={look.indicatorColor}
-        />
+        {swap.indicatorDrawn ? (
+          <MonochromeProgressIndicator
+            animating={swap.indicatorRunning}
+            durationMs={indicatorCycleMs}
+            color={look.indicatorColor}
+          />
+        ) : null}
       </span>
     </span>
   );

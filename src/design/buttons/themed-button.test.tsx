@@ -272,3 +272,26 @@ describe("a press", () => {
     expect(scaled(button).style.transform).toBe("none");
   });
 });
+
+describe("the busy dots", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it("are not made for an idle button, and stay once an action has shown them", async () => {
+    vi.useFakeTimers();
+    const slow = slowAction();
+    const { getByRole } = renderIn(phone, <PrimaryButton text="send" onPress={slow.action} />);
+    const dots = () => getByRole("button").querySelector("[data-monochrome-progress]");
+    const run = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+    expect(dots()).toBeNull();
+    fireEvent.click(getByRole("button"));
+    // Below 0.7 of the forward run the dots are invisible, so they need not be there.
+    run(600);
+    expect(dots()).toBeNull();
+    run(200);
+    expect(dots()).not.toBeNull();
+    slow.finish();
+    await settle();
+    run(300);
+    expect([getByRole("button").hasAttribute("aria-busy"), dots() !== null]).toEqual([false, true]);
+  });
+});

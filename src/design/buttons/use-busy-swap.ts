@@ -14,15 +14,21 @@ export interface BusySwapFrame {
   readonly indicatorOpacity: number;
   /** Whether the dots move: from when they start to show until the way back has ended. */
   readonly indicatorRunning: boolean;
+  /**
+   * Whether the dots are drawn at all: from when they first start to show on. Until then they
+   * would be invisible, and an idle button in a long list need not make them.
+   */
+  readonly indicatorDrawn: boolean;
 }
 
 interface SwapState {
   readonly phase: BusyPhase;
   readonly value: number;
   readonly running: boolean;
+  readonly drawn: boolean;
 }
 
-const atRest: SwapState = { phase: "starting", value: 0, running: false };
+const atRest: SwapState = { phase: "starting", value: 0, running: false, drawn: false };
 
 /**
  * The label gives way to the dots while `isLoading`: one controller runs forward when a busy
@@ -36,15 +42,17 @@ export function useBusySwap(isLoading: boolean): BusySwapFrame {
   const phase = useRef<BusyPhase>("starting");
   const running = useRef(false);
   const started = useRef(false);
+  const drawn = useRef(false);
   const wasLoading = useRef(false);
 
   useEffect(() => {
     const stop = driver.listen((value, direction) => {
       if (direction === "forward" && value >= indicatorStartValue && !started.current) {
         started.current = true;
+        drawn.current = true;
         running.current = true;
       }
-      setState({ phase: phase.current, value, running: running.current });
+      setState({ phase: phase.current, value, running: running.current, drawn: drawn.current });
     });
     return () => {
       stop();
@@ -66,7 +74,7 @@ export function useBusySwap(isLoading: boolean): BusySwapFrame {
       if (!completed) return;
       phase.current = "starting";
       running.current = false;
-      setState(atRest);
+      setState({ ...atRest, drawn: drawn.current });
     });
   }, [driver, isLoading]);
 
@@ -74,5 +82,6 @@ export function useBusySwap(isLoading: boolean): BusySwapFrame {
     labelOpacity: busyLabelOpacity(state.phase, state.value),
     indicatorOpacity: busyIndicatorOpacity(state.phase, state.value),
     indicatorRunning: state.running,
+    indicatorDrawn: state.drawn,
   };
 }

@@ -47,7 +47,8 @@ function show(node: React.ReactNode) {
   );
 }
 
-function badge(props: Partial<ProfileImageAndOnlineBadgeProps>) {
+/** Drawn, and given the width of its parent, which is read just after the commit. */
+async function badge(props: Partial<ProfileImageAndOnlineBadgeProps>) {
   show(
     <ProfileImageAndOnlineBadge
       profileImage={{ image: null, size: 80, borderWidth: 3 }}
@@ -56,6 +57,7 @@ function badge(props: Partial<ProfileImageAndOnlineBadgeProps>) {
       {...props}
     />,
   );
+  await act(() => Promise.resolve());
 }
 
 const dot = () => dom.container.querySelector<HTMLElement>("[data-online]");
@@ -64,8 +66,8 @@ const dotColor = () =>
   (dot()?.firstElementChild?.firstElementChild as HTMLElement | null)?.style.backgroundColor;
 
 describe("ProfileImageAndOnlineBadge", () => {
-  it("puts a green dot with the online text on the inner disc's edge at the bottom end", () => {
-    badge({ online: true });
+  it("puts a green dot with the online text on the inner disc's edge at the bottom end", async () => {
+    await badge({ online: true });
     expect(dotColor()).toBe("rgb(7, 233, 181)");
     expect(onlineText()?.textContent).toBe("Online");
     expect([dot()?.style.width, dot()?.style.height]).toEqual(["20px", "20px"]);
@@ -80,25 +82,25 @@ describe("ProfileImageAndOnlineBadge", () => {
   it.each([
     ["scales the online text down to the room beside the dot", 200, "scale(0.6"],
     ["leaves a text that fits as it is", 100, ""],
-  ])("%s", (_case, textWidth, transform) => {
+  ])("%s", async (_case, textWidth, transform) => {
     // A row 300 wide with padding 17: from the dot to its end, 167 − 28.3 − 10 − 1 ≈ 127.7.
     vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(300);
     vi.spyOn(HTMLElement.prototype, "offsetWidth", "get").mockReturnValue(textWidth);
-    badge({ online: true });
+    await badge({ online: true });
     expect((onlineText() as HTMLElement | null)?.style.transform).toContain(transform);
   });
 
-  it("shows only the grey dot for a player who is offline, the online text on", () => {
-    badge({ online: false });
+  it("shows only the grey dot for a player who is offline, the online text on", async () => {
+    await badge({ online: false });
     expect(dotColor()).toBe("rgb(102, 102, 102)");
     expect(onlineText()).toBeNull();
   });
 
   it("shows no dot for an unknown presence, and follows a stream over a fixed value", async () => {
-    badge({ online: null });
+    await badge({ online: null });
     expect(dot()).toBeNull();
     const presence = new ValueSubject<boolean | null>(false);
-    badge({ online: true, onlineStream: presence });
+    await badge({ online: true, onlineStream: presence });
     await pictures.settle();
     expect(dot()?.dataset.online).toBe("false");
     act(() => presence.next(true));
@@ -107,13 +109,13 @@ describe("ProfileImageAndOnlineBadge", () => {
     expect(dot()).toBeNull();
   });
 
-  it("shows what the badge wrapper makes in place of the dot, and the dot when it makes none", () => {
-    badge({ online: true, badgeWrapper: () => <b data-wrapped="">!</b> });
+  it("shows what the badge wrapper makes in place of the dot, and the dot when it makes none", async () => {
+    await badge({ online: true, badgeWrapper: () => <b data-wrapped="">!</b> });
     expect([dot(), dom.container.querySelector("[data-wrapped]")?.textContent]).toEqual([
       null,
       "!",
     ]);
-    badge({ online: true, badgeWrapper: () => null });
+    await badge({ online: true, badgeWrapper: () => null });
     expect(dot()).not.toBeNull();
   });
 });

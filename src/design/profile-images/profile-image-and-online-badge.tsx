@@ -100,7 +100,10 @@ export function ProfileImageAndOnlineBadge(props: ProfileImageAndOnlineBadgeProp
   const { profileImage, badgeBorderWidth, showOnlineText, badgeWrapper } = props;
   const { size, borderWidth } = profileImage;
   const view = useViewport();
-  const { ref, width: parentWidth } = useParentWidth<HTMLDivElement>();
+  // Only the online text needs the room, and a list row of many shows none.
+  const { ref, width: parentWidth } = useParentWidth<HTMLDivElement>(
+    showOnlineText && (props.roomWidth ?? null) === null,
+  );
   const width = props.roomWidth ?? parentWidth;
   const online = usePresence(props);
   const diameter = onlineBadgeDiameter(size);

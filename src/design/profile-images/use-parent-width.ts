@@ -31,19 +31,49 @@ function observeWidth(parent: HTMLElement, listener: WidthListener): () => void 
   };
 }
 
+interface FirstRead {
+  readonly parent: HTMLElement;
+  readonly listener: WidthListener;
+}
+
+let firstReads = new Set<FirstRead>();
+
+function readFirstWidths(): void {
+  const reads = [...firstReads];
+  firstReads = new Set();
+  const widths = reads.map(({ parent }) => parent.clientWidth);
+  reads.forEach(({ listener }, index) => listener(widths[index] ?? 0));
+}
+
+/**
+ * The parent's width, read just after the commit that drew it together with every other parent
+ * waiting for its first width, so that the rows of a long list share one layout; still before
+ * the frame is painted, so that none shows a frame without its width.
+ */
+function readWidthSoon(parent: HTMLElement, listener: WidthListener): () => void {
+  const read = { parent, listener };
+  if (firstReads.size === 0) queueMicrotask(readFirstWidths);
+  firstReads.add(read);
+  return () => firstReads.delete(read);
+}
+
 /**
  * The width of the element's parent, the room the element is laid out in, followed as it
- * changes; null until it is measured.
+ * changes; null until it is measured. Not `wanted`, it is neither measured nor followed.
  */
-export function useParentWidth<E extends HTMLElement>() {
+export function useParentWidth<E extends HTMLElement>(wanted = true) {
   const ref = useRef<E>(null);
   const [width, setWidth] = useState<number | null>(null);
   useLayoutEffect(() => {
     const parent = ref.current?.parentElement ?? null;
-    if (parent === null) return;
-    setWidth(parent.clientWidth);
-    if (typeof ResizeObserver === "undefined") return;
-    return observeWidth(parent, setWidth);
-  }, []);
+    if (!wanted || parent === null) return;
+    const stopReading = readWidthSoon(parent, setWidth);
+    if (typeof ResizeObserver === "undefined") return stopReading;
+    const stopObserving = observeWidth(parent, setWidth);
+    return () => {
+      stopReading();
+      stopObserving();
+    };
+  }, [wanted]);
   return { ref, width };
 }

@@ -66,8 +66,15 @@ describe("useLoopingAnimation", () => {
     expect(loop?.cancelled).toBe(true);
   });
 
-  it("made still does not run", () => {
+  it("made still builds no loop until it first runs, then runs from its start phase", () => {
     dom.render(<Looping running={false} />);
-    expect(loops[0]?.playing).toBe(false);
+    dom.render(<Looping running={false} />);
+    expect(loops).toHaveLength(0);
+    dom.render(<Looping running />);
+    expect(loops).toHaveLength(1);
+    expect([loops[0]?.playing, loops[0]?.timing.iterationStart]).toEqual([true, 0.9]);
+    dom.render(<Looping running={false} />);
+    dom.render(<Looping running />);
+    expect(loops).toHaveLength(1);
   });
 });

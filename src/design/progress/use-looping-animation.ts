@@ -11,8 +11,9 @@ export interface LoopingAnimationOptions {
  * the loop starts over from its beginning; turned off, it stops where it is. Where the browser
  * has no Web Animations the element keeps the style it was drawn with.
  *
- * The loop is built once the element has been drawn: building it computes the element's style,
- * which before the first frame would hold that frame back by as much.
+ * The loop is built when it first runs, after its element has been drawn: building it computes
+ * the element's style, which would hold the first frame back by as much, and an element that
+ * never runs (the dots of every idle button in a long list) would pay for it all the same.
  */
 export function useLoopingAnimation(
   ref: RefObject<HTMLElement | null>,
@@ -21,30 +22,31 @@ export function useLoopingAnimation(
   running = true,
 ): void {
   const animation = useRef<Animation | null>(null);
+  useEffect(
+    () => () => {
+      animation.current?.cancel();
+      animation.current = null;
+    },
+    [ref, keyframes, durationMs, startPhase],
+  );
+
   useEffect(() => {
+    const loop = animation.current;
+    if (!running) {
+      loop?.pause();
+      return;
+    }
+    if (loop !== null) {
+      loop.currentTime = 0;
+      loop.play();
+      return;
+    }
     const element = ref.current;
     if (element === null || typeof element.animate !== "function") return;
-    const loop = element.animate([...keyframes], {
+    animation.current = element.animate([...keyframes], {
       duration: durationMs,
       iterations: Infinity,
       iterationStart: startPhase,
     });
-    animation.current = loop;
-    return () => {
-      loop.cancel();
-      animation.current = null;
-    };
-  }, [ref, keyframes, durationMs, startPhase]);
-
-  const wasRunning = useRef<boolean | null>(null);
-  useEffect(() => {
-    const loop = animation.current;
-    if (loop === null) return;
-    if (!running) loop.pause();
-    else if (wasRunning.current === false) {
-      loop.currentTime = 0;
-      loop.play();
-    }
-    wasRunning.current = running;
-  }, [running]);
+  }, [running, ref, keyframes, durationMs, startPhase]);
 }
