@@ -6,7 +6,6 @@ import {
 } from "./dev/backend/content/dev-manifest-keys.ts";
 import { precompressBuild } from "./dev/backend/precompress-build.ts";
 import { reactOnPreact } from "./preact-aliases.ts";
-import { bundleFirstDrawings } from "./scripts/bundle-first-drawings.ts";
 
 const MANIFEST_KEYS_SETTING = "VITE_VOSK_MANIFEST_PUBLIC_KEYS";
 const root = fileURLToPath(new URL(".", import.meta.url));
@@ -18,9 +17,8 @@ export default defineConfig(({ mode }) => {
   const configured = loadEnv(mode, root, "VITE_")[MANIFEST_KEYS_SETTING];
   return {
     base: "/module/",
-    // The first pages' drawings as one file; every file kept beside itself compressed, as a
-    // game's CDN or its own files serve the module.
-    plugins: [bundleFirstDrawings(), precompressBuild()],
+    // Kept beside each file compressed, as a game's CDN or its own files serve the module.
+    plugins: [precompressBuild()],
     resolve: {
       alias: reactOnPreact,
       // Packages that publish an ES2015 build (rxjs) give it instead of their ES5 one, which

@@ -45,9 +45,4 @@ interface ImportMetaEnv {
    * stand-in content server's development key, made in .dev-keys/ on first use.
    */
   readonly VITE_VOSK_MANIFEST_PUBLIC_KEYS?: string;
-  /**
-   * Not a setting: the build names here the file of the first pages' drawings, relative to the
-   * base ("assets/first-drawings-<hash>.json").
-   */
-  readonly VOSK_FIRST_DRAWINGS_FILE?: string;
 }

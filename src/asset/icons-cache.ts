@@ -195,20 +195,15 @@ export async function loadIconDrawing(
   }
 }
 
-/** Drawings that come in one request rather than one request each. */
-export interface DrawingsBundle {
-  /** The asset paths of the drawings it holds. */
-  readonly assetPaths: ReadonlySet<string>;
-  /** Their SVG texts by asset path; rejects when the bundle cannot be had. */
-  fetch(): Promise<ReadonlyMap<string, string>>;
-}
+/** Fetches drawings that come in one request: their SVG texts by asset path. */
+export type FetchDrawingsBundle = () => Promise<ReadonlyMap<string, string>>;
 
 /**
  * The drawings decoded for every icon below one application root: at most `capacity` data URLs,
  * the least recently used dropped first. Loads of one path while a request is out share it;
- * a failed load is not kept, so the next load asks again. With a `bundle`, the first load of one
- * of its drawings fetches the whole bundle and keeps every drawing of it; a drawing it lacks, or
- * all of them when it fails, comes on its own.
+ * a failed load is not kept, so the next load asks again. With a `bundle`, the first load
+ * fetches it and keeps every drawing of it before any drawing is asked for on its own: one that
+ * the bundle lacks, or every one when it fails, comes on its own.
  */
 export class IconsCache {
   // In order of use, the least recent first.
@@ -219,7 +214,7 @@ export class IconsCache {
   constructor(
     readonly capacity: number,
     private readonly fetchText: FetchText = defaultFetch(),
-    private readonly bundle: DrawingsBundle | null = null,
+    private readonly bundle: FetchDrawingsBundle | null = null,
   ) {
     if (!Number.isInteger(capacity) || capacity < 0) {
       throw new RangeError(`IconsCache capacity must be a whole number >= 0, got ${capacity}`);
@@ -261,32 +256,25 @@ export class IconsCache {
   }
 
   private fetchDrawing(assetPath: string): Promise<string> {
-    const bundle = this.bundle;
-    if (bundle === null || !bundle.assetPaths.has(assetPath)) {
-      return loadIconDrawing(assetPath, this.fetchText);
-    }
-    return this.seeded(bundle).then(
+    if (this.bundle === null) return loadIconDrawing(assetPath, this.fetchText);
+    // Asked for once: after a failure every drawing comes on its own.
+    this.seeding ??= this.bundle().then(
+      (drawings) => this.seed(drawings),
+      () => undefined,
+    );
+    return this.seeding.then(
       () => this.entries.get(assetPath) ?? loadIconDrawing(assetPath, this.fetchText),
     );
   }
 
-  // Asked for once: after a failure its drawings come each on its own.
-  private seeded(bundle: DrawingsBundle): Promise<void> {
-    this.seeding ??= bundle.fetch().then(
-      (drawings) => {
-        for (const assetPath of bundle.assetPaths) {
-          const text = drawings.get(assetPath);
-          if (text === undefined || this.entries.has(assetPath)) continue;
-          try {
-            this.keep(assetPath, svgDataUrl(text));
-          } catch {
-            // Fetched on its own instead, where an unsafe drawing fails the load.
-          }
-        }
-      },
-      () => undefined,
-    );
-    return this.seeding;
+  private seed(drawings: ReadonlyMap<string, string>): void {
+    for (const [assetPath, text] of drawings) {
+      try {
+        this.keep(assetPath, svgDataUrl(text));
+      } catch {
+        // Asked for on its own instead, where an unsafe drawing fails its load.
+      }
+    }
   }
 
   /** Drops every kept drawing; loads under way still complete. */
