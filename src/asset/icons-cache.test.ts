@@ -226,3 +226,90 @@ describe("IconsCache", () => {
     expect(() => new IconsCache(1.5)).toThrow(RangeError);
   });
 });
+
+describe("IconsCache with a bundle of drawings", () => {
+  const BUNDLED = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"><circle r="4"/></svg>';
+
+  /** A bundle of `close` and `info` that counts its fetches and answers when released. */
+  function bundleOf(
+    drawings: ReadonlyMap<string, string> = new Map([
+      [close, BUNDLED],
+      [info, BUNDLED],
+    ]),
+  ) {
+    const bundle = {
+      fetches: 0,
+      failing: false,
+      release: () => undefined as void,
+      fetch: () => {
+        bundle.fetches += 1;
+        return new Promise<ReadonlyMap<string, string>>((resolve, reject) => {
+          bundle.release = () =>
+            bundle.failing ? reject(new Error("offline")) : resolve(drawings);
+        });
+      },
+    };
+    return bundle;
+  }
+
+  it("fetches the bundle once with the first load and asks for none of its drawings alone", async () => {
+    const fake = new FakeFetch();
+    const bundle = bundleOf();
+    const cache = new IconsCache(30, fake.fetch, bundle.fetch);
+    const loads = [cache.load(close), cache.load(info), cache.load(close)];
+    bundle.release();
+    expect(await Promise.all(loads)).toEqual(Array(3).fill(svgDataUrl(BUNDLED)));
+    expect(bundle.fetches).toBe(1);
+    expect(fake.requests).toEqual([]);
+  });
+
+  it("keeps every drawing of the bundle, so that a later icon draws at once", async () => {
+    const bundle = bundleOf();
+    const cache = new IconsCache(30, new FakeFetch().fetch, bundle.fetch);
+    const first = cache.load(close);
+    bundle.release();
+    await first;
+    expect(cache.peek(info)).toBe(svgDataUrl(BUNDLED));
+  });
+
+  it("asks on its own for a drawing the bundle lacks, once the bundle is in", async () => {
+    const fake = new FakeFetch();
+    const bundle = bundleOf();
+    const cache = new IconsCache(30, fake.fetch, bundle.fetch);
+    const lacking = cache.load(edit);
+    await Promise.resolve();
+    expect(fake.requests).toEqual([]);
+    bundle.release();
+    await expect(lacking).resolves.toBe(svgDataUrl(SAFE));
+    expect(fake.requests).toEqual([urlOf(edit)]);
+  });
+
+  it("after a failed bundle asks for each drawing on its own, and never for the bundle again", async () => {
+    const fake = new FakeFetch();
+    const bundle = bundleOf();
+    bundle.failing = true;
+    const cache = new IconsCache(30, fake.fetch, bundle.fetch);
+    const first = cache.load(close);
+    bundle.release();
+    await expect(first).resolves.toBe(svgDataUrl(SAFE));
+    await cache.load(info);
+    expect(bundle.fetches).toBe(1);
+    expect(fake.requests.sort()).toEqual([urlOf(close), urlOf(info)].sort());
+  });
+
+  it("keeps no unsafe drawing of the bundle: that one is asked for on its own", async () => {
+    const fake = new FakeFetch();
+    const unsafe = '<svg xmlns="http://www.w3.org/2000/svg"><script/></svg>';
+    const bundle = bundleOf(
+      new Map([
+        [close, unsafe],
+        [info, BUNDLED],
+      ]),
+    );
+    const cache = new IconsCache(30, fake.fetch, bundle.fetch);
+    const loads = [cache.load(close), cache.load(info)];
+    bundle.release();
+    expect(await Promise.all(loads)).toEqual([svgDataUrl(SAFE), svgDataUrl(BUNDLED)]);
+    expect(fake.requests).toEqual([urlOf(close)]);
+  });
+});

@@ -12,6 +12,7 @@ import { ViewportProvider } from "../layout/viewport-context";
 import { viewport } from "../layout/viewport";
 import type { TextDirection } from "../layout/text-direction";
 import { AnimatedIcon } from "./animated-icon";
+import { fetchFirstPageDrawings } from "./first-drawings-bundle";
 import { Icon } from "./icon";
 import { Icons } from "../../asset/icons";
 
@@ -207,6 +208,33 @@ describe("Icon", () => {
     dom.render(withCache(cache, <Icon asset={Icons.info} />));
     expect(drawn()?.tagName).toBe("IMG");
     expect(requests).toHaveLength(2);
+  });
+
+  it("draws the first pages' drawings from their bundle, with no request of their own", async () => {
+    const bundle = await fetchFirstPageDrawings();
+    const cache = new IconsCache(30, fakeFetch, fetchFirstPageDrawings);
+    await show(
+      withCache(
+        cache,
+        <>
+          <Icon asset={Icons.backArrowWhite} />
+          <Icon asset={Icons.cancelWhiteL} tint={0xffffffff} />
+        </>,
+      ),
+    );
+    // The bundle is a module of its own, which takes more than a few turns to come.
+    await act(async () => {
+      await cache.load(Asset.asset(Icons.backArrowWhite));
+      for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    });
+    expect((drawn() as HTMLImageElement).src).toBe(
+      svgDataUrl(bundle.get(Asset.asset(Icons.backArrowWhite)) ?? ""),
+    );
+    expect(drawn(boxes()[1])?.tagName).toBe("SPAN");
+    // The next page's drawing came with the first ones: it is there in its first frame.
+    dom.render(withCache(cache, <Icon asset={Icons.voskLogoWhite} />));
+    expect(drawn()?.tagName).toBe("IMG");
+    expect(requests).toEqual([]);
   });
 
   it("logs a failed load with the asset path only and draws nothing", async () => {
