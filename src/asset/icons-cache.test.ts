@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Icons } from "./icons";
 import { Asset } from "./asset";
+import { drawingUrls } from "./drawing-urls";
 import {
   checkSvgDrawing,
   IconLoadError,
@@ -44,13 +45,18 @@ class FakeFetch {
   }
 
   count(assetPath: string): number {
-    return this.requests.filter((url) => url === Asset.url(assetPath)).length;
+    return this.requests.filter((url) => url === drawingUrls.get(assetPath)).length;
   }
 }
 
+/** Waits until `fake` has been asked for `assetPath`, which comes after its URL is looked up. */
+async function untilAsked(fake: FakeFetch, assetPath: string): Promise<void> {
+  while (fake.count(assetPath) === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function urlOf(assetPath: string): string {
-  const url = Asset.url(assetPath);
-  if (url === null) throw new Error(`no URL for ${assetPath}`);
+  const url = drawingUrls.get(assetPath);
+  if (url === undefined) throw new Error(`no URL for ${assetPath}`);
   return url;
 }
 
@@ -168,7 +174,7 @@ describe("IconsCache", () => {
     fake.holding = true;
     const cache = new IconsCache(30, fake.fetch);
     const loads = [cache.load(close), cache.load(close), cache.load(close)];
-    expect(fake.count(close)).toBe(1);
+    await untilAsked(fake, close);
     fake.release();
     const urls = await Promise.all(loads);
     expect(new Set(urls).size).toBe(1);
@@ -215,6 +221,7 @@ describe("IconsCache", () => {
     fake.holding = true;
     const cache = new IconsCache(0, fake.fetch);
     const loads = [cache.load(close), cache.load(close)];
+    await untilAsked(fake, close);
     fake.release();
     await Promise.all(loads);
     expect(fake.count(close)).toBe(1);
@@ -263,13 +270,27 @@ describe("IconsCache with a bundle of drawings", () => {
     expect(fake.requests).toEqual([]);
   });
 
-  it("keeps every drawing of the bundle, so that a later icon draws at once", async () => {
+  it("has every drawing of the bundle at once for a later icon, decoded only when shown", async () => {
     const bundle = bundleOf();
     const cache = new IconsCache(30, new FakeFetch().fetch, bundle.fetch);
     const first = cache.load(close);
     bundle.release();
     await first;
+    expect(cache.size).toBe(1);
     expect(cache.peek(info)).toBe(svgDataUrl(BUNDLED));
+    expect(cache.size).toBe(2);
+  });
+
+  it("decodes a dropped drawing of the bundle again rather than asking for it", async () => {
+    const fake = new FakeFetch();
+    const bundle = bundleOf();
+    const cache = new IconsCache(1, fake.fetch, bundle.fetch);
+    const first = cache.load(close);
+    bundle.release();
+    await first;
+    await cache.load(info);
+    expect(cache.peek(close)).toBe(svgDataUrl(BUNDLED));
+    expect(fake.requests).toEqual([]);
   });
 
   it("asks on its own for a drawing the bundle lacks, once the bundle is in", async () => {

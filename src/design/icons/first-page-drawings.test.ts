@@ -10,7 +10,7 @@ describe("the first pages' drawings", () => {
     const drawings = await fetchFirstPageDrawings();
     expect(drawings.size).toBeGreaterThan(0);
     for (const [assetPath, text] of drawings) {
-      expect(Asset.url(assetPath), assetPath).not.toBeNull();
+      await expect(Asset.url(assetPath), assetPath).resolves.not.toBeNull();
       expect(text, assetPath).toBe(readFileSync(assetPath, "utf8"));
       expect(() => checkSvgDrawing(text), assetPath).not.toThrow();
     }
