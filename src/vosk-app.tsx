@@ -6,7 +6,7 @@ import { handleBackButton } from "./back-button";
 import { VoskMessageChannel } from "./communication/vosk-message-channel";
 import { DialogLayer } from "./design/dialogs/dialog-layer";
 import { DialogNavigator } from "./design/dialogs/dialog-navigator";
-import { fetchFirstPageDrawings } from "./design/icons/first-drawings-bundle";
+import { fetchFirstPageDrawings } from "./design/icons/fetch-first-page-drawings";
 import { KeyboardVisibility } from "./design/layout/keyboard-visibility";
 import { registerModuleFonts } from "./design/text/module-fonts";
 import { useWindowViewport } from "./design/layout/use-window-viewport";

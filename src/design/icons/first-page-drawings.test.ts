@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { Asset } from "../../asset/asset";
 import { checkSvgDrawing } from "../../asset/icons-cache";
 import { Icons } from "../../asset/icons";
-import { fetchFirstPageDrawings } from "./first-drawings-bundle";
+import { fetchFirstPageDrawings } from "./fetch-first-page-drawings";
 
 describe("the first pages' drawings", () => {
   it("are the module's own drawings as it ships them, each safe to draw", async () => {

@@ -13,7 +13,7 @@ import { ViewportProvider } from "../layout/viewport-context";
 import { viewport } from "../layout/viewport";
 import type { TextDirection } from "../layout/text-direction";
 import { AnimatedIcon } from "./animated-icon";
-import { fetchFirstPageDrawings } from "./first-drawings-bundle";
+import { fetchFirstPageDrawings } from "./fetch-first-page-drawings";
 import { Icon } from "./icon";
 import { Icons } from "../../asset/icons";
 
