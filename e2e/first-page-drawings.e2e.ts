@@ -50,13 +50,13 @@ interface Opening {
 
 const OPENINGS: readonly Opening[] = [
   {
-    name: "a new player's: the tutorial over the start page",
+    name: "a new player's opening (the tutorial over the start page)",
     before: () => Promise.resolve(),
     forcedView: "",
     pages: ["authentication_v2", "tutorial"],
   },
   {
-    name: "the forced log-in's",
+    name: "the forced log-in",
     before: () => Promise.resolve(),
     forcedView: "login",
     pages: ["login_v2"],
@@ -72,7 +72,7 @@ const OPENINGS: readonly Opening[] = [
     pages: ["authentication"],
   },
   {
-    name: "the account switcher's, on a device that knows another game's account",
+    name: "the account switcher of a device that knows another game's account",
     before: async (page) => {
       await tutorialSeen(page);
       await shareFromOtherGame(page, "Aino Virta");
@@ -85,7 +85,7 @@ const OPENINGS: readonly Opening[] = [
 
 test.describe("the first pages' drawings", () => {
   for (const opening of OPENINGS) {
-    test(`come in one request on ${opening.name} opening`, async ({ page }, testInfo) => {
+    test(`come in one request on ${opening.name}`, async ({ page }, testInfo) => {
       const requests = watchDrawingRequests(page);
       if (opening.switches !== undefined) await remoteSwitches(page, testInfo, opening.switches);
       await startHost(page);
