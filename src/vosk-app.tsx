@@ -6,6 +6,7 @@ import { handleBackButton } from "./back-button";
 import { VoskMessageChannel } from "./communication/vosk-message-channel";
 import { DialogLayer } from "./design/dialogs/dialog-layer";
 import { DialogNavigator } from "./design/dialogs/dialog-navigator";
+import { fetchFirstPageDrawings } from "./design/icons/fetch-first-page-drawings";
 import { KeyboardVisibility } from "./design/layout/keyboard-visibility";
 import { registerModuleFonts } from "./design/text/module-fonts";
 import { useWindowViewport } from "./design/layout/use-window-viewport";
@@ -53,7 +54,7 @@ function createState(): VoskAppState {
     decodedImages: sharedNetworkImages.cache,
   });
   const node: AppConfigNode = new AppConfigNode(services, {
-    iconsCache: new IconsCache(ICONS_CACHE_CAPACITY),
+    iconsCache: new IconsCache(ICONS_CACHE_CAPACITY, undefined, fetchFirstPageDrawings),
     dialogNavigator: dialogs,
     signIn: services,
     onboarding: services,

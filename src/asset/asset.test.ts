@@ -8,15 +8,15 @@ describe("Asset", () => {
     expect(Asset.asset(Icons.settingsIcon)).toBe("assets/icons/settings_icon.si");
   });
 
-  it.each(iconNames)("gives the drawing of %s a URL, so its file exists", (name) => {
-    const url = Asset.url(Asset.asset(Icons[name]));
+  it.each(iconNames)("gives the drawing of %s a URL, so its file exists", async (name) => {
+    const url = await Asset.url(Asset.asset(Icons[name]));
     expect(url).toEqual(expect.any(String));
     expect(url).toMatch(/\.si(\?|$)/);
   });
 
-  it("knows no asset the module does not ship", () => {
-    expect(Asset.url("assets/icons/no_such_drawing.si")).toBeNull();
+  it("knows no asset the module does not ship", async () => {
+    await expect(Asset.url("assets/icons/no_such_drawing.si")).resolves.toBeNull();
     // A path relative to the asset folder is not an asset path.
-    expect(Asset.url(Icons.close)).toBeNull();
+    await expect(Asset.url(Icons.close)).resolves.toBeNull();
   });
 });

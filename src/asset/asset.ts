@@ -1,22 +1,12 @@
+import { LazyLoad } from "../util/lazy-load";
+
 const ASSET_PREFIX = "assets/";
-// The glob's keys are relative to this file; the asset path starts at the module's root.
-const GLOB_PREFIX = "../../";
 
-let urls: ReadonlyMap<string, string> | null = null;
-
-// Made on first use, so that a script that only needs the paths (the icon generator, run by
-// Node without Vite) can load this module.
-function assetUrls(): ReadonlyMap<string, string> {
-  if (urls === null) {
-    const found = import.meta.glob<string>("../../assets/icons/*.si", {
-      query: "?url",
-      import: "default",
-      eager: true,
-    });
-    urls = new Map(Object.entries(found).map(([key, url]) => [key.slice(GLOB_PREFIX.length), url]));
-  }
-  return urls;
-}
+// The drawings' URLs are a chunk of their own, fetched with the first drawing that is fetched on
+// its own (the first pages' come in a file of their own): nothing at start needs them.
+const drawingUrls = new LazyLoad(() =>
+  import("./drawing-urls").then((module) => module.drawingUrls),
+);
 
 /** The module's own assets, shipped with its build. */
 export const Asset = Object.freeze({
@@ -29,7 +19,7 @@ export const Asset = Object.freeze({
    * The URL the build gives the asset at `assetPath` (a path made by `asset`), or null when the
    * module ships no such asset. Only the drawings ("assets/icons/*.si") are known here.
    */
-  url(assetPath: string): string | null {
-    return assetUrls().get(assetPath) ?? null;
+  async url(assetPath: string): Promise<string | null> {
+    return (await drawingUrls.load()).get(assetPath) ?? null;
   },
 });

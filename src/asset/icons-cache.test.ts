@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Icons } from "./icons";
 import { Asset } from "./asset";
+import { drawingUrls } from "./drawing-urls";
 import {
   checkSvgDrawing,
   IconLoadError,
@@ -44,13 +45,18 @@ class FakeFetch {
   }
 
   count(assetPath: string): number {
-    return this.requests.filter((url) => url === Asset.url(assetPath)).length;
+    return this.requests.filter((url) => url === drawingUrls.get(assetPath)).length;
   }
 }
 
+/** Waits until `fake` has been asked for `assetPath`, which comes after its URL is looked up. */
+async function untilAsked(fake: FakeFetch, assetPath: string): Promise<void> {
+  while (fake.count(assetPath) === 0) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 function urlOf(assetPath: string): string {
-  const url = Asset.url(assetPath);
-  if (url === null) throw new Error(`no URL for ${assetPath}`);
+  const url = drawingUrls.get(assetPath);
+  if (url === undefined) throw new Error(`no URL for ${assetPath}`);
   return url;
 }
 
@@ -168,7 +174,7 @@ describe("IconsCache", () => {
     fake.holding = true;
     const cache = new IconsCache(30, fake.fetch);
     const loads = [cache.load(close), cache.load(close), cache.load(close)];
-    expect(fake.count(close)).toBe(1);
+    await untilAsked(fake, close);
     fake.release();
     const urls = await Promise.all(loads);
     expect(new Set(urls).size).toBe(1);
@@ -215,6 +221,7 @@ describe("IconsCache", () => {
     fake.holding = true;
     const cache = new IconsCache(0, fake.fetch);
     const loads = [cache.load(close), cache.load(close)];
+    await untilAsked(fake, close);
     fake.release();
     await Promise.all(loads);
     expect(fake.count(close)).toBe(1);
@@ -224,5 +231,106 @@ describe("IconsCache", () => {
   it("refuses a capacity that is not a whole number", () => {
     expect(() => new IconsCache(-1)).toThrow(RangeError);
     expect(() => new IconsCache(1.5)).toThrow(RangeError);
+  });
+});
+
+describe("IconsCache with a bundle of drawings", () => {
+  const BUNDLED = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 8 8"><circle r="4"/></svg>';
+
+  /** A bundle of `close` and `info` that counts its fetches and answers when released. */
+  function bundleOf(
+    drawings: ReadonlyMap<string, string> = new Map([
+      [close, BUNDLED],
+      [info, BUNDLED],
+    ]),
+  ) {
+    const bundle = {
+      fetches: 0,
+      failing: false,
+      release: () => undefined as void,
+      fetch: () => {
+        bundle.fetches += 1;
+        return new Promise<ReadonlyMap<string, string>>((resolve, reject) => {
+          bundle.release = () =>
+            bundle.failing ? reject(new Error("offline")) : resolve(drawings);
+        });
+      },
+    };
+    return bundle;
+  }
+
+  it("fetches the bundle once with the first load and asks for none of its drawings alone", async () => {
+    const fake = new FakeFetch();
+    const bundle = bundleOf();
+    const cache = new IconsCache(30, fake.fetch, bundle.fetch);
+    const loads = [cache.load(close), cache.load(info), cache.load(close)];
+    bundle.release();
+    expect(await Promise.all(loads)).toEqual(Array(3).fill(svgDataUrl(BUNDLED)));
+    expect(bundle.fetches).toBe(1);
+    expect(fake.requests).toEqual([]);
+  });
+
+  it("has every drawing of the bundle at once for a later icon, decoded only when shown", async () => {
+    const bundle = bundleOf();
+    const cache = new IconsCache(30, new FakeFetch().fetch, bundle.fetch);
+    const first = cache.load(close);
+    bundle.release();
+    await first;
+    expect(cache.size).toBe(1);
+    expect(cache.peek(info)).toBe(svgDataUrl(BUNDLED));
+    expect(cache.size).toBe(2);
+  });
+
+  it("decodes a dropped drawing of the bundle again rather than asking for it", async () => {
+    const fake = new FakeFetch();
+    const bundle = bundleOf();
+    const cache = new IconsCache(1, fake.fetch, bundle.fetch);
+    const first = cache.load(close);
+    bundle.release();
+    await first;
+    await cache.load(info);
+    expect(cache.peek(close)).toBe(svgDataUrl(BUNDLED));
+    expect(fake.requests).toEqual([]);
+  });
+
+  it("asks on its own for a drawing the bundle lacks, once the bundle is in", async () => {
+    const fake = new FakeFetch();
+    const bundle = bundleOf();
+    const cache = new IconsCache(30, fake.fetch, bundle.fetch);
+    const lacking = cache.load(edit);
+    await Promise.resolve();
+    expect(fake.requests).toEqual([]);
+    bundle.release();
+    await expect(lacking).resolves.toBe(svgDataUrl(SAFE));
+    expect(fake.requests).toEqual([urlOf(edit)]);
+  });
+
+  it("after a failed bundle asks for each drawing on its own, and never for the bundle again", async () => {
+    const fake = new FakeFetch();
+    const bundle = bundleOf();
+    bundle.failing = true;
+    const cache = new IconsCache(30, fake.fetch, bundle.fetch);
+    const first = cache.load(close);
+    bundle.release();
+    await expect(first).resolves.toBe(svgDataUrl(SAFE));
+    await cache.load(info);
+    expect(bundle.fetches).toBe(1);
+    expect(fake.requests.sort()).toEqual([urlOf(close), urlOf(info)].sort());
+  });
+
+  it("keeps no unsafe drawing of the bundle: that one is asked for on its own", async () => {
+    const fake = new FakeFetch();
+    const unsafe = '<svg xmlns="http://www.w3.org/2000/svg"><script/></svg>';
+    const bundle = bundleOf(
+      new Map([
+        [close, unsafe],
+        [info, BUNDLED],
+      ]),
+    );
+    const cache = new IconsCache(30, fake.fetch, bundle.fetch);
+    const loads = [cache.load(close), cache.load(info)];
+    bundle.release();
+    expect(await Promise.all(loads)).toEqual([svgDataUrl(SAFE), svgDataUrl(BUNDLED)]);
+    expect(fake.requests).toEqual([urlOf(close)]);
   });
 });

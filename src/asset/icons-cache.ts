@@ -163,6 +163,10 @@ export function svgOfDataUrl(dataUrl: string): string {
   return decodeURIComponent(dataUrl.slice(DATA_URL_PREFIX.length));
 }
 
+function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 function defaultFetch(): FetchText {
   return (url) => fetch(url);
 }
@@ -176,7 +180,9 @@ export async function loadIconDrawing(
   assetPath: string,
   fetchText: FetchText = defaultFetch(),
 ): Promise<string> {
-  const url = Asset.url(assetPath);
+  const url = await Asset.url(assetPath).catch((error: unknown) => {
+    throw new IconLoadError(assetPath, reasonOf(error), { cause: error });
+  });
   if (url === null) throw new IconLoadError(assetPath, "no such asset");
   let text: string;
   try {
@@ -184,9 +190,7 @@ export async function loadIconDrawing(
     if (!response.ok) throw new Error(`HTTP status ${response.status}`);
     text = await response.text();
   } catch (error) {
-    throw new IconLoadError(assetPath, error instanceof Error ? error.message : String(error), {
-      cause: error,
-    });
+    throw new IconLoadError(assetPath, reasonOf(error), { cause: error });
   }
   try {
     return svgDataUrl(text);
@@ -195,19 +199,28 @@ export async function loadIconDrawing(
   }
 }
 
+/** Fetches drawings that come in one request: their SVG texts by asset path. */
+export type FetchDrawingsBundle = () => Promise<ReadonlyMap<string, string>>;
+
 /**
  * The drawings decoded for every icon below one application root: at most `capacity` data URLs,
  * the least recently used dropped first. Loads of one path while a request is out share it;
- * a failed load is not kept, so the next load asks again.
+ * a failed load is not kept, so the next load asks again. With a `bundle`, the first load
+ * fetches it before any drawing is asked for on its own; its drawings are decoded when first
+ * shown, and one that it lacks, or every one when it fails, comes on its own.
  */
 export class IconsCache {
   // In order of use, the least recent first.
   private readonly entries = new Map<string, string>();
   private readonly pending = new Map<string, Promise<string>>();
+  private seeding: Promise<void> | null = null;
+  // The bundle's drawings as texts, decoded when shown; an unsafe one is dropped from it.
+  private bundled = new Map<string, string>();
 
   constructor(
     readonly capacity: number,
     private readonly fetchText: FetchText = defaultFetch(),
+    private readonly bundle: FetchDrawingsBundle | null = null,
   ) {
     if (!Number.isInteger(capacity) || capacity < 0) {
       throw new RangeError(`IconsCache capacity must be a whole number >= 0, got ${capacity}`);
@@ -219,9 +232,12 @@ export class IconsCache {
     return this.entries.size;
   }
 
-  /** The decoded drawing of `assetPath` when kept, without counting as a use. */
+  /**
+   * The decoded drawing of `assetPath` when kept, without counting as a use; or when the bundle
+   * holds it, decoded now and kept.
+   */
   peek(assetPath: string): string | null {
-    return this.entries.get(assetPath) ?? null;
+    return this.entries.get(assetPath) ?? this.fromBundle(assetPath);
   }
 
   load(assetPath: string): Promise<string> {
@@ -233,7 +249,7 @@ export class IconsCache {
     }
     const waiting = this.pending.get(assetPath);
     if (waiting !== undefined) return waiting;
-    const loading = loadIconDrawing(assetPath, this.fetchText).then(
+    const loading = this.fetchDrawing(assetPath).then(
       (dataUrl) => {
         this.pending.delete(assetPath);
         this.keep(assetPath, dataUrl);
@@ -246,6 +262,34 @@ export class IconsCache {
     );
     this.pending.set(assetPath, loading);
     return loading;
+  }
+
+  private fetchDrawing(assetPath: string): Promise<string> {
+    if (this.bundle === null) return loadIconDrawing(assetPath, this.fetchText);
+    // Asked for once: after a failure every drawing comes on its own.
+    this.seeding ??= this.bundle().then(
+      (drawings) => {
+        this.bundled = new Map(drawings);
+      },
+      () => undefined,
+    );
+    return this.seeding.then(
+      () => this.fromBundle(assetPath) ?? loadIconDrawing(assetPath, this.fetchText),
+    );
+  }
+
+  private fromBundle(assetPath: string): string | null {
+    const text = this.bundled.get(assetPath);
+    if (text === undefined) return null;
+    try {
+      const dataUrl = svgDataUrl(text);
+      this.keep(assetPath, dataUrl);
+      return dataUrl;
+    } catch {
+      // Asked for on its own instead, where an unsafe drawing fails its load.
+      this.bundled.delete(assetPath);
+      return null;
+    }
   }
 
   /** Drops every kept drawing; loads under way still complete. */

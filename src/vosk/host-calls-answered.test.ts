@@ -1,6 +1,8 @@
 import { create, toBinary } from "@bufbuild/protobuf";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpClientFactory } from "../api/http-client-factory";
+import { Asset } from "../asset/asset";
+import { Icons } from "../asset/icons";
 import { HOST_CALL_ARGUMENTS, type HostMethod } from "../communication/host-call-arguments";
 import { connectFakeHost, type FakeHost } from "../communication/testing/fake-host";
 import type { VoskPage } from "../design/vosk-page";
@@ -37,10 +39,12 @@ describe("every host call without a signed-in account", () => {
   let host: FakeHost;
   let services: TevServices<VoskPage>;
 
-  // The image code comes in chunks of its own; loaded ahead, the replies wait on the clock alone.
+  // The image code and the drawings' URLs come in chunks of their own; loaded ahead, the replies
+  // wait on the clock alone.
   beforeAll(async () => {
     await loadQrCodeEncoder();
     await import("./host-image-painters");
+    await Asset.url(Asset.asset(Icons.profileImageFallback));
   });
 
   beforeEach(async () => {

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
 import { type ReactNode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppConfigNode, AppConfigProvider } from "../../app-config";
 import { FakeAppConfigServices } from "../../app-config/testing/fake-app-config-services";
 import { Asset } from "../../asset/asset";
+import { drawingUrls } from "../../asset/drawing-urls";
 import { IconsCache, svgDataUrl, svgOfDataUrl, type FetchText } from "../../asset/icons-cache";
 import { Logger } from "../../util/logger";
 import { act } from "../../util/testing/act";
@@ -12,6 +13,7 @@ import { ViewportProvider } from "../layout/viewport-context";
 import { viewport } from "../layout/viewport";
 import type { TextDirection } from "../layout/text-direction";
 import { AnimatedIcon } from "./animated-icon";
+import { fetchFirstPageDrawings } from "./fetch-first-page-drawings";
 import { Icon } from "./icon";
 import { Icons } from "../../asset/icons";
 
@@ -27,6 +29,11 @@ const fakeFetch: FetchText = (url) => {
   requests.push(url);
   return answer();
 };
+
+// The drawings' URLs are a chunk of their own: here before the first icon asks for one.
+beforeAll(async () => {
+  await Asset.url(Asset.asset(Icons.info));
+});
 
 beforeEach(() => {
   requests = [];
@@ -45,7 +52,7 @@ async function show(node: ReactNode): Promise<void> {
   // The first render's effects start the fetch; its body and the decoded drawing follow.
   dom.render(node);
   await act(async () => {
-    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
   });
 }
 
@@ -73,7 +80,7 @@ function drawn(box: HTMLElement | undefined = boxes()[0]): HTMLElement | null {
   return box?.firstElementChild as HTMLElement | null;
 }
 
-const arrowUrl = () => Asset.url(Asset.asset(Icons.backArrowWhite));
+const urlOf = (icon: string) => drawingUrls.get(Asset.asset(icon));
 
 describe("Icon", () => {
   it("draws the decoded drawing in the whole box, contained, as decoration", async () => {
@@ -86,7 +93,7 @@ describe("Icon", () => {
     expect(image.tagName).toBe("IMG");
     expect(image.src).toBe(svgDataUrl(DRAWING));
     expect(image.style.objectFit).toBe("contain");
-    expect(requests).toEqual([arrowUrl()]);
+    expect(requests).toEqual([urlOf(Icons.backArrowWhite)]);
   });
 
   it("keeps its box and shows nothing until the drawing is decoded", async () => {
@@ -200,13 +207,38 @@ describe("Icon", () => {
       ),
     );
     expect(boxes().map((box) => drawn(box)?.tagName)).toEqual(["IMG", "SPAN", "IMG"]);
-    expect(requests.sort()).toEqual(
-      [Asset.url(Asset.asset(Icons.info)), Asset.url(Asset.asset(Icons.edit))].sort(),
-    );
+    expect(requests.sort()).toEqual([urlOf(Icons.info), urlOf(Icons.edit)].sort());
     // A later icon of a kept drawing shows it at once, without asking again.
     dom.render(withCache(cache, <Icon asset={Icons.info} />));
     expect(drawn()?.tagName).toBe("IMG");
     expect(requests).toHaveLength(2);
+  });
+
+  it("draws the first pages' drawings from their bundle, with no request of their own", async () => {
+    const bundle = await fetchFirstPageDrawings();
+    const cache = new IconsCache(30, fakeFetch, fetchFirstPageDrawings);
+    await show(
+      withCache(
+        cache,
+        <>
+          <Icon asset={Icons.backArrowWhite} />
+          <Icon asset={Icons.cancelWhiteL} tint={0xffffffff} />
+        </>,
+      ),
+    );
+    // The bundle is a module of its own, which takes more than a few turns to come.
+    await act(async () => {
+      await cache.load(Asset.asset(Icons.backArrowWhite));
+      for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+    });
+    expect((drawn() as HTMLImageElement).src).toBe(
+      svgDataUrl(bundle.get(Asset.asset(Icons.backArrowWhite)) ?? ""),
+    );
+    expect(drawn(boxes()[1])?.tagName).toBe("SPAN");
+    // The next page's drawing came with the first ones: it is there in its first frame.
+    dom.render(withCache(cache, <Icon asset={Icons.voskLogoWhite} />));
+    expect(drawn()?.tagName).toBe("IMG");
+    expect(requests).toEqual([]);
   });
 
   it("logs a failed load with the asset path only and draws nothing", async () => {
