@@ -114,6 +114,19 @@ describe("TevServices between a host and the stand-in backend", () => {
     await vi.waitFor(() => expect(services.notificationQueue).not.toBe(queue), SETTLE);
   });
 
+  it("sends the call that first reads a client with the address and bearer of that moment", async () => {
+    await firstBundle();
+    await hostSetsAccount(PLAYER, 1_000);
+    await vi.waitFor(() => expect(services.currentAccount.value.isSome).toBe(true), SETTLE);
+    await services.ingameSettingsApi.getSettings();
+    const sent = (await backend.admin.requests()).filter((request) =>
+      request.path.endsWith("/settings.get"),
+    );
+    const bearer = sent[0]?.headers.find(([name]) => name.toLowerCase() === "authorization");
+    expect(sent).toHaveLength(1);
+    expect(bearer?.[1]).toMatch(/^Bearer ./);
+  });
+
   async function pushConnections(): Promise<number> {
     return (await new PushAdminClient(backend.server.url).connections()).length;
   }
