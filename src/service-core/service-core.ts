@@ -1,3 +1,4 @@
+import { defer } from "rxjs";
 import { DeviceInfoProvider } from "../api/device-info/device-info-provider";
 import { localeOf } from "../communication/configuration/configuration-locale";
 import { Localization } from "../localization/localization";
@@ -145,7 +146,8 @@ export class ServiceCore<Page extends PageDescription> {
       forwardWindowVisibility(
         {
           onScreenNotifications: streams.onScreenNotifications,
-          notificationAreaSize: this.notifications.presentation.notificationAreaSize,
+          // Read once something covers the screen, by when the presentation exists.
+          notificationAreaSize: defer(() => this.notifications.presentation.notificationAreaSize),
           mainViewModel: this.window.model,
           openDialogs: this.dialogs.onScreen,
         },
