@@ -39,9 +39,11 @@ export class CoreNotifications implements NotificationAcknowledgement {
     return this._presentation.value;
   }
 
-  /** Fails before the first user's queue. */
+  /** The current user's queue; the first is made here when it is needed before its user's token. */
   get queue(): NotificationQueue {
-    return this._streams.notificationQueues.value;
+    const queues = this._streams.notificationQueues;
+    if (!queues.hasValue) queues.next(this._makeQueue());
+    return queues.value;
   }
 
   /** Made before anything can push a notification, so that none is missed. */
@@ -51,7 +53,10 @@ export class CoreNotifications implements NotificationAcknowledgement {
     );
   }
 
-  /** A new user starts with a new queue and no banners. */
+  /**
+   * A new user starts with a new queue and no banners. The queue of the user before the first
+   * token is made only when something asks for it, since nothing can be pushed before a token.
+   */
   keepQueuePerUser(): void {
     const streams = this._streams;
     streams.subscriptions.add(
@@ -62,6 +67,7 @@ export class CoreNotifications implements NotificationAcknowledgement {
           this.clearBanners();
           return this._makeQueue();
         },
+        { firstOnDemand: true },
       ),
     );
   }
