@@ -106,7 +106,6 @@ export class ServiceCore<Page extends PageDescription> {
     streams.subscribe(streams.configuration, (configuration) =>
       setLoggingEnabled(!configuration.productionVoskEnabled),
     );
-    this.notifications.present();
     this._forwardWindowVisibility();
     streams.makeRemoteResources(_options.remoteResources);
     VoskSentry.configure(
