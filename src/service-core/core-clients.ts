@@ -18,6 +18,7 @@ import { SetOnce } from "./set-once";
 import type { ActiveExperimentVariant } from "../util/experiments/active-experiment-variant";
 import type { LazyFields } from "../util/lazy-fields";
 import { heldValueAtOnce } from "../util/value-stream";
+import { workAfterOpening } from "../util/work-after-opening";
 
 /**
  * One client of each backend service for the core's whole life, and where the tokens that the
@@ -58,9 +59,15 @@ export class CoreClients {
     );
   }
 
-  /** Every pushed notification, from the push channel once it is made. */
+  /**
+   * Every pushed notification, from the push channel once it is made: after the first
+   * configuration, and after an opening under way has drawn, since nothing on its first page
+   * waits for a push.
+   */
   get pushMessages(): Observable<TevNotification> {
-    return this._afterFirstConfiguration(() => this.webSocket.messages);
+    return this._afterFirstConfiguration(() =>
+      workAfterOpening.turn().pipe(switchMap(() => this.webSocket.messages)),
+    );
   }
 
   /** `ExperimentClient.activeVariants`, once the experiments are made. */
