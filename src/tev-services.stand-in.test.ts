@@ -7,6 +7,7 @@ import {
 import { standInAccountToken } from "../dev/backend/api/security-service";
 import { PushAdminClient } from "../dev/backend/push/push-admin-client";
 import { AcknowledgedEvent } from "./api/event/acknowledged-event";
+import { Application } from "./model/application";
 import type { StandInBackendForTests } from "./api/testing/stand-in-environment";
 import { connectFakeHost, recordingFacade, type FakeHost } from "./communication/testing/fake-host";
 import type { VoskMessageChannel } from "./communication/vosk-message-channel";
@@ -125,6 +126,17 @@ describe("TevServices between a host and the stand-in backend", () => {
     const bearer = sent[0]?.headers.find(([name]) => name.toLowerCase() === "authorization");
     expect(sent).toHaveLength(1);
     expect(bearer?.[1]).toMatch(/^Bearer ./);
+  });
+
+  it("sends the call that first reads a client of the in-game account service", async () => {
+    await firstBundle();
+    await services.ingameAccountApi.tokenLogin
+      .validate("not-a-token", Application.fromConfiguration(services.configuration.value))
+      .catch(() => undefined);
+    const sent = (await backend.admin.requests()).filter((request) =>
+      request.path.endsWith("/tokenLogin.validate"),
+    );
+    expect(sent).toHaveLength(1);
   });
 
   async function pushConnections(): Promise<number> {
