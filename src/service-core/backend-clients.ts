@@ -33,7 +33,7 @@ import { ExperimentClient } from "../util/experiments/experiment-client";
 import { lazyFields, type LazyFields } from "../util/lazy-fields";
 import type { Optional } from "../util/optional";
 import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
-import { heldValueAtOnce, type ValueStream } from "../util/value-stream";
+import { heldValueAtOnce, heldValueStreamAtOnce, type ValueStream } from "../util/value-stream";
 import { accountBearers } from "./account-bearers";
 import { webSocketSwitch } from "./connection-switches";
 
@@ -89,7 +89,9 @@ interface SharedInputs {
  * likewise), so the call that first reads it may send at once.
  */
 export function makeBackendClients(inputs: BackendClientInputs): LazyFields<BackendClients> {
-  const { remoteConfiguration, apiUrls: urls, environment } = inputs;
+  const { apiUrls: urls, environment } = inputs;
+  // Read at each call by most clients; some copy a part of it as they are made.
+  const remoteConfiguration = heldValueStreamAtOnce(inputs.remoteConfiguration);
   const configuration = heldValueAtOnce(inputs.configuration);
   const tokens = heldValueAtOnce(inputs.applicationAccountToken);
   const currentAccount = heldValueAtOnce(inputs.currentAccount);

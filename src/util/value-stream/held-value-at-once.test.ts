@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { heldValueAtOnce } from "./held-value-at-once";
+import { heldValueAtOnce, heldValueStreamAtOnce } from "./held-value-at-once";
 import { afterReplays } from "./testing/event-recorder";
 import { ValueSubject } from "./value-subject";
 
@@ -48,5 +48,13 @@ describe("heldValueAtOnce", () => {
     subject.next(2);
     await afterReplays();
     expect(values).toEqual([1]);
+  });
+
+  it("keeps the stream's current value readable beside the held one", () => {
+    const subject = new ValueSubject<number | null>(null);
+    const held = heldValueStreamAtOnce(subject.asValueStream());
+    expect(held.valueOrNull).toBeNull();
+    subject.next(3);
+    expect(held.valueOrNull).toBe(3);
   });
 });

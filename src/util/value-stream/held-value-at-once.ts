@@ -27,3 +27,12 @@ export function heldValueAtOnce<T>(stream: ValueStream<T>): Observable<T> {
     );
   });
 }
+
+/** As `heldValueAtOnce`, keeping the stream's `valueOrNull` for readers of the moment. */
+export function heldValueStreamAtOnce<T>(
+  stream: ValueStream<T>,
+): Observable<T> & { readonly valueOrNull: T | null } {
+  const held = heldValueAtOnce(stream);
+  Object.defineProperty(held, "valueOrNull", { get: () => stream.valueOrNull });
+  return held as Observable<T> & { readonly valueOrNull: T | null };
+}
