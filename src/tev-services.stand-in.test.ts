@@ -7,6 +7,7 @@ import {
 import { standInAccountToken } from "../dev/backend/api/security-service";
 import { PushAdminClient } from "../dev/backend/push/push-admin-client";
 import { AcknowledgedEvent } from "./api/event/acknowledged-event";
+import { Application } from "./model/application";
 import type { StandInBackendForTests } from "./api/testing/stand-in-environment";
 import { connectFakeHost, recordingFacade, type FakeHost } from "./communication/testing/fake-host";
 import type { VoskMessageChannel } from "./communication/vosk-message-channel";
@@ -112,6 +113,30 @@ describe("TevServices between a host and the stand-in backend", () => {
 
     await hostRefreshesConfiguration(gameToken("dev-player-0002", 3));
     await vi.waitFor(() => expect(services.notificationQueue).not.toBe(queue), SETTLE);
+  });
+
+  it("sends the call that first reads a client with the address and bearer of that moment", async () => {
+    await firstBundle();
+    await hostSetsAccount(PLAYER, 1_000);
+    await vi.waitFor(() => expect(services.currentAccount.value.isSome).toBe(true), SETTLE);
+    await services.ingameSettingsApi.getSettings();
+    const sent = (await backend.admin.requests()).filter((request) =>
+      request.path.endsWith("/settings.get"),
+    );
+    const bearer = sent[0]?.headers.find(([name]) => name.toLowerCase() === "authorization");
+    expect(sent).toHaveLength(1);
+    expect(bearer?.[1]).toMatch(/^Bearer ./);
+  });
+
+  it("sends the call that first reads a client of the in-game account service", async () => {
+    await firstBundle();
+    await services.ingameAccountApi.tokenLogin
+      .validate("not-a-token", Application.fromConfiguration(services.configuration.value))
+      .catch(() => undefined);
+    const sent = (await backend.admin.requests()).filter((request) =>
+      request.path.endsWith("/tokenLogin.validate"),
+    );
+    expect(sent).toHaveLength(1);
   });
 
   async function pushConnections(): Promise<number> {

@@ -33,7 +33,7 @@ import { ExperimentClient } from "../util/experiments/experiment-client";
 import { lazyFields, type LazyFields } from "../util/lazy-fields";
 import type { Optional } from "../util/optional";
 import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
-import type { ValueStream } from "../util/value-stream";
+import { heldValueAtOnce, heldValueStreamAtOnce, type ValueStream } from "../util/value-stream";
 import { accountBearers } from "./account-bearers";
 import { webSocketSwitch } from "./connection-switches";
 
@@ -46,8 +46,8 @@ export interface BackendClientOptions {
 export interface BackendClientInputs {
   readonly configuration: ValueStream<TevConfiguration>;
   readonly remoteConfiguration: ValueStream<RemoteConfiguration | null>;
-  readonly applicationAccountToken: Observable<string | null>;
-  readonly currentAccount: Observable<Optional<Account>>;
+  readonly applicationAccountToken: ValueStream<string | null>;
+  readonly currentAccount: ValueStream<Optional<Account>>;
   readonly apiUrls: ApiUrls;
   /** The game online and in the foreground. */
   readonly online: Observable<boolean>;
@@ -84,12 +84,17 @@ interface SharedInputs {
 
 /**
  * The clients, each made at its first read: a start that asks nothing of the backend makes
- * none. Their base URLs arrive a microtask after the endpoint set is first read, so nothing may
- * send a request in the same turn.
+ * none, and the opening makes only the ones its first page calls. A client copies its address,
+ * bearer, tokens and configuration as it is made (the endpoint set follows the configuration
+ * likewise), so the call that first reads it may send at once.
  */
 export function makeBackendClients(inputs: BackendClientInputs): LazyFields<BackendClients> {
-  const { configuration, remoteConfiguration, apiUrls: urls, environment } = inputs;
-  const tokens = inputs.applicationAccountToken;
+  const { apiUrls: urls, environment } = inputs;
+  // Read at each call by most clients; some copy a part of it as they are made.
+  const remoteConfiguration = heldValueStreamAtOnce(inputs.remoteConfiguration);
+  const configuration = heldValueAtOnce(inputs.configuration);
+  const tokens = heldValueAtOnce(inputs.applicationAccountToken);
+  const currentAccount = heldValueAtOnce(inputs.currentAccount);
   const onUnauthorized = inputs.onUnauthorizedSessionToken;
   const shared: SharedInputs = lazyFields<SharedInputs>({
     getSessionToken: () => {
@@ -98,7 +103,7 @@ export function makeBackendClients(inputs: BackendClientInputs): LazyFields<Back
     },
     // One provider per token for every client, so a session token fetched for one serves all.
     bearers: () =>
-      accountBearers(inputs.currentAccount, shared.getSessionToken).pipe(
+      accountBearers(currentAccount, shared.getSessionToken).pipe(
         shareReplay({ bufferSize: 1, refCount: true }),
       ),
   }).fields;
@@ -196,7 +201,7 @@ export function makeBackendClients(inputs: BackendClientInputs): LazyFields<Back
     webSsoApi: () =>
       new WebSsoApi(
         urls.webSsoApiUrl,
-        accountBearers(inputs.currentAccount, shared.getSessionToken, { allowNoBearer: true }),
+        accountBearers(currentAccount, shared.getSessionToken, { allowNoBearer: true }),
         configuration,
         onUnauthorized,
         remoteConfiguration,
@@ -210,7 +215,7 @@ export function makeBackendClients(inputs: BackendClientInputs): LazyFields<Back
           webSocketSwitch(inputs.online, remoteConfiguration),
           configuration,
           tokens,
-          inputs.currentAccount,
+          currentAccount,
           environment,
         ),
         inputs.options?.webSocket,

@@ -17,13 +17,14 @@ import { RefusedTokens } from "./refused-tokens";
 import { SetOnce } from "./set-once";
 import type { ActiveExperimentVariant } from "../util/experiments/active-experiment-variant";
 import type { LazyFields } from "../util/lazy-fields";
+import { heldValueAtOnce } from "../util/value-stream";
+import { workAfterOpening } from "../util/work-after-opening";
 
 /**
  * One client of each backend service for the core's whole life, and where the tokens that the
  * backend refuses lead. `make`, at its step of the core's construction, readies the clients;
- * they are made with the first configuration, before which none has work, so that the start
- * up to the host's first message pays for none. Reading one before `make` fails; reading one
- * before the first configuration makes it then.
+ * each is made at its first read, so that neither the start nor the first opening pays for a
+ * client its first page does not call. Reading one before `make` fails.
  */
 export class CoreClients {
   /** Reads the clients when a token is refused, so it exists before them. */
@@ -56,17 +57,17 @@ export class CoreClients {
         options: this._options,
       }),
     );
-    // Made in their order with the first configuration, a turn ahead of any request: a client
-    // takes its address, bearer and configuration a microtask after it is made.
-    streams.subscribe(streams.configuration.pipe(take(1)), () => {
-      const { fields } = this._clients.value;
-      for (const key of Object.keys(fields) as (keyof BackendClients)[]) void fields[key];
-    });
   }
 
-  /** Every pushed notification, from the push channel once it is made. */
+  /**
+   * Every pushed notification, from the push channel once it is made: after the first
+   * configuration, and after an opening under way has drawn, since nothing on its first page
+   * waits for a push.
+   */
   get pushMessages(): Observable<TevNotification> {
-    return this._afterFirstConfiguration(() => this.webSocket.messages);
+    return this._afterFirstConfiguration(() =>
+      workAfterOpening.turn().pipe(switchMap(() => this.webSocket.messages)),
+    );
   }
 
   /** `ExperimentClient.activeVariants`, once the experiments are made. */
@@ -136,7 +137,7 @@ export class CoreClients {
       streams.apiUrls.accountApiUrl,
       of(bearer),
       this.botDetection,
-      streams.configuration,
+      heldValueAtOnce(streams.configuration),
       (token, refused) => this.refusedTokens.onUnauthorizedSessionToken(token, refused),
       this._environment,
     );

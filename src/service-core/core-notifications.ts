@@ -15,7 +15,6 @@ import {
   type NotificationAcknowledgement,
 } from "./notification-presentation";
 import { keepQueuePerUser } from "./notification-queue-per-user";
-import { SetOnce } from "./set-once";
 
 const logger = new Logger("CoreNotifications");
 
@@ -24,9 +23,7 @@ const logger = new Logger("CoreNotifications");
  * banners and dialogs, and how each was handled told to the event service.
  */
 export class CoreNotifications implements NotificationAcknowledgement {
-  private readonly _presentation = new SetOnce<NotificationPresentation>(
-    "notificationPresentation",
-  );
+  private _presentation: NotificationPresentation | null = null;
 
   constructor(
     private readonly _streams: CoreStreams,
@@ -34,24 +31,30 @@ export class CoreNotifications implements NotificationAcknowledgement {
     private readonly _host: HostPreload,
   ) {}
 
-  /** Banners on screen and the queue of notification dialogs. */
+  /**
+   * Banners on screen and the queue of notification dialogs; made with the first queue, before
+   * which there is nothing to show, or when the screens first ask for it.
+   */
   get presentation(): NotificationPresentation {
-    return this._presentation.value;
+    return (this._presentation ??= new NotificationPresentation(
+      this._streams,
+      this._host,
+      this._clients,
+      this,
+    ));
   }
 
-  /** Fails before the first user's queue. */
+  /** The current user's queue; the first is made here when it is needed before its user's token. */
   get queue(): NotificationQueue {
-    return this._streams.notificationQueues.value;
+    const queues = this._streams.notificationQueues;
+    if (!queues.hasValue) queues.next(this._makeQueue());
+    return queues.value;
   }
 
-  /** Made before anything can push a notification, so that none is missed. */
-  present(): void {
-    this._presentation.set(
-      new NotificationPresentation(this._streams, this._host, this._clients, this),
-    );
-  }
-
-  /** A new user starts with a new queue and no banners. */
+  /**
+   * A new user starts with a new queue and no banners. The queue of the user before the first
+   * token is made only when something asks for it, since nothing can be pushed before a token.
+   */
   keepQueuePerUser(): void {
     const streams = this._streams;
     streams.subscriptions.add(
@@ -62,6 +65,7 @@ export class CoreNotifications implements NotificationAcknowledgement {
           this.clearBanners();
           return this._makeQueue();
         },
+        { firstOnDemand: true },
       ),
     );
   }
@@ -101,7 +105,7 @@ export class CoreNotifications implements NotificationAcknowledgement {
   /** The current queue's timers go; the presentation ends its subscriptions. */
   dispose(): void {
     this._streams.notificationQueues.valueOrNull?.dispose();
-    this._presentation.value.dispose();
+    this._presentation?.dispose();
   }
 
   /** Every notification of the current queue, following each new queue. */
@@ -111,6 +115,8 @@ export class CoreNotifications implements NotificationAcknowledgement {
 
   private _makeQueue(): NotificationQueue {
     const streams = this._streams;
+    // Listening before the queue is published, so that none of its notifications is missed.
+    void this.presentation;
     return new NotificationQueue({
       incoming: this._clients.pushMessages,
       configuration: streams.configuration,

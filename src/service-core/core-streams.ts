@@ -26,7 +26,12 @@ import type { Optional } from "../util/optional";
 import type { AuthenticationVersion } from "../util/remote-configuration/authentication-version";
 import type { RemoteConfiguration } from "../util/remote-configuration/remote-configuration";
 import { RemoteConfigurationExtension } from "../util/remote-configuration/remote-configuration-extension";
-import { connectValueStream, ValueSubject, type ValueStream } from "../util/value-stream";
+import {
+  connectValueStream,
+  heldValueAtOnce,
+  ValueSubject,
+  type ValueStream,
+} from "../util/value-stream";
 import { getApplicationAccountToken } from "./application-account-token";
 import { deviceInfoStream } from "./device-info-stream";
 import { hostNotificationsAllowed, hostOnline } from "./host-online";
@@ -126,9 +131,12 @@ export class CoreStreams {
     ));
   }
 
-  /** The endpoint set, following the configured environment. */
+  /**
+   * The endpoint set, following the configured environment; each address is there as soon as
+   * it is subscribed to, so a client made in the middle of a call can send it.
+   */
   get apiUrls(): ApiUrls {
-    return (this._apiUrls ??= new ApiUrls(this.configuration, this._hosts));
+    return (this._apiUrls ??= new ApiUrls(heldValueAtOnce(this.configuration), this._hosts));
   }
 
   /** Made once, by `makeRemoteResources`; reading it before fails. */

@@ -1,9 +1,13 @@
-import { filter, type Subscription } from "rxjs";
+import { filter, switchMap, type Subscription } from "rxjs";
 import type { RemoteResources } from "../api/remote-resources/remote-resources";
 import type { QuorvelTevDelegate } from "../communication/quorvel-tev-delegate";
 import { VoskPlatform } from "../plugin/platform-interface/vosk-platform";
 import { Logger } from "../util/logger";
-import { windowVisibilityChanges, type WindowVisibilitySources } from "./window-visibility-changes";
+import {
+  firstCover,
+  windowVisibilityChanges,
+  type WindowVisibilitySources,
+} from "./window-visibility-changes";
 
 const logger = new Logger("HostMirroring");
 
@@ -14,14 +18,17 @@ export interface DecodedImages {
 
 /**
  * The share of the screen the module covers goes to the host current at each change; once the
- * module covers nothing, the decoded pictures are let go, since no screen can show them.
+ * module covers nothing, the decoded pictures are let go, since no screen can show them. The
+ * host hears nothing while nothing has covered the screen yet, so the changes are followed from
+ * the first cover on: a start that shows nothing pays for none of it.
  */
 export function forwardWindowVisibility(
   sources: WindowVisibilitySources,
   delegate: () => Pick<QuorvelTevDelegate, "setWindowVisibility"> | null,
   decodedImages: DecodedImages | undefined,
 ): Subscription {
-  return windowVisibilityChanges(sources).subscribe((visibility) => {
+  const changes = firstCover(sources).pipe(switchMap(() => windowVisibilityChanges(sources)));
+  return changes.subscribe((visibility) => {
     delegate()?.setWindowVisibility(visibility);
     if (!visibility.visible) decodedImages?.clear();
   });

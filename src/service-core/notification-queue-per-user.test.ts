@@ -17,7 +17,7 @@ class FakeQueue {
   }
 }
 
-function queuesFollowing() {
+function queuesFollowing(firstOnDemand = false) {
   const tokens = new Subject<string | null>();
   const queues = new ValueSubject<FakeQueue>();
   const made: FakeQueue[] = [];
@@ -32,7 +32,7 @@ function queuesFollowing() {
       made.push(queue);
       return queue;
     },
-    (failure) => reported.push(failure),
+    { report: (failure) => reported.push(failure), firstOnDemand },
   );
   return { tokens, queues, made, reported };
 }
@@ -57,6 +57,19 @@ describe("one notification queue per user", () => {
       token("p-2", 4),
     ]);
     expect(queues.value).toBe(made.at(-1));
+  });
+
+  it("leaves the first user's queue to be made on demand, and replaces one made so at the next user", () => {
+    const { tokens, queues, made } = queuesFollowing(true);
+    tokens.next(null);
+    tokens.next(null);
+    expect(made).toEqual([]);
+    const onDemand = new FakeQueue(null);
+    queues.next(onDemand);
+    tokens.next(token("p-1", 1));
+    expect(onDemand.disposed).toBe(true);
+    expect(made.map((queue) => queue.forToken)).toEqual([token("p-1", 1)]);
+    expect(queues.value).toBe(made[0]);
   });
 
   it("disposes the queue it replaces, before making the next", () => {

@@ -1,4 +1,4 @@
-import { Observable, type MonoTypeOperatorFunction, type Subscription } from "rxjs";
+import { Observable, skip, type MonoTypeOperatorFunction, type Subscription } from "rxjs";
 import { JwtUtil } from "../util/jwt-util";
 import { reportUnhandledError } from "../util/value-stream/report-unhandled-error";
 import type { ValueSubject } from "../util/value-stream";
@@ -34,6 +34,16 @@ export function distinctUsers(
     });
 }
 
+export interface QueuePerUserOptions {
+  /** Told of a pair of tokens that cannot be compared. */
+  readonly report?: (failure: unknown) => void;
+  /**
+   * Whether the first user's queue is left to whoever first needs one: nothing can reach a
+   * queue before, so a start that needs none makes none.
+   */
+  readonly firstOnDemand?: boolean;
+}
+
 /**
  * Keeps one queue per user in `queues`: whenever the tokens pass to another user, the current
  * queue is disposed before the next is made, so that a notification of the previous user that
@@ -43,9 +53,10 @@ export function keepQueuePerUser<Q extends { dispose(): void }>(
   tokens: Observable<string | null>,
   queues: ValueSubject<Q>,
   makeQueue: () => Q,
-  report?: (failure: unknown) => void,
+  options: QueuePerUserOptions = {},
 ): Subscription {
-  return tokens.pipe(distinctUsers(report)).subscribe(() => {
+  const users = tokens.pipe(distinctUsers(options.report));
+  return (options.firstOnDemand === true ? users.pipe(skip(1)) : users).subscribe(() => {
     queues.valueOrNull?.dispose();
     queues.next(makeQueue());
   });

@@ -8,6 +8,7 @@ import type { TevConfiguration } from "../proto/host-protocol_pb";
 import type { SocialStorages } from "../social/storage/social-storages";
 import type { ProfileStorage } from "../storage/profile-storage";
 import { holdHostLog, Logger } from "../util/logger";
+import { workAfterOpening } from "../util/work-after-opening";
 import { AuthenticationVersion } from "../util/remote-configuration/authentication-version";
 import { firstOrLatest, type ValueStream } from "../util/value-stream";
 import type { HostPreload } from "./host-preload";
@@ -149,17 +150,19 @@ function readAgeBackfill(
 /**
  * Opens the window on the pages routing chooses, or moves the open one to them, then puts the
  * onboarding page above them where it is owed. The player waits from the call to the window's
- * first frame, so the host's log waits until after it.
+ * first frame, so the host's log and the work the first page does not need wait until after it.
  */
 export async function openMainView<Page extends PageDescription>(
   opening: MainViewOpening<Page>,
   info: PresentationInfo | null,
 ): Promise<void> {
   const releaseLog = holdHostLog();
+  const releaseWork = workAfterOpening.hold();
   try {
     await openOnPages(opening, info);
   } finally {
     releaseLog();
+    releaseWork();
   }
 }
 

@@ -1,3 +1,4 @@
+import { defer } from "rxjs";
 import { DeviceInfoProvider } from "../api/device-info/device-info-provider";
 import { localeOf } from "../communication/configuration/configuration-locale";
 import { Localization } from "../localization/localization";
@@ -29,6 +30,7 @@ import type { TevServicesOptions } from "./service-core-options";
 import { exchangeSharedAccounts } from "./shared-accounts-exchange";
 import type { ErrorPopup } from "./show-error-popup";
 import { windowUrlLauncher, type UrlLauncher } from "./url-launcher";
+import { workAfterOpening } from "../util/work-after-opening";
 
 /** Where there is no page (Node), nothing ever leaves the foreground. */
 const STILL_PAGE: AppLifecycleNotifier = { observe: () => () => undefined };
@@ -105,7 +107,6 @@ export class ServiceCore<Page extends PageDescription> {
     streams.subscribe(streams.configuration, (configuration) =>
       setLoggingEnabled(!configuration.productionVoskEnabled),
     );
-    this.notifications.present();
     this._forwardWindowVisibility();
     streams.makeRemoteResources(_options.remoteResources);
     VoskSentry.configure(
@@ -122,7 +123,7 @@ export class ServiceCore<Page extends PageDescription> {
     this.notifications.forwardRejectedInvitations();
     stores.rebuildOnChange();
     this._followAnalyticsContexts();
-    streams.subscriptions.add(forwardToHost(stores.bundleStreams, () => streams.delegate));
+    this._forwardToHost();
     this._promptAgeBackfill();
     stores.followRewardsEnabled();
   }
@@ -145,7 +146,8 @@ export class ServiceCore<Page extends PageDescription> {
       forwardWindowVisibility(
         {
           onScreenNotifications: streams.onScreenNotifications,
-          notificationAreaSize: this.notifications.presentation.notificationAreaSize,
+          // Read once something covers the screen, by when the presentation exists.
+          notificationAreaSize: defer(() => this.notifications.presentation.notificationAreaSize),
           mainViewModel: this.window.model,
           openDialogs: this.dialogs.onScreen,
         },
@@ -153,6 +155,18 @@ export class ServiceCore<Page extends PageDescription> {
         this._options.decodedImages,
       ),
     );
+  }
+
+  /**
+   * The host's copy of the stores: no page waits for it, so it starts after an opening under
+   * way has drawn; the stores hold their states, so it starts from the current ones.
+   */
+  private _forwardToHost(): void {
+    const { streams } = this;
+    const cancel = workAfterOpening.run(() => {
+      streams.subscriptions.add(forwardToHost(this.stores.bundleStreams, () => streams.delegate));
+    });
+    streams.subscriptions.add(cancel);
   }
 
   private _exchangeSharedAccounts(): void {

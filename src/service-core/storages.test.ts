@@ -188,9 +188,12 @@ describe("Storages", () => {
   describe("dispose", () => {
     it("leaves no listener on anything it was given", async () => {
       const { storages, inputs, queue } = make();
-      await settle();
+      // The social stream's client, which reads the rest, is made when the stream is switched on.
+      inputs.grpcEnabled.next(true);
       const given = Object.entries(inputs);
-      expect(given.filter(([, subject]) => !subject.observed).map(([name]) => name)).toEqual([]);
+      await vi.waitFor(() =>
+        expect(given.filter(([, subject]) => !subject.observed).map(([name]) => name)).toEqual([]),
+      );
 
       storages.dispose();
 

@@ -1,5 +1,15 @@
 import { equals } from "@bufbuild/protobuf";
-import { combineLatest, distinctUntilChanged, map, skip, startWith, type Observable } from "rxjs";
+import {
+  combineLatest,
+  distinctUntilChanged,
+  filter,
+  map,
+  merge,
+  skip,
+  startWith,
+  take,
+  type Observable,
+} from "rxjs";
 import {
   ApiSetWindowVisibilitySchema,
   type ApiSetWindowVisibility,
@@ -54,4 +64,16 @@ export function windowVisibilityChanges(
     distinctUntilChanged(sameVisibility),
     skip(1),
   );
+}
+
+/**
+ * One event, when a banner, the main window or a dialog first covers the screen. The sources
+ * hold their latest value, so the visibility followed from then on starts from that cover.
+ */
+export function firstCover(sources: WindowVisibilitySources): Observable<unknown> {
+  return merge(
+    sources.onScreenNotifications.pipe(filter((shown) => shown.size > 0)),
+    sources.mainViewModel.pipe(filter((model) => model !== null)),
+    sources.openDialogs.pipe(filter((dialogs) => dialogs.length > 0)),
+  ).pipe(take(1));
 }

@@ -7,9 +7,9 @@ import type { ErrorReporter } from "../../util/error/error-reporter";
 import { Logger } from "../../util/logger";
 import { ProgrammingFault } from "../../util/programming-fault";
 import { FakeRemoteConfigurationStream } from "../../util/remote-configuration/testing/fake-remote-configuration-stream";
-import { BotDetectionClient } from "./bot-detection-client";
 import { BotDetectionEventType } from "./bot-detection-event-type";
 import { BotDetectionResponse } from "./bot-detection-response";
+import { RecaptchaBotDetectionClient } from "./recaptcha-bot-detection-client";
 import type { RecaptchaClient } from "./recaptcha-plugin";
 import { deferred } from "../../util/testing/deferred";
 
@@ -49,7 +49,7 @@ function setUp({ siteKey = SITE_KEY, remote = "{}", fetchClient }: Setup = {}) {
   );
   const remoteConfiguration = new FakeRemoteConfigurationStream();
   remoteConfiguration.push(remote);
-  const client = BotDetectionClient.create(
+  const client = new RecaptchaBotDetectionClient(
     configurations,
     remoteConfiguration.stream,
     { captureException, captureMessage },

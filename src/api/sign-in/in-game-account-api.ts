@@ -1,6 +1,7 @@
 import { Subscription, type Observable } from "rxjs";
 import type { TevConfiguration } from "../../proto/host-protocol_pb";
 import { connectValueStream } from "../../util/value-stream/connected-value-stream";
+import { heldValueAtOnce } from "../../util/value-stream/held-value-at-once";
 import type { ApiClientEnvironment } from "../api-client-environment";
 import type { OnUnauthorized } from "../base-api-client";
 import type { BotDetection } from "./bot-detection";
@@ -29,7 +30,8 @@ export class InGameAccountApi {
     onUnauthorized: OnUnauthorized,
     environment: ApiClientEnvironment,
   ) {
-    const sharedUrl = connectValueStream(url, this.subscriptions);
+    // Held at once, so that the call that makes these clients can send.
+    const sharedUrl = heldValueAtOnce(connectValueStream(url, this.subscriptions));
     const token = applicationAccountToken;
     this.login = new LoginApi(
       token,

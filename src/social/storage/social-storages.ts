@@ -9,7 +9,8 @@ import type { ApiHostSettings } from "../../util/api-urls/api-host-settings";
 import { buildApiHostSettings } from "../../util/api-urls/build-api-host-settings";
 import type { RemoteConfigurationStream } from "../../util/remote-configuration/remote-configuration-extension";
 import type { ValueStream } from "../../util/value-stream/value-stream";
-import { GrpcClient, type GrpcClientOptions } from "../api/grpc-client";
+import { DeferredGrpcClient } from "../api/deferred-grpc-client";
+import type { GrpcClientOptions } from "../api/grpc-client";
 import { socialProxyUrls } from "../api/social-proxy-url";
 import type { GameFriendPresenceData } from "../model/game-friend-presence-data";
 import type { GameGroupPresenceData } from "../model/game-group-presence-data";
@@ -30,7 +31,7 @@ export interface SocialStoragesOptions {
  * it feeds. Chat is not offered, and there are no social pages.
  */
 export class SocialStorages {
-  private readonly client: GrpcClient;
+  private readonly client: DeferredGrpcClient;
   private readonly presenceStorage: PresenceStorage;
   private readonly gameFriendPresenceStorage: GameFriendPresenceStorage;
   private readonly gameGroupPresenceStorage: GameGroupPresenceStorage;
@@ -53,7 +54,7 @@ export class SocialStorages {
       remoteConfiguration,
       options.hosts ?? buildApiHostSettings(),
     );
-    this.client = new GrpcClient(
+    this.client = new DeferredGrpcClient(
       accountTokens,
       applicationAccountTokens,
       sessionTokens,

@@ -43,6 +43,7 @@ export { consumeError } from "./consume-error";
 export { DeferredValueSubject } from "./deferred-value-subject";
 export { distinctValues } from "./distinct-values";
 export { firstOrLatest } from "./first-or-latest";
+export { heldValueAtOnce, heldValueStreamAtOnce } from "./held-value-at-once";
 export { followWithTimeoutFallback } from "./follow-with-timeout-fallback";
 export { mapResult } from "./map-result";
 export { mapValue } from "./map-value";
