@@ -1,21 +1,30 @@
-// A player with many friends: seeds a crowd in the stand-in, signs the player in through the
-// stand-in host and opens the window on the friends page. Times the first painted row of the
-// lists from the host's press (the end of the frame after the row joins the page), the longest task of the module's frame from the press until that
-// row, and the JavaScript heap before and after the opening.
+// A player with many friends: seeds a crowd in the stand-in, a quarter of its friends in the
+// game, signs the player in through the stand-in host with the presence stream and opens the
+// window on the friends page. Times the first painted row of the lists from the host's press
+// (the end of the frame after the row joins the page), the longest task of the module's frame
+// from the press until that row, and the JavaScript heap before and after the opening; then
+// scrolls the list's scroll view to its end, a view's height each frame as a fling would, and
+// times the frames on the module's own animation-frame clock. The forwarding of the same lists
+// to the host is timed apart, without the page.
 import { chromium, type Frame, type Page } from "playwright-core";
 import { createDevServer } from "../dev/backend/dev-server";
 import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
 import { findChromium } from "../e2e/chromium-path";
 import { benchPage } from "./bench-page";
+import { crowdForwarding } from "./crowd-forwarding";
 import { moduleFrame, pressHostButton } from "./window-open-bench";
 
 /** Friends of each run; a fifth as many received requests. */
 const CROWDS = [200, 2_000, 10_000];
 const REQUESTS_SHARE = 5;
+/** Of the friends, one in this many is in the game. */
+const ONLINE_SHARE = 4;
+const PERCENT_P50 = 0.5;
+const PERCENT_P99 = 0.99;
 const APPLICATION = "vemri-dev";
 const ROW = "[data-account-id]";
-/** Long enough for the slowest list the issue measured, and then some. */
-const OPENING_TIMEOUT_MS = 120_000;
+/** While every row is drawn, 10,000 friends take minutes to open. */
+const OPENING_TIMEOUT_MS = 900_000;
 /** Where the module's frame keeps the promise of the first row's paint and the longest task. */
 const ROW_PAINT_KEY = "__voskFirstRowPaint";
 const LONGEST_TASK_KEY = "__voskLongestTask";
@@ -26,6 +35,8 @@ export interface FriendsListRow {
   readonly "first row painted": string;
   readonly "longest task": string;
   readonly "heap signed in → page open": string;
+  readonly "scroll frames p50 / p99": string;
+  readonly "forwarding friends / presences (longest)": string;
 }
 
 async function seedCrowd(serverUrl: string, friends: number): Promise<FixtureAccount> {
@@ -34,7 +45,13 @@ async function seedCrowd(serverUrl: string, friends: number): Promise<FixtureAcc
     body: JSON.stringify({
       players: [{ key: "star", name: "Star", games: [{ application: APPLICATION }] }],
       crowds: [
-        { of: "star", friends, requests: friends / REQUESTS_SHARE, application: APPLICATION },
+        {
+          of: "star",
+          friends,
+          requests: friends / REQUESTS_SHARE,
+          online: friends / ONLINE_SHARE,
+          application: APPLICATION,
+        },
       ],
     }),
   });
@@ -72,17 +89,56 @@ async function watchOpening(frame: Frame): Promise<void> {
   );
 }
 
+/**
+ * Scrolls the scroll view that holds the rows to its end, a view's height each frame, and gives
+ * the time between each animation frame and the next.
+ */
+function scrollToEnd(frame: Frame): Promise<number[]> {
+  return frame.evaluate(async (row) => {
+    const scrolls = (element: Element) =>
+      /auto|scroll/.test(getComputedStyle(element).overflowY) &&
+      element.scrollHeight > element.clientHeight;
+    let view = document.querySelector(row)?.parentElement ?? null;
+    while (view !== null && !scrolls(view)) view = view.parentElement;
+    const scroller = view ?? document.scrollingElement ?? document.documentElement;
+    const frames: number[] = [];
+    let last: number | null = null;
+    return new Promise<number[]>((resolve) => {
+      const step = (time: number) => {
+        if (last !== null) frames.push(time - last);
+        last = time;
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+          resolve(frames);
+          return;
+        }
+        scroller.scrollTop += scroller.clientHeight;
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+  }, ROW);
+}
+
+function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
+}
+
 async function signIn(page: Page, account: FixtureAccount): Promise<void> {
   const started = page.waitForResponse((response) => response.url().includes("session.init"), {
     timeout: OPENING_TIMEOUT_MS,
   });
+  await page.getByLabel("useGrpc", { exact: true }).check();
   await page.getByLabel("Player account id").fill(account.accountId);
   await page.getByRole("button", { name: "sign in by id", exact: true }).click();
   await started;
 }
 
-async function openOnFriendsPage(page: Page, friends: number): Promise<FriendsListRow> {
-  const frame = await moduleFrame(page);
+async function openOnFriendsPage(
+  page: Page,
+  frame: Frame,
+  friends: number,
+): Promise<FriendsListRow> {
   const cdp = await page.context().newCDPSession(page);
   const heap = async () => {
     await cdp.send("HeapProfiler.collectGarbage");
@@ -101,13 +157,18 @@ async function openOnFriendsPage(page: Page, friends: number): Promise<FriendsLi
     LONGEST_TASK_KEY,
   );
   const after = await heap();
+  const frames = await scrollToEnd(frame);
+  const forwarding = crowdForwarding(friends, friends / REQUESTS_SHARE, friends / ONLINE_SHARE);
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+  const ms = (value: number) => `${value.toFixed(1)} ms`;
   return {
     friends,
     requests: friends / REQUESTS_SHARE,
     "first row painted": `${(paintedAt - pressedAt).toFixed(0)} ms`,
     "longest task": `${longest.toFixed(0)} ms`,
     "heap signed in → page open": `${mb(before)} → ${mb(after)}`,
+    "scroll frames p50 / p99": `${ms(percentile(frames, PERCENT_P50))} / ${ms(percentile(frames, PERCENT_P99))} (${frames.length})`,
+    "forwarding friends / presences (longest)": `${ms(forwarding.friends.median)} (${ms(forwarding.friends.longest)}) / ${ms(forwarding.presences.median)} (${ms(forwarding.presences.longest)})`,
   };
 }
 
@@ -123,9 +184,10 @@ export async function friendsListBench(
       const page = await benchPage(browser);
       page.setDefaultTimeout(OPENING_TIMEOUT_MS);
       await page.goto(server.url);
-      await moduleFrame(page);
+      // Taken before the sign-in: a crowd's log lines push the host's first calls out of its log.
+      const frame = await moduleFrame(page);
       await signIn(page, star);
-      rows.push(await openOnFriendsPage(page, friends));
+      rows.push(await openOnFriendsPage(page, frame, friends));
       await page.close();
     }
     return rows;
