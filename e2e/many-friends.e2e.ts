@@ -61,13 +61,20 @@ async function nudgeIntoView(page: Page, view: Locator, row: Locator): Promise<v
   }).toPass(GESTURE_PACE);
 }
 
+/** Whether the view, going up, has come down to `row`: the row is drawn and ends below its top. */
+async function reachedBy(view: Locator, row: Locator): Promise<boolean> {
+  if ((await row.count()) === 0) return false;
+  const [box, shown] = await Promise.all([view.boundingBox(), row.boundingBox()]);
+  return box !== null && shown !== null && shown.y + shown.height >= box.y;
+}
+
 const atEnd = (view: Locator) =>
   view.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
 
 test.describe("a player with two thousand friends", () => {
   // While every row is drawn, opening and scrolling so long a list takes minutes on a busy
   // machine.
-  test.describe.configure({ timeout: 1_500_000 });
+  test.describe.configure({ mode: "parallel", timeout: 1_500_000 });
 
   for (const [width, height] of SCREEN_CLASSES) {
     test(`at ${width}×${height} scrolls to the last friend and accepts the last request`, async ({
@@ -96,11 +103,11 @@ test.describe("a player with two thousand friends", () => {
 
       // Back up to where the requests end: the newest request (they show oldest first), just
       // above the friends.
-      await expect(async () => {
-        await wheel(page, view, -TURN_SCREENS);
-        expect(await requests.count()).toBeGreaterThan(0);
-      }).toPass(GESTURE_PACE);
       const last = requests.last();
+      await expect(async () => {
+        if (!(await reachedBy(view, last))) await wheel(page, view, -TURN_SCREENS);
+        expect(await reachedBy(view, last)).toBe(true);
+      }).toPass(GESTURE_PACE);
       await nudgeIntoView(page, view, last);
       const accepted = await last.getAttribute("data-account-id");
       await screenshot(page, testInfo, `many-friends-last-request-${width}x${height}`);
