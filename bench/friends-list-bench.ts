@@ -118,13 +118,14 @@ async function watchFirstRow(frame: Frame): Promise<void> {
  * Scrolls the scroll view that holds the rows to its end, a view's height each frame, and gives
  * the time between each animation frame and the next.
  */
-function scrollToEnd(frame: Frame): Promise<number[]> {
+function scrollToEnd(frame: Frame): Promise<number[] | null> {
   return frame.evaluate(async (selector) => {
     const scroller = document.querySelector(selector);
-    if (scroller === null) throw new Error("The friends page has no scroll view");
+    // A page that froze long enough may have been replaced by its error by now.
+    if (scroller === null) return null;
     const frames: number[] = [];
     let last: number | null = null;
-    return new Promise<number[]>((resolve) => {
+    return new Promise<number[] | null>((resolve) => {
       const step = (time: number) => {
         if (last !== null) frames.push(time - last);
         last = time;
@@ -188,7 +189,10 @@ async function openOnFriendsPage(
     "longest task signing in": `${signingIn.toFixed(0)} ms`,
     "longest task opening": `${longest.toFixed(0)} ms`,
     "heap signed in → page open": `${mb(before)} → ${mb(after)}`,
-    "scroll frames p50 / p99": `${ms(percentile(frames, PERCENT_P50))} / ${ms(percentile(frames, PERCENT_P99))} (${frames.length})`,
+    "scroll frames p50 / p99":
+      frames === null
+        ? "the list had gone"
+        : `${ms(percentile(frames, PERCENT_P50))} / ${ms(percentile(frames, PERCENT_P99))} (${frames.length})`,
     "forwarding friends / presences (longest)": `${ms(forwarding.friends.median)} (${ms(forwarding.friends.longest)}) / ${ms(forwarding.presences.median)} (${ms(forwarding.presences.longest)})`,
   };
 }
