@@ -60,15 +60,4 @@ describe("TevFriendsData.equals", () => {
   ])("fails for %s", (_, other) => {
     expect(of([inGame("f1")]).equals(other)).toBe(false);
   });
-
-  it("converts only the entries a change brought, and tells a changed list from an equal one", () => {
-    const kept = inGame("f1");
-    const before = TevFriendsData.fromTevFriends(new TevFriends([kept], [], [], []));
-    const after = TevFriendsData.fromTevFriends(new TevFriends([kept, inGame("f2")], [], [], []));
-    const again = TevFriendsData.fromTevFriends(new TevFriends([inGame("f1")], [], [], []));
-
-    expect(after.friends[0]).toBe(before.friends[0]);
-    expect(after.equals(before)).toBe(false);
-    expect(again.equals(before)).toBe(true);
-  });
 });

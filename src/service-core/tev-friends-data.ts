@@ -3,34 +3,15 @@ import { TevFriendSchema, type TevFriend } from "../proto/host-protocol_pb";
 import type { TevFriendInfo } from "../model/tev-friend-info";
 import type { TevFriends } from "../model/tev-friends";
 
-/** An entry the lists keep from one change to the next is equal to itself without a look inside. */
 function sameFriends(a: readonly TevFriend[], b: readonly TevFriend[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every((friend, i) => friend === b[i] || equals(TevFriendSchema, friend, b[i]))
-  );
-}
-
-/**
- * Each entry's host message, made once: a change of a list of thousands keeps all entries but a
- * few, so only those few are converted again.
- */
-const messages = new WeakMap<TevFriendInfo, TevFriend>();
-
-function messageOf(info: TevFriendInfo): TevFriend {
-  let message = messages.get(info);
-  if (message === undefined) {
-    message = info.toProto();
-    messages.set(info, message);
-  }
-  return message;
+  return a.length === b.length && a.every((friend, i) => equals(TevFriendSchema, friend, b[i]));
 }
 
 /** The host can only show players who have an account in its game. */
 function inGame(infos: readonly TevFriendInfo[]): TevFriend[] {
   return infos
     .filter((info) => info.applicationAccountId !== null && info.applicationAccountId !== "")
-    .map(messageOf);
+    .map((info) => info.toProto());
 }
 
 /** The friend lists that the host shows in the game's interface. */
