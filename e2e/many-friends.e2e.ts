@@ -11,9 +11,11 @@ const REQUESTS = 500;
 const APPLICATION = "vemri-dev";
 /** A hard spin of the wheel toward the end, several screens at a time, as a player in a hurry. */
 const SPIN_SCREENS = 8;
-/** A turn of the wheel back up, a few screens, so that the player sees the rows go by. */
-const TURN_SCREENS = 2;
-/** A small turn, to bring a row in reach once it is near. */
+/** A turn of the wheel back up, a few screens at a time. */
+const TURN_SCREENS = 6;
+/** A turn of most of a screen while the row sought is not in sight yet. */
+const SEEK_SHARE = 0.8;
+/** A small turn, to bring a row partly in sight wholly in. */
 const NUDGE_SHARE = 0.4;
 /** Gestures follow one another as a player's would, without waiting for each to settle. */
 const GESTURE_PACE = { intervals: [100] };
@@ -50,12 +52,17 @@ async function wholeIn(view: Locator, row: Locator): Promise<boolean> {
   return shown.y >= box.y && shown.y + shown.height <= box.y + box.height + 1;
 }
 
-/** Small turns of the wheel toward `row`, drawn near the view, until it shows whole. */
+/** Turns of the wheel toward `row`, drawn near the view, smaller once it is in sight. */
 async function nudgeIntoView(page: Page, view: Locator, row: Locator): Promise<void> {
   await expect(async () => {
     const [box, shown] = await Promise.all([view.boundingBox(), row.boundingBox()]);
-    if (box !== null && shown !== null && !(await wholeIn(view, row))) {
-      await wheel(page, view, shown.y < box.y ? -NUDGE_SHARE : NUDGE_SHARE);
+    if (box === null || shown === null) throw new Error("The list or the row is not drawn");
+    const above = shown.y < box.y;
+    const inSight = shown.y + shown.height > box.y && shown.y < box.y + box.height;
+    const whole = shown.y >= box.y && shown.y + shown.height <= box.y + box.height + 1;
+    if (!whole) {
+      const share = inSight ? NUDGE_SHARE : SEEK_SHARE;
+      await wheel(page, view, above ? -share : share);
     }
     expect(await wholeIn(view, row)).toBe(true);
   }).toPass(GESTURE_PACE);
