@@ -94,7 +94,9 @@ test.describe("a player with two thousand friends", () => {
       await openWindow(page, "friends");
       const view = frame(page).locator('[data-page="friends"] [data-complex-scroll-view]');
       const rows = view.locator("[data-account-id]");
-      const requests = rows.filter({ has: frame(page).getByRole("button", { name: "Accept" }) });
+      const requests = rows.filter({
+        has: frame(page).getByRole("button", { name: "Accept", exact: true }),
+      });
       await untilVisible(page, requests.first());
       await screenshot(page, testInfo, `many-friends-top-${width}x${height}`);
 
@@ -105,7 +107,7 @@ test.describe("a player with two thousand friends", () => {
         expect(await wholeIn(view, rows.last())).toBe(true);
       }).toPass(GESTURE_PACE);
       await expect(rows.last()).toContainText(/friend/i);
-      await expect(rows.last().getByRole("button", { name: "Accept" })).toHaveCount(0);
+      await expect(rows.last().getByRole("button", { name: "Accept", exact: true })).toHaveCount(0);
       await screenshot(page, testInfo, `many-friends-end-${width}x${height}`);
 
       // Back up to where the requests end: the newest request (they show oldest first), just
@@ -119,11 +121,11 @@ test.describe("a player with two thousand friends", () => {
       const accepted = await last.getAttribute("data-account-id");
       await screenshot(page, testInfo, `many-friends-last-request-${width}x${height}`);
 
-      await tapWhereShown(page, last.getByRole("button", { name: "Accept" }));
+      await tapWhereShown(page, last.getByRole("button", { name: "Accept", exact: true }));
       const asFriend = view.locator(`[data-account-id="${accepted ?? ""}"]`);
       await stepUntil(page, async () => {
         await expect(asFriend).toHaveCount(1, { timeout: 50 });
-        await expect(asFriend.getByRole("button", { name: "Accept" })).toHaveCount(0, {
+        await expect(asFriend.getByRole("button", { name: "Accept", exact: true })).toHaveCount(0, {
           timeout: 50,
         });
       });
