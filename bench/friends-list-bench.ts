@@ -1,21 +1,34 @@
-// A player with many friends: seeds a crowd in the stand-in, signs the player in through the
-// stand-in host and opens the window on the friends page. Times the first painted row of the
-// lists from the host's press (the end of the frame after the row joins the page), the longest task of the module's frame from the press until that
-// row, and the JavaScript heap before and after the opening.
+// A player with many friends: seeds a crowd in the stand-in, a quarter of its friends in the
+// game, signs the player in through the stand-in host with the presence stream and opens the
+// window on the friends page. Times the longest task of the module's frame while signing in
+// (the session reply, the presences), the first painted row of the lists from the host's press
+// (the end of the frame after the row joins the page), the longest task from the press until
+// that row, and the JavaScript heap before and after the opening; then
+// scrolls the list's scroll view to its end, a view's height each frame as a fling would, and
+// times the frames on the module's own animation-frame clock. The forwarding of the same lists
+// to the host is timed apart, without the page.
 import { chromium, type Frame, type Page } from "playwright-core";
 import { createDevServer } from "../dev/backend/dev-server";
 import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
 import { findChromium } from "../e2e/chromium-path";
 import { benchPage } from "./bench-page";
+import { crowdForwarding } from "./crowd-forwarding";
 import { moduleFrame, pressHostButton } from "./window-open-bench";
 
 /** Friends of each run; a fifth as many received requests. */
 const CROWDS = [200, 2_000, 10_000];
 const REQUESTS_SHARE = 5;
+/** Of the friends, one in this many is in the game. */
+const ONLINE_SHARE = 4;
+const PERCENT_P50 = 0.5;
+const PERCENT_P99 = 0.99;
 const APPLICATION = "vemri-dev";
 const ROW = "[data-account-id]";
-/** Long enough for the slowest list the issue measured, and then some. */
-const OPENING_TIMEOUT_MS = 120_000;
+const SCROLL_VIEW = '[data-page="friends"] [data-complex-scroll-view]';
+/** After the session reply, time for the presences and the first forwarding to come in. */
+const SIGN_IN_SETTLE_MS = 5_000;
+/** While every row is drawn, 10,000 friends take minutes to open. */
+const OPENING_TIMEOUT_MS = 900_000;
 /** Where the module's frame keeps the promise of the first row's paint and the longest task. */
 const ROW_PAINT_KEY = "__voskFirstRowPaint";
 const LONGEST_TASK_KEY = "__voskLongestTask";
@@ -24,8 +37,11 @@ export interface FriendsListRow {
   readonly friends: number;
   readonly requests: number;
   readonly "first row painted": string;
-  readonly "longest task": string;
+  readonly "longest task signing in": string;
+  readonly "longest task opening": string;
   readonly "heap signed in → page open": string;
+  readonly "scroll frames p50 / p99": string;
+  readonly "forwarding friends / presences (longest)": string;
 }
 
 async function seedCrowd(serverUrl: string, friends: number): Promise<FixtureAccount> {
@@ -34,7 +50,13 @@ async function seedCrowd(serverUrl: string, friends: number): Promise<FixtureAcc
     body: JSON.stringify({
       players: [{ key: "star", name: "Star", games: [{ application: APPLICATION }] }],
       crowds: [
-        { of: "star", friends, requests: friends / REQUESTS_SHARE, application: APPLICATION },
+        {
+          of: "star",
+          friends,
+          requests: friends / REQUESTS_SHARE,
+          online: friends / ONLINE_SHARE,
+          application: APPLICATION,
+        },
       ],
     }),
   });
@@ -45,17 +67,37 @@ async function seedCrowd(serverUrl: string, friends: number): Promise<FixtureAcc
   return star;
 }
 
-/** From now on the frame keeps the first paint of a list row and the longest task it runs. */
-async function watchOpening(frame: Frame): Promise<void> {
+/**
+ * From now on the frame keeps the longest of its own tasks, those of the host's page left out
+ * (they share the thread), until `longestTask` reads it and starts again.
+ */
+async function watchTasks(frame: Frame): Promise<void> {
+  await frame.evaluate((taskKey) => {
+    const store = globalThis as Record<string, unknown>;
+    store[taskKey] = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.name !== "self") continue;
+        store[taskKey] = Math.max(store[taskKey] as number, entry.duration);
+      }
+    }).observe({ type: "longtask" });
+  }, LONGEST_TASK_KEY);
+}
+
+function longestTask(frame: Frame): Promise<number> {
+  return frame.evaluate((key) => {
+    const store = globalThis as Record<string, unknown>;
+    const longest = store[key] as number;
+    store[key] = 0;
+    return longest;
+  }, LONGEST_TASK_KEY);
+}
+
+/** From now on the frame keeps the first paint of a list row. */
+async function watchFirstRow(frame: Frame): Promise<void> {
   await frame.evaluate(
-    ([row, paintKey, taskKey]) => {
+    ([row, paintKey]) => {
       const store = globalThis as Record<string, unknown>;
-      store[taskKey] = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          store[taskKey] = Math.max(store[taskKey] as number, entry.duration);
-        }
-      }).observe({ type: "longtask" });
       // The frame after the one that first holds a row is the one that has painted it.
       store[paintKey] = new Promise<number>((resolve) => {
         const observer = new MutationObserver(() => {
@@ -68,46 +110,90 @@ async function watchOpening(frame: Frame): Promise<void> {
         observer.observe(document, { childList: true, subtree: true });
       });
     },
-    [ROW, ROW_PAINT_KEY, LONGEST_TASK_KEY] as const,
+    [ROW, ROW_PAINT_KEY] as const,
   );
+}
+
+/**
+ * Scrolls the scroll view that holds the rows to its end, a view's height each frame, and gives
+ * the time between each animation frame and the next.
+ */
+function scrollToEnd(frame: Frame): Promise<number[] | null> {
+  return frame.evaluate(async (selector) => {
+    const scroller = document.querySelector(selector);
+    // A page that froze long enough may have been replaced by its error by now.
+    if (scroller === null) return null;
+    const frames: number[] = [];
+    let last: number | null = null;
+    return new Promise<number[] | null>((resolve) => {
+      const step = (time: number) => {
+        if (last !== null) frames.push(time - last);
+        last = time;
+        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+          resolve(frames);
+          return;
+        }
+        scroller.scrollTop += scroller.clientHeight;
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+  }, SCROLL_VIEW);
+}
+
+function percentile(values: readonly number[], share: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? 0;
 }
 
 async function signIn(page: Page, account: FixtureAccount): Promise<void> {
   const started = page.waitForResponse((response) => response.url().includes("session.init"), {
     timeout: OPENING_TIMEOUT_MS,
   });
+  await page.getByLabel("useGrpc", { exact: true }).check();
   await page.getByLabel("Player account id").fill(account.accountId);
   await page.getByRole("button", { name: "sign in by id", exact: true }).click();
   await started;
+  await page.waitForTimeout(SIGN_IN_SETTLE_MS);
 }
 
-async function openOnFriendsPage(page: Page, friends: number): Promise<FriendsListRow> {
-  const frame = await moduleFrame(page);
+async function openOnFriendsPage(
+  page: Page,
+  frame: Frame,
+  friends: number,
+  signingIn: number,
+): Promise<FriendsListRow> {
   const cdp = await page.context().newCDPSession(page);
   const heap = async () => {
     await cdp.send("HeapProfiler.collectGarbage");
     return (await cdp.send("Runtime.getHeapUsage")).usedSize;
   };
   const before = await heap();
-  await watchOpening(frame);
+  await watchFirstRow(frame);
   await page.getByLabel("forcedView").selectOption("friends");
   const pressedAt = await pressHostButton(page, "openWindow");
   const paintedAt = await frame.evaluate(
     (key) => (globalThis as Record<string, unknown>)[key] as Promise<number>,
     ROW_PAINT_KEY,
   );
-  const longest = await frame.evaluate(
-    (key) => (globalThis as Record<string, unknown>)[key] as number,
-    LONGEST_TASK_KEY,
-  );
+  const longest = await longestTask(frame);
   const after = await heap();
+  const frames = await scrollToEnd(frame);
+  const forwarding = crowdForwarding(friends, friends / REQUESTS_SHARE, friends / ONLINE_SHARE);
   const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+  const ms = (value: number) => `${value.toFixed(1)} ms`;
   return {
     friends,
     requests: friends / REQUESTS_SHARE,
     "first row painted": `${(paintedAt - pressedAt).toFixed(0)} ms`,
-    "longest task": `${longest.toFixed(0)} ms`,
+    "longest task signing in": `${signingIn.toFixed(0)} ms`,
+    "longest task opening": `${longest.toFixed(0)} ms`,
     "heap signed in → page open": `${mb(before)} → ${mb(after)}`,
+    "scroll frames p50 / p99":
+      frames === null
+        ? "the list had gone"
+        : `${ms(percentile(frames, PERCENT_P50))} / ${ms(percentile(frames, PERCENT_P99))} (${frames.length})`,
+    "forwarding friends / presences (longest)": `${ms(forwarding.friends.median)} (${ms(forwarding.friends.longest)}) / ${ms(forwarding.presences.median)} (${ms(forwarding.presences.longest)})`,
   };
 }
 
@@ -123,9 +209,11 @@ export async function friendsListBench(
       const page = await benchPage(browser);
       page.setDefaultTimeout(OPENING_TIMEOUT_MS);
       await page.goto(server.url);
-      await moduleFrame(page);
+      // Taken before the sign-in: a crowd's log lines push the host's first calls out of its log.
+      const frame = await moduleFrame(page);
+      await watchTasks(frame);
       await signIn(page, star);
-      rows.push(await openOnFriendsPage(page, friends));
+      rows.push(await openOnFriendsPage(page, frame, friends, await longestTask(frame)));
       await page.close();
     }
     return rows;

@@ -69,6 +69,8 @@ describe("Storages", () => {
       expect(queue.startAutoClaimTimer.mock.calls).toEqual([[SESSION_INFO.items?.inventory]]);
       expect(storages.storePromotionAllowed.value).toBe(true);
       expect(storages.notificationBadge.state.value?.count).toBe(2);
+      // The friends' short profiles are stored in a task after the reply's.
+      await settle();
       expect((await basicPublicProfiles.getBasicProfileWithAccountId(OWN_ID)).name).toBe(
         "Ilse Varga",
       );

@@ -1,5 +1,13 @@
 import type { ApiHostSettings } from "../util/api-urls/api-host-settings";
-import { filter, map, Subscription, switchMap, type Observable } from "rxjs";
+import {
+  asyncScheduler,
+  filter,
+  map,
+  observeOn,
+  Subscription,
+  switchMap,
+  type Observable,
+} from "rxjs";
 import type { InventoryApi } from "../api/inventory/inventory-api";
 import type { RewardsApi } from "../api/rewards/rewards-api";
 import type { SessionTokenSource } from "../api/security/session-token-source";
@@ -152,9 +160,11 @@ export class Storages {
     this.subscriptions.add(
       this.profile.profile.subscribe((own) => profiles.updateWithOwnProfile(own)),
     );
+    // In a task of its own: for thousands of friends, storing their short profiles in the task
+    // that also reads the session reply and shows the lists would freeze the game too long.
     this.subscriptions.add(
       this.friends.state
-        .pipe(successValues())
+        .pipe(successValues(), observeOn(asyncScheduler))
         .subscribe((lists) => profiles.updateWithFriends(lists.all)),
     );
   }

@@ -1,9 +1,23 @@
 import { mkdtemp, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { create } from "@bufbuild/protobuf";
+import { createClient } from "@connectrpc/connect";
+import { createGrpcWebTransport } from "@connectrpc/connect-web";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import {
+  ListenRequestSchema,
+  SocialService,
+  type SocialEventMessage,
+} from "../../../src/proto/social/sdk_pb";
+import {
+  ACCESS_TOKEN_HEADER,
+  APPLICATION_ACCOUNT_TOKEN_HEADER,
+} from "../../../src/social/api/social-call-headers";
 import { createDevServer, type DevServer } from "../dev-server";
+import { issueSessionToken } from "./security-service";
 import type { FixtureAccount } from "./social-fixture-admin";
+import { gameAccountTokenOf } from "./testing/contract-testing";
 
 describe("the stand-in's social fixture", () => {
   let root: string;
@@ -61,6 +75,61 @@ describe("the stand-in's social fixture", () => {
     expect(Object.keys(players)).toEqual(["star"]);
   });
 
+  /** What a presence stream opened now by the fixture player gives before it is up to date. */
+  const heardOnOpening = async (player: FixtureAccount): Promise<SocialEventMessage[]> => {
+    const client = createClient(
+      SocialService,
+      createGrpcWebTransport({ baseUrl: new URL("social-proxy", server.url).href }),
+    );
+    const application = "vemri-dev";
+    const headers = {
+      [ACCESS_TOKEN_HEADER]: issueSessionToken(player.accountId),
+      [APPLICATION_ACCOUNT_TOKEN_HEADER]: gameAccountTokenOf({
+        application,
+        applicationAccountId: `${application}-${player.accountId}`,
+        username: player.name,
+        progress: [],
+        score: 0n,
+        seasonPassActive: false,
+      }),
+    };
+    const heard: SocialEventMessage[] = [];
+    const abort = new AbortController();
+    for await (const item of client.listen(create(ListenRequestSchema), {
+      headers,
+      signal: abort.signal,
+    })) {
+      if (item.messageType.case === "upToDate") break;
+      heard.push(item);
+    }
+    abort.abort();
+    return heard;
+  };
+
+  it("tells a presence stream opened later which friends of a crowd are in the game", async () => {
+    const players = await makeFixture({
+      players: [{ key: "star", games: [{ application: "vemri-dev" }] }],
+      crowds: [{ of: "star", friends: 5, requests: 2, online: 3, application: "vemri-dev" }],
+    });
+    const star = players.star;
+
+    const presences = (await heardOnOpening(star)).map((item) =>
+      item.messageType.case === "event" && item.messageType.value.kind.case === "voskPresence"
+        ? item.messageType.value.kind.value
+        : null,
+    );
+
+    expect(presences).toHaveLength(3);
+    for (const presence of presences) {
+      expect(presence?.app?.appId).toBe("vemri-dev");
+      expect(presence?.status).toBe(2n);
+      expect(presence?.appAccount?.appAccountId).toBe(
+        `vemri-dev-${presence?.account?.accountId ?? ""}`,
+      );
+    }
+    expect(new Set(presences.map((presence) => presence?.account?.accountId)).size).toBe(3);
+  });
+
   it.each([
     [
       "a relationship to an unknown key",
@@ -81,6 +150,14 @@ describe("the stand-in's social fixture", () => {
     ],
     ["a crowd of a fraction", { players: [{ key: "a" }], crowds: [{ of: "a", requests: 1.5 }] }],
     ["a crowd around an unknown key", { crowds: [{ of: "b", friends: 1 }] }],
+    [
+      "more of a crowd online than its friends",
+      { players: [{ key: "a" }], crowds: [{ of: "a", friends: 1, online: 2, application: "x-dev" }] },
+    ],
+    [
+      "a crowd online in no game",
+      { players: [{ key: "a" }], crowds: [{ of: "a", friends: 2, online: 1 }] },
+    ],
   ])("refuses %s", async (_case, body) => {
     expect((await post("/admin/social-fixture/", body)).status).toBe(400);
   });

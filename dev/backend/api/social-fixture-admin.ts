@@ -20,6 +20,8 @@ const HTTP_BAD_REQUEST = 400;
 const HTTP_NOT_FOUND = 404;
 const STATUSES = ["FRIEND", "REQUEST_SENT"] as const;
 const HANDLE_PATTERN = /^[a-zA-Z0-9]+$/;
+/** The status the presence service gives a player in a game. */
+const ONLINE_STATUS = 2n;
 
 /** One player of a fixture as the journey names it; `key` is the journey's own name for it. */
 interface FixturePlayer {
@@ -125,9 +127,11 @@ function statusOf(entry: Body): RelationshipRecord["status"] {
  * "seasonPassActive"?}], "forcedOfflineStatus"?, "blockIncomingFriendRequests"?}],
  * "relationships": [{"from": a key, "to": a key, "status": "FRIEND" | "REQUEST_SENT",
  * "since"?: milliseconds since the epoch}],
- * "crowds"?: [{"of": a key, "friends"?: a count, "requests"?: a count, "application"?}]}: a crowd
- * gives the player `of` that many friends ("Friend 1"..) and received requests ("Asker 1"..) in
- * the same request, for the long lists. Every player signs in with
+ * "crowds"?: [{"of": a key, "friends"?: a count, "requests"?: a count, "application"?,
+ * "online"?: a count}]}: a crowd gives the player `of` that many friends ("Friend 1"..) and
+ * received requests ("Asker 1"..) in the same request, for the long lists, the first "online"
+ * friends in the game of "application" now, as every presence stream of `of` then reports.
+ * Every player signs in with
  * "<handle prefix and number>@example.com".
  * Answers {"players": {"<key>": {"accountId", "handle", "email", "name"}}}, without the crowds.
  */
@@ -175,12 +179,12 @@ export function socialFixtureAdmin(backend: StandInBackend): RouteHandler {
           name: each.name,
         });
       }
-      const idOf = (entry: Body, key: string): string => {
-        const name = text(entry, key);
+      const accountIdOf = (name: string): string => {
         const account = made.get(name);
         if (account === undefined) throw new AdminRequestError(`No fixture player ${name}`);
         return account.accountId;
       };
+      const idOf = (entry: Body, key: string): string => accountIdOf(text(entry, key));
       for (const entry of relationships) {
         const since = entry.since ?? Date.now();
         if (typeof since !== "number") throw new AdminRequestError(`"since" must be a number`);
@@ -190,6 +194,15 @@ export function socialFixtureAdmin(backend: StandInBackend): RouteHandler {
           statusOf(entry),
           since,
         );
+      }
+      for (const { key, application } of crowds.flatMap((crowd) => crowd.presences)) {
+        const accountId = accountIdOf(key);
+        backend.presences.hold(accountId, {
+          application,
+          applicationAccountId: `${application}-${accountId}`,
+          status: ONLINE_STATUS,
+          since: Date.now(),
+        });
       }
       const named = [...made].filter(([key]) => !crowdKeys.has(key));
       sendJson(response, HTTP_OK, { players: Object.fromEntries(named) });

@@ -36,6 +36,17 @@ describe("a crowd of the social fixture", () => {
     ]);
   });
 
+  it("puts the first friends it names online in the crowd's game", () => {
+    const { presences } = crowdEntries(
+      { of: "star", friends: 3, requests: 2, online: 2, application: "vemri-dev" },
+      NOW,
+    );
+    expect(presences).toEqual([
+      { key: "star~friend1", application: "vemri-dev" },
+      { key: "star~friend2", application: "vemri-dev" },
+    ]);
+  });
+
   it("makes players without games when no application is named", () => {
     expect(crowdEntries({ of: "star", friends: 1 }, NOW).players[0]?.games).toEqual([]);
   });

@@ -8,10 +8,20 @@ const MOST_IN_A_CROWD = 20_000;
 /** Spreads the crowd's beginnings over time, a minute apart, so that every order has work to do. */
 const MINUTE_MS = 60_000;
 
-/** A crowd as the fixture writes it out: entries of its own "players" and "relationships". */
+/** A crowd player who is in a game now, for the presence service to tell of. */
+export interface CrowdPresence {
+  readonly key: string;
+  readonly application: string;
+}
+
+/**
+ * A crowd as the fixture writes it out: entries of its own "players" and "relationships", and
+ * the players of it who are online.
+ */
 export interface CrowdEntries {
   readonly players: Body[];
   readonly relationships: Body[];
+  readonly presences: CrowdPresence[];
 }
 
 function count(body: Body, key: string): number {
@@ -24,7 +34,8 @@ function count(body: Body, key: string): number {
 /**
  * The players and relationships of one crowd around the fixture player `of`: "friends" friends
  * named "Friend 1".. and "requests" players named "Asker 1".. who sent `of` a request, each with
- * an account in "application" when one is named, so that the lists have game names to show.
+ * an account in "application" when one is named, so that the lists have game names to show. The
+ * first "online" friends are in that game now.
  */
 export function crowdEntries(crowd: Body, now: number): CrowdEntries {
   const of = crowd.of;
@@ -45,7 +56,16 @@ export function crowdEntries(crowd: Body, now: number): CrowdEntries {
       );
     }
   };
-  add("friend", "Friend", count(crowd, "friends"), "FRIEND", false);
+  const friends = count(crowd, "friends");
+  add("friend", "Friend", friends, "FRIEND", false);
   add("asker", "Asker", count(crowd, "requests"), "REQUEST_SENT", true);
-  return { players, relationships };
+  const online = count(crowd, "online");
+  if (online > friends) throw new AdminRequestError(`"online" must be at most "friends"`);
+  if (online > 0 && application === null)
+    throw new AdminRequestError(`"online" needs the "application" they play`);
+  const presences = Array.from({ length: online }, (_, index) => ({
+    key: `${of}~friend${index + 1}`,
+    application: application ?? "",
+  }));
+  return { players, relationships, presences };
 }

@@ -2,6 +2,7 @@ import { DEFAULT_SIGNING_SECRET } from "../../shared/request-signature";
 import { FaultRules } from "./fault-rules";
 import { STAND_IN_DEFAULT_ORIGIN } from "../../../src/util/api-urls/stand-in-api-hosts";
 import { PlayerDirectory } from "./player-directory";
+import { PresenceBoard } from "./presence-board";
 import { PLAYER_DIRECTORY_SEED, seedServedAt } from "./player-directory-seed";
 import { RequestLog } from "./request-log";
 
@@ -12,6 +13,7 @@ const SIGNING_SECRET_VARIABLE = "VOSK_DEV_SIGNING_SECRET";
 export class StandInBackend {
   readonly requestLog = new RequestLog();
   readonly faults = new FaultRules();
+  readonly presences = new PresenceBoard();
   private origin = STAND_IN_DEFAULT_ORIGIN;
   private currentDirectory = this.seededDirectory();
 
@@ -33,10 +35,11 @@ export class StandInBackend {
     this.currentDirectory = this.seededDirectory();
   }
 
-  /** Forgets every fault and logged request and starts the directory from its seed again. */
+  /** Forgets every fault, logged request and presence and starts the directory from its seed again. */
   reset(): void {
     this.requestLog.clear();
     this.faults.clear();
+    this.presences.clear();
     this.currentDirectory = this.seededDirectory();
   }
 

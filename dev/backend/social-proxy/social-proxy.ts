@@ -17,6 +17,7 @@ import { gameAccountOfToken } from "../api/game-account-token";
 import { accountIdOfAccountToken, accountIdOfSessionToken } from "../api/security-service";
 import type { StandInBackend } from "../api/stand-in-backend";
 import type { RouteHandler } from "../router";
+import { heldPresences } from "./held-presences";
 import { SocialStreamQueue } from "./social-stream-queue";
 
 export { socialProxyAdmin } from "./social-proxy-admin";
@@ -46,8 +47,9 @@ const UNAUTHENTICATED = "The stream needs a session token and a game account tok
 
 /**
  * The stand-in's social proxy: `SocialService.Listen` over gRPC-web, as the module calls it. A
- * stream opens with an `upToDate` item, as the proxy sends once it has given what it holds, and
- * then carries what the admin pushes to its account until the admin ends or fails it.
+ * stream opens with the presences held of the account's friends and an `upToDate` item, as the
+ * proxy sends once it has given what it holds, and then carries what the admin pushes to its
+ * account until the admin ends or fails it.
  */
 export class SocialProxy {
   private readonly streams = new Map<number, RegisteredStream>();
@@ -119,6 +121,7 @@ export class SocialProxy {
     };
     this.streams.set(stream.id, stream);
     try {
+      yield* heldPresences(this.backend, accountId);
       yield create(SocialEventMessageSchema, {
         messageType: { case: "upToDate", value: create(UpToDateSchema) },
       });

@@ -84,6 +84,27 @@ describe("friendsPageLists", () => {
     );
   });
 
+  it("moves friends as their presences change, keeping the title order in each group and each list sorted once", () => {
+    const friends = ["dan", "Bea", "cyd", "ada"].map((name) =>
+      named(name, entry("", FRIEND), name),
+    );
+    const lists = new TevFriends(
+      friends,
+      [named("s", entry("", SENT), "Sol")],
+      [received("r", 1)],
+      [],
+    );
+    const ids = (presences: PresenceData) =>
+      friendsPageLists({ lists, presences }, false).friends.map((f) => f.friendInfo.id);
+
+    expect(ids(online(["dan", "ada"]))).toEqual(["ada", "dan", "Bea", "cyd"]);
+    expect(ids(online(["cyd"]))).toEqual(["cyd", "ada", "Bea", "dan"]);
+    const before = friendsPageLists({ lists, presences: online([]) }, false);
+    const after = friendsPageLists({ lists, presences: online(["Bea"]) }, false);
+    expect(after.received).toBe(before.received);
+    expect(after.sent).toBe(before.sent);
+  });
+
   it("leaves the store's lists as they were", () => {
     const receivedList = [received("b", 2), received("a", 1)];
     friendsPageLists({ lists: new TevFriends([], [], receivedList, []), presences: null }, false);

@@ -4,8 +4,8 @@ import type { PresenceData } from "../../social/model/presence-data";
 import type { Result } from "../../util/result";
 import { combineLatestValues, mapResult, type ValueStream } from "../../util/value-stream";
 import type { PresentFriend } from "../list/present-friend";
-import { byPresenceThenTitle, byTitle, oldestFirst } from "../list/friend-list-orders";
-import { presentFriends } from "../list/present-friends";
+import { oldestFirst, sortedByTitle } from "../list/friend-list-orders";
+import { onlineFirst } from "../list/present-friends";
 
 /** The friends page's lists, each in the order it is shown. */
 export interface FriendsPageLists {
@@ -34,6 +34,30 @@ export function friendsPageData(
   );
 }
 
+type Order = (entries: readonly TevFriendInfo[]) => TevFriendInfo[];
+
+/**
+ * `order` of each list, sorted once per list: the store hands out the same list until it
+ * changes, and presences change far more often than the lists.
+ */
+function orderedOnce(order: Order): Order {
+  const orders = new WeakMap<readonly TevFriendInfo[], TevFriendInfo[]>();
+  return (entries) => {
+    let ordered = orders.get(entries);
+    if (ordered === undefined) {
+      ordered = order(entries);
+      orders.set(entries, ordered);
+    }
+    return ordered;
+  };
+}
+
+const oldestFirstOnce = orderedOnce(oldestFirst);
+const byTitleOnce = {
+  ofNames: orderedOnce((entries) => sortedByTitle(entries, false)),
+  ofUniqueHandles: orderedOnce((entries) => sortedByTitle(entries, true)),
+};
+
 /**
  * Received requests oldest first; friends online first, then by the title the rows show; sent
  * requests by that title. The store's lists are copied, never sorted in place.
@@ -42,14 +66,10 @@ export function friendsPageLists(
   { lists, presences }: FriendsPageInput,
   isUniqueHandlesEnabled: boolean,
 ): FriendsPageLists {
+  const byTitle = isUniqueHandlesEnabled ? byTitleOnce.ofUniqueHandles : byTitleOnce.ofNames;
   return {
-    received: oldestFirst(lists.receivedRequests),
-    friends: presentFriends(
-      lists.friends,
-      presences,
-      isUniqueHandlesEnabled,
-      byPresenceThenTitle(isUniqueHandlesEnabled),
-    ),
-    sent: [...lists.sentRequests].sort(byTitle(isUniqueHandlesEnabled)),
+    received: oldestFirstOnce(lists.receivedRequests),
+    friends: onlineFirst(byTitle(lists.friends), presences),
+    sent: byTitle(lists.sentRequests),
   };
 }

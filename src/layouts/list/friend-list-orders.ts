@@ -24,20 +24,25 @@ export function byPresenceThenHandleThenName(
     compareNullLast(a.presenceLine, b.presenceLine) || byTitle(a.friendInfo, b.friendInfo);
 }
 
-/** By the title the rows show; blank titles last, case ignored. */
-export function byTitle(isUniqueHandlesEnabled: boolean): Comparator<TevFriendInfo> {
-  return (a, b) =>
-    compareStringEmptyAndNullLast(
-      entryTitle(a, isUniqueHandlesEnabled),
-      entryTitle(b, isUniqueHandlesEnabled),
-    );
-}
-
-/** Friends playing a game now first, then as `byTitle`. */
-export function byPresenceThenTitle(isUniqueHandlesEnabled: boolean): Comparator<PresentFriend> {
-  const titled = byTitle(isUniqueHandlesEnabled);
-  return (a, b) =>
-    compareNullLast(a.presenceLine, b.presenceLine) || titled(a.friendInfo, b.friendInfo);
+/**
+ * A copy by the title the rows show, blank titles last and case ignored; each title is read and
+ * lower-cased once rather than at every comparison, which for thousands of entries was the
+ * larger cost of the sort.
+ */
+export function sortedByTitle(
+  entries: readonly TevFriendInfo[],
+  isUniqueHandlesEnabled: boolean,
+): TevFriendInfo[] {
+  const keyed = entries.map((entry) => {
+    const title = entryTitle(entry, isUniqueHandlesEnabled);
+    return { entry, key: title === null || title === "" ? null : title.toLowerCase() };
+  });
+  keyed.sort((a, b) => {
+    if (a.key === null) return b.key === null ? 0 : 1;
+    if (b.key === null) return -1;
+    return a.key < b.key ? -1 : a.key > b.key ? 1 : 0;
+  });
+  return keyed.map(({ entry }) => entry);
 }
 
 /** Received requests oldest first. */

@@ -19,15 +19,35 @@ export function presentFriends(
   isUniqueHandlesEnabled: boolean,
   order: Comparator<PresentFriend> = byPresenceThenHandleThenName(isUniqueHandlesEnabled),
 ): PresentFriend[] {
+  return withPresenceLines(friends, presences).sort(order);
+}
+
+/**
+ * The friends, already in the order wanted within each group, with those playing a game now
+ * first: a pass over the list in place of a sort, so that a presence change costs no more.
+ */
+export function onlineFirst(
+  friends: readonly TevFriendInfo[],
+  presences: PresenceData | null,
+): PresentFriend[] {
+  const present = withPresenceLines(friends, presences);
+  return [
+    ...present.filter((friend) => friend.presenceLine !== null),
+    ...present.filter((friend) => friend.presenceLine === null),
+  ];
+}
+
+function withPresenceLines(
+  friends: readonly TevFriendInfo[],
+  presences: PresenceData | null,
+): PresentFriend[] {
   const games = presenceGames(presences);
-  return friends
-    .map((friend) => {
-      const status = localizedInGameNameOnlineStatus(games, friend.id, text);
-      const line =
-        status === null
-          ? null
-          : createElement(RichText, { runs: [status.root], maxLines: status.maxLines });
-      return new PresentFriend(friend, line);
-    })
-    .sort(order);
+  return friends.map((friend) => {
+    const status = localizedInGameNameOnlineStatus(games, friend.id, text);
+    const line =
+      status === null
+        ? null
+        : createElement(RichText, { runs: [status.root], maxLines: status.maxLines });
+    return new PresentFriend(friend, line);
+  });
 }

@@ -1,15 +1,15 @@
 import type { AccountId, ApplicationAccountId } from "../../model/string-ids";
-import { minus, plus } from "../../util/collections/map-copies";
 import type { GameData } from "./game-data";
 import { GameFriendPresence } from "./game-friend-presence";
+import { LayeredMap } from "./layered-map";
 import type { WithTimestamp } from "./with-timestamp";
 
 /** The current game's presence of each friend, by the friend's account id. Immutable. */
 export class GameFriendPresenceData {
-  private constructor(readonly presences: ReadonlyMap<AccountId, GameFriendPresence>) {}
+  private constructor(readonly presences: LayeredMap<AccountId, GameFriendPresence>) {}
 
   static empty(): GameFriendPresenceData {
-    return new GameFriendPresenceData(new Map());
+    return new GameFriendPresenceData(LayeredMap.of());
   }
 
   updateApplicationStatus(
@@ -35,7 +35,7 @@ export class GameFriendPresenceData {
   }
 
   remove(accountId: AccountId): GameFriendPresenceData {
-    return new GameFriendPresenceData(minus(this.presences, accountId));
+    return new GameFriendPresenceData(this.presences.without(accountId));
   }
 
   private presenceOf(accountId: AccountId, appAccountId: ApplicationAccountId): GameFriendPresence {
@@ -43,6 +43,6 @@ export class GameFriendPresenceData {
   }
 
   private with(accountId: AccountId, presence: GameFriendPresence): GameFriendPresenceData {
-    return new GameFriendPresenceData(plus(this.presences, accountId, presence));
+    return new GameFriendPresenceData(this.presences.with(accountId, presence));
   }
 }

@@ -1,7 +1,7 @@
 import type { ApplicationAccountId } from "../../model/string-ids";
-import { plus } from "../../util/collections/map-copies";
 import type { GameData } from "./game-data";
 import { GameGroupPresence } from "./game-group-presence";
+import { LayeredMap } from "./layered-map";
 import type { WithTimestamp } from "./with-timestamp";
 
 /**
@@ -9,10 +9,10 @@ import type { WithTimestamp } from "./with-timestamp";
  * gives a new object, also when the presence itself stayed the same. Nothing is ever removed.
  */
 export class GameGroupPresenceData {
-  private constructor(readonly presences: ReadonlyMap<ApplicationAccountId, GameGroupPresence>) {}
+  private constructor(readonly presences: LayeredMap<ApplicationAccountId, GameGroupPresence>) {}
 
   static empty(): GameGroupPresenceData {
-    return new GameGroupPresenceData(new Map());
+    return new GameGroupPresenceData(LayeredMap.of());
   }
 
   updateStatus(
@@ -34,6 +34,6 @@ export class GameGroupPresenceData {
     appAccountId: ApplicationAccountId,
     presence: GameGroupPresence,
   ): GameGroupPresenceData {
-    return new GameGroupPresenceData(plus(this.presences, appAccountId, presence));
+    return new GameGroupPresenceData(this.presences.with(appAccountId, presence));
   }
 }

@@ -1,6 +1,6 @@
 import type { Application } from "../../model/application";
 import type { AccountId } from "../../model/string-ids";
-import { minus, plus } from "../../util/collections/map-copies";
+import { LayeredMap } from "./layered-map";
 import type { WithTimestamp } from "./with-timestamp";
 
 /**
@@ -9,11 +9,11 @@ import type { WithTimestamp } from "./with-timestamp";
  */
 export class PresenceData {
   private constructor(
-    readonly presences: ReadonlyMap<AccountId, WithTimestamp<Application | null>>,
+    readonly presences: LayeredMap<AccountId, WithTimestamp<Application | null>>,
   ) {}
 
   static empty(): PresenceData {
-    return new PresenceData(new Map());
+    return new PresenceData(LayeredMap.of());
   }
 
   isOnline(accountId: AccountId): boolean {
@@ -26,10 +26,10 @@ export class PresenceData {
   }
 
   updateStatus(accountId: AccountId, status: WithTimestamp<Application | null>): PresenceData {
-    return new PresenceData(plus(this.presences, accountId, status));
+    return new PresenceData(this.presences.with(accountId, status));
   }
 
   removeStatus(accountId: AccountId): PresenceData {
-    return new PresenceData(minus(this.presences, accountId));
+    return new PresenceData(this.presences.without(accountId));
   }
 }

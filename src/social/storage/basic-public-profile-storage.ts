@@ -23,22 +23,20 @@ const NOT_FOUND = "not_found";
 
 /** A cached profile and when it was last set. */
 class WithAge {
-  private setAt: number;
-
   constructor(
     private current: TevBasicPublicProfile,
+    private setAt: number,
     private readonly now: MonotonicClock,
-  ) {
-    this.setAt = now();
-  }
+  ) {}
 
   get value(): TevBasicPublicProfile {
     return this.current;
   }
 
-  set value(profile: TevBasicPublicProfile) {
+  /** `at`: the clock's reading, taken once for a whole list stored at one time. */
+  setValue(profile: TevBasicPublicProfile, at: number): void {
     this.current = profile;
-    this.setAt = this.now();
+    this.setAt = at;
   }
 
   get ageMs(): number {
@@ -101,7 +99,9 @@ export class BasicPublicProfileStorage {
     return this.fetchWithHandleCache.get(handle);
   }
 
+  /** The whole list is stored at one moment: one reading of the clock serves every entry. */
   updateWithFriends(friends: Iterable<TevFriendInfo>): void {
+    const at = this.now();
     for (const friend of friends) {
       this.updateCaches(
         new TevBasicPublicProfile(
@@ -112,6 +112,7 @@ export class BasicPublicProfileStorage {
           friend.profileImage,
           friend.playerName,
         ),
+        at,
       );
     }
   }
@@ -166,23 +167,23 @@ export class BasicPublicProfileStorage {
     return profile;
   }
 
-  private updateCaches(profile: TevBasicPublicProfile): void {
+  private updateCaches(profile: TevBasicPublicProfile, at: number = this.now()): void {
     const previousHandle = this.byAccountId.get(profile.accountId)?.value.handle ?? null;
     // A handle given up is free for another player: it must not keep answering for this one.
     if (previousHandle !== null && !previousHandle.equals(profile.handle)) {
       const released = this.byHandle.get(previousHandle.key);
       if (released?.value.accountId === profile.accountId) this.byHandle.delete(previousHandle.key);
     }
-    this.set(this.byAccountId, profile.accountId, profile);
-    if (profile.handle !== null) this.set(this.byHandle, profile.handle.key, profile);
+    this.set(this.byAccountId, profile.accountId, profile, at);
+    if (profile.handle !== null) this.set(this.byHandle, profile.handle.key, profile, at);
     if (profile.applicationAccountId !== null) {
-      this.set(this.byApplicationAccountId, profile.applicationAccountId, profile);
+      this.set(this.byApplicationAccountId, profile.applicationAccountId, profile, at);
     }
   }
 
-  private set<K>(map: Map<K, WithAge>, key: K, profile: TevBasicPublicProfile): void {
+  private set<K>(map: Map<K, WithAge>, key: K, profile: TevBasicPublicProfile, at: number): void {
     const entry = map.get(key);
-    if (entry === undefined) map.set(key, new WithAge(profile, this.now));
-    else entry.value = profile;
+    if (entry === undefined) map.set(key, new WithAge(profile, at, this.now));
+    else entry.setValue(profile, at);
   }
 }
