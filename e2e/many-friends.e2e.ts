@@ -9,14 +9,18 @@ import { MOVE_MS, SCREEN_CLASSES, frame, openWindow, screenshot } from "./window
 const FRIENDS = 2_000;
 const REQUESTS = 500;
 const APPLICATION = "vemri-dev";
+/** A request's own accept button, not the row, whose name reads the whole row. */
+const ACCEPT = /^accept$/i;
 /** A hard spin of the wheel toward the end, several screens at a time, as a player in a hurry. */
 const SPIN_SCREENS = 8;
 /** A turn of the wheel back up, a few screens at a time. */
 const TURN_SCREENS = 6;
 /** A turn of most of a screen while the row sought is not in sight yet. */
 const SEEK_SHARE = 0.8;
-/** A small turn, to bring a row partly in sight wholly in. */
-const NUDGE_SHARE = 0.4;
+/** Pixels past the edge that a row in sight is brought, so that rounding leaves it inside. */
+const NUDGE_SLACK = 4;
+/** The share of the list's height, from its top, that a row is nudged into. */
+const CLEAR_SHARE = 0.75;
 /** Gestures follow one another as a player's would, without waiting for each to settle. */
 const GESTURE_PACE = { intervals: [100] };
 
@@ -59,12 +63,16 @@ async function nudgeIntoView(page: Page, view: Locator, row: Locator): Promise<v
     if (box === null || shown === null) throw new Error("The list or the row is not drawn");
     const above = shown.y < box.y;
     const inSight = shown.y + shown.height > box.y && shown.y < box.y + box.height;
-    const whole = shown.y >= box.y && shown.y + shown.height <= box.y + box.height + 1;
-    if (!whole) {
-      const share = inSight ? NUDGE_SHARE : SEEK_SHARE;
-      await wheel(page, view, above ? -share : share);
+    // Clear of the floating button over the list's lower part, where the row leaves room.
+    const room = shown.height <= box.height * CLEAR_SHARE ? box.height * CLEAR_SHARE : box.height;
+    const whole = shown.y >= box.y && shown.y + shown.height <= box.y + room + 1;
+    if (!whole && !inSight) await wheel(page, view, above ? -SEEK_SHARE : SEEK_SHARE);
+    else if (!whole) {
+      // In sight, the wheel turns by what is left, so that it never overshoots the room.
+      const left = above ? shown.y - box.y : shown.y + shown.height - (box.y + room);
+      await wheel(page, view, (left + Math.sign(left) * NUDGE_SLACK) / box.height);
     }
-    expect(await wholeIn(view, row)).toBe(true);
+    expect(whole).toBe(true);
   }).toPass(GESTURE_PACE);
 }
 
@@ -79,9 +87,8 @@ const atEnd = (view: Locator) =>
   view.evaluate((element) => element.scrollTop + element.clientHeight >= element.scrollHeight - 1);
 
 test.describe("a player with two thousand friends", () => {
-  // While every row is drawn, opening and scrolling so long a list takes minutes on a busy
-  // machine.
-  test.describe.configure({ mode: "parallel", timeout: 1_500_000 });
+  // Seeding and scrolling so long a list takes a while on a busy machine.
+  test.describe.configure({ mode: "parallel", timeout: 300_000 });
 
   for (const [width, height] of SCREEN_CLASSES) {
     test(`at ${width}×${height} scrolls to the last friend and accepts the last request`, async ({
@@ -95,7 +102,7 @@ test.describe("a player with two thousand friends", () => {
       const view = frame(page).locator('[data-page="friends"] [data-complex-scroll-view]');
       const rows = view.locator("[data-account-id]");
       const requests = rows.filter({
-        has: frame(page).getByRole("button", { name: "Accept", exact: true }),
+        has: frame(page).getByRole("button", { name: ACCEPT }),
       });
       await untilVisible(page, requests.first());
       await screenshot(page, testInfo, `many-friends-top-${width}x${height}`);
@@ -107,7 +114,7 @@ test.describe("a player with two thousand friends", () => {
         expect(await wholeIn(view, rows.last())).toBe(true);
       }).toPass(GESTURE_PACE);
       await expect(rows.last()).toContainText(/friend/i);
-      await expect(rows.last().getByRole("button", { name: "Accept", exact: true })).toHaveCount(0);
+      await expect(rows.last().getByRole("button", { name: ACCEPT })).toHaveCount(0);
       await screenshot(page, testInfo, `many-friends-end-${width}x${height}`);
 
       // Back up to where the requests end: the newest request (they show oldest first), just
@@ -121,11 +128,11 @@ test.describe("a player with two thousand friends", () => {
       const accepted = await last.getAttribute("data-account-id");
       await screenshot(page, testInfo, `many-friends-last-request-${width}x${height}`);
 
-      await tapWhereShown(page, last.getByRole("button", { name: "Accept", exact: true }));
+      await tapWhereShown(page, last.getByRole("button", { name: ACCEPT }));
       const asFriend = view.locator(`[data-account-id="${accepted ?? ""}"]`);
       await stepUntil(page, async () => {
         await expect(asFriend).toHaveCount(1, { timeout: 50 });
-        await expect(asFriend.getByRole("button", { name: "Accept", exact: true })).toHaveCount(0, {
+        await expect(asFriend.getByRole("button", { name: ACCEPT })).toHaveCount(0, {
           timeout: 50,
         });
       });
