@@ -17,10 +17,8 @@ const SPIN_SCREENS = 8;
 const TURN_SCREENS = 6;
 /** A turn of most of a screen while the row sought is not in sight yet. */
 const SEEK_SHARE = 0.8;
-/** Pixels past the edge that a row in sight is brought, so that rounding leaves it inside. */
-const NUDGE_SLACK = 4;
-/** The share of the list's height, from its top, that a row is nudged into. */
-const CLEAR_SHARE = 0.75;
+/** How near the view's top a row must stand to head it, for the browser's rounding. */
+const TOP_SLACK = 1;
 /** Gestures follow one another as a player's would, without waiting for each to settle. */
 const GESTURE_PACE = { intervals: [100] };
 
@@ -56,23 +54,21 @@ async function wholeIn(view: Locator, row: Locator): Promise<boolean> {
   return shown.y >= box.y && shown.y + shown.height <= box.y + box.height + 1;
 }
 
-/** Turns of the wheel toward `row`, drawn near the view, smaller once it is in sight. */
+/**
+ * Turns of the wheel toward `row`, drawn near the view, until it heads the view: no row above it
+ * is left cut at the view's top, under what is pinned there.
+ */
 async function nudgeIntoView(page: Page, view: Locator, row: Locator): Promise<void> {
   await expect(async () => {
     const [box, shown] = await Promise.all([view.boundingBox(), row.boundingBox()]);
     if (box === null || shown === null) throw new Error("The list or the row is not drawn");
-    const above = shown.y < box.y;
     const inSight = shown.y + shown.height > box.y && shown.y < box.y + box.height;
-    // Clear of the floating button over the list's lower part, where the row leaves room.
-    const room = shown.height <= box.height * CLEAR_SHARE ? box.height * CLEAR_SHARE : box.height;
-    const whole = shown.y >= box.y && shown.y + shown.height <= box.y + room + 1;
-    if (!whole && !inSight) await wheel(page, view, above ? -SEEK_SHARE : SEEK_SHARE);
-    else if (!whole) {
-      // In sight, the wheel turns by what is left, so that it never overshoots the room.
-      const left = above ? shown.y - box.y : shown.y + shown.height - (box.y + room);
-      await wheel(page, view, (left + Math.sign(left) * NUDGE_SLACK) / box.height);
-    }
-    expect(whole).toBe(true);
+    const offTop = shown.y - box.y;
+    const heading = Math.abs(offTop) <= TOP_SLACK;
+    // In sight, the wheel turns by what is left, so that it never overshoots.
+    if (!inSight) await wheel(page, view, offTop < 0 ? -SEEK_SHARE : SEEK_SHARE);
+    else if (!heading) await wheel(page, view, offTop / box.height);
+    expect(heading).toBe(true);
   }).toPass(GESTURE_PACE);
 }
 

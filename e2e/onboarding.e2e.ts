@@ -24,6 +24,20 @@ function newEmail(): string {
   return `onboarding-${crypto.randomUUID().slice(0, 8)}@example.com`;
 }
 
+/**
+ * A handle no other test takes: the stand-in numbers its suggestions from the same nickname for
+ * every new player, so a suggestion can be taken by a test beside this one before it is saved.
+ */
+function newHandle(): string {
+  return `ob${crypto.randomUUID().slice(0, 8)}`;
+}
+
+/** Saves a handle of this test's own on the handle step. */
+async function continueWithOwnHandle(page: Page): Promise<void> {
+  await handleField(page).fill(newHandle());
+  await press(page, /^continue$/i);
+}
+
 const handleField = (page: Page) => frame(page).getByRole("textbox", { name: "Pick your handle" });
 const nameField = (page: Page) =>
   frame(page).getByRole("textbox", { name: "What should we call you?" });
@@ -114,7 +128,7 @@ test.describe("the onboarding", () => {
     await untilShown(page, "Pick your handle");
     await expect(frame(page).locator('[data-page="profile"]')).toHaveCount(1);
     await screenshot(page, testInfo, "onboarding-on-opening");
-    await press(page, /^continue$/i);
+    await continueWithOwnHandle(page);
     await continueToProfile(page);
     await expect(frame(page).getByText("Choose your avatar")).toHaveCount(0);
     await stepUntil(page, async () => {
@@ -151,7 +165,7 @@ test.describe("the onboarding", () => {
       await registerNewPlayer(page, newEmail());
       await untilShown(page, "Pick your handle");
       await screenshot(page, testInfo, `handle-${width}x${height}`);
-      await press(page, /^continue$/i);
+      await continueWithOwnHandle(page);
       await untilShown(page, "Choose your avatar");
       await screenshot(page, testInfo, `profile-image-${width}x${height}`);
       // A new player's picture starts on what the lists mark, and that is what continuing saves.
