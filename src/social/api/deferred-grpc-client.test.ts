@@ -7,15 +7,16 @@ import { NO_BREADCRUMBS } from "../../util/error/testing/no-breadcrumbs";
 import { LazyLoad } from "../../util/lazy-load";
 import { DeferredGrpcClient } from "./deferred-grpc-client";
 import type * as GrpcClientModule from "./grpc-client";
+import type { GrpcClientInputs } from "./grpc-client";
 
 /** Stands in for the fetched client: keeps what it was made with and lets a test push events. */
 class FakeGrpcClient {
   static made: FakeGrpcClient[] = [];
   readonly socialEvents = new Subject<SocialEvent>();
   disposed = false;
-  readonly inputs: unknown[];
+  readonly inputs: GrpcClientInputs;
 
-  constructor(...inputs: unknown[]) {
+  constructor(inputs: GrpcClientInputs) {
     this.inputs = inputs;
     FakeGrpcClient.made.push(this);
   }
@@ -31,14 +32,15 @@ function deferredClient(fetch: () => Promise<unknown>) {
   const code = new LazyLoad(fetch as () => Promise<typeof GrpcClientModule>);
   const urls = of("https://social.example");
   const client = new DeferredGrpcClient(
-    of(null),
-    of(null),
-    sessionTokenSourceOf(() => Promise.resolve("session")),
-    enabled,
-    urls,
-    of("vosk/1.0 (test)"),
-    NO_BREADCRUMBS,
-    {},
+    {
+      accountTokens: of(null),
+      applicationAccountTokens: of(null),
+      sessionTokens: sessionTokenSourceOf(() => Promise.resolve("session")),
+      enabled,
+      urls,
+      userAgents: of("vosk/1.0 (test)"),
+      breadcrumbs: NO_BREADCRUMBS,
+    },
     code,
   );
   return { client, enabled, urls };
@@ -58,8 +60,8 @@ describe("DeferredGrpcClient", () => {
     enabled.next(true);
     await vi.waitFor(() => expect(FakeGrpcClient.made).toHaveLength(1));
     const made = FakeGrpcClient.made[0];
-    expect(made.inputs[3]).toBe(enabled);
-    expect(made.inputs[4]).toBe(urls);
+    expect(made.inputs.enabled).toBe(enabled);
+    expect(made.inputs.urls).toBe(urls);
     const event = create(SocialEventSchema);
     made.socialEvents.next(event);
     expect(events).toEqual([event]);

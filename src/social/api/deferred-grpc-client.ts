@@ -10,15 +10,12 @@ import {
   take,
   type Observable,
 } from "rxjs";
-import type { SessionTokenSource } from "../../api/security/session-token-source";
-import type { AccountToken } from "../../model/account-token";
 import type { SocialEvent } from "../../proto/social/sdk_pb";
 import { errorText } from "../../sentry/error-text";
-import type { BreadcrumbRecorder } from "../../util/error/error-reporter";
 import { LazyLoad } from "../../util/lazy-load";
 import { Logger } from "../../util/logger";
 import type * as GrpcClientModule from "./grpc-client";
-import type { GrpcClient, GrpcClientOptions } from "./grpc-client";
+import type { GrpcClient, GrpcClientInputs } from "./grpc-client";
 
 const logger = new Logger("GrpcClient");
 
@@ -41,18 +38,8 @@ export class DeferredGrpcClient {
   private readonly subscriptions = new Subscription();
   private client: GrpcClient | null = null;
 
-  constructor(
-    accountTokens: Observable<AccountToken | null>,
-    applicationAccountTokens: Observable<string | null>,
-    sessionTokens: SessionTokenSource,
-    enabled: Observable<boolean>,
-    urls: Observable<string>,
-    userAgents: Observable<string>,
-    breadcrumbs: BreadcrumbRecorder,
-    options: GrpcClientOptions = {},
-    code: LazyLoad<GrpcClientCode> = grpcClientCode,
-  ) {
-    const loaded = enabled.pipe(
+  constructor(inputs: GrpcClientInputs, code: LazyLoad<GrpcClientCode> = grpcClientCode) {
+    const loaded = inputs.enabled.pipe(
       distinctUntilChanged(),
       filter((isEnabled) => isEnabled),
       exhaustMap(() =>
@@ -67,16 +54,7 @@ export class DeferredGrpcClient {
     );
     this.subscriptions.add(
       loaded.subscribe((module) => {
-        const client = new module.GrpcClient(
-          accountTokens,
-          applicationAccountTokens,
-          sessionTokens,
-          enabled,
-          urls,
-          userAgents,
-          breadcrumbs,
-          options,
-        );
+        const client = new module.GrpcClient(inputs);
         this.client = client;
         this.subscriptions.add(client.socialEvents.subscribe(this.events));
       }),

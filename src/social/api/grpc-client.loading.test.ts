@@ -33,18 +33,20 @@ describe("GrpcClient's call code", () => {
     vi.useFakeTimers();
     const enabled = new BehaviorSubject(false);
     const transport = silentTransport();
-    const client = new GrpcClient(
-      new BehaviorSubject<AccountToken | null>(
+    const client = new GrpcClient({
+      accountTokens: new BehaviorSubject<AccountToken | null>(
         new AccountToken(unsignedToken(JSON.stringify({ vosk: "1-a" }))),
       ),
-      new BehaviorSubject<string | null>(unsignedToken(JSON.stringify({ pid: "p1" }))),
-      sessionTokenSourceOf(() => Promise.resolve("session")),
+      applicationAccountTokens: new BehaviorSubject<string | null>(
+        unsignedToken(JSON.stringify({ pid: "p1" })),
+      ),
+      sessionTokens: sessionTokenSourceOf(() => Promise.resolve("session")),
       enabled,
-      new BehaviorSubject("https://social.example"),
-      new BehaviorSubject("vosk/1.0 (test)"),
-      NO_BREADCRUMBS,
-      { createTransport: transport.createTransport, random: () => 0 },
-    );
+      urls: new BehaviorSubject("https://social.example"),
+      userAgents: new BehaviorSubject("vosk/1.0 (test)"),
+      breadcrumbs: NO_BREADCRUMBS,
+      options: { createTransport: transport.createTransport, random: () => 0 },
+    });
     await vi.advanceTimersByTimeAsync(1000);
     expect(grpcWebCode.loaded).toBeUndefined();
 

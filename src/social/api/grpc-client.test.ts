@@ -59,16 +59,12 @@ function clientUnderTest(options: { url?: string; userAgent?: string; enabled?: 
   const getSessionToken = vi.fn((token: AccountToken) => Promise.resolve(`session-of-${token.id}`));
   const sessionTokens = sessionTokenSourceOf(getSessionToken);
   const transport = new ScriptedSocialTransport();
-  const client = new GrpcClient(
-    inputs.accountTokens,
-    inputs.applicationAccountTokens,
+  const client = new GrpcClient({
+    ...inputs,
     sessionTokens,
-    inputs.enabled,
-    inputs.urls,
-    inputs.userAgents,
-    NO_BREADCRUMBS,
-    { createTransport: transport.createTransport, random: () => 0 },
-  );
+    breadcrumbs: NO_BREADCRUMBS,
+    options: { createTransport: transport.createTransport, random: () => 0 },
+  });
   const events: SocialEvent[] = [];
   const groupNotifications: GroupNotification[] = [];
   client.socialEvents.subscribe((event) => events.push(event));

@@ -42,6 +42,18 @@ export const grpcWebCode = new LazyLoad<GrpcWebCode>(() => import("./grpc-web-co
 
 const MISSING_URL_OR_USER_AGENT = "Missing URL or User-Agent";
 
+/** What the stream's client follows and is made with. */
+export interface GrpcClientInputs {
+  readonly accountTokens: Observable<AccountToken | null>;
+  readonly applicationAccountTokens: Observable<string | null>;
+  readonly sessionTokens: SessionTokenSource;
+  readonly enabled: Observable<boolean>;
+  readonly urls: Observable<string>;
+  readonly userAgents: Observable<string>;
+  readonly breadcrumbs: BreadcrumbRecorder;
+  readonly options?: GrpcClientOptions;
+}
+
 export interface GrpcClientOptions {
   /** Makes the transport of one connection. Defaults to gRPC-web over the global `fetch`. */
   readonly createTransport?: (options: GrpcWebTransportOptions) => Transport;
@@ -97,16 +109,21 @@ export class GrpcClient {
   private pendingConnect: object | null = null;
   private disposed = false;
 
-  constructor(
-    accountTokens: Observable<AccountToken | null>,
-    applicationAccountTokens: Observable<string | null>,
-    private readonly sessionTokens: SessionTokenSource,
-    enabled: Observable<boolean>,
-    urls: Observable<string>,
-    userAgents: Observable<string>,
-    private readonly breadcrumbs: BreadcrumbRecorder,
-    options: GrpcClientOptions = {},
-  ) {
+  private readonly sessionTokens: SessionTokenSource;
+  private readonly breadcrumbs: BreadcrumbRecorder;
+
+  constructor({
+    accountTokens,
+    applicationAccountTokens,
+    sessionTokens,
+    enabled,
+    urls,
+    userAgents,
+    breadcrumbs,
+    options = {},
+  }: GrpcClientInputs) {
+    this.sessionTokens = sessionTokens;
+    this.breadcrumbs = breadcrumbs;
     this.schedule = new ReconnectSchedule(options.random);
     this.createTransport = options.createTransport ?? null;
     const params = combineLatest([

@@ -54,7 +54,7 @@ export class SocialStorages {
       remoteConfiguration,
       options.hosts ?? buildApiHostSettings(),
     );
-    this.client = new DeferredGrpcClient(
+    this.client = new DeferredGrpcClient({
       accountTokens,
       applicationAccountTokens,
       sessionTokens,
@@ -62,8 +62,8 @@ export class SocialStorages {
       urls,
       userAgents,
       breadcrumbs,
-      options.grpc,
-    );
+      options: options.grpc ?? {},
+    });
     this.presenceStorage = new PresenceStorage(this.client);
     this.gameFriendPresenceStorage = new GameFriendPresenceStorage(this.client, application);
     this.gameGroupPresenceStorage = new GameGroupPresenceStorage(this.client);
