@@ -3,19 +3,18 @@
 // the presence reset of the friends who are in the game. Each is one task of the module's
 // thread; the longest of a few runs is its worst.
 import { map, Subject } from "rxjs";
-import { connectFakeHost } from "../src/communication/testing/fake-host";
 import { UrlAvatarRecipeOrUrl } from "../src/model/avatar-recipe-or-url";
 import { Handle } from "../src/model/handle";
 import { TevFriendInfo } from "../src/model/tev-friend-info";
 import { TevFriends } from "../src/model/tev-friends";
 import { FRIEND, RECEIVED } from "../src/model/testing/friend-entries";
 import type { Relationship } from "../src/model/relationship";
-import { forwardToHost, type ForwardedStreams } from "../src/service-core/host-forwarding";
 import { TevFriendsData } from "../src/service-core/tev-friends-data";
 import { GameFriendPresenceData } from "../src/social/model/game-friend-presence-data";
 import { WithTimestamp } from "../src/social/model/with-timestamp";
 import { distinctValues } from "../src/util/value-stream/distinct-values";
 import type { PairRecord } from "../src/util/value-stream";
+import { forwardToAnsweringHost } from "./forwarding-bench";
 import { median } from "./median";
 
 const RUNS = 7;
@@ -71,25 +70,15 @@ export function crowdForwarding(
   requests: number,
   online: number,
 ): CrowdForwarding {
-  const { channel } = connectFakeHost();
   const lists = new Subject<TevFriends>();
   const pairs = new Subject<PairRecord<GameFriendPresenceData | null>>();
-  const idle = new Subject<never>();
-  const streams: ForwardedStreams = {
-    profileData: idle,
-    friendsData: lists.pipe(
+  const subscription = forwardToAnsweringHost(
+    lists.pipe(
       map((state) => TevFriendsData.fromTevFriends(state)),
       distinctValues(),
     ),
-    gameFriendPresenceData: pairs,
-    gameGroupPresenceData: idle,
-    shopData: idle,
-    unseenChatMessages: idle,
-    notificationBadges: idle,
-    activeCtaCampaigns: idle,
-    storePromotionAllowed: idle,
-  };
-  const subscription = forwardToHost(streams, () => channel);
+    pairs,
+  );
   const friendTimes: number[] = [];
   const presenceTimes: number[] = [];
   for (let run = 0; run < RUNS; run++) {

@@ -1,6 +1,6 @@
 // The forwarding of a large friend list and a full presence reset to the host: from the stores'
 // values through the conversion to the host messages and their encoding on the channel.
-import { Subject } from "rxjs";
+import { Subject, type Observable, type Subscription } from "rxjs";
 import { Bench } from "tinybench";
 import { connectFakeHost } from "../src/communication/testing/fake-host";
 import { UrlAvatarRecipeOrUrl } from "../src/model/avatar-recipe-or-url";
@@ -50,16 +50,20 @@ function presenceData(): GameFriendPresenceData {
   return data;
 }
 
-/** A channel whose host end answers every call, so that the module's side is all that is timed. */
-function forwardingToChannel() {
+/**
+ * Forwards the given friends and presence streams to a channel whose host end answers every
+ * call, every other store stream idle, so that the module's side is all that is timed.
+ */
+export function forwardToAnsweringHost(
+  friendsData: Observable<TevFriendsData>,
+  gameFriendPresenceData: Observable<PairRecord<GameFriendPresenceData | null>>,
+): Subscription {
   const { channel } = connectFakeHost();
-  const friends = new Subject<TevFriendsData>();
-  const presences = new Subject<PairRecord<GameFriendPresenceData | null>>();
   const idle = new Subject<never>();
   const streams: ForwardedStreams = {
     profileData: idle,
-    friendsData: friends,
-    gameFriendPresenceData: presences,
+    friendsData,
+    gameFriendPresenceData,
     gameGroupPresenceData: idle,
     shopData: idle,
     unseenChatMessages: idle,
@@ -67,12 +71,13 @@ function forwardingToChannel() {
     activeCtaCampaigns: idle,
     storePromotionAllowed: idle,
   };
-  const subscription = forwardToHost(streams, () => channel);
-  return { friends, presences, subscription };
+  return forwardToHost(streams, () => channel);
 }
 
 export async function forwardingBench(): Promise<Record<string, string | number>[]> {
-  const { friends, presences, subscription } = forwardingToChannel();
+  const friends = new Subject<TevFriendsData>();
+  const presences = new Subject<PairRecord<GameFriendPresenceData | null>>();
+  const subscription = forwardToAnsweringHost(friends, presences);
   const friendList = friendsData();
   const presenceMap = presenceData();
   const bench = new Bench({ time: 1_000 });

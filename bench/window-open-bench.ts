@@ -1,9 +1,10 @@
 // Opening the main window in headless chromium: how long from the host's "openWindow" to the
 // first painted frame of the window, and whether opening and closing it leaves memory behind.
 // The host's call log is cleared before each opening, so that no opening pays for the lines of
-// those before it.
+// those before it. With VOSK_BENCH_OTHER_ROOT naming a second checkout's root (its dist/ built),
+// both builds open in turn, each in a page of its own, so that load hits both alike.
 import { chromium, type Frame, type Page } from "playwright-core";
-import { createDevServer } from "../dev/backend/dev-server";
+import { createDevServer, type DevServer } from "../dev/backend/dev-server";
 import { findChromium } from "../e2e/chromium-path";
 import { benchPage } from "./bench-page";
 import { median } from "./median";
@@ -13,6 +14,7 @@ const CYCLES = 50;
 const CLOSE_WAIT_MS = 5_000;
 const CLOSE_ATTEMPTS = 5;
 const MODULE_FRAME = 'iframe[title="module"]';
+const OTHER_ROOT_SETTING = "VOSK_BENCH_OTHER_ROOT";
 const WINDOW = '[data-testid="main-view"]';
 /** Where the module's frame keeps the promise of the window's first paint, on the host's clock. */
 const PAINT_KEY = "__voskWindowPaint";
@@ -21,7 +23,7 @@ const DELIVERIES_KEY = "__voskHostMessageDeliveries";
 
 export interface WindowOpenRow {
   readonly figure: string;
-  readonly value: string;
+  readonly [build: string]: string;
 }
 
 /** The part of an Element Timing entry read here; TypeScript's DOM types lack it. */
@@ -165,61 +167,104 @@ async function openOnce(page: Page, frame: Frame): Promise<Opening> {
   return { total: paintedAt - pressedAt, afterDelivery: paintedAt - deliveredAt };
 }
 
+/** One build under the bench: its server, its page, and what was measured on it. */
+interface Build {
+  readonly name: string;
+  readonly server: DevServer;
+  readonly page: Page;
+  readonly cold: Opening[];
+  readonly warm: Opening[];
+  heapBefore: number;
+  heapAfter: number;
+}
+
+async function heapBytes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  await cdp.detach();
+  return usedSize;
+}
+
+/** The page of a build, ready to open the window, every opening "preloaded" first. */
+async function preloadedFrame(build: Build): Promise<Frame> {
+  await build.page.goto(build.server.url);
+  const frame = await moduleFrame(build.page);
+  await pressHostButton(build.page, "preload");
+  await build.page.waitForSelector('[data-method="preload"][data-outcome="ok"]');
+  return frame;
+}
+
+function rows(builds: readonly Build[]): WindowOpenRow[] {
+  const row = (figure: string, value: (build: Build) => string): WindowOpenRow => ({
+    figure,
+    ...Object.fromEntries(builds.map((build) => [build.name, value(build)])),
+  });
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+  const ms = (openings: readonly Opening[], part: keyof Opening) =>
+    `${median(openings.map((each) => each[part])).toFixed(1)} ms`;
+  return [
+    row(`openWindow to first painted frame, no preload (median of ${OPENINGS})`, (build) =>
+      ms(build.cold, "total"),
+    ),
+    row(`openWindow to first painted frame, after preload (median of ${OPENINGS})`, (build) =>
+      ms(build.warm, "total"),
+    ),
+    row(`  of which after the message reached the module, no preload`, (build) =>
+      ms(build.cold, "afterDelivery"),
+    ),
+    row(`  of which after the message reached the module, after preload`, (build) =>
+      ms(build.warm, "afterDelivery"),
+    ),
+    row("JavaScript heap before the cycles", (build) => mb(build.heapBefore)),
+    row(`JavaScript heap after ${CYCLES} openings and closings`, (build) => mb(build.heapAfter)),
+    row("growth", (build) => mb(build.heapAfter - build.heapBefore)),
+  ];
+}
+
 export async function windowOpenBench(): Promise<WindowOpenRow[]> {
-  const server = await createDevServer({ port: 0, root: "." });
+  const other = process.env[OTHER_ROOT_SETTING];
+  const roots: [string, string][] = [["this build", "."]];
+  if (other !== undefined && other !== "") roots.push([other, other]);
+  const builds: Build[] = [];
   const browser = await chromium.launch({ executablePath: findChromium() });
   try {
-    const page = await benchPage(browser);
-    await page.addInitScript(markWindowForElementTiming, WINDOW);
-    await page.addInitScript(noteHostMessageDeliveries, DELIVERIES_KEY);
-    const cold: Opening[] = [];
-    for (let i = 0; i < OPENINGS; i++) {
-      await page.goto(server.url);
-      cold.push(await openOnce(page, await moduleFrame(page)));
+    for (const [name, root] of roots) {
+      const server = await createDevServer({ port: 0, root });
+      // A page, and so a renderer and a heap, of its own for each build.
+      const page = await benchPage(browser);
+      await page.addInitScript(markWindowForElementTiming, WINDOW);
+      await page.addInitScript(noteHostMessageDeliveries, DELIVERIES_KEY);
+      builds.push({ name, server, page, cold: [], warm: [], heapBefore: 0, heapAfter: 0 });
     }
-    await page.goto(server.url);
-    const frame = await moduleFrame(page);
-    await pressHostButton(page, "preload");
-    await page.waitForSelector('[data-method="preload"][data-outcome="ok"]');
-    const warm: Opening[] = [];
-    for (let i = 0; i < OPENINGS; i++) warm.push(await openOnce(page, frame));
-
-    const cdp = await page.context().newCDPSession(page);
-    const heap = async () => {
-      await cdp.send("HeapProfiler.collectGarbage");
-      return (await cdp.send("Runtime.getHeapUsage")).usedSize;
+    for (let i = 0; i < OPENINGS; i++) {
+      for (const build of builds) {
+        await build.page.goto(build.server.url);
+        build.cold.push(await openOnce(build.page, await moduleFrame(build.page)));
+      }
+    }
+    const preloaded: [Build, Frame][] = [];
+    for (const build of builds) preloaded.push([build, await preloadedFrame(build)]);
+    /** Opens and closes the window once in each build, in turn; `kept` takes the timings. */
+    const openEach = async (kept: (build: Build) => Opening[] | null) => {
+      for (const [build, frame] of preloaded) {
+        const opening = await openOnce(build.page, frame);
+        kept(build)?.push(opening);
+      }
     };
-    await clearLog(page);
-    const before = await heap();
-    for (let i = 0; i < CYCLES; i++) await openOnce(page, frame);
-    await clearLog(page);
-    const after = await heap();
-    const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
-    const ms = (openings: readonly Opening[], part: keyof Opening) =>
-      `${median(openings.map((each) => each[part])).toFixed(1)} ms`;
-    return [
-      {
-        figure: `openWindow to first painted frame, no preload (median of ${OPENINGS})`,
-        value: ms(cold, "total"),
-      },
-      {
-        figure: `openWindow to first painted frame, after preload (median of ${OPENINGS})`,
-        value: ms(warm, "total"),
-      },
-      {
-        figure: `  of which after the message reached the module, no preload`,
-        value: ms(cold, "afterDelivery"),
-      },
-      {
-        figure: `  of which after the message reached the module, after preload`,
-        value: ms(warm, "afterDelivery"),
-      },
-      { figure: "JavaScript heap before the cycles", value: mb(before) },
-      { figure: `JavaScript heap after ${CYCLES} openings and closings`, value: mb(after) },
-      { figure: "growth", value: mb(after - before) },
-    ];
+    const heaps = async (note: (build: Build, bytes: number) => void) => {
+      for (const build of builds) {
+        await clearLog(build.page);
+        note(build, await heapBytes(build.page));
+      }
+    };
+    for (let i = 0; i < OPENINGS; i++) await openEach((build) => build.warm);
+    await heaps((build, bytes) => (build.heapBefore = bytes));
+    for (let i = 0; i < CYCLES; i++) await openEach(() => null);
+    await heaps((build, bytes) => (build.heapAfter = bytes));
+    return rows(builds);
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all(builds.map((build) => build.server.close()));
   }
 }

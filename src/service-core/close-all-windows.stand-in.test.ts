@@ -1,5 +1,5 @@
 import { create, fromBinary, toBinary } from "@bufbuild/protobuf";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { AppConfigNode } from "../app-config/app-config-node";
 import type { ViewContext } from "../app-config/view-context";
 import { DialogNavigator } from "../design/dialogs/dialog-navigator";
@@ -12,14 +12,26 @@ import {
   type ServicesAgainstStandIn,
 } from "./testing/services-against-stand-in";
 
-/** Generous for loopback; the checks poll and never measure time. */
-const SETTLE = { timeout: 5_000, interval: 10 };
-
 describe("closing every window at the host's word, against the stand-in", () => {
   let world: ServicesAgainstStandIn;
   let dialogs: DialogNavigator;
   /** Each error dialog the core asked for, settled once it has closed or was called off. */
   let errorDialogs: Promise<void>[];
+  /** Checked at each call the host receives and each error dialog asked for, until it holds. */
+  let awaited: Set<() => void>;
+
+  /** Settles once `holds` is true, checked now and at every later call or dialog asked for. */
+  const until = (holds: () => boolean) =>
+    new Promise<void>((resolve) => {
+      const check = () => {
+        if (!holds()) return;
+        awaited.delete(check);
+        resolve();
+      };
+      awaited.add(check);
+      check();
+    });
+  const recheck = () => [...awaited].forEach((check) => check());
 
   afterEach(() => world.close());
 
@@ -30,6 +42,8 @@ describe("closing every window at the host's word, against the stand-in", () => 
   async function start(codeArrived: () => Promise<void> = () => Promise.resolve()) {
     dialogs = new DialogNavigator();
     errorDialogs = [];
+    awaited = new Set();
+    dialogs.routes.subscribe(recheck);
     let context: ViewContext | null = null;
     const showErrorDialog: ErrorDialogOpener = (error, signal) => {
       const shown = codeArrived().then(() => {
@@ -37,12 +51,17 @@ describe("closing every window at the host's word, against the stand-in", () => 
         return showErrorDialogOnDemand(context, error, signal);
       });
       errorDialogs.push(shown);
+      recheck();
       return shown;
     };
     world = await startServicesAgainstStandIn(
       {},
       { routing: appRouting, dialogs, showErrorDialog },
     );
+    world.host.answer("setWindowVisibility", () => {
+      recheck();
+      return null;
+    });
     context = {
       appConfig: new AppConfigNode(world.services, { dialogNavigator: dialogs }),
       mounted: true,
@@ -60,8 +79,8 @@ describe("closing every window at the host's word, against the stand-in", () => 
   it("closes the host's error dialog with the window, frees the screen and covers it again on the next opening", async () => {
     await start();
     await world.host.call("showErrorPopup", "email_taken");
-    await vi.waitFor(() => expect(dialogs.hasRoutes).toBe(true), SETTLE);
-    await vi.waitFor(() => expect(visibilities()).toEqual([true]), SETTLE);
+    await until(() => dialogs.hasRoutes && visibilities().length > 0);
+    expect(visibilities()).toEqual([true]);
     const model = world.services.mainViewModel.value;
 
     await world.host.call("closeWindow");
@@ -70,10 +89,12 @@ describe("closing every window at the host's word, against the stand-in", () => 
     expect(calls("windowDidDismiss")).toHaveLength(1);
     // The window plays its exit; the host hears the screen is free once it has.
     model?.dismiss();
-    await vi.waitFor(() => expect(visibilities()).toEqual([true, false]), SETTLE);
+    await until(() => visibilities().length > 1);
+    expect(visibilities()).toEqual([true, false]);
 
     await world.host.call("openWindow", toBinary(ApiOpenWindowSchema, create(ApiOpenWindowSchema)));
-    await vi.waitFor(() => expect(visibilities()).toEqual([true, false, true]), SETTLE);
+    await until(() => visibilities().length > 2);
+    expect(visibilities()).toEqual([true, false, true]);
   });
 
   it("does not open an error dialog whose code arrives after the windows were closed", async () => {
@@ -82,7 +103,8 @@ describe("closing every window at the host's word, against the stand-in", () => 
     await start(() => code);
 
     await world.host.call("showErrorPopup", "email_taken");
-    await vi.waitFor(() => expect(errorDialogs).toHaveLength(1), SETTLE);
+    await until(() => errorDialogs.length > 0);
+    expect(errorDialogs).toHaveLength(1);
     await world.host.call("closeWindow");
     const opened = new Promise<void>((resolve) =>
       dialogs.routes.subscribe((routes) => routes.length > 0 && resolve()),
