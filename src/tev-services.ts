@@ -66,6 +66,7 @@ import type { RemoteConfiguration } from "./util/remote-configuration/remote-con
 import { firstOrLatest, type ValueStream } from "./util/value-stream";
 import { QuorvelTevImpl } from "./vosk/quorvel-tev-impl";
 import { drawnHostImages } from "./vosk/drawn-host-images";
+import { configuredCore } from "./service-core/configured-core";
 
 /** The only web hosts a link in another player's push may lead to. */
 const PUSHED_LINK_WEB_HOSTS: ReadonlySet<string> = new Set([SHARED_LINK_HOST]);
@@ -94,6 +95,8 @@ export class TevServices<
     const previous = this.delegate;
     if (previous !== null) previous.quorvelTev = null;
     delegate.quorvelTev = new QuorvelTevImpl(this, drawnHostImages(this));
+    // Host calls reach the clients and stores, whose code comes after the first message.
+    delegate.callsWaitFor = () => configuredCore.whilePending();
     this._core.streams.setDelegate(delegate);
   }
 

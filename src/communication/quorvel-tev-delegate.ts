@@ -59,6 +59,11 @@ export type RgbaPixels = Uint8Array | Uint8ClampedArray;
 export interface QuorvelTevDelegate {
   /** Where incoming host calls go; null until the service core sets one. */
   quorvelTev: QuorvelTev | null;
+  /**
+   * What incoming host calls wait for while it gives a promise, such as code still on its way;
+   * they then start in the order they came. None, or a null, lets a call start at once.
+   */
+  callsWaitFor?: (() => Promise<unknown> | null) | null;
 
   readonly configuration: ValueStream<TevConfiguration>;
   readonly lifecycleEvents: ValueStream<AppLifecycleEvent>;

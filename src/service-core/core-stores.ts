@@ -9,7 +9,8 @@ import { grpcSwitch } from "./connection-switches";
 import { PendingFlows } from "./pending-flows";
 import { rebuildStorages, type StoragesScope } from "./rebuild-storages";
 import { SetOnce } from "./set-once";
-import { Storages } from "./storages";
+import { configuredCoreCode } from "./configured-core";
+import type { Storages } from "./storages";
 import { StoragesStreams } from "./storages-streams";
 
 /**
@@ -95,7 +96,7 @@ export class CoreStores {
   private _build(scope: StoragesScope): Storages {
     const streams = this._streams;
     const clients = this._clients;
-    return new Storages({
+    return new (configuredCoreCode().Storages)({
       ...scope,
       applicationAccountTokens: streams.applicationAccountToken,
       basicPublicProfileStorage: clients.basicPublicProfileStorage,
