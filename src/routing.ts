@@ -66,9 +66,8 @@ export class Routing {
 
   /** Checks in order; the first that applies decides. The list starts with the bottom page. */
   static async getPages(inputs: RoutingInputs): Promise<readonly VoskPage[]> {
-    // The window draws these pages: its code comes while they are chosen. A failure is left
-    // to the window, which fetches again.
-    mainViewWindowChunk.load().catch(() => undefined);
+    // The window draws these pages: its code comes while they are chosen, if it has not yet.
+    Routing.prefetchWindow();
     const { presentationInfo: info, currentAccount } = inputs;
     if (info instanceof LoginPresentationInfo) {
       return [Routing._accountResolver(inputs, Routing._loginResolved(inputs, true))];
@@ -100,6 +99,11 @@ export class Routing {
       }
     }
     return Routing._getPagesForNotLoggedInUser(inputs);
+  }
+
+  /** A failure is left to the window, which fetches again. */
+  static prefetchWindow(): void {
+    mainViewWindowChunk.load().catch(() => undefined);
   }
 
   /** The account switcher as the settings open it: it leads only to a log-in. */
@@ -344,6 +348,7 @@ export class Routing {
 /** The routing as the service core is given it. */
 export const appRouting: PageRouting<VoskPage> = {
   getPages: (inputs) => Routing.getPages(inputs),
+  prefetchWindow: () => Routing.prefetchWindow(),
   onboardingPage: (useHandle) =>
     new OnboardingPage(useHandle, { pageTransition: PageTransitionAnimation.slideUp }),
 };

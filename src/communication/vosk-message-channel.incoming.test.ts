@@ -414,7 +414,22 @@ describe("host calls that arrive while the module waits for its code", () => {
     settle.arrive();
     await Promise.all(replies);
     watching.unsubscribe();
-    expect([onlineCalls(), online]).toEqual([["requestProfileInfo", "preload"], [false, true]]);
+    expect([onlineCalls(), online]).toEqual([
+      ["requestProfileInfo", "preload"],
+      [false, true],
+    ]);
+  });
+
+  it("let a call the wait lets through start at once, unless an earlier call still waits", async () => {
+    const opening = bytes(ApiOpenWindowSchema, {});
+    channel.callsWaitFor = (method) => (method === "openWindow" ? null : pending);
+    await host.call("openWindow", opening);
+    const held = [host.call("preload"), host.call("openWindow", opening)];
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(onlineCalls()).toEqual(["openWindow"]);
+    settle.arrive();
+    await Promise.all(held);
+    expect(onlineCalls()).toEqual(["openWindow", "preload", "openWindow"]);
   });
 
   it("are not held back by an earlier call that started but has not finished", async () => {

@@ -103,7 +103,7 @@ function isHostMethod(name: string): name is HostMethod {
  */
 export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccountStorage {
   quorvelTev: QuorvelTev | null = null;
-  callsWaitFor: (() => Promise<unknown> | null) | null = null;
+  callsWaitFor: ((method: HostMethod) => Promise<unknown> | null) | null = null;
 
   private readonly logger = new Logger("VoskMessageChannel");
   private readonly currentAccountSubject = new ValueSubject(Optional.none<Account>());
@@ -470,7 +470,7 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
 
   private async handleMethodCall(call: MethodCall): Promise<null> {
     this.logger.trace(`Handle method: ${call.method}`);
-    await this.startInOrder(() => this.callFunc(call));
+    await this.startInOrder(call.method, () => this.callFunc(call));
     // Results never travel in the reply: they go back as calls of their own.
     return null;
   }
@@ -480,8 +480,9 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
    * after the wait, and after the earlier calls have started (not finished). A wait that fails
    * does not hold the calls back: they run and meet the failure themselves.
    */
-  private startInOrder(run: () => Promise<void>): Promise<void> {
-    const wait = this.lastHeldStart ?? this.callsWaitFor?.() ?? null;
+  private startInOrder(method: string, run: () => Promise<void>): Promise<void> {
+    const wait =
+      this.lastHeldStart ?? (isHostMethod(method) ? this.callsWaitFor?.(method) : null) ?? null;
     if (wait === null) return run();
     const started = wait.catch(() => undefined).then(() => ({ result: run() }));
     const startedOrFailed = started.catch(() => undefined);

@@ -2,6 +2,7 @@ import { filter, map, switchMap, type Observable } from "rxjs";
 import { userAgentOf } from "../communication/configuration/user-agent";
 import type { TevProfile } from "../model/tev-profile";
 import type { ApiHostSettings } from "../util/api-urls/api-host-settings";
+import { madeOnFirstUse } from "../util/made-on-first-use";
 import { ValueSubject, type ValueStream } from "../util/value-stream";
 import type { CoreClients } from "./core-clients";
 import type { CoreStreams } from "./core-streams";
@@ -99,14 +100,16 @@ export class CoreStores {
     return new (configuredCoreCode().Storages)({
       ...scope,
       applicationAccountTokens: streams.applicationAccountToken,
-      basicPublicProfileStorage: clients.basicPublicProfileStorage,
+      // The clients are made when a store first calls one, not as the bundle is built: the
+      // first configuration's task then builds only the stores.
+      basicPublicProfileStorage: madeOnFirstUse(() => clients.basicPublicProfileStorage),
       configuration: streams.configuration,
       grpcEnabled: this.grpcEnabled,
-      inventoryApi: clients.inventoryApi,
-      loginAccountApi: clients.loginAccountApi,
-      rewardsApi: clients.rewardsApi,
-      securityApi: clients.securityApi,
-      socialApi: clients.socialApi,
+      inventoryApi: madeOnFirstUse(() => clients.inventoryApi),
+      loginAccountApi: madeOnFirstUse(() => clients.loginAccountApi),
+      rewardsApi: madeOnFirstUse(() => clients.rewardsApi),
+      securityApi: madeOnFirstUse(() => clients.securityApi),
+      socialApi: madeOnFirstUse(() => clients.socialApi),
       notificationQueue: streams.notificationQueues,
       remoteConfiguration: streams.remoteConfiguration,
       userAgents: streams.configuration.pipe(switchMap((each) => userAgentOf(each))),
