@@ -6,13 +6,15 @@ import { gzipSize } from "./gzip-size";
 
 /**
  * Most gzip -9 kilobytes (1024 bytes) of JavaScript the module may fetch before its first message
- * to the host: the measured 171.1 KB, rounded up. The start holds the classes of the pages a
- * window can open with, but none of their views or view models, not the classes of the sign-in
- * flows and start pages, and not the push protocol's messages. A change that pulls a screen's view or
- * library into the start fails here; lower it as the start gets lighter, never raise it: a change
- * that needs more at start pays for it elsewhere on the start path.
+ * to the host: a clean clone's measured 132.1 KB, rounded up. The start holds the classes of the
+ * pages a window can open with, but none of their views or view models, not the window's own
+ * view tree, not the classes of the sign-in flows and start pages, not the backend clients and
+ * the stores (they follow the host's configuration), and not the push protocol's messages. A
+ * change that pulls a screen's view or library into the start fails here; lower it as the start
+ * gets lighter, never raise it: a change that needs more at start pays for it elsewhere on the
+ * start path.
  */
-export const START_JS_BUDGET_KB = 168;
+export const START_JS_BUDGET_KB = 133;
 
 /** Where the host page keeps when the first message frame arrived, on its own clock. */
 const FIRST_MESSAGE_KEY = "__voskFirstModuleMessageAt";

@@ -13,6 +13,7 @@ import { FriendsPage } from "./layouts/friends/friends-page";
 import { InGameInviteToPlayPage } from "./layouts/ingame/in-game-invite-to-play-page";
 import { loginPageChunk, youngPlayerLoginPageChunk } from "./layouts/login/login-page-chunks";
 import { loginPageV2Chunk } from "./layouts/login-v2/login-page-v2-chunk";
+import { mainViewWindowChunk } from "./layouts/main/main-view-window-on-demand";
 import { ProfilePage } from "./layouts/profile/profile-page";
 import { ProfileSelectorPage } from "./layouts/profile-selector/profile-selector-page";
 import { PublicProfileData } from "./layouts/public-profile/public-profile-data";
@@ -65,6 +66,8 @@ export class Routing {
 
   /** Checks in order; the first that applies decides. The list starts with the bottom page. */
   static async getPages(inputs: RoutingInputs): Promise<readonly VoskPage[]> {
+    // The window draws these pages: its code comes while they are chosen, if it has not yet.
+    Routing.prefetchWindow();
     const { presentationInfo: info, currentAccount } = inputs;
     if (info instanceof LoginPresentationInfo) {
       return [Routing._accountResolver(inputs, Routing._loginResolved(inputs, true))];
@@ -96,6 +99,11 @@ export class Routing {
       }
     }
     return Routing._getPagesForNotLoggedInUser(inputs);
+  }
+
+  /** A failure is left to the window, which fetches again. */
+  static prefetchWindow(): void {
+    mainViewWindowChunk.load().catch(() => undefined);
   }
 
   /** The account switcher as the settings open it: it leads only to a log-in. */
@@ -340,6 +348,7 @@ export class Routing {
 /** The routing as the service core is given it. */
 export const appRouting: PageRouting<VoskPage> = {
   getPages: (inputs) => Routing.getPages(inputs),
+  prefetchWindow: () => Routing.prefetchWindow(),
   onboardingPage: (useHandle) =>
     new OnboardingPage(useHandle, { pageTransition: PageTransitionAnimation.slideUp }),
 };

@@ -66,9 +66,20 @@ import type { RemoteConfiguration } from "./util/remote-configuration/remote-con
 import { firstOrLatest, type ValueStream } from "./util/value-stream";
 import { QuorvelTevImpl } from "./vosk/quorvel-tev-impl";
 import { drawnHostImages } from "./vosk/drawn-host-images";
+import { configuredCore } from "./service-core/configured-core";
+import type { HostMethod } from "./communication/host-call-arguments";
 
 /** The only web hosts a link in another player's push may lead to. */
 const PUSHED_LINK_WEB_HOSTS: ReadonlySet<string> = new Set([SHARED_LINK_HOST]);
+
+/** The host calls that open the window. */
+const WINDOW_OPENINGS: ReadonlySet<HostMethod> = new Set<HostMethod>([
+  "openWindow",
+  "reopenWindow",
+  "openInviteToPlay",
+  "openPublicProfile",
+  "openChat",
+]);
 
 /**
  * The one object through which the module reaches the host, the backend and its stored state.
@@ -82,9 +93,11 @@ export class TevServices<
   Page extends PageDescription = PageDescription,
 > implements AppConfigServices {
   private readonly _core: ServiceCore<Page>;
+  private readonly _routing: TevServicesOptions<Page>["routing"];
 
   constructor(options: TevServicesOptions<Page> = {}) {
     this._core = new ServiceCore(options);
+    this._routing = options.routing;
   }
 
   // ---- Set-up and disposal ----
@@ -94,7 +107,14 @@ export class TevServices<
     const previous = this.delegate;
     if (previous !== null) previous.quorvelTev = null;
     delegate.quorvelTev = new QuorvelTevImpl(this, drawnHostImages(this));
+    // Host calls reach the clients and stores, whose code comes after the first message; an
+    // opening waits for the host's configuration, and so for that code, by itself, asking the
+    // host for its configuration meanwhile.
+    delegate.callsWaitFor = (method) =>
+      WINDOW_OPENINGS.has(method) ? null : configuredCore.whilePending();
     this._core.streams.setDelegate(delegate);
+    // The host may open the window as soon as it hears of the module.
+    this._routing?.prefetchWindow();
   }
 
   setAccountStorage(accountStorage: QuorvelTevAccountStorage): void {

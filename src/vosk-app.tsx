@@ -17,7 +17,7 @@ import {
 } from "./layouts/age-backfill/age-backfill-screens";
 import { qrCodeScannerScreens } from "./layouts/add-friends/scanner/qr-code-scanner-screens";
 import { showErrorDialogOnDemand } from "./layouts/dialogs/dialog/show-error-dialog-on-demand";
-import { MainViewWindow } from "./layouts/main/main-view-window";
+import { MainViewWindowOnDemand } from "./layouts/main/main-view-window-on-demand";
 import { notificationDialogLayer } from "./layouts/dialogs/notification-dialogs/notification-dialog-layer";
 import { NotificationOverlay } from "./design/notifications/notification-overlay";
 import type { NotificationOverlayServices } from "./design/notifications/notification-overlay-services";
@@ -143,7 +143,7 @@ export function VoskApp({ system, onHostChannelOpened }: VoskAppProps) {
       <ViewportProvider value={view}>
         <KeyboardVisibility>
           <div className={styles.root} dir={view.textDirection}>
-            {model !== null && <MainViewWindow model={model} />}
+            {model !== null && <MainViewWindowOnDemand model={model} />}
             <NotificationOverlay services={overlay} />
           </div>
           <DialogLayer navigator={dialogs} />

@@ -13,6 +13,7 @@ import type {
 } from "../proto/host-protocol_pb";
 import type { AppLifecycleEvent } from "../util/app-lifecycle-event";
 import type { QuorvelTev } from "./quorvel-tev";
+import type { HostMethod } from "./host-call-arguments";
 
 export interface SignRequest {
   readonly path: string;
@@ -59,6 +60,12 @@ export type RgbaPixels = Uint8Array | Uint8ClampedArray;
 export interface QuorvelTevDelegate {
   /** Where incoming host calls go; null until the service core sets one. */
   quorvelTev: QuorvelTev | null;
+  /**
+   * What an incoming host call waits for while this gives a promise for it, such as code still
+   * on its way; the calls after it wait too, and all start in the order they came. None, or a
+   * null, lets a call start at once.
+   */
+  callsWaitFor?: ((method: HostMethod) => Promise<unknown> | null) | null;
 
   readonly configuration: ValueStream<TevConfiguration>;
   readonly lifecycleEvents: ValueStream<AppLifecycleEvent>;

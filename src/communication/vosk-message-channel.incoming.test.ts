@@ -368,3 +368,86 @@ describe("host calls that feed the channel's streams", () => {
     await expect(host.call("requestBackgroundTimeout")).resolves.toBeNull();
   });
 });
+
+describe("host calls that arrive while the module waits for its code", () => {
+  let host: FakeHost;
+  let channel: VoskMessageChannel;
+  let calls: RecordedCall[];
+  let asks: number;
+  let settle: { arrive(): void; fail(): void };
+  let pending: Promise<void> | null;
+
+  beforeEach(() => {
+    ({ host, channel } = connectFakeHost());
+    const recording = recordingFacade();
+    calls = recording.calls;
+    channel.quorvelTev = recording.facade;
+    asks = 0;
+    pending = new Promise<void>((resolve, reject) => {
+      settle = {
+        arrive: () => {
+          pending = null;
+          resolve();
+        },
+        fail: () => reject(new Error("offline")),
+      };
+    });
+    channel.callsWaitFor = () => {
+      asks++;
+      return pending;
+    };
+  });
+
+  const onlineCalls = () => calls.map((call) => call.operation);
+
+  it("start after it in the order they came, the channel's own rows too", async () => {
+    const replies = [
+      host.call("requestProfileInfo"),
+      host.call("setOnline", true),
+      host.call("preload"),
+    ];
+    const online: boolean[] = [];
+    const watching = channel.gameOnline.subscribe((each) => online.push(each));
+    // Every frame is in by the next task; the calls still wait.
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([onlineCalls(), online, asks]).toEqual([[], [false], 1]);
+    settle.arrive();
+    await Promise.all(replies);
+    watching.unsubscribe();
+    expect([onlineCalls(), online]).toEqual([
+      ["requestProfileInfo", "preload"],
+      [false, true],
+    ]);
+  });
+
+  it("let a call the wait lets through start at once, unless an earlier call still waits", async () => {
+    const opening = bytes(ApiOpenWindowSchema, {});
+    channel.callsWaitFor = (method) => (method === "openWindow" ? null : pending);
+    await host.call("openWindow", opening);
+    const held = [host.call("preload"), host.call("openWindow", opening)];
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(onlineCalls()).toEqual(["openWindow"]);
+    settle.arrive();
+    await Promise.all(held);
+    expect(onlineCalls()).toEqual(["openWindow", "preload", "openWindow"]);
+  });
+
+  it("are not held back by an earlier call that started but has not finished", async () => {
+    channel.quorvelTev = facadeWith({ preload: () => new Promise<void>(() => undefined) });
+    void host.call("preload");
+    const later = host.call("setOnline", true);
+    settle.arrive();
+    await later;
+    expect(channel.gameOnline.value).toBe(true);
+  });
+
+  it("run when the wait fails, and the next call asks for the code again", async () => {
+    const held = host.call("requestProfileInfo");
+    settle.fail();
+    await expect(held).resolves.toBeNull();
+    expect(onlineCalls()).toEqual(["requestProfileInfo"]);
+    pending = null;
+    await host.call("preload");
+    expect([onlineCalls(), asks]).toEqual([["requestProfileInfo", "preload"], 2]);
+  });
+});

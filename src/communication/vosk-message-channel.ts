@@ -103,6 +103,7 @@ function isHostMethod(name: string): name is HostMethod {
  */
 export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccountStorage {
   quorvelTev: QuorvelTev | null = null;
+  callsWaitFor: ((method: HostMethod) => Promise<unknown> | null) | null = null;
 
   private readonly logger = new Logger("VoskMessageChannel");
   private readonly currentAccountSubject = new ValueSubject(Optional.none<Account>());
@@ -113,6 +114,8 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
   private configurationSubject: ValueSubject<TevConfiguration> | null = null;
   private readonly messageChannel: MethodChannel;
   private readonly failedCalls = new FailedHostCalls();
+  /** Settles once the last call that had to wait has started; none while no call waits. */
+  private lastHeldStart: Promise<unknown> | null = null;
 
   constructor(
     transport: ChannelTransport = platformTransport(),
@@ -467,9 +470,27 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
 
   private async handleMethodCall(call: MethodCall): Promise<null> {
     this.logger.trace(`Handle method: ${call.method}`);
-    await this.callFunc(call);
+    await this.startInOrder(call.method, () => this.callFunc(call));
     // Results never travel in the reply: they go back as calls of their own.
     return null;
+  }
+
+  /**
+   * Starts a call at once unless it must wait, or an earlier call still waits: then it starts
+   * after the wait, and after the earlier calls have started (not finished). A wait that fails
+   * does not hold the calls back: they run and meet the failure themselves.
+   */
+  private startInOrder(method: string, run: () => Promise<void>): Promise<void> {
+    const wait =
+      this.lastHeldStart ?? (isHostMethod(method) ? this.callsWaitFor?.(method) : null) ?? null;
+    if (wait === null) return run();
+    const started = wait.catch(() => undefined).then(() => ({ result: run() }));
+    const startedOrFailed = started.catch(() => undefined);
+    this.lastHeldStart = startedOrFailed;
+    void startedOrFailed.then(() => {
+      if (this.lastHeldStart === startedOrFailed) this.lastHeldStart = null;
+    });
+    return started.then(({ result }) => result);
   }
 
   private async callFunc({ method, args }: MethodCall): Promise<void> {

@@ -5,13 +5,9 @@ import type { SignRequest } from "../communication/quorvel-tev-delegate";
 import type { Account } from "../model/account";
 import type { TevNotification } from "../model/notification/tev-notification";
 import { BasicPublicProfileStorage } from "../social/storage/basic-public-profile-storage";
-import {
-  disposeBackendClients,
-  makeBackendClients,
-  type BackendClientOptions,
-  type BackendClients,
-} from "./backend-clients";
+import type { BackendClientInputs, BackendClientOptions, BackendClients } from "./backend-clients";
 import { clientEnvironment } from "./client-environment";
+import { configuredCore, configuredCoreCode } from "./configured-core";
 import type { CoreStreams } from "./core-streams";
 import { RefusedTokens } from "./refused-tokens";
 import { SetOnce } from "./set-once";
@@ -29,7 +25,8 @@ import { workAfterOpening } from "../util/work-after-opening";
 export class CoreClients {
   /** Reads the clients when a token is refused, so it exists before them. */
   readonly refusedTokens: RefusedTokens;
-  private readonly _clients = new SetOnce<LazyFields<BackendClients>>("backend clients");
+  private readonly _inputs = new SetOnce<BackendClientInputs>("backend clients");
+  private _clients: LazyFields<BackendClients> | null = null;
   private readonly _environment = clientEnvironment((request) => this.sign(request));
   private _basicPublicProfileStorage: BasicPublicProfileStorage | null = null;
 
@@ -40,23 +37,25 @@ export class CoreClients {
     this.refusedTokens = new RefusedTokens(_streams, this);
   }
 
+  /**
+   * The clients' code comes after the host's first answer; a client is read only after the
+   * first configuration, by when it is there.
+   */
   make(): void {
     const streams = this._streams;
-    this._clients.set(
-      makeBackendClients({
-        configuration: streams.configuration,
-        remoteConfiguration: streams.remoteConfiguration,
-        applicationAccountToken: streams.applicationAccountToken,
-        currentAccount: streams.currentAccount,
-        apiUrls: streams.apiUrls,
-        online: streams.online,
-        onUnauthorizedSessionToken: (token, bearer) =>
-          this.refusedTokens.onUnauthorizedSessionToken(token, bearer),
-        onUnauthorizedAccountToken: (token) => this.refusedTokens.onUnauthorizedAccountToken(token),
-        environment: this._environment,
-        options: this._options,
-      }),
-    );
+    this._inputs.set({
+      configuration: streams.configuration,
+      remoteConfiguration: streams.remoteConfiguration,
+      applicationAccountToken: streams.applicationAccountToken,
+      currentAccount: streams.currentAccount,
+      apiUrls: streams.apiUrls,
+      online: streams.online,
+      onUnauthorizedSessionToken: (token, bearer) =>
+        this.refusedTokens.onUnauthorizedSessionToken(token, bearer),
+      onUnauthorizedAccountToken: (token) => this.refusedTokens.onUnauthorizedAccountToken(token),
+      environment: this._environment,
+      options: this._options,
+    });
   }
 
   /**
@@ -82,7 +81,13 @@ export class CoreClients {
 
   /** Ends the clients made so far with their sockets and retries. */
   dispose(): void {
-    disposeBackendClients(this._clients.value.made);
+    const made = this._clients?.made;
+    if (made !== undefined) configuredCore.loaded?.disposeBackendClients(made);
+  }
+
+  private get _fields(): BackendClients {
+    this._clients ??= configuredCoreCode().makeBackendClients(this._inputs.value);
+    return this._clients.fields;
   }
 
   private _afterFirstConfiguration<T>(from: () => Observable<T>): Observable<T> {
@@ -95,31 +100,31 @@ export class CoreClients {
   }
 
   get botDetection(): BackendClients["botDetection"] {
-    return this._clients.value.fields.botDetection;
+    return this._fields.botDetection;
   }
 
   get experiments(): BackendClients["experiments"] {
-    return this._clients.value.fields.experiments;
+    return this._fields.experiments;
   }
 
   get securityApi(): BackendClients["securityApi"] {
-    return this._clients.value.fields.securityApi;
+    return this._fields.securityApi;
   }
 
   get ingameAccountApi(): BackendClients["ingameAccountApi"] {
-    return this._clients.value.fields.ingameAccountApi;
+    return this._fields.ingameAccountApi;
   }
 
   get unifiedLoginApi(): BackendClients["unifiedLoginApi"] {
-    return this._clients.value.fields.unifiedLoginApi;
+    return this._fields.unifiedLoginApi;
   }
 
   get accountApi(): BackendClients["accountApi"] {
-    return this._clients.value.fields.accountApi;
+    return this._fields.accountApi;
   }
 
   get ageBackfillAccountApi(): BackendClients["ageBackfillAccountApi"] {
-    return this._clients.value.fields.ageBackfillAccountApi;
+    return this._fields.ageBackfillAccountApi;
   }
 
   /**
@@ -144,34 +149,34 @@ export class CoreClients {
   }
 
   get loginAccountApi(): BackendClients["loginAccountApi"] {
-    return this._clients.value.fields.loginAccountApi;
+    return this._fields.loginAccountApi;
   }
 
   get rewardsApi(): BackendClients["rewardsApi"] {
-    return this._clients.value.fields.rewardsApi;
+    return this._fields.rewardsApi;
   }
 
   get socialApi(): BackendClients["socialApi"] {
-    return this._clients.value.fields.socialApi;
+    return this._fields.socialApi;
   }
 
   get ingameSettingsApi(): BackendClients["ingameSettingsApi"] {
-    return this._clients.value.fields.ingameSettingsApi;
+    return this._fields.ingameSettingsApi;
   }
 
   get eventApi(): BackendClients["eventApi"] {
-    return this._clients.value.fields.eventApi;
+    return this._fields.eventApi;
   }
 
   get inventoryApi(): BackendClients["inventoryApi"] {
-    return this._clients.value.fields.inventoryApi;
+    return this._fields.inventoryApi;
   }
 
   get webSsoApi(): BackendClients["webSsoApi"] {
-    return this._clients.value.fields.webSsoApi;
+    return this._fields.webSsoApi;
   }
 
   get webSocket(): BackendClients["webSocket"] {
-    return this._clients.value.fields.webSocket;
+    return this._fields.webSocket;
   }
 }

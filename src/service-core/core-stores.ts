@@ -2,6 +2,7 @@ import { filter, map, switchMap, type Observable } from "rxjs";
 import { userAgentOf } from "../communication/configuration/user-agent";
 import type { TevProfile } from "../model/tev-profile";
 import type { ApiHostSettings } from "../util/api-urls/api-host-settings";
+import { madeOnFirstUse } from "../util/made-on-first-use";
 import { ValueSubject, type ValueStream } from "../util/value-stream";
 import type { CoreClients } from "./core-clients";
 import type { CoreStreams } from "./core-streams";
@@ -9,7 +10,8 @@ import { grpcSwitch } from "./connection-switches";
 import { PendingFlows } from "./pending-flows";
 import { rebuildStorages, type StoragesScope } from "./rebuild-storages";
 import { SetOnce } from "./set-once";
-import { Storages } from "./storages";
+import { configuredCoreCode } from "./configured-core";
+import type { Storages } from "./storages";
 import { StoragesStreams } from "./storages-streams";
 
 /**
@@ -95,17 +97,19 @@ export class CoreStores {
   private _build(scope: StoragesScope): Storages {
     const streams = this._streams;
     const clients = this._clients;
-    return new Storages({
+    return new (configuredCoreCode().Storages)({
       ...scope,
       applicationAccountTokens: streams.applicationAccountToken,
-      basicPublicProfileStorage: clients.basicPublicProfileStorage,
+      // The clients are made when a store first calls one, not as the bundle is built: the
+      // first configuration's task then builds only the stores.
+      basicPublicProfileStorage: madeOnFirstUse(() => clients.basicPublicProfileStorage),
       configuration: streams.configuration,
       grpcEnabled: this.grpcEnabled,
-      inventoryApi: clients.inventoryApi,
-      loginAccountApi: clients.loginAccountApi,
-      rewardsApi: clients.rewardsApi,
-      securityApi: clients.securityApi,
-      socialApi: clients.socialApi,
+      inventoryApi: madeOnFirstUse(() => clients.inventoryApi),
+      loginAccountApi: madeOnFirstUse(() => clients.loginAccountApi),
+      rewardsApi: madeOnFirstUse(() => clients.rewardsApi),
+      securityApi: madeOnFirstUse(() => clients.securityApi),
+      socialApi: madeOnFirstUse(() => clients.socialApi),
       notificationQueue: streams.notificationQueues,
       remoteConfiguration: streams.remoteConfiguration,
       userAgents: streams.configuration.pipe(switchMap((each) => userAgentOf(each))),

@@ -36,6 +36,8 @@ import { getApplicationAccountToken } from "./application-account-token";
 import { deviceInfoStream } from "./device-info-stream";
 import { hostNotificationsAllowed, hostOnline } from "./host-online";
 import { mergedRemoteConfiguration } from "./merged-remote-configuration";
+import { afterConfiguredCore } from "./after-configured-core";
+import { configuredCore } from "./configured-core";
 import { SetOnce } from "./set-once";
 import type { Storages } from "./storages";
 
@@ -87,7 +89,12 @@ export class CoreStreams {
     return this._delegates;
   }
 
+  /**
+   * The host has been told the module is there: the code that its answer leads to is fetched
+   * now, beside that answer. A failed fetch is tried again by the next host call.
+   */
   setDelegate(delegate: QuorvelTevDelegate): void {
+    configuredCore.load().catch(() => undefined);
     this._delegates.next(delegate);
   }
 
@@ -112,10 +119,15 @@ export class CoreStreams {
 
   // ---- Derived streams ----
 
-  /** The host's configuration; none until the host has answered "getConfig". */
+  /**
+   * The host's configuration; none until the host has answered "getConfig" and the code that
+   * follows it, the clients' and the stores', is there.
+   */
   get configuration(): ValueStream<TevConfiguration> {
     return (this._configuration ??= this.connect(
-      this._delegates.pipe(switchMap((delegate) => delegate.configuration)),
+      this._delegates.pipe(
+        switchMap((delegate) => delegate.configuration.pipe(afterConfiguredCore())),
+      ),
     ));
   }
 

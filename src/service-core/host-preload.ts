@@ -2,6 +2,7 @@ import type { RemoteResources } from "../api/remote-resources/remote-resources";
 import type { QuorvelTevDelegate } from "../communication/quorvel-tev-delegate";
 import type { TevConfiguration } from "../proto/host-protocol_pb";
 import { Logger } from "../util/logger";
+import { configuredCore } from "./configured-core";
 
 const logger = new Logger("HostPreload");
 
@@ -16,9 +17,14 @@ export interface PreloadStreams {
 export class HostPreload {
   constructor(private readonly _streams: PreloadStreams) {}
 
-  /** Asks the host every time; none while there is no host. */
-  getConfig(): Promise<TevConfiguration | null> {
-    return this._streams.delegate?.getConfig() ?? Promise.resolve(null);
+  /**
+   * Asks the host every time; none while there is no host. The answer comes once the code that
+   * follows the configuration is there, as the core's configuration does.
+   */
+  async getConfig(): Promise<TevConfiguration | null> {
+    const configuration = await (this._streams.delegate?.getConfig() ?? null);
+    if (configuration !== null) await configuredCore.load();
+    return configuration;
   }
 
   /** The asset download is started, not waited for. */

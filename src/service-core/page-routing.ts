@@ -42,4 +42,9 @@ export interface PageRouting<Page extends PageDescription = PageDescription> {
   /** The first pages, bottom first; never empty. */
   getPages(inputs: RoutingInputs<Page>): Promise<readonly Page[]>;
   onboardingPage(useHandle: boolean): Page;
+  /**
+   * Starts fetching what draws the window around its pages, which the first opening needs
+   * whatever pages it chooses; a failure is left to the opening, which fetches again.
+   */
+  prefetchWindow(): void;
 }

@@ -1,8 +1,4 @@
-import { isFieldSet } from "@bufbuild/protobuf";
-import {
-  NotificationInviteToPlayReceivedSchema,
-  type NotificationInviteToPlayReceived,
-} from "../../proto/push/invite-to-play_pb";
+import type { NotificationInviteToPlayReceived } from "../../proto/push/invite-to-play_pb";
 import { Application } from "../application";
 import type { AvatarRecipeOrUrl } from "../avatar-recipe-or-url";
 import type { Handle } from "../handle";
@@ -50,7 +46,7 @@ export class InviteToPlay extends TevNotification implements VisibleNotification
     const account = serviceAccountId(message.inviterAccount);
     if (
       account === null ||
-      !isFieldSet(message, NotificationInviteToPlayReceivedSchema.field.inviterApplication) ||
+      message.inviterApplication === "" ||
       message.link === "" ||
       message.messageKey === "" ||
       message.buttonKey === ""

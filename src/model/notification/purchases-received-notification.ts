@@ -1,6 +1,6 @@
-import {
+import type {
   NotificationPurchasesReceivedTemplateType as ProtoTemplateType,
-  type NotificationPurchasesReceived,
+  NotificationPurchasesReceived,
 } from "../../proto/push/store_pb";
 import { compareIntDescending, keyComparator } from "../../util/collections/comparators";
 import { mapNotNull } from "../../util/collections/map-not-null";
@@ -14,6 +14,13 @@ import type { NotificationAck } from "./notification-ack";
 import { TevNotification } from "./tev-notification";
 import type { TevNotificationArgs } from "./tev-notification-args";
 import type { VisibleNotification } from "./visible-notification";
+
+/**
+ * The push protocol's numbers of the templates. Named here rather than read from the protocol's
+ * code, which would bring the push schemas into the start with it.
+ */
+const PROTO_TEMPLATE_DEFAULT: ProtoTemplateType.TEMPLATE_TYPE_DEFAULT = 1;
+const PROTO_TEMPLATE_SEASON_PASS: ProtoTemplateType.TEMPLATE_TYPE_SEASON_PASS = 2;
 
 const byPriorityDescending = keyComparator(
   compareIntDescending,
@@ -31,9 +38,9 @@ function templateTypeOf(
   items: readonly TevShopItem[],
 ): PurchasesReceivedNotificationTemplateType {
   switch (type) {
-    case ProtoTemplateType.TEMPLATE_TYPE_SEASON_PASS:
+    case PROTO_TEMPLATE_SEASON_PASS:
       return PurchasesReceivedNotificationTemplateType.seasonPass;
-    case ProtoTemplateType.TEMPLATE_TYPE_DEFAULT:
+    case PROTO_TEMPLATE_DEFAULT:
       return PurchasesReceivedNotificationTemplateType.other;
     default:
       return PurchasesReceivedNotificationTemplateType.fromShopItems(items);

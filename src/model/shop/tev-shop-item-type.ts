@@ -1,4 +1,10 @@
-import { TevShopItemType as ProtoTevShopItemType } from "../../proto/push/store_pb";
+import type { TevShopItemType as ProtoTevShopItemType } from "../../proto/push/store_pb";
+
+/**
+ * The push protocol's number for a season pass. Named here rather than read from the protocol's
+ * code, which would bring the push schemas into the start with it.
+ */
+const PROTO_SEASON_PASS: ProtoTevShopItemType.SEASON_PASS = 1;
 
 const SEASON_PASS = "SEASON_PASS";
 
@@ -15,7 +21,7 @@ export function tevShopItemTypeFromString(text: string): TevShopItemType {
 
 /** The push protocol's member of the same name; any other number is `unknown`. */
 export function tevShopItemTypeFromProto(type: ProtoTevShopItemType): TevShopItemType {
-  return type === ProtoTevShopItemType.SEASON_PASS
+  return type === PROTO_SEASON_PASS
     ? TevShopItemType.seasonPass
     : TevShopItemType.unknown;
 }

@@ -87,6 +87,7 @@ export function opening({
     routing: {
       getPages,
       onboardingPage: () => new TestPage("onboarding"),
+      prefetchWindow: () => undefined,
     },
     mainView,
     errorDialog: {
