@@ -1,0 +1,131 @@
+import type { Rolldown } from "vite";
+
+/** What the grouping reads of a module while the build plans its chunks. */
+interface ModuleFacts {
+  readonly importedIds: readonly string[];
+  readonly dynamicallyImportedIds: readonly string[];
+  readonly dynamicImporters: readonly string[];
+}
+
+interface ChunkingContext {
+  getModuleInfo(id: string): ModuleFacts | null;
+}
+
+/** The folders of `src/layouts/` whose screens a player meets before an account is theirs. */
+const SIGN_IN_AREAS: ReadonlySet<string> = new Set([
+  "account-resolver",
+  "authentication",
+  "authentication-v2",
+  "login",
+  "login-v2",
+  "onboarding",
+  "profile-selector",
+  "registration",
+  "token-login",
+  "token-login-v2",
+  "tutorial",
+]);
+
+/** The folder of `src/layouts/` whose dialogs either kind of screen opens. */
+const DIALOGS_AREA = "dialogs";
+
+const SIGN_IN_CHUNK = "sign-in";
+const SIGNED_IN_CHUNK = "signed-in";
+const SHARED_CHUNK = "shared";
+const SOURCE_DIR = "/src/";
+
+type World = typeof SIGN_IN_CHUNK | typeof SIGNED_IN_CHUNK;
+
+/**
+ * The world of a chunk loaded with import(), known by where its module lives: a screen of
+ * either world, "both" for the dialogs and the design system's own views (the dialog layer,
+ * the banners), which either world shows, or undefined for anything that is no screen (the
+ * push codec, the gRPC code, the error reports' SDK, the strings).
+ */
+function worldOf(id: string): World | "both" | undefined {
+  const at = id.lastIndexOf(SOURCE_DIR);
+  if (at < 0) return undefined;
+  const [top, area] = id.slice(at + SOURCE_DIR.length).split("/");
+  if (top === "design") return "both";
+  if (top !== "layouts" || area === undefined) return undefined;
+  if (area === DIALOGS_AREA) return "both";
+  return SIGN_IN_AREAS.has(area) ? SIGN_IN_CHUNK : SIGNED_IN_CHUNK;
+}
+
+function staticallyReached(ctx: ChunkingContext, from: string): Set<string> {
+  const reached = new Set<string>();
+  const next = [from];
+  for (let id = next.pop(); id !== undefined; id = next.pop()) {
+    if (reached.has(id)) continue;
+    reached.add(id);
+    next.push(...(ctx.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return reached;
+}
+
+/** For each module, the chunks loaded with import() whose static imports reach it. */
+function lazyLoaders(ctx: ChunkingContext, entry: string): Map<string, Set<string>> {
+  const lazy = new Set<string>();
+  const seen = new Set<string>();
+  const next = [entry];
+  for (let id = next.pop(); id !== undefined; id = next.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    const info = ctx.getModuleInfo(id);
+    if (info === null) continue;
+    next.push(...info.importedIds, ...info.dynamicallyImportedIds);
+    for (const target of info.dynamicallyImportedIds) lazy.add(target);
+  }
+  const loaders = new Map<string, Set<string>>();
+  for (const target of lazy) {
+    for (const id of staticallyReached(ctx, target)) {
+      const of = loaders.get(id);
+      if (of === undefined) loaders.set(id, new Set([target]));
+      else of.add(target);
+    }
+  }
+  return loaders;
+}
+
+/**
+ * The chunk a module shared by several screens goes into, or null to leave it where the bundler
+ * puts it. A module's imports are loaded by every screen that loads it and maybe more, so they
+ * land in the same chunk or in the one both worlds share, never in a chunk a screen would not
+ * otherwise load.
+ */
+function sharedChunkOf(loaders: ReadonlySet<string>): string | null {
+  if (loaders.size < 2) return null;
+  const worlds = new Set<World>();
+  for (const loader of loaders) {
+    const world = worldOf(loader);
+    if (world === undefined) return null;
+    if (world !== "both") worlds.add(world);
+  }
+  const [only, other] = worlds;
+  return only === undefined || other !== undefined ? SHARED_CHUNK : only;
+}
+
+/**
+ * Left to itself the bundler makes a chunk of each set of screens that share a module, and a
+ * screen's view came in some seventy requests. These groups give a view its own chunk, the
+ * chunk of its world's shared code and the chunk of the code both worlds share. What runs at
+ * start stays in the entry chunk (`entry`, the page's id), whatever shares it; code that
+ * something other than a screen loads too, and whatever is imported with import(), is left as
+ * the bundler splits it.
+ */
+export function sharedCodeGroups(entry: string): Rolldown.CodeSplittingGroup[] {
+  const passes = new WeakMap<ModuleFacts, Map<string, Set<string>>>();
+  const name = (id: string, ctx: ChunkingContext): string | null => {
+    const start = ctx.getModuleInfo(entry);
+    if (start === null) throw new Error(`The build has no entry ${entry}`);
+    const info = ctx.getModuleInfo(id);
+    if (info === null || info.dynamicImporters.length > 0) return null;
+    let loaders = passes.get(start);
+    if (loaders === undefined) passes.set(start, (loaders = lazyLoaders(ctx, entry)));
+    return sharedChunkOf(loaders.get(id) ?? new Set());
+  };
+  return [
+    { name: "index", tags: ["$initial"], priority: 1 },
+    { name, debugName: "code screens share" },
+  ];
+}
