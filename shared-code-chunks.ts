@@ -32,15 +32,16 @@ const DIALOGS_AREA = "dialogs";
 const SIGN_IN_CHUNK = "sign-in";
 const SIGNED_IN_CHUNK = "signed-in";
 const SHARED_CHUNK = "shared";
+const WITH_SERVICES_CHUNK = "shared-with-services";
 const SOURCE_DIR = "/src/";
 
 type World = typeof SIGN_IN_CHUNK | typeof SIGNED_IN_CHUNK;
 
 /**
- * The world of a chunk loaded with import(), known by where its module lives: a screen of
- * either world, "both" for the dialogs and the design system's own views (the dialog layer,
- * the banners), which either world shows, or undefined for anything that is no screen (the
- * push codec, the gRPC code, the error reports' SDK, the strings).
+ * Who loads a chunk imported with import(), known by where its module lives: a screen of one
+ * world; "both" for the dialogs and the design system's own views (the dialog layer, the
+ * banners), which screens of either world show; undefined for a service that is no screen (the
+ * push codec, the gRPC client, the host's image painters, the error reports' SDK, the strings).
  */
 function worldOf(id: string): World | "both" | undefined {
   const at = id.lastIndexOf(SOURCE_DIR);
@@ -88,30 +89,28 @@ function lazyLoaders(ctx: ChunkingContext, entry: string): Map<string, Set<strin
 }
 
 /**
- * The chunk a module shared by several screens goes into, or null to leave it where the bundler
- * puts it. A module's imports are loaded by every screen that loads it and maybe more, so they
- * land in the same chunk or in the one both worlds share, never in a chunk a screen would not
- * otherwise load.
+ * The chunk of a module loaded by several chunks imported with import(), or null to leave it
+ * where the bundler puts it. The rule only widens as loaders are added, and a module's imports
+ * have at least its loaders, so what a chunk imports is in the same chunk or a wider one: a
+ * screen never loads the shared code of the other world.
  */
 function sharedChunkOf(loaders: ReadonlySet<string>): string | null {
   if (loaders.size < 2) return null;
-  const worlds = new Set<World>();
-  for (const loader of loaders) {
-    const world = worldOf(loader);
-    if (world === undefined) return null;
-    if (world !== "both") worlds.add(world);
-  }
-  const [only, other] = worlds;
-  return only === undefined || other !== undefined ? SHARED_CHUNK : only;
+  const worlds = new Set([...loaders].map(worldOf));
+  if (worlds.has(undefined)) return worlds.size > 1 ? WITH_SERVICES_CHUNK : null;
+  if (worlds.size > 1 || worlds.has("both")) return SHARED_CHUNK;
+  const [only] = worlds;
+  return only ?? null;
 }
 
 /**
- * Left to itself the bundler makes a chunk of each set of screens that share a module, and a
- * screen's view came in some seventy requests. These groups give a view its own chunk, the
- * chunk of its world's shared code and the chunk of the code both worlds share. What runs at
- * start stays in the entry chunk (`entry`, the page's id), whatever shares it; code that
- * something other than a screen loads too, and whatever is imported with import(), is left as
- * the bundler splits it.
+ * Left to itself the bundler makes a chunk of each set of screens that share a module, so that
+ * a screen's view came in some seventy requests. These groups give a view its own chunk, the
+ * chunk of the code its world's screens share, the chunk of the code both worlds share and the
+ * one of what screens share with services. What runs at start stays in the entry chunk
+ * (`entry` is the page's module id), whoever else uses it; whatever is imported with import()
+ * keeps its own chunk, and what only services share is left as the bundler splits it. The
+ * groups take no module's imports along: those get a group of their own by the same rule.
  */
 export function sharedCodeGroups(entry: string): Rolldown.CodeSplittingGroup[] {
   const passes = new WeakMap<ModuleFacts, Map<string, Set<string>>>();
@@ -126,6 +125,6 @@ export function sharedCodeGroups(entry: string): Rolldown.CodeSplittingGroup[] {
   };
   return [
     { name: "index", tags: ["$initial"], priority: 1 },
-    { name, debugName: "code screens share" },
+    { name, debugName: "code screens share", includeDependenciesRecursively: false },
   ];
 }
