@@ -11,11 +11,20 @@ interface ChunkingContext {
   getModuleInfo(id: string): ModuleFacts | null;
 }
 
-/** The folders of `src/layouts/` whose screens a player meets before an account is theirs. */
-const SIGN_IN_AREAS: ReadonlySet<string> = new Set([
+/**
+ * The folders of `src/layouts/` whose screens a window opens on before an account is known: the
+ * account resolver, the start pages and the tutorial. They come first on a slow phone, so what
+ * they share with any screen is a chunk of its own, which holds nothing they do not use.
+ */
+const FIRST_PAGE_AREAS: ReadonlySet<string> = new Set([
   "account-resolver",
   "authentication",
   "authentication-v2",
+  "tutorial",
+]);
+
+/** The other folders of `src/layouts/` whose screens a player meets before an account is theirs. */
+const SIGN_IN_AREAS: ReadonlySet<string> = new Set([
   "login",
   "login-v2",
   "onboarding",
@@ -23,33 +32,34 @@ const SIGN_IN_AREAS: ReadonlySet<string> = new Set([
   "registration",
   "token-login",
   "token-login-v2",
-  "tutorial",
 ]);
 
 /** The folder of `src/layouts/` whose dialogs either kind of screen opens. */
 const DIALOGS_AREA = "dialogs";
 
+const FIRST_PAGES_CHUNK = "first-pages";
 const SIGN_IN_CHUNK = "sign-in";
 const SIGNED_IN_CHUNK = "signed-in";
 const SHARED_CHUNK = "shared";
 const WITH_SERVICES_CHUNK = "shared-with-services";
 const SOURCE_DIR = "/src/";
 
-type World = typeof SIGN_IN_CHUNK | typeof SIGNED_IN_CHUNK;
+type Loader = typeof FIRST_PAGES_CHUNK | typeof SIGN_IN_CHUNK | typeof SIGNED_IN_CHUNK | "both";
 
 /**
- * Who loads a chunk imported with import(), known by where its module lives: a screen of one
- * world; "both" for the dialogs and the design system's own views (the dialog layer, the
+ * Who loads a chunk imported with import(), known by where its module lives: a first page; a
+ * screen of one world; "both" for the dialogs and the design system's own views (the dialog layer, the
  * banners), which screens of either world show; undefined for a service that is no screen (the
  * push codec, the gRPC client, the host's image painters, the error reports' SDK, the strings).
  */
-function worldOf(id: string): World | "both" | undefined {
+function loaderOf(id: string): Loader | undefined {
   const at = id.lastIndexOf(SOURCE_DIR);
   if (at < 0) return undefined;
   const [top, area] = id.slice(at + SOURCE_DIR.length).split("/");
   if (top === "design") return "both";
   if (top !== "layouts" || area === undefined) return undefined;
   if (area === DIALOGS_AREA) return "both";
+  if (FIRST_PAGE_AREAS.has(area)) return FIRST_PAGES_CHUNK;
   return SIGN_IN_AREAS.has(area) ? SIGN_IN_CHUNK : SIGNED_IN_CHUNK;
 }
 
@@ -92,25 +102,26 @@ function lazyLoaders(ctx: ChunkingContext, entry: string): Map<string, Set<strin
  * The chunk of a module loaded by several chunks imported with import(), or null to leave it
  * where the bundler puts it. The rule only widens as loaders are added, and a module's imports
  * have at least its loaders, so what a chunk imports is in the same chunk or a wider one: a
- * screen never loads the shared code of the other world.
+ * screen never loads the shared code of the other world, a first page only the code it shares.
  */
 function sharedChunkOf(loaders: ReadonlySet<string>): string | null {
   if (loaders.size < 2) return null;
-  const worlds = new Set([...loaders].map(worldOf));
-  if (worlds.has(undefined)) return worlds.size > 1 ? WITH_SERVICES_CHUNK : null;
-  if (worlds.size > 1 || worlds.has("both")) return SHARED_CHUNK;
-  const [only] = worlds;
+  const kinds = new Set([...loaders].map(loaderOf));
+  if (kinds.has(undefined)) return kinds.size > 1 ? WITH_SERVICES_CHUNK : null;
+  if (kinds.has(FIRST_PAGES_CHUNK)) return FIRST_PAGES_CHUNK;
+  if (kinds.size > 1 || kinds.has("both")) return SHARED_CHUNK;
+  const [only] = kinds;
   return only ?? null;
 }
 
 /**
  * Left to itself the bundler makes a chunk of each set of screens that share a module, so that
- * a screen's view came in some seventy requests. These groups give a view its own chunk, the
- * chunk of the code its world's screens share, the chunk of the code both worlds share and the
- * one of what screens share with services. What runs at start stays in the entry chunk
- * (`entry` is the page's module id), whoever else uses it; whatever is imported with import()
- * keeps its own chunk, and what only services share is left as the bundler splits it. The
- * groups take no module's imports along: those get a group of their own by the same rule.
+ * a screen's view came in some seventy requests. These groups give a view its own chunk and at
+ * most four more: the code the first pages share, that its world's screens share, that both
+ * worlds share, and that screens share with services. What runs at start stays in the entry
+ * chunk (`entry` is the page's module id), whoever else uses it; whatever is imported with
+ * import() keeps its own chunk, and what only services share is left as the bundler splits it.
+ * The groups take no module's imports along: those get a group of their own by the same rule.
  */
 export function sharedCodeGroups(entry: string): Rolldown.CodeSplittingGroup[] {
   const passes = new WeakMap<ModuleFacts, Map<string, Set<string>>>();
