@@ -6,7 +6,7 @@ import {
 } from "./dev/backend/content/dev-manifest-keys.ts";
 import { precompressBuild } from "./dev/backend/precompress-build.ts";
 import { reactOnPreact } from "./preact-aliases.ts";
-import { sharedCodeGroups } from "./shared-code-chunks.ts";
+import { sharedCodeGroups } from "./dev/build/shared-code-chunks.ts";
 
 const MANIFEST_KEYS_SETTING = "VITE_VOSK_MANIFEST_PUBLIC_KEYS";
 const root = fileURLToPath(new URL(".", import.meta.url));

@@ -1,13 +1,13 @@
 import type { Rolldown } from "vite";
 
 /** What the grouping reads of a module while the build plans its chunks. */
-interface ModuleFacts {
+export interface ModuleFacts {
   readonly importedIds: readonly string[];
   readonly dynamicallyImportedIds: readonly string[];
   readonly dynamicImporters: readonly string[];
 }
 
-interface ChunkingContext {
+export interface ChunkingContext {
   getModuleInfo(id: string): ModuleFacts | null;
 }
 
@@ -115,17 +115,15 @@ function sharedChunkOf(loaders: ReadonlySet<string>): string | null {
 }
 
 /**
- * Left to itself the bundler makes a chunk of each set of screens that share a module, so that
- * a screen's view came in some seventy requests. These groups give a view its own chunk and at
- * most four more: the code the first pages share, that its world's screens share, that both
- * worlds share, and that screens share with services. What runs at start stays in the entry
- * chunk (`entry` is the page's module id), whoever else uses it; whatever is imported with
- * import() keeps its own chunk, and what only services share is left as the bundler splits it.
- * The groups take no module's imports along: those get a group of their own by the same rule.
+ * Names the shared-code chunk of each module while the build plans its chunks (see
+ * `sharedCodeGroups`): `entry` is the page's module id, from which the chunks imported with
+ * import() are found once for each planning pass.
  */
-export function sharedCodeGroups(entry: string): Rolldown.CodeSplittingGroup[] {
+export function sharedChunkNamer(
+  entry: string,
+): (id: string, ctx: ChunkingContext) => string | null {
   const passes = new WeakMap<ModuleFacts, Map<string, Set<string>>>();
-  const name = (id: string, ctx: ChunkingContext): string | null => {
+  return (id, ctx) => {
     const start = ctx.getModuleInfo(entry);
     if (start === null) throw new Error(`The build has no entry ${entry}`);
     const info = ctx.getModuleInfo(id);
@@ -134,8 +132,24 @@ export function sharedCodeGroups(entry: string): Rolldown.CodeSplittingGroup[] {
     if (loaders === undefined) passes.set(start, (loaders = lazyLoaders(ctx, entry)));
     return sharedChunkOf(loaders.get(id) ?? new Set());
   };
+}
+
+/**
+ * Left to itself the bundler makes a chunk of each set of screens that share a module, so that
+ * a screen's view came in some seventy requests. These groups give a view its own chunk and at
+ * most four more: the code the first pages share, that its world's screens share, that both
+ * worlds share, and that screens share with services. What runs at start stays in the entry
+ * chunk, whoever else uses it; whatever is imported with import() keeps its own chunk, and what
+ * only services share is left as the bundler splits it. The groups take no module's imports
+ * along: those get a group of their own by the same rule.
+ */
+export function sharedCodeGroups(entry: string): Rolldown.CodeSplittingGroup[] {
   return [
     { name: "index", tags: ["$initial"], priority: 1 },
-    { name, debugName: "code screens share", includeDependenciesRecursively: false },
+    {
+      name: sharedChunkNamer(entry),
+      debugName: "code screens share",
+      includeDependenciesRecursively: false,
+    },
   ];
 }
