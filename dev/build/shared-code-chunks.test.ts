@@ -79,6 +79,25 @@ describe("sharedCodeGroups", () => {
     expect(chunkNamer()(ERROR_DIALOG, ctx)).toBeNull();
   });
 
+  it("leaves out of the groups what imports a lazily loaded chunk, however far up", () => {
+    const ctx = graph({
+      [ENTRY]: { static: [MAIN] },
+      [MAIN]: { lazy: [LOGIN, ONBOARDING, ERROR_DIALOG] },
+      [LOGIN]: { static: ["/m/step.tsx"] },
+      [ONBOARDING]: { static: ["/m/step.tsx"] },
+      "/m/step.tsx": { static: ["/m/submit.ts", "/m/field.tsx"] },
+      "/m/submit.ts": { static: [ERROR_DIALOG] },
+      "/m/field.tsx": {},
+      [ERROR_DIALOG]: {},
+    });
+    const name = chunkNamer();
+    expect([
+      name("/m/step.tsx", ctx),
+      name("/m/submit.ts", ctx),
+      name("/m/field.tsx", ctx),
+    ]).toEqual([null, null, "sign-in"]);
+  });
+
   it("counts a screen as a loader of what its static imports reach, through any depth", () => {
     const ctx = graph({
       [ENTRY]: { static: [MAIN] },

@@ -74,9 +74,17 @@ function staticallyReached(ctx: ChunkingContext, from: string): Set<string> {
   return reached;
 }
 
-/** For each module, the chunks loaded with import() whose static imports reach it. */
-function lazyLoaders(ctx: ChunkingContext, entry: string): Map<string, Set<string>> {
+/** What the groups know of the module graph, found once for each planning pass. */
+interface LazyFacts {
+  /** For each module, the chunks imported with import() whose static imports reach it. */
+  readonly loaders: ReadonlyMap<string, ReadonlySet<string>>;
+  /** The modules whose static imports reach a chunk imported with import(). */
+  readonly aboveLazy: ReadonlySet<string>;
+}
+
+function lazyFacts(ctx: ChunkingContext, entry: string): LazyFacts {
   const lazy = new Set<string>();
+  const importers = new Map<string, string[]>();
   const seen = new Set<string>();
   const next = [entry];
   for (let id = next.pop(); id !== undefined; id = next.pop()) {
@@ -86,6 +94,18 @@ function lazyLoaders(ctx: ChunkingContext, entry: string): Map<string, Set<strin
     if (info === null) continue;
     next.push(...info.importedIds, ...info.dynamicallyImportedIds);
     for (const target of info.dynamicallyImportedIds) lazy.add(target);
+    for (const imported of info.importedIds) {
+      const of = importers.get(imported);
+      if (of === undefined) importers.set(imported, [id]);
+      else of.push(id);
+    }
+  }
+  const aboveLazy = new Set<string>();
+  const up = [...lazy].flatMap((target) => importers.get(target) ?? []);
+  for (let id = up.pop(); id !== undefined; id = up.pop()) {
+    if (aboveLazy.has(id)) continue;
+    aboveLazy.add(id);
+    up.push(...(importers.get(id) ?? []));
   }
   const loaders = new Map<string, Set<string>>();
   for (const target of lazy) {
@@ -95,7 +115,7 @@ function lazyLoaders(ctx: ChunkingContext, entry: string): Map<string, Set<strin
       else of.add(target);
     }
   }
-  return loaders;
+  return { loaders, aboveLazy };
 }
 
 /**
@@ -122,15 +142,18 @@ function sharedChunkOf(loaders: ReadonlySet<string>): string | null {
 export function sharedChunkNamer(
   entry: string,
 ): (id: string, ctx: ChunkingContext) => string | null {
-  const passes = new WeakMap<ModuleFacts, Map<string, Set<string>>>();
+  const passes = new WeakMap<ModuleFacts, LazyFacts>();
   return (id, ctx) => {
     const start = ctx.getModuleInfo(entry);
     if (start === null) throw new Error(`The build has no entry ${entry}`);
     const info = ctx.getModuleInfo(id);
     if (info === null || info.dynamicImporters.length > 0) return null;
-    let loaders = passes.get(start);
-    if (loaders === undefined) passes.set(start, (loaders = lazyLoaders(ctx, entry)));
-    return sharedChunkOf(loaders.get(id) ?? new Set());
+    let facts = passes.get(start);
+    if (facts === undefined) passes.set(start, (facts = lazyFacts(ctx, entry)));
+    // A group chunk that imported a lazily loaded chunk would close a cycle with it, as the
+    // lazily loaded one imports the groups: a class could then extend one not yet defined.
+    if (facts.aboveLazy.has(id)) return null;
+    return sharedChunkOf(facts.loaders.get(id) ?? new Set());
   };
 }
 
@@ -139,9 +162,11 @@ export function sharedChunkNamer(
  * a screen's view came in some seventy requests. These groups give a view its own chunk and at
  * most four more: the code the first pages share, that its world's screens share, that both
  * worlds share, and that screens share with services. What runs at start stays in the entry
- * chunk, whoever else uses it; whatever is imported with import() keeps its own chunk, and what
- * only services share is left as the bundler splits it. The groups take no module's imports
- * along: those get a group of their own by the same rule.
+ * chunk, whoever else uses it; whatever is imported with import() keeps its own chunk, and so
+ * does, as the bundler splits it, what only services share and what imports a chunk imported
+ * with import(). The groups take no module's imports along: those get a group of their own by
+ * the same rule, and a group chunk imports only the entry and wider groups, never a chunk that
+ * imports it.
  */
 export function sharedCodeGroups(entry: string): Rolldown.CodeSplittingGroup[] {
   return [
