@@ -159,12 +159,12 @@ export function sharedChunkNamer(
 
 /**
  * Left to itself the bundler makes a chunk of each set of screens that share a module, so that
- * a screen's view came in some seventy requests. These groups give a view its own chunk and at
- * most four more: the code the first pages share, that its world's screens share, that both
- * worlds share, and that screens share with services. What runs at start stays in the entry
- * chunk, whoever else uses it; whatever is imported with import() keeps its own chunk, and so
- * does, as the bundler splits it, what only services share and what imports a chunk imported
- * with import(). The groups take no module's imports along: those get a group of their own by
+ * a screen's view came in some seventy requests. These groups give a view its own chunk and
+ * four more at most, beside what they leave alone: the code the first pages share, that its
+ * world's screens share, that both worlds share, and that screens share with services. What runs
+ * at start stays in the entry chunk, whoever else uses it; whatever is imported with import()
+ * keeps its own chunk, and what only services share or what imports a chunk imported with
+ * import() is left as the bundler splits it. The groups take no module's imports along: those get a group of their own by
  * the same rule, and a group chunk imports only the entry and wider groups, never a chunk that
  * imports it.
  */
