@@ -6,6 +6,7 @@ import {
 } from "./dev/backend/content/dev-manifest-keys.ts";
 import { precompressBuild } from "./dev/backend/precompress-build.ts";
 import { reactOnPreact } from "./preact-aliases.ts";
+import { sharedCodeGroups } from "./dev/build/shared-code-chunks.ts";
 
 const MANIFEST_KEYS_SETTING = "VITE_VOSK_MANIFEST_PUBLIC_KEYS";
 const root = fileURLToPath(new URL(".", import.meta.url));
@@ -35,6 +36,10 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 800,
       // Drawings are fetched by the icons cache when first shown, not carried in the bundle.
       assetsInlineLimit: (file: string) => (file.endsWith(".si") ? false : undefined),
+      // A screen's view comes in a few chunks, not one for each set of screens sharing a module.
+      rolldownOptions: {
+        output: { codeSplitting: { groups: sharedCodeGroups(root + "index.html") } },
+      },
     },
     define:
       configured === undefined || configured === ""
