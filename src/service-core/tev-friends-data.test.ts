@@ -60,4 +60,26 @@ describe("TevFriendsData.equals", () => {
   ])("fails for %s", (_, other) => {
     expect(of([inGame("f1")]).equals(other)).toBe(false);
   });
+
+  type Fields = Partial<Record<"playerName" | keyof typeof friend, string>>;
+  const friend = {
+    accountId: "f1",
+    handle: "ann#1",
+    name: "Ann",
+    profileImage: "u",
+    gameAccountId: "g",
+  };
+  const listOf = (fields: Fields) => new TevFriendsData([create(TevFriendSchema, fields)], [], []);
+
+  it.each<[string, Fields]>([
+    ...Object.keys(friend).map((key): [string, Fields] => [
+      `another ${key}`,
+      { ...friend, [key]: "x" },
+    ]),
+    ["a name set empty where it was unset", { ...friend, playerName: "" }],
+    ["a name left unset where it was set", { accountId: "f1" }],
+  ])("tells friend messages apart by %s", (_, fields) => {
+    expect(listOf(friend).equals(listOf(fields))).toBe(false);
+    expect(listOf(fields).equals(listOf({ ...fields }))).toBe(true);
+  });
 });
