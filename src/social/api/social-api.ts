@@ -23,6 +23,7 @@ import {
   type RemoteConfigurationStream,
 } from "../../util/remote-configuration/remote-configuration-extension";
 import type { Result } from "../../util/result";
+import { nextTask } from "../../util/task-queue";
 import { BasicProfileBatch, type BasicProfilesQuery } from "./basic-profile-batch";
 import { basicProfilesForm } from "./get-profile-parameter";
 import { idListParameter } from "./id-list-parameter";
@@ -94,6 +95,8 @@ export class SocialApi extends BaseApiClient {
       form(["applicationAccountToken", applicationAccountToken]),
       { includeAppStoreCountry: true },
     );
+    // Decoding a reply with thousands of friends is a long task already; reading it is the next.
+    await nextTask();
     return TevProfileInfo.fromJsonObject(handleResponseData(reply));
   }
 
@@ -272,6 +275,7 @@ export class SocialApi extends BaseApiClient {
 
   private async friendsList(parameters: RequestParameters): Promise<TevFriends> {
     const reply = await this.post("friends.list", { parameters });
+    await nextTask();
     return TevFriends.fromJsonArray(handleResponseData(reply).getArray("friends"));
   }
 
