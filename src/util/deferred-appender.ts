@@ -8,7 +8,7 @@ import type { LogLevel } from "./log-level";
  * thousands of friends logs thousands of lines, and sending them all at once is a task long
  * enough for the player to feel.
  */
-export const LINES_PER_FRAME = 200;
+export const LINES_PER_FRAME = 100;
 
 interface QueuedLine {
   readonly level: LogLevel;
