@@ -1,7 +1,7 @@
 // The forwarding to the host of a crowd's lists, as the stores hand them over after a sign-in:
 // the friend lists turned into the host's lists, told apart from the last ones and sent, and
-// the presence reset of the friends who are in the game. Each is one task of the module's
-// thread; the longest of a few runs is its worst.
+// the presence reset of the friends who are in the game. Each gives the longest of its tasks on
+// the module's thread (the publication, then each host call); the longest of a few runs is its worst.
 import { map, Subject } from "rxjs";
 import { UrlAvatarRecipeOrUrl } from "../src/model/avatar-recipe-or-url";
 import { Handle } from "../src/model/handle";
@@ -72,13 +72,23 @@ export function crowdForwarding(
 ): CrowdForwarding {
   const lists = new Subject<TevFriends>();
   const pairs = new Subject<PairRecord<GameFriendPresenceData | null>>();
+  const tasks: (() => void)[] = [];
   const subscription = forwardToAnsweringHost(
     lists.pipe(
       map((state) => TevFriendsData.fromTevFriends(state)),
       distinctValues(),
     ),
     pairs,
+    (run) => tasks.push(run),
   );
+  // The publication and each host call it queued are tasks of their own: the longest is the run's.
+  const longestTask = (publish: () => void) => {
+    let longest = timed(publish);
+    for (let task = tasks.shift(); task !== undefined; task = tasks.shift()) {
+      longest = Math.max(longest, timed(task));
+    }
+    return longest;
+  };
   const friendTimes: number[] = [];
   const presenceTimes: number[] = [];
   for (let run = 0; run < RUNS; run++) {
@@ -89,9 +99,9 @@ export function crowdForwarding(
       entries("asker", requests, RECEIVED),
       [],
     );
-    friendTimes.push(timed(() => lists.next(state)));
+    friendTimes.push(longestTask(() => lists.next(state)));
     const reset = presences(online);
-    presenceTimes.push(timed(() => pairs.next({ current: reset, previous: null })));
+    presenceTimes.push(longestTask(() => pairs.next({ current: reset, previous: null })));
   }
   subscription.unsubscribe();
   return { friends: figures(friendTimes), presences: figures(presenceTimes) };

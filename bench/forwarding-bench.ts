@@ -12,6 +12,7 @@ import { forwardToHost, type ForwardedStreams } from "../src/service-core/host-f
 import { TevFriendsData } from "../src/service-core/tev-friends-data";
 import { GameFriendPresenceData } from "../src/social/model/game-friend-presence-data";
 import { WithTimestamp } from "../src/social/model/with-timestamp";
+import type { ScheduleTask } from "../src/util/task-queue";
 import type { PairRecord } from "../src/util/value-stream";
 
 const FRIEND_COUNT = 1_000;
@@ -52,11 +53,14 @@ function presenceData(): GameFriendPresenceData {
 
 /**
  * Forwards the given friends and presence streams to a channel whose host end answers every
- * call, every other store stream idle, so that the module's side is all that is timed.
+ * call, every other store stream idle, so that the module's side is all that is timed. The
+ * host calls are made at once unless `schedule` says otherwise, so that they are timed with the
+ * publication that asks for them.
  */
 export function forwardToAnsweringHost(
   friendsData: Observable<TevFriendsData>,
   gameFriendPresenceData: Observable<PairRecord<GameFriendPresenceData | null>>,
+  schedule: ScheduleTask = (run) => run(),
 ): Subscription {
   const { channel } = connectFakeHost();
   const idle = new Subject<never>();
@@ -71,7 +75,7 @@ export function forwardToAnsweringHost(
     activeCtaCampaigns: idle,
     storePromotionAllowed: idle,
   };
-  return forwardToHost(streams, () => channel);
+  return forwardToHost(streams, () => channel, schedule);
 }
 
 export async function forwardingBench(): Promise<Record<string, string | number>[]> {

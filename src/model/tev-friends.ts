@@ -34,7 +34,11 @@ export class TevFriends {
 
   /** The entries of a friend list, as `TevFriendInfo.parseFriendInfos` reads them, by kind. */
   static fromJsonArray(array: JsonArray): TevFriends {
-    const infos = TevFriendInfo.parseFriendInfos(array);
+    return TevFriends.fromFriendInfos(TevFriendInfo.parseFriendInfos(array));
+  }
+
+  /** The entries, already read, by kind. */
+  static fromFriendInfos(infos: readonly TevFriendInfo[]): TevFriends {
     const of = (kind: ListName) => infos.filter((info) => listOf(info.relationship) === kind);
     return new TevFriends(of("friends"), of("sentRequests"), of("receivedRequests"), of("others"));
   }

@@ -15,6 +15,12 @@ function friendInfos(json: JsonObject, key: "friends" | "friendRequests"): TevFr
   return array === null ? [] : TevFriendInfo.parseFriendInfos(array);
 }
 
+/** The entries of "friends" and "friendRequests", read as `TevFriendInfo.parseFriendInfos` does. */
+export interface SessionFriendInfos {
+  readonly friends: readonly TevFriendInfo[];
+  readonly requests: readonly TevFriendInfo[];
+}
+
 /**
  * The own profile as the reply of a session start carries it, with the friend lists and the
  * shop items, so that one reply seeds the profile, friends and shop stores at once. It is
@@ -78,12 +84,19 @@ export class TevProfileInfo implements ProfileFields {
   /**
    * Reads as the own profile does ("vosk" required, a list entry of another kind fails).
    * Requests whose relationship is neither a sent nor a received request land in no list. One
-   * shop item that cannot be read fails the whole reply, as it fails an inventory reply.
+   * shop item that cannot be read fails the whole reply, as it fails an inventory reply. `lists`
+   * gives the two lists where they were read before.
    */
-  static fromJsonObject(json: JsonObject): TevProfileInfo {
-    const requests = friendInfos(json, "friendRequests");
+  static fromJsonObject(
+    json: JsonObject,
+    lists: SessionFriendInfos = {
+      requests: friendInfos(json, "friendRequests"),
+      friends: friendInfos(json, "friends"),
+    },
+  ): TevProfileInfo {
+    const { requests } = lists;
     const friends = new TevFriends(
-      friendInfos(json, "friends"),
+      lists.friends,
       requests.filter((info) => info.relationship instanceof RelationshipRequestSent),
       requests.filter((info) => info.relationship instanceof RelationshipRequestReceived),
       [],

@@ -19,6 +19,7 @@ import { GameGroupPresenceData } from "../social/model/game-group-presence-data"
 import { WithTimestamp } from "../social/model/with-timestamp";
 import { ShopData } from "../storage/shop-data";
 import { Result } from "../util/result";
+import type { ScheduleTask } from "../util/task-queue";
 import { forwardToHost, type ForwardedStreams, type ForwardingHost } from "./host-forwarding";
 import { TevFriendsData } from "./tev-friends-data";
 import { TevProfileData } from "./tev-profile-data";
@@ -66,11 +67,14 @@ function subjects(): Subjects {
   };
 }
 
+/** Makes each host call at once, for the tests that are about what is sent. */
+const inThisTask: ScheduleTask = (run) => run();
+
 /** Forwarding to a recording host that is always there. */
 function forwarding() {
   const streams = subjects();
   const { host, calls } = recordingHost();
-  const subscription = forwardToHost(streams, () => host);
+  const subscription = forwardToHost(streams, () => host, inThisTask);
   return { streams, calls, subscription };
 }
 
@@ -110,6 +114,7 @@ describe("forwardToHost", () => {
         storePromotionAllowed: of(false),
       },
       () => host,
+      inThisTask,
     );
     expect(calls).toEqual([
       ["setProfile", TevProfileData.empty.toHost()],
@@ -206,7 +211,7 @@ describe("forwardToHost", () => {
     const streams = subjects();
     const { host, calls } = recordingHost();
     let current: ForwardingHost | null = null;
-    forwardToHost(streams, () => current);
+    forwardToHost(streams, () => current, inThisTask);
     streams.notificationBadges.next([1, false]);
     streams.gameFriendPresenceData.next({ current: null, previous: null });
     current = host;
@@ -221,5 +226,56 @@ describe("forwardToHost", () => {
     streams.storePromotionAllowed.next(true);
     expect(calls).toEqual([]);
     expect(streams.profileData.observed).toBe(false);
+  });
+
+  it("makes each call in a task of its own, in arrival order, to the host of the value's arrival", () => {
+    const streams = subjects();
+    const first = recordingHost();
+    const second = recordingHost();
+    let current: ForwardingHost = first.host;
+    const tasks: (() => void)[] = [];
+    forwardToHost(
+      streams,
+      () => current,
+      (run) => tasks.push(run),
+    );
+    streams.notificationBadges.next([1, false]);
+    streams.activeCtaCampaigns.next(["spring"]);
+    current = second.host;
+    streams.notificationBadges.next([2, true]);
+    expect(first.calls).toEqual([]);
+    tasks.shift()?.();
+    expect(first.calls).toEqual([["setNotificationBadge", false, 1]]);
+    while (tasks.length > 0) tasks.shift()?.();
+    expect(first.calls).toEqual([
+      ["setNotificationBadge", false, 1],
+      ["setCtaCampaigns", ["spring"]],
+    ]);
+    expect(second.calls).toEqual([["setNotificationBadge", true, 2]]);
+  });
+
+  it("makes the calls after one that fails, and none that is still waiting when it ends", () => {
+    const streams = subjects();
+    const { host, calls } = recordingHost();
+    const failing = {
+      ...host,
+      setCtaCampaigns: () => {
+        throw new Error("cannot encode");
+      },
+    };
+    const tasks: (() => void)[] = [];
+    const subscription = forwardToHost(
+      streams,
+      () => failing,
+      (run) => tasks.push(run),
+    );
+    streams.activeCtaCampaigns.next(["spring"]);
+    streams.notificationBadges.next([1, false]);
+    streams.storePromotionAllowed.next(true);
+    tasks.shift()?.();
+    tasks.shift()?.();
+    subscription.unsubscribe();
+    while (tasks.length > 0) tasks.shift()?.();
+    expect(calls).toEqual([["setNotificationBadge", false, 1]]);
   });
 });

@@ -4,6 +4,9 @@ import type { Application } from "../model/application";
 import type { GameFriendPresenceData } from "../social/model/game-friend-presence-data";
 import type { GameGroupPresenceData } from "../social/model/game-group-presence-data";
 import type { ShopData } from "../storage/shop-data";
+import { logErrorWithStack } from "../util/log-error-with-stack";
+import { Logger } from "../util/logger";
+import { inNextTask, TaskQueue, type ScheduleTask } from "../util/task-queue";
 import type { PairRecord } from "../util/value-stream";
 import { friendPresenceUpdate } from "./friend-presence-update";
 import { groupChatUpdate, type GroupChats } from "./group-chat-update";
@@ -11,6 +14,8 @@ import { groupPresenceUpdate } from "./group-presence-update";
 import { hostShopItems } from "./host-shop-items";
 import type { TevFriendsData } from "./tev-friends-data";
 import type { TevProfileData } from "./tev-profile-data";
+
+const logger = new Logger("HostForwarding");
 
 /** The current storage bundle's streams whose values the host mirrors. */
 export interface ForwardedStreams {
@@ -47,17 +52,27 @@ export type ForwardingHost = Pick<
  * order the host expects after a rebuild of the stores. Without a delegate the value is dropped,
  * not queued: a later delegate gets the streams' next value. The streams already keep profile
  * and friends from repeating and throttle presences and chats, so each value is one host call.
+ *
+ * Each call is made in a task of its own, in the order the values arrived: turning thousands of
+ * friends into a host message is long work, and it is not added to the task that published
+ * them. A call that fails is logged and the next one is made all the same.
  */
 export function forwardToHost(
   streams: ForwardedStreams,
   delegate: () => ForwardingHost | null,
+  schedule: ScheduleTask = inNextTask,
 ): Subscription {
   const subscriptions = new Subscription();
+  const calls = new TaskQueue(
+    (failure) => logErrorWithStack(logger, "A host call failed: ", failure),
+    schedule,
+  );
+  subscriptions.add(() => calls.clear());
   const send = <T>(stream: Observable<T>, call: (host: ForwardingHost, value: T) => void) => {
     subscriptions.add(
       stream.subscribe((value) => {
         const host = delegate();
-        if (host !== null) call(host, value);
+        if (host !== null) calls.add(() => call(host, value));
       }),
     );
   };

@@ -33,7 +33,9 @@ const ARGS = new TevNotificationArgs("game-token", new Date(0), null, new Date(0
 
 const profileChanged = (account: string) => new ProfileChanged(ARGS, account);
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** The session's info reaches the stores in the task after its reply has been read. */
+const settle = () =>
+  new Promise<void>((resolve) => setTimeout(() => setTimeout(resolve, 0), 0));
 
 const ids = (infos: readonly TevFriendInfo[]) => infos.map((info) => info.id);
 

@@ -1,11 +1,11 @@
-import { create } from "@bufbuild/protobuf";
+import { create, isFieldSet } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import type { Relationship } from "../model/relationship";
 import { TevFriendInfo } from "../model/tev-friend-info";
 import { TevFriends } from "../model/tev-friends";
 import { entry, FRIEND, RECEIVED, SENT, STRANGER } from "../model/testing/friend-entries";
 import { TevFriendSchema } from "../proto/host-protocol_pb";
-import { TevFriendsData } from "./tev-friends-data";
+import { TevFriendsData, type HostFriendFields } from "./tev-friends-data";
 
 const inGame = (
   id: string,
@@ -59,5 +59,58 @@ describe("TevFriendsData.equals", () => {
     ["another player count", of([inGame("f1"), inGame("f2")])],
   ])("fails for %s", (_, other) => {
     expect(of([inGame("f1")]).equals(other)).toBe(false);
+  });
+
+  const friend: HostFriendFields = {
+    accountId: "f1",
+    handle: "ann#1",
+    name: "Ann",
+    profileImage: "u",
+    gameAccountId: "g",
+    playerName: null,
+  };
+  const listOf = (fields: HostFriendFields) => new TevFriendsData([fields], [], []);
+
+  it.each<[string, HostFriendFields]>([
+    ...Object.keys(friend).map((key): [string, HostFriendFields] => [
+      `another ${key}`,
+      { ...friend, [key]: "x" },
+    ]),
+    ["a name set empty where it was unset", { ...friend, playerName: "" }],
+    ["a handle left unset where it was set", { ...friend, handle: null }],
+  ])("tells friend messages apart by %s", (_, fields) => {
+    expect(listOf(friend).equals(listOf(fields))).toBe(false);
+    expect(listOf(fields).equals(listOf({ ...fields }))).toBe(true);
+  });
+});
+
+describe("TevFriendsData's host messages", () => {
+  it("leave unset exactly the fields that have no value", () => {
+    const data = new TevFriendsData(
+      [],
+      [
+        {
+          accountId: "s1",
+          handle: "",
+          name: null,
+          profileImage: "u",
+          gameAccountId: "g",
+          playerName: null,
+        },
+      ],
+      [],
+    );
+    const [message] = data.sent;
+    expect(message).toEqual(
+      create(TevFriendSchema, {
+        accountId: "s1",
+        handle: "",
+        profileImage: "u",
+        gameAccountId: "g",
+      }),
+    );
+    expect(
+      TevFriendSchema.fields.filter((field) => isFieldSet(message, field)).map((f) => f.localName),
+    ).toEqual(["accountId", "handle", "profileImage", "gameAccountId"]);
   });
 });

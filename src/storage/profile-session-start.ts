@@ -3,6 +3,7 @@ import { retryWithBackOff } from "../util/retry-with-back-off";
 import type { TevProfileInfo } from "../model/tev-profile-info";
 import { Logger } from "../util/logger";
 import { Result } from "../util/result";
+import { nextTask } from "../util/task-queue";
 
 const logger = new Logger("ProfileStorage");
 
@@ -86,6 +87,8 @@ export function sessionStart(options: SessionStartOptions): Observable<Result<Te
             sleep: options.sleep,
             random: options.random,
           });
+          // The stores that take the info up are a long task of their own with thousands of friends.
+          await nextTask();
           if (!cancelled) subscriber.next(Result.success(info));
           subscriber.complete();
           return;

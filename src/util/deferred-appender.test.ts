@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { DeferredAppender } from "./deferred-appender";
+import { DeferredAppender, LINES_PER_FRAME } from "./deferred-appender";
 import type { LogAppender } from "./log-appender";
 import { LogHold } from "./log-hold";
 import { LogLevel } from "./log-level";
@@ -71,5 +71,30 @@ describe("the host's log lines", () => {
     nextFrame();
     await expect(kept).resolves.toBeUndefined();
     await expect(lost).rejects.toThrow("refused");
+  });
+
+  it("go out a bounded batch per frame, in their order, until none is left", () => {
+    const { appender, sent, frames, nextFrame } = deferred();
+    const lines = Array.from({ length: 2 * LINES_PER_FRAME + 1 }, (_, i) => `line ${i}`);
+    for (const line of lines) void appender.append(LogLevel.info, "A", line);
+    nextFrame();
+    expect(sent).toHaveLength(LINES_PER_FRAME);
+    void appender.append(LogLevel.info, "A", "late");
+    nextFrame();
+    nextFrame();
+    expect(sent).toEqual([...lines, "late"].map((line) => `A: ${line}`));
+    expect(frames).toHaveLength(0);
+  });
+
+  it("keep what a frame has not sent while a hold is taken", () => {
+    const { appender, hold, sent, nextFrame } = deferred();
+    for (let i = 0; i <= LINES_PER_FRAME; i++) void appender.append(LogLevel.info, "A", `${i}`);
+    nextFrame();
+    const release = hold.take();
+    nextFrame();
+    expect(sent).toHaveLength(LINES_PER_FRAME);
+    release();
+    nextFrame();
+    expect(sent.at(-1)).toBe(`A: ${LINES_PER_FRAME}`);
   });
 });

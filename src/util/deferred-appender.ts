@@ -3,6 +3,13 @@ import type { LogAppender } from "./log-appender";
 import type { LogHold } from "./log-hold";
 import type { LogLevel } from "./log-level";
 
+/**
+ * The most lines one frame sends. Each line is a host message of its own; a sign-in with
+ * thousands of friends logs thousands of lines, and sending them all at once is a task long
+ * enough for the player to feel.
+ */
+export const LINES_PER_FRAME = 100;
+
 interface QueuedLine {
   readonly level: LogLevel;
   readonly tag: string;
@@ -13,7 +20,7 @@ interface QueuedLine {
 
 /**
  * Sends the lines of an appender whose every line costs a round trip to the host after the next
- * frame has been drawn, all that came in the meantime at once and in their order, and never
+ * frame has been drawn, in their order and at most `LINES_PER_FRAME` after each frame, and never
  * while `hold` is taken: a window that the player waits for is not held up by its log. Each
  * line's promise settles with its delivery.
  */
@@ -47,8 +54,9 @@ export class DeferredAppender implements LogAppender {
   private flush(): void {
     this.scheduled = false;
     if (this.hold.held) return;
-    for (const line of this.queue.splice(0)) {
+    for (const line of this.queue.splice(0, LINES_PER_FRAME)) {
       this.target.append(line.level, line.tag, line.message).then(line.resolve, line.reject);
     }
+    this.schedule();
   }
 }

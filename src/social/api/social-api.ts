@@ -23,7 +23,9 @@ import {
   type RemoteConfigurationStream,
 } from "../../util/remote-configuration/remote-configuration-extension";
 import type { Result } from "../../util/result";
+import { nextTask } from "../../util/task-queue";
 import { BasicProfileBatch, type BasicProfilesQuery } from "./basic-profile-batch";
+import { friendInfosInSlices } from "./friend-infos-in-slices";
 import { basicProfilesForm } from "./get-profile-parameter";
 import { idListParameter } from "./id-list-parameter";
 import { readPerAccountResults } from "./per-account-results";
@@ -94,7 +96,13 @@ export class SocialApi extends BaseApiClient {
       form(["applicationAccountToken", applicationAccountToken]),
       { includeAppStoreCountry: true },
     );
-    return TevProfileInfo.fromJsonObject(handleResponseData(reply));
+    // Decoding a reply with thousands of friends is a long task already; its lists are read in
+    // slices after it.
+    const data = handleResponseData(reply);
+    const requests = await friendInfosInSlices(data.getArrayOrNull("friendRequests"));
+    const friends = await friendInfosInSlices(data.getArrayOrNull("friends"));
+    await nextTask();
+    return TevProfileInfo.fromJsonObject(data, { friends, requests });
   }
 
   /** The full profiles of the accounts, in slices of "profilesListLimit". */
@@ -272,7 +280,8 @@ export class SocialApi extends BaseApiClient {
 
   private async friendsList(parameters: RequestParameters): Promise<TevFriends> {
     const reply = await this.post("friends.list", { parameters });
-    return TevFriends.fromJsonArray(handleResponseData(reply).getArray("friends"));
+    const array = handleResponseData(reply).getArray("friends");
+    return TevFriends.fromFriendInfos(await friendInfosInSlices(array));
   }
 
   private async setProfile(

@@ -37,6 +37,7 @@ import type {
   PublicProfileChanges,
   RelationshipChanges,
 } from "./public-profile-streams";
+import { nextTask } from "../../util/task-queue";
 
 const NOT_FOUND = "not_found";
 
@@ -219,6 +220,8 @@ export class FriendsStorage extends Storage<Result<TevFriends>> implements Publi
     this.cacheLifetime.restart();
     try {
       const friends = await this.socialApi.getFriends();
+      // Reading thousands of friends is a long task; the lists' listeners get one of their own.
+      await nextTask();
       this.action(() => Result.success(friends));
       return friends;
     } catch (error: unknown) {

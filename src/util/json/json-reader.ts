@@ -1,12 +1,10 @@
 import type { JsonData, JsonMap } from "./json-data";
+import { MAX_JSON_DEPTH } from "./json-depth";
 import { JsonFormatError } from "./json-format-error";
+import { jsonNativeDecode } from "./json-native-decode";
 import { JsonReal } from "./json-real";
 
-/**
- * Deeper documents are refused with a format error instead of exhausting the call stack; no
- * document the module reads comes near it.
- */
-export const MAX_JSON_DEPTH = 1000;
+export { MAX_JSON_DEPTH } from "./json-depth";
 
 const TAB = 0x09;
 const LINE_FEED = 0x0a;
@@ -48,6 +46,11 @@ function isDigit(code: number): boolean {
  * `JSON.parse` does. Fails with `JsonFormatError` on any text that is not valid JSON.
  */
 export function jsonDecode(text: string): JsonData {
+  return jsonNativeDecode(text) ?? readJson(text);
+}
+
+/** `jsonDecode` by a reader of its own, for every text. */
+export function readJson(text: string): JsonData {
   let at = 0;
   let depth = 0;
 

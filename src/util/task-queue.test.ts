@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { nextTask, TaskQueue } from "./task-queue";
+
+/** A queue whose tasks come when the test says, one at a time. */
+function steppedQueue() {
+  const tasks: (() => void)[] = [];
+  const failures: unknown[] = [];
+  const queue = new TaskQueue(
+    (failure) => failures.push(failure),
+    (run) => tasks.push(run),
+  );
+  const step = () => tasks.shift()?.();
+  return { queue, tasks, failures, step };
+}
+
+describe("TaskQueue", () => {
+  it("runs one job per task, in the order they were added, also those added while running", () => {
+    const { queue, tasks, step } = steppedQueue();
+    const ran: string[] = [];
+    queue.add(() => ran.push("a"));
+    queue.add(() => {
+      ran.push("b");
+      queue.add(() => ran.push("d"));
+    });
+    queue.add(() => ran.push("c"));
+    expect(ran).toEqual([]);
+    expect(tasks).toHaveLength(1);
+    step();
+    expect(ran).toEqual(["a"]);
+    while (tasks.length > 0) step();
+    expect(ran).toEqual(["a", "b", "c", "d"]);
+  });
+
+  it("reports a failing job and runs the ones after it", () => {
+    const { queue, tasks, failures, step } = steppedQueue();
+    const ran: string[] = [];
+    const failure = new Error("refused");
+    queue.add(() => ran.push("before"));
+    queue.add(() => {
+      throw failure;
+    });
+    queue.add(() => ran.push("after"));
+    while (tasks.length > 0) step();
+    expect(ran).toEqual(["before", "after"]);
+    expect(failures).toEqual([failure]);
+  });
+
+  it("drops on clear only the jobs that have not run", () => {
+    const { queue, tasks, step } = steppedQueue();
+    const ran: string[] = [];
+    queue.add(() => ran.push("first"));
+    queue.add(() => ran.push("dropped"));
+    step();
+    queue.clear();
+    queue.add(() => ran.push("later"));
+    while (tasks.length > 0) step();
+    expect(ran).toEqual(["first", "later"]);
+  });
+});
+
+describe("nextTask", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("settles only once the task that asked has ended", async () => {
+    vi.useFakeTimers();
+    let settled = false;
+    void nextTask().then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.runAllTimersAsync();
+    expect(settled).toBe(true);
+  });
+});

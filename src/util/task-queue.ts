@@ -1,0 +1,56 @@
+/** Runs `run` in a task of its own, after those already queued. */
+export type ScheduleTask = (run: () => void) => void;
+
+export const inNextTask: ScheduleTask = (run) => {
+  setTimeout(run, 0);
+};
+
+/**
+ * Settles in a task of its own, so that work awaiting it does not lengthen the task that asked:
+ * the browser may draw a frame and answer the player in between.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => inNextTask(resolve));
+}
+
+/**
+ * Jobs that each run in a task of their own, in the order they were added, so that a series of
+ * long jobs never makes one long task. A job that fails is handed to `onError` and the next one
+ * runs all the same.
+ */
+export class TaskQueue {
+  private readonly jobs: (() => void)[] = [];
+  private scheduled = false;
+
+  constructor(
+    private readonly onError: (failure: unknown) => void,
+    private readonly schedule: ScheduleTask = inNextTask,
+  ) {}
+
+  add(job: () => void): void {
+    this.jobs.push(job);
+    this.scheduleNext();
+  }
+
+  /** Drops the jobs that have not run yet. */
+  clear(): void {
+    this.jobs.length = 0;
+  }
+
+  private scheduleNext(): void {
+    if (this.scheduled || this.jobs.length === 0) return;
+    this.scheduled = true;
+    this.schedule(() => this.runNext());
+  }
+
+  private runNext(): void {
+    this.scheduled = false;
+    const job = this.jobs.shift();
+    try {
+      job?.();
+    } catch (failure: unknown) {
+      this.onError(failure);
+    }
+    this.scheduleNext();
+  }
+}
