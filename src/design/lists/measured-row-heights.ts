@@ -12,6 +12,9 @@ export class MeasuredRowHeights {
   private readonly _byRow = new Map<number | string, number>();
   private _guess: number;
   private _guessSettled = false;
+  /** The heights last handed out, for as long as neither the rows nor a measure change. */
+  private _last: { readonly rows: readonly HeightedRow[]; readonly heights: number[] } | null =
+    null;
 
   constructor(firstGuess: number) {
     this._guess = firstGuess;
@@ -29,17 +32,25 @@ export class MeasuredRowHeights {
       this._byRow.set(id, height);
       changed = true;
     }
+    if (changed) this._last = null;
     if (!this._guessSettled && count > 0 && sum > 0) {
       this._guess = sum / count;
       this._guessSettled = true;
       changed = true;
+      this._last = null;
     }
     return changed;
   }
 
-  /** Each row's height, in the order of `rows`. */
-  heightsOf(rows: readonly HeightedRow[]): number[] {
-    return rows.map((row) => this._byRow.get(row.id) ?? this._guess);
+  /**
+   * Each row's height, in the order of `rows`. Asked again for the same rows with no measure in
+   * between, as every frame of a scroll asks, it hands back the same heights without a look-up.
+   */
+  heightsOf(rows: readonly HeightedRow[]): readonly number[] {
+    if (this._last?.rows === rows) return this._last.heights;
+    const heights = rows.map((row) => this._byRow.get(row.id) ?? this._guess);
+    this._last = { rows, heights };
+    return heights;
   }
 
   /** Forgets the rows that left the list, once there are more kept than rows in it. */
