@@ -5,16 +5,23 @@ import type { DecodedNetworkImage } from "../network-images/decoded-network-imag
 /** Each portrait's copies, by their size in pixels; they go with the portrait. */
 const copies = new WeakMap<HTMLImageElement, Map<number, Picture>>();
 
-function blankCanvas(pixels: number): {
-  readonly canvas: CanvasImageSource;
-  readonly context: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
-} {
+/**
+ * A copy of `portrait` stretched over a square of `pixels`: a bitmap where the browser can make
+ * one, which a canvas copies from at once, else a canvas never put in the page.
+ */
+function stretchedCopy(portrait: DecodedNetworkImage, pixels: number): CanvasImageSource | null {
   if (typeof OffscreenCanvas !== "undefined") {
     const canvas = new OffscreenCanvas(pixels, pixels);
-    return { canvas, context: canvas.getContext("2d") };
+    const context = canvas.getContext("2d");
+    if (context === null) return null;
+    paintStretched(context, portrait, pixels);
+    return canvas.transferToImageBitmap();
   }
   const canvas = Object.assign(document.createElement("canvas"), { width: pixels, height: pixels });
-  return { canvas, context: canvas.getContext("2d") };
+  const context = canvas.getContext("2d");
+  if (context === null) return null;
+  paintStretched(context, portrait, pixels);
+  return canvas;
 }
 
 /**
@@ -27,10 +34,9 @@ export function scaledPortrait(portrait: DecodedNetworkImage, pixels: number): P
   copies.set(portrait.image, sizes);
   const known = sizes.get(pixels);
   if (known !== undefined) return known;
-  const { canvas, context } = blankCanvas(pixels);
-  if (context === null) return portrait;
-  paintStretched(context, portrait, pixels);
-  const copy: Picture = { image: canvas, width: pixels, height: pixels, release: () => {} };
+  const image = stretchedCopy(portrait, pixels);
+  if (image === null) return portrait;
+  const copy: Picture = { image, width: pixels, height: pixels, release: () => {} };
   sizes.set(pixels, copy);
   return copy;
 }
