@@ -22,6 +22,8 @@ const REQUESTS_SHARE = 5;
 const ONLINE_SHARE = 4;
 const PERCENT_P50 = 0.5;
 const PERCENT_P99 = 0.99;
+/** A frame longer than this is late: the goal's bound on the 99th percentile. */
+const LATE_FRAME_MS = 20;
 const APPLICATION = "vemri-dev";
 const ROW = "[data-account-id]";
 const SCROLL_VIEW = '[data-page="friends"] [data-complex-scroll-view]';
@@ -205,7 +207,7 @@ async function openOnFriendsPage(
     "scroll frames p50 / p99":
       frames === null
         ? "the list had gone"
-        : `${ms(percentile(frames, PERCENT_P50))} / ${ms(percentile(frames, PERCENT_P99))} (${frames.length})`,
+        : `${ms(percentile(frames, PERCENT_P50))} / ${ms(percentile(frames, PERCENT_P99))} (${frames.length}, ${frames.filter((each) => each > LATE_FRAME_MS).length} late)`,
     "forwarding friends / presences (longest)": `${ms(forwarding.friends.median)} (${ms(forwarding.friends.longest)}) / ${ms(forwarding.presences.median)} (${ms(forwarding.presences.longest)})`,
   };
 }
