@@ -4,8 +4,8 @@
 // (the session reply, the presences), the first painted row of the lists from the host's press
 // (the end of the frame after the row joins the page), the longest task from the press until
 // that row, and the JavaScript heap before and after the opening; then
-// scrolls the list's scroll view to its end, a view's height each frame as a fling would, and
-// times the frames on the module's own animation-frame clock. The forwarding of the same lists
+// scrolls the list's scroll view to its end at the fastest fling a phone gives, and times the
+// frames on the module's own animation-frame clock. The forwarding of the same lists
 // to the host is timed apart, without the page.
 import { chromium, type Frame, type Page } from "playwright-core";
 import { createDevServer } from "../dev/backend/dev-server";
@@ -22,9 +22,19 @@ const REQUESTS_SHARE = 5;
 const ONLINE_SHARE = 4;
 const PERCENT_P50 = 0.5;
 const PERCENT_P99 = 0.99;
+/** A frame longer than this is late: the goal's bound on the 99th percentile. */
+const LATE_FRAME_MS = 20;
 const APPLICATION = "vemri-dev";
 const ROW = "[data-account-id]";
 const SCROLL_VIEW = '[data-page="friends"] [data-complex-scroll-view]';
+/**
+ * The fastest a fling scrolls: phones cap a fling's speed at about 8,000 pixels a second (at the
+ * density the module is laid out in). Held from the top of the list to its end, with no slowing
+ * down, so every frame of the run is a fling's fastest.
+ */
+const FLING_PX_PER_S = 8_000;
+/** The first frame's move, before there is a frame before it to time the move from. */
+const FIRST_FRAME_MS = 1000 / 60;
 /** After the session reply, time for the presences and the first forwarding to come in. */
 const SIGN_IN_SETTLE_MS = 5_000;
 /** While every row is drawn, 10,000 friends take minutes to open. */
@@ -115,30 +125,35 @@ async function watchFirstRow(frame: Frame): Promise<void> {
 }
 
 /**
- * Scrolls the scroll view that holds the rows to its end, a view's height each frame, and gives
- * the time between each animation frame and the next.
+ * Flings the scroll view that holds the rows to its end, moving it by as far as the fling goes in
+ * the time since the frame before (so a late frame does not slow the fling), and gives the time
+ * between each animation frame and the next.
  */
 function scrollToEnd(frame: Frame): Promise<number[] | null> {
-  return frame.evaluate(async (selector) => {
-    const scroller = document.querySelector(selector);
-    // A page that froze long enough may have been replaced by its error by now.
-    if (scroller === null) return null;
-    const frames: number[] = [];
-    let last: number | null = null;
-    return new Promise<number[] | null>((resolve) => {
-      const step = (time: number) => {
-        if (last !== null) frames.push(time - last);
-        last = time;
-        if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
-          resolve(frames);
-          return;
-        }
-        scroller.scrollTop += scroller.clientHeight;
+  return frame.evaluate(
+    async ([selector, pxPerMs, firstFrameMs]) => {
+      const scroller = document.querySelector(selector);
+      // A page that froze long enough may have been replaced by its error by now.
+      if (scroller === null) return null;
+      const frames: number[] = [];
+      let last: number | null = null;
+      return new Promise<number[] | null>((resolve) => {
+        const step = (time: number) => {
+          const since = last === null ? firstFrameMs : time - last;
+          if (last !== null) frames.push(since);
+          last = time;
+          if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) {
+            resolve(frames);
+            return;
+          }
+          scroller.scrollTop += since * pxPerMs;
+          requestAnimationFrame(step);
+        };
         requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-  }, SCROLL_VIEW);
+      });
+    },
+    [SCROLL_VIEW, FLING_PX_PER_S / 1000, FIRST_FRAME_MS] as const,
+  );
 }
 
 function percentile(values: readonly number[], share: number): number {
@@ -192,7 +207,7 @@ async function openOnFriendsPage(
     "scroll frames p50 / p99":
       frames === null
         ? "the list had gone"
-        : `${ms(percentile(frames, PERCENT_P50))} / ${ms(percentile(frames, PERCENT_P99))} (${frames.length})`,
+        : `${ms(percentile(frames, PERCENT_P50))} / ${ms(percentile(frames, PERCENT_P99))} (${frames.length}, ${frames.filter((each) => each > LATE_FRAME_MS).length} late)`,
     "forwarding friends / presences (longest)": `${ms(forwarding.friends.median)} (${ms(forwarding.friends.longest)}) / ${ms(forwarding.presences.median)} (${ms(forwarding.presences.longest)})`,
   };
 }

@@ -19,6 +19,17 @@ describe("MeasuredRowHeights", () => {
     expect(heights.heightsOf(rows(3, 4))).toEqual([10, 32.5]);
   });
 
+  it("hands the same rows their new heights once a measure changed them", () => {
+    const heights = new MeasuredRowHeights(32);
+    const list = rows(1, 2);
+    heights.measure([[1, 64]]);
+    expect(heights.heightsOf(list)).toEqual([64, 64]);
+    heights.measure([[2, 10]]);
+    expect(heights.heightsOf(list)).toEqual([64, 10]);
+    heights.measure([[2, 10]]);
+    expect(heights.heightsOf(list)).toEqual([64, 10]);
+  });
+
   it("tells an unchanged measure apart, so that the list is not drawn again for it", () => {
     const heights = new MeasuredRowHeights(32);
     heights.measure([[1, 64]]);

@@ -12,6 +12,15 @@ export class MeasuredRowHeights {
   private readonly _byRow = new Map<number | string, number>();
   private _guess: number;
   private _guessSettled = false;
+  /**
+   * The heights last handed out, kept for as long as the rows stay the same list: a measure
+   * writes into them, through each row's place, so that a scroll's measures copy no heights.
+   */
+  private _last: {
+    readonly rows: readonly HeightedRow[];
+    readonly heights: number[];
+    places: Map<number | string, number> | null;
+  } | null = null;
 
   constructor(firstGuess: number) {
     this._guess = firstGuess;
@@ -27,19 +36,35 @@ export class MeasuredRowHeights {
       count++;
       if (this._byRow.get(id) === height) continue;
       this._byRow.set(id, height);
+      this._writeLast(id, height);
       changed = true;
     }
     if (!this._guessSettled && count > 0 && sum > 0) {
       this._guess = sum / count;
       this._guessSettled = true;
       changed = true;
+      this._last = null;
     }
     return changed;
   }
 
-  /** Each row's height, in the order of `rows`. */
-  heightsOf(rows: readonly HeightedRow[]): number[] {
-    return rows.map((row) => this._byRow.get(row.id) ?? this._guess);
+  /**
+   * Each row's height, in the order of `rows`. Asked again for the same rows, as every frame of a
+   * scroll asks, it hands back the same heights, which later measures write into.
+   */
+  heightsOf(rows: readonly HeightedRow[]): readonly number[] {
+    if (this._last?.rows === rows) return this._last.heights;
+    const heights = rows.map((row) => this._byRow.get(row.id) ?? this._guess);
+    this._last = { rows, heights, places: null };
+    return heights;
+  }
+
+  private _writeLast(id: number | string, height: number): void {
+    const last = this._last;
+    if (last === null) return;
+    last.places ??= new Map(last.rows.map((row, place) => [row.id, place]));
+    const place = last.places.get(id);
+    if (place !== undefined) last.heights[place] = height;
   }
 
   /** Forgets the rows that left the list, once there are more kept than rows in it. */

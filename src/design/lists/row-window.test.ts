@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { rowWindow, spanStillCovers } from "./row-window";
+import { coveringSpan, grownSpan, rowWindow, type DrawnSpan } from "./row-window";
 
 const tens = (count: number) => Array.from({ length: count }, () => 10);
 
@@ -68,20 +68,81 @@ describe("rowWindow", () => {
   });
 });
 
-describe("spanStillCovers", () => {
+const MARGIN = 800;
+const SHOWN = { from: 1000, to: 1700 };
+
+describe("coveringSpan", () => {
   it.each([
-    { moved: 0, covers: true },
-    { moved: 400, covers: true },
-    { moved: -400, covers: true },
-    { moved: 401, covers: false },
-  ])("a move of $moved px within a margin of 800 still covers: $covers", ({ moved, covers }) => {
-    const drawn = { from: -800, to: 1600 };
-    const wanted = { from: drawn.from + moved, to: drawn.to + moved };
-    expect(spanStillCovers(drawn, wanted, 800)).toBe(covers);
+    { name: "keeps a span that covers the view and its margin", drawn: { from: 200, to: 2500 } },
+    {
+      name: "keeps rows a step past the margin, so a slow scroll need not redraw",
+      drawn: { from: 0, to: 2700 },
+    },
+    {
+      name: "drops rows more than a step past the margin",
+      drawn: { from: -500, to: 4000 },
+      covering: { from: 200, to: 2500 },
+    },
+    {
+      name: "adds only what shows to a span the view moved past",
+      drawn: { from: 400, to: 1500 },
+      covering: { from: 400, to: 1700 },
+    },
+    {
+      name: "draws only what shows after a jump away from every drawn row",
+      drawn: { from: 9000, to: 11000 },
+      covering: SHOWN,
+    },
+    {
+      name: "draws only what shows before the list was ever placed",
+      drawn: { from: Infinity, to: Infinity },
+      covering: SHOWN,
+    },
+  ])("$name", ({ drawn, covering }: { drawn: DrawnSpan; covering?: DrawnSpan }) => {
+    expect(coveringSpan(drawn, SHOWN, MARGIN)).toEqual(covering ?? drawn);
   });
 
-  it("with no margin, covers only the very span drawn", () => {
-    expect(spanStillCovers({ from: 0, to: 700 }, { from: 0, to: 700 }, 0)).toBe(true);
-    expect(spanStillCovers({ from: 0, to: 700 }, { from: 1, to: 701 }, 0)).toBe(false);
+  it("with no margin, keeps nothing beyond what shows", () => {
+    expect(coveringSpan({ from: 900, to: 1800 }, SHOWN, 0)).toEqual(SHOWN);
+  });
+});
+
+describe("grownSpan", () => {
+  it("grows the margin a quarter at a time on each side, then stops", () => {
+    const steps: DrawnSpan[] = [SHOWN];
+    for (let i = 0; i < 5; i++)
+      steps.push(grownSpan(steps[steps.length - 1] ?? SHOWN, SHOWN, MARGIN));
+    expect(steps.map(({ from, to }) => [from, to])).toEqual([
+      [1000, 1700],
+      [800, 1900],
+      [600, 2100],
+      [400, 2300],
+      [200, 2500],
+      [200, 2500],
+    ]);
+  });
+
+  it.each([
+    {
+      name: "fills a lack under a step at once",
+      drawn: { from: 300, to: 2350 },
+      grown: { from: 200, to: 2500 },
+    },
+    {
+      name: "leaves a lack under half a step",
+      drawn: { from: 250, to: 2450 },
+      grown: { from: 250, to: 2450 },
+    },
+    {
+      name: "grows only the side that lacks",
+      drawn: { from: 200, to: 1700 },
+      grown: { from: 200, to: 1900 },
+    },
+  ])("$name", ({ drawn, grown }) => {
+    expect(grownSpan(drawn, SHOWN, MARGIN)).toEqual(grown);
+  });
+
+  it("with no margin, stays what shows", () => {
+    expect(grownSpan(SHOWN, SHOWN, 0)).toEqual(SHOWN);
   });
 });

@@ -33,11 +33,47 @@ export function rowWindow(heights: readonly number[], span: DrawnSpan): RowWindo
 }
 
 /**
- * Whether a list drawn for `drawn` still covers what the view shows once it stands at `wanted`:
- * a move of up to half the margin drawn around the view needs no new drawing.
+ * Of the margin drawn around the view, the part that may go undrawn before more is drawn, and the
+ * most drawn at once: a quarter of it, so that no frame draws a whole margin of new rows.
  */
-export function spanStillCovers(drawn: DrawnSpan, wanted: DrawnSpan, margin: number): boolean {
-  return (
-    Math.abs(drawn.from - wanted.from) <= margin / 2 && Math.abs(drawn.to - wanted.to) <= margin / 2
-  );
+const MARGIN_STEP_PARTS = 4;
+
+function overlaps(a: DrawnSpan, b: DrawnSpan): boolean {
+  return a.from <= b.to && a.to >= b.from;
+}
+
+/**
+ * What a list drawn for `drawn` draws once the view shows `shown`, before any margin is added:
+ * every row that shows, the drawn rows within a step past the margin around it, and none else. A
+ * slow scroll keeps the rows it passes a little longer, so that it need not redraw every frame; a
+ * jump away from the drawn rows draws only what shows.
+ */
+export function coveringSpan(drawn: DrawnSpan, shown: DrawnSpan, margin: number): DrawnSpan {
+  const step = margin / MARGIN_STEP_PARTS;
+  const kept = {
+    from: drawn.from >= shown.from - margin - step ? drawn.from : shown.from - margin,
+    to: drawn.to <= shown.to + margin + step ? drawn.to : shown.to + margin,
+  };
+  if (kept.from > kept.to || !overlaps(kept, shown)) return shown;
+  return { from: Math.min(kept.from, shown.from), to: Math.max(kept.to, shown.to) };
+}
+
+/**
+ * A step from `drawn`, which covers `shown`, toward the margin wanted around it: each side that
+ * lacks half a step or more grows by a step at most.
+ */
+export function grownSpan(drawn: DrawnSpan, shown: DrawnSpan, margin: number): DrawnSpan {
+  const step = margin / MARGIN_STEP_PARTS;
+  const grow = (edge: number, wanted: number, outward: 1 | -1) => {
+    const lack = (wanted - edge) * outward;
+    return lack >= step / 2 ? edge + outward * Math.min(step, lack) : edge;
+  };
+  return {
+    from: grow(drawn.from, shown.from - margin, -1),
+    to: grow(drawn.to, shown.to + margin, 1),
+  };
+}
+
+export function sameSpan(a: DrawnSpan, b: DrawnSpan): boolean {
+  return a.from === b.from && a.to === b.to;
 }

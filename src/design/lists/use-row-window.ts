@@ -2,15 +2,25 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "re
 import { useScrollContainer } from "../scroll/complex-scroll-view";
 import { useLatest } from "../use-latest";
 import { MeasuredRowHeights, type HeightedRow } from "./measured-row-heights";
-import { rowWindow, spanStillCovers, type DrawnSpan, type RowWindow } from "./row-window";
+import {
+  coveringSpan,
+  grownSpan,
+  rowWindow,
+  sameSpan,
+  type DrawnSpan,
+  type RowWindow,
+} from "./row-window";
 
 /** What a row is guessed at before any row of the list was drawn. */
 const FIRST_ROW_GUESS_PX = 32;
 /**
  * Drawn above and below what shows, in heights of the view, so that a fling or a Tab lands on
- * rows. The first frame goes without it, so that it draws only the rows that show.
+ * rows. The first frame goes without it, so that it draws only the rows that show; the margin
+ * then comes a step at a time in idle time, so that a scroll frame draws only what shows.
  */
 const MARGIN_VIEWS = 1;
+/** A step of the margin waits for idle time at most this long, about a frame. */
+const MARGIN_STEP_WAIT_MS = 16;
 
 const EVERY_ROW: DrawnSpan = { from: -Infinity, to: Infinity };
 /** Before the list is laid out it cannot know where it stands in the view: it draws no row. */
@@ -29,11 +39,21 @@ function viewHeight(container: HTMLElement): number {
   return container.clientHeight > 0 ? container.clientHeight : window.innerHeight;
 }
 
-/** The stretch of the list that shows in its scroll view, with `margin` around it. */
-function wantedSpan(container: HTMLElement, start: HTMLElement | null, margin: number): DrawnSpan {
+/** The stretch of the list that shows in its scroll view. */
+function shownSpan(container: HTMLElement, start: HTMLElement | null): DrawnSpan {
   const listTop =
     start === null ? 0 : start.getBoundingClientRect().top - container.getBoundingClientRect().top;
-  return { from: -listTop - margin, to: -listTop + viewHeight(container) + margin };
+  return { from: -listTop, to: -listTop + viewHeight(container) };
+}
+
+/** Runs `step` in the page's next idle time, or a frame later at the latest; gives its cancel. */
+function inIdleTime(step: () => void): () => void {
+  if (typeof requestIdleCallback === "function") {
+    const handle = requestIdleCallback(step, { timeout: MARGIN_STEP_WAIT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = requestAnimationFrame(step);
+  return () => cancelAnimationFrame(handle);
 }
 
 function sameWindow(a: RowWindow, b: RowWindow): boolean {
@@ -57,26 +77,35 @@ export function useRowWindow(rows: readonly HeightedRow[]): RowWindowView {
   const drawn = rowWindow(heights.heightsOf(rows), span);
   const latest = useLatest({ rows, span, drawn });
   const withMargin = useRef(false);
-  const follow = useLatest(() => {
-    const scroller = container?.current ?? null;
-    if (scroller === null) return;
-    const margin = withMargin.current ? viewHeight(scroller) * MARGIN_VIEWS : 0;
-    const wanted = wantedSpan(scroller, start.current, margin);
-    if (!spanStillCovers(latest.current.span, wanted, margin)) setSpan(wanted);
-  });
 
   // The view moves over the list as it scrolls or changes size, and the list moves in it as the
-  // sections above grow or shrink, which changes the size of the view's content.
+  // sections above grow or shrink, which changes the size of the view's content. A frame draws
+  // what shows; the margin around it grows a step per idle time.
   useLayoutEffect(() => {
     const scroller = container?.current ?? null;
     if (scroller === null) return;
-    follow.current();
     let frame: number | null = null;
+    let cancelStep: (() => void) | null = null;
+    const follow = (growing: boolean) => {
+      const margin = withMargin.current ? viewHeight(scroller) * MARGIN_VIEWS : 0;
+      const shown = shownSpan(scroller, start.current);
+      const drawn = latest.current.span;
+      const covering = coveringSpan(drawn, shown, margin);
+      const next = growing ? grownSpan(covering, shown, margin) : covering;
+      if (!sameSpan(next, drawn)) setSpan(next);
+      if (cancelStep === null && !sameSpan(grownSpan(next, shown, margin), next)) {
+        cancelStep = inIdleTime(() => {
+          cancelStep = null;
+          follow(true);
+        });
+      }
+    };
+    follow(false);
     const moved = () => {
       frame ??= requestAnimationFrame(() => {
         frame = null;
         withMargin.current = true;
-        follow.current();
+        follow(false);
       });
     };
     moved();
@@ -88,8 +117,9 @@ export function useRowWindow(rows: readonly HeightedRow[]): RowWindowView {
       scroller.removeEventListener("scroll", moved);
       resized?.disconnect();
       if (frame !== null) cancelAnimationFrame(frame);
+      cancelStep?.();
     };
-  }, [container, follow]);
+  }, [container, latest]);
 
   const observer = useRowMeasures(heights, start, end, () => {
     const { rows: now, span: shown, drawn: was } = latest.current;

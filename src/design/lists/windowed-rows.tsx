@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import type { HeightedRow } from "./measured-row-heights";
 import { useRowWindow } from "./use-row-window";
 
@@ -7,6 +7,22 @@ import { useRowWindow } from "./use-row-window";
  * with no box of its own, so that short lists lay out as they always did.
  */
 export const WINDOWED_FROM_ROWS = 60;
+
+interface RowBoxProps<R> {
+  readonly row: R;
+  readonly index: number;
+  readonly build: (row: R, index: number) => ReactNode;
+}
+
+function RowBoxOf<R>({ row, index, build }: RowBoxProps<R>) {
+  return <div>{build(row, index)}</div>;
+}
+
+/**
+ * A drawn row in the box it is measured by. As the window moves, a row that stays drawn keeps its
+ * row, place and builder, and is not drawn again: a scroll pays only for the rows coming in.
+ */
+const RowBox = memo(RowBoxOf) as typeof RowBoxOf;
 
 /**
  * A long list's rows drawn only in and near the view, each in a box of its own to be measured,
@@ -24,7 +40,7 @@ export function WindowedRows<R extends HeightedRow>({
   const drawn: ReactNode[] = [];
   for (let i = window.first; i < window.end; i++) {
     const row = rows[i];
-    if (row !== undefined) drawn.push(<div key={row.id}>{build(row, i)}</div>);
+    if (row !== undefined) drawn.push(<RowBox key={row.id} row={row} index={i} build={build} />);
   }
   return (
     <>

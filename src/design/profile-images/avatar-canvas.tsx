@@ -3,6 +3,7 @@ import { AvatarGradient } from "../../util/remote-configuration/avatar-gradient"
 import { paintAvatar } from "../../vosk/avatar-painter";
 import type { DecodedNetworkImage } from "../network-images/decoded-network-image";
 import { screenPixelRatio } from "../network-images/screen-pixel-ratio";
+import { scaledPortrait } from "./scaled-portrait";
 
 /** A character's picture over its gradient, as the host's avatar images paint it. */
 export function AvatarCanvas({
@@ -22,7 +23,7 @@ export function AvatarCanvas({
     if (context === null) return;
     context.clearRect(0, 0, pixels, pixels);
     // Repainted when the colours change by value, not when an equal gradient comes anew.
-    paintAvatar(context, portrait, new AvatarGradient(start, end), pixels);
+    paintAvatar(context, scaledPortrait(portrait, pixels), new AvatarGradient(start, end), pixels);
   }, [portrait, start, end, pixels]);
   return (
     <canvas

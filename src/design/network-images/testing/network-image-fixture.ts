@@ -55,6 +55,9 @@ export function networkImageFixture() {
         convertToBlob() {
           return Promise.resolve(new Blob([PICTURE_BYTES]));
         }
+        transferToImageBitmap() {
+          return { width: 1, height: 1, close() {} };
+        }
       },
     );
     const fetchFunction = (input: RequestInfo | URL) => {
