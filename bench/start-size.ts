@@ -14,7 +14,7 @@ import { gzipSize } from "./gzip-size";
  * gets lighter, never raise it: a change that needs more at start pays for it elsewhere on the
  * start path.
  */
-export const START_JS_BUDGET_KB = 133;
+export const START_JS_BUDGET_KB = 131;
 
 /** Where the host page keeps when the first message frame arrived, on its own clock. */
 const FIRST_MESSAGE_KEY = "__voskFirstModuleMessageAt";

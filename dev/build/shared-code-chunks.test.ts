@@ -11,6 +11,7 @@ const FRIENDS = "/m/src/layouts/friends/friends-page-view.tsx";
 const SETTINGS = "/m/src/layouts/settings/settings-page-view.tsx";
 const DIALOG = "/m/src/layouts/dialogs/notification-dialogs/mute-invites-dialog.tsx";
 const BANNERS = "/m/src/design/notifications/notification-banners.tsx";
+const WINDOW = "/m/src/layouts/main/main-view-window.tsx";
 const GRPC = "/m/src/social/api/grpc-client.ts";
 const PUSH = "/m/src/api/protocol/push-codec.ts";
 const ERROR_DIALOG = "/m/src/layouts/dialogs/dialog/show-error-dialog.ts";
@@ -52,6 +53,8 @@ describe("sharedCodeGroups", () => {
     ["screens of both worlds", "shared", [LOGIN, FRIENDS]],
     ["a dialog and a signed-in screen", "shared", [DIALOG, FRIENDS]],
     ["the banners and a sign-in screen", "shared", [BANNERS, LOGIN]],
+    // The window holds the pages of both worlds: it must not bring one world's shared code.
+    ["the main window and a signed-in screen", "shared", [WINDOW, FRIENDS]],
     ["first pages alone", "first-pages", [START_PAGE, RESOLVER]],
     ["a first page and screens of both worlds", "first-pages", [START_PAGE, LOGIN, FRIENDS]],
     ["a first page and a service", "shared-with-services", [START_PAGE, GRPC]],

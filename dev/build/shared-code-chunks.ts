@@ -34,8 +34,11 @@ const SIGN_IN_AREAS: ReadonlySet<string> = new Set([
   "token-login-v2",
 ]);
 
-/** The folder of `src/layouts/` whose dialogs either kind of screen opens. */
-const DIALOGS_AREA = "dialogs";
+/**
+ * The folders of `src/layouts/` that either kind of screen shows: the dialogs, and the main
+ * window that holds every page.
+ */
+const BOTH_WORLDS_AREAS: ReadonlySet<string> = new Set(["dialogs", "main"]);
 
 const FIRST_PAGES_CHUNK = "first-pages";
 const SIGN_IN_CHUNK = "sign-in";
@@ -48,9 +51,10 @@ type Loader = typeof FIRST_PAGES_CHUNK | typeof SIGN_IN_CHUNK | typeof SIGNED_IN
 
 /**
  * Who loads a chunk imported with import(), known by where its module lives: a first page; a
- * screen of one world; "both" for the dialogs and the design system's own views (the dialog layer, the
- * banners), which screens of either world show; undefined for a service that is no screen (the
- * push codec, the gRPC client, the host's image painters, the error reports' SDK, the strings).
+ * screen of one world; "both" for the dialogs, the main window and the design system's own views
+ * (the dialog layer, the banners), which screens of either world show; undefined for a service
+ * that is no screen (the push codec, the gRPC client, the host's image painters, the error
+ * reports' SDK, the strings).
  */
 function loaderOf(id: string): Loader | undefined {
   const at = id.lastIndexOf(SOURCE_DIR);
@@ -58,7 +62,7 @@ function loaderOf(id: string): Loader | undefined {
   const [top, area] = id.slice(at + SOURCE_DIR.length).split("/");
   if (top === "design") return "both";
   if (top !== "layouts" || area === undefined) return undefined;
-  if (area === DIALOGS_AREA) return "both";
+  if (BOTH_WORLDS_AREAS.has(area)) return "both";
   if (FIRST_PAGE_AREAS.has(area)) return FIRST_PAGES_CHUNK;
   return SIGN_IN_AREAS.has(area) ? SIGN_IN_CHUNK : SIGNED_IN_CHUNK;
 }
