@@ -72,4 +72,28 @@ describe("nextTask", () => {
     await vi.runAllTimersAsync();
     expect(settled).toBe(true);
   });
+
+  it("goes through the browser's task scheduler where there is one, not through a timer", async () => {
+    vi.useFakeTimers();
+    const posted: (() => void)[] = [];
+    vi.stubGlobal("scheduler", {
+      postTask: (run: () => void) => {
+        posted.push(run);
+        return Promise.resolve();
+      },
+    });
+    vi.resetModules();
+    try {
+      const { nextTask: posting } = await import("./task-queue");
+      let settled = false;
+      void posting().then(() => (settled = true));
+      await vi.runAllTimersAsync();
+      expect([settled, posted.length]).toEqual([false, 1]);
+      posted[0]();
+      await Promise.resolve();
+      expect(settled).toBe(true);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -1,9 +1,27 @@
 /** Runs `run` in a task of its own, after those already queued. */
 export type ScheduleTask = (run: () => void) => void;
 
-export const inNextTask: ScheduleTask = (run) => {
-  setTimeout(run, 0);
-};
+/** The browser's task scheduler, where there is one. */
+interface TaskScheduler {
+  postTask(run: () => void): Promise<unknown>;
+}
+
+const taskScheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+
+/**
+ * A posted task where the browser offers it: a timer would be held back by timer throttling (at
+ * least 4 ms once nested) and by any clock that stands in for the timers, though the work waits
+ * for nothing but its turn.
+ */
+export const inNextTask: ScheduleTask =
+  typeof taskScheduler?.postTask === "function"
+    ? (run) => {
+        // The queue's jobs handle their own failures; the posted task's promise has none left.
+        void (taskScheduler as TaskScheduler).postTask(run).catch(() => undefined);
+      }
+    : (run) => {
+        setTimeout(run, 0);
+      };
 
 /**
  * Settles in a task of its own, so that work awaiting it does not lengthen the task that asked:
