@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import { openGallerySection } from "./clocked-gallery";
+import { stepUntil } from "./clocked-host";
 
 /** Long enough for a button's press response to play out. */
 const PRESS_MS = 400;
@@ -31,6 +32,9 @@ test.describe("the start pages' blocks in the gallery", () => {
     const section = await openGallerySection(page, SECTION, 390, 844, "?dir=rtl");
     const link = section.locator("p button");
     const arrow = link.locator("img, [data-icon-tint]");
+    // The arrow is drawn once its drawing has come, which a busy machine may bring after the
+    // clock has stopped.
+    await stepUntil(page, () => expect(arrow).toHaveCount(1));
     await expect(arrow).toHaveCSS("transform", "matrix(-1, 0, 0, 1, 0, 0)");
     const [linkBox, arrowBox] = await Promise.all([link.boundingBox(), arrow.boundingBox()]);
     // After the text in the reading order: at the link's left end.
