@@ -22,4 +22,9 @@ describe("madeOnFirstUse", () => {
     expect([counter instanceof Counter, "increment" in counter]).toEqual([true, true]);
     expect(make).toHaveBeenCalledTimes(1);
   });
+
+  it("reads a method as the same bound function each time", () => {
+    const counter = madeOnFirstUse(() => new Counter()) as { increment: (this: void) => number };
+    expect(counter.increment).toBe(counter.increment);
+  });
 });
