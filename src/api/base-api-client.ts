@@ -15,7 +15,7 @@ import { ClientException } from "./client-exception";
 import { commonHeaders, REQUEST_SIGNATURE } from "./common-headers";
 import { formBody, type RequestParameter, type RequestParameters } from "./form-body";
 import { HttpClientFactory } from "./http-client-factory";
-import { readApiReply } from "./read-api-reply";
+import { readApiReplyInTasks } from "./read-api-reply";
 
 /** Told when the backend refused the session token that stood for `accountToken`. */
 export type OnUnauthorized = (accountToken: AccountToken, refusedBearer: string) => void;
@@ -213,7 +213,7 @@ export class BaseApiClient {
       timeoutMs: this.environment.requestTimeoutMs ?? REQUEST_TIMEOUT_MS,
     });
     this.logger.info(`Response ${response.status} ${url.href}`);
-    return readApiReply(response, url, bearer);
+    return readApiReplyInTasks(response, url, bearer);
   }
 
   private async signatureOf({ method, url, headers, body }: Exchange): Promise<string> {

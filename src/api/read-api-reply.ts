@@ -1,5 +1,5 @@
 import type { JsonObject } from "../util/json/json-object";
-import { jsonDecodeObject } from "../util/json/json-decode";
+import { jsonDecodeObject, jsonDecodeObjectInTasks } from "../util/json/json-decode";
 import { parseRfc822 } from "../util/text/parse-rfc822";
 import { ApiClientClockSkewException } from "./api-client-clock-skew-exception";
 import { ApiServerException } from "./api-server-exception";
@@ -33,12 +33,7 @@ function skewOf(response: HttpResponse): number | null {
   return serverTime === null ? null : serverTime.getTime() - Date.now();
 }
 
-/**
- * The decoded reply object of a backend request that carried `bearer`. Whether the call
- * succeeded ("ok") is left to the reply readers; only the clock-skew refusal is told apart here,
- * because the request base answers it by itself, and a 429, whose wait the player is told.
- */
-export function readApiReply(response: HttpResponse, url: URL, bearer: string | null): JsonObject {
+function checkStatus(response: HttpResponse, url: URL, bearer: string | null): void {
   const { status } = response;
   if (status === HTTP_UNAUTHORIZED && bearer !== null && bearer !== "") {
     throw new ApiUnauthorizedTokenException(bearer);
@@ -49,9 +44,34 @@ export function readApiReply(response: HttpResponse, url: URL, bearer: string | 
   if (status !== HTTP_OK && status !== HTTP_CREATED) {
     throw new ApiServerException(WRONG_RESPONSE_CODE, url.href, status);
   }
-  const reply = jsonDecodeObject(replyText(response, url));
+}
+
+function checkedReply(reply: JsonObject, response: HttpResponse): JsonObject {
   if (reply.getStringOrNull("error") === CLOCK_SKEW_ERROR) {
     throw new ApiClientClockSkewException(skewOf(response));
   }
   return reply;
+}
+
+/**
+ * The decoded reply object of a backend request that carried `bearer`. Whether the call
+ * succeeded ("ok") is left to the reply readers; only the clock-skew refusal is told apart here,
+ * because the request base answers it by itself, and a 429, whose wait the player is told.
+ */
+export function readApiReply(response: HttpResponse, url: URL, bearer: string | null): JsonObject {
+  checkStatus(response, url, bearer);
+  return checkedReply(jsonDecodeObject(replyText(response, url)), response);
+}
+
+/**
+ * `readApiReply` with a long reply parsed over several tasks: a session with thousands of friends
+ * is megabytes of text.
+ */
+export async function readApiReplyInTasks(
+  response: HttpResponse,
+  url: URL,
+  bearer: string | null,
+): Promise<JsonObject> {
+  checkStatus(response, url, bearer);
+  return checkedReply(await jsonDecodeObjectInTasks(replyText(response, url)), response);
 }

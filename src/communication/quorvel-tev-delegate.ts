@@ -103,6 +103,15 @@ export interface QuorvelTevDelegate {
     received: readonly TevFriend[],
     sent: readonly TevFriend[],
   ): void;
+  /**
+   * `setFriends` with the message built a part per step and sent at the last one, so that lists
+   * of thousands never make one long task.
+   */
+  setFriendsInSteps(
+    friends: readonly TevFriend[],
+    received: readonly TevFriend[],
+    sent: readonly TevFriend[],
+  ): Iterator<void>;
   setProfile(profile: OwnProfileForHost): void;
   /** Settles once the host has answered, so that the purchases are acknowledged only then. */
   purchasesReceivedNotification(products: readonly TevShopProduct[]): Promise<unknown>;

@@ -244,6 +244,25 @@ describe("calls the module makes to the host", () => {
     expect(host.received.findLast((call) => call.method === method)?.args).toEqual(expected);
   });
 
+  it("builds a long friends message a part per step and sends the same bytes once, at the last", async () => {
+    const crowd = (prefix: string, count: number) =>
+      Array.from({ length: count }, (_, i) =>
+        create(TevFriendSchema, { accountId: `${prefix}${i}`, name: `Fen ${i}` }),
+      );
+    const [friends, received, sent] = [crowd("f", 1203), crowd("r", 501), crowd("s", 2)];
+    const steps = channel.setFriendsInSteps(friends, received, sent);
+    let stepsBeforeSending = 0;
+    while (steps.next().done !== true) {
+      stepsBeforeSending++;
+      await Promise.resolve();
+      expect(host.received.some((call) => call.method === "setFriends")).toBe(false);
+    }
+    expect(stepsBeforeSending).toBeGreaterThan(2);
+    await expect
+      .poll(() => host.received.filter((call) => call.method === "setFriends").map((c) => c.args))
+      .toEqual([bytes(ApiFriendsSchema, { friends, received, sent })]);
+  });
+
   it.each([
     [new Date(-1500), -1n],
     [new Date(1999), 1n],

@@ -76,6 +76,18 @@ import { clampToInt32 } from "./clamp-to-int32";
 import { windowVisibilityText } from "./window-visibility-text";
 
 const INVALID_SIGNATURE = "invalid_signature";
+/** A few milliseconds of encoding on a phone. */
+const FRIENDS_PER_PART = 500;
+
+function joinedBytes(parts: readonly Uint8Array[]): Uint8Array {
+  const joined = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
+  let offset = 0;
+  for (const part of parts) {
+    joined.set(part, offset);
+    offset += part.length;
+  }
+  return joined;
+}
 
 function encode<D extends DescMessage>(schema: D, init: MessageInitShape<D>): Uint8Array {
   return toBinary(schema, create(schema, init));
@@ -349,10 +361,30 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
     received: readonly TevFriend[],
     sent: readonly TevFriend[],
   ): void {
-    this.notify(
-      "setFriends",
-      encode(ApiFriendsSchema, { friends: [...friends], received: [...received], sent: [...sent] }),
-    );
+    const steps = this.setFriendsInSteps(friends, received, sent);
+    while (steps.next().done !== true);
+  }
+
+  *setFriendsInSteps(
+    friends: readonly TevFriend[],
+    received: readonly TevFriend[],
+    sent: readonly TevFriend[],
+  ): Generator<void, void, undefined> {
+    // A message's fields in order, a repeated one cut anywhere, are its encoding cut there too.
+    const parts: Uint8Array[] = [];
+    for (const [field, list] of [
+      ["friends", friends],
+      ["received", received],
+      ["sent", sent],
+    ] as const) {
+      for (let start = 0; start < list.length; start += FRIENDS_PER_PART) {
+        if (parts.length > 0) yield;
+        parts.push(
+          encode(ApiFriendsSchema, { [field]: list.slice(start, start + FRIENDS_PER_PART) }),
+        );
+      }
+    }
+    this.notify("setFriends", joinedBytes(parts));
   }
 
   setProfile(profile: OwnProfileForHost): void {

@@ -28,7 +28,7 @@ type Call = [method: keyof ForwardingHost, ...args: unknown[]];
 
 const METHODS: readonly (keyof ForwardingHost)[] = [
   "setProfile",
-  "setFriends",
+  "setFriendsInSteps",
   "resetFriendPresences",
   "updateFriendPresences",
   "resetGroupPresences",
@@ -118,7 +118,7 @@ describe("forwardToHost", () => {
     );
     expect(calls).toEqual([
       ["setProfile", TevProfileData.empty.toHost()],
-      ["setFriends", [hostFriend("f")], [hostFriend("r")], [hostFriend("s")]],
+      ["setFriendsInSteps", [hostFriend("f")], [hostFriend("r")], [hostFriend("s")]],
       ["resetFriendPresences", []],
       ["resetGroupPresences", []],
       ["setShopItems", [PASS], [], []],

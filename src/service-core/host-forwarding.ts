@@ -6,7 +6,7 @@ import type { GameGroupPresenceData } from "../social/model/game-group-presence-
 import type { ShopData } from "../storage/shop-data";
 import { logErrorWithStack } from "../util/log-error-with-stack";
 import { Logger } from "../util/logger";
-import { inNextTask, TaskQueue, type ScheduleTask } from "../util/task-queue";
+import { inNextTask, TaskQueue, type ScheduleTask, type TaskJob } from "../util/task-queue";
 import type { PairRecord } from "../util/value-stream";
 import { friendPresenceUpdate } from "./friend-presence-update";
 import { groupChatUpdate, type GroupChats } from "./group-chat-update";
@@ -34,7 +34,7 @@ export interface ForwardedStreams {
 export type ForwardingHost = Pick<
   QuorvelTevDelegate,
   | "setProfile"
-  | "setFriends"
+  | "setFriendsInSteps"
   | "resetFriendPresences"
   | "updateFriendPresences"
   | "resetGroupPresences"
@@ -55,7 +55,8 @@ export type ForwardingHost = Pick<
  *
  * Each call is made in a task of its own, in the order the values arrived: turning thousands of
  * friends into a host message is long work, and it is not added to the task that published
- * them. A call that fails is logged and the next one is made all the same.
+ * them; the friend lists' message is built a part per task. A call that fails is logged and the
+ * next one is made all the same.
  */
 export function forwardToHost(
   streams: ForwardedStreams,
@@ -68,7 +69,10 @@ export function forwardToHost(
     schedule,
   );
   subscriptions.add(() => calls.clear());
-  const send = <T>(stream: Observable<T>, call: (host: ForwardingHost, value: T) => void) => {
+  const send = <T>(
+    stream: Observable<T>,
+    call: (host: ForwardingHost, value: T) => ReturnType<TaskJob>,
+  ) => {
     subscriptions.add(
       stream.subscribe((value) => {
         const host = delegate();
@@ -79,7 +83,7 @@ export function forwardToHost(
 
   send(streams.profileData, (host, profile) => host.setProfile(profile.toHost()));
   send(streams.friendsData, (host, { friends, received, sent }) =>
-    host.setFriends(friends, received, sent),
+    host.setFriendsInSteps(friends, received, sent),
   );
   send(streams.gameFriendPresenceData, (host, pair) => {
     const update = friendPresenceUpdate(pair);

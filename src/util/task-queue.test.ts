@@ -17,12 +17,12 @@ describe("TaskQueue", () => {
   it("runs one job per task, in the order they were added, also those added while running", () => {
     const { queue, tasks, step } = steppedQueue();
     const ran: string[] = [];
-    queue.add(() => ran.push("a"));
+    queue.add(() => void ran.push("a"));
     queue.add(() => {
       ran.push("b");
-      queue.add(() => ran.push("d"));
+      queue.add(() => void ran.push("d"));
     });
-    queue.add(() => ran.push("c"));
+    queue.add(() => void ran.push("c"));
     expect(ran).toEqual([]);
     expect(tasks).toHaveLength(1);
     step();
@@ -35,24 +35,51 @@ describe("TaskQueue", () => {
     const { queue, tasks, failures, step } = steppedQueue();
     const ran: string[] = [];
     const failure = new Error("refused");
-    queue.add(() => ran.push("before"));
+    queue.add(() => void ran.push("before"));
     queue.add(() => {
       throw failure;
     });
-    queue.add(() => ran.push("after"));
+    queue.add(() => void ran.push("after"));
     while (tasks.length > 0) step();
     expect(ran).toEqual(["before", "after"]);
+    expect(failures).toEqual([failure]);
+  });
+
+  it("runs a job's steps a task each, all before the next job, and drops the rest when one fails", () => {
+    const { queue, tasks, failures, step } = steppedQueue();
+    const ran: string[] = [];
+    const failure = new Error("refused");
+    queue.add(function* () {
+      ran.push("a1");
+      yield;
+      ran.push("a2");
+      yield;
+      ran.push("a3");
+    });
+    queue.add(function* () {
+      ran.push("b1");
+      yield;
+      throw failure;
+    });
+    queue.add(() => void ran.push("c"));
+    const perTask: string[][] = [];
+    while (tasks.length > 0) {
+      const before = ran.length;
+      step();
+      perTask.push(ran.slice(before));
+    }
+    expect(perTask).toEqual([["a1"], ["a2"], ["a3"], ["b1"], [], ["c"]]);
     expect(failures).toEqual([failure]);
   });
 
   it("drops on clear only the jobs that have not run", () => {
     const { queue, tasks, step } = steppedQueue();
     const ran: string[] = [];
-    queue.add(() => ran.push("first"));
-    queue.add(() => ran.push("dropped"));
+    queue.add(() => void ran.push("first"));
+    queue.add(() => void ran.push("dropped"));
     step();
     queue.clear();
-    queue.add(() => ran.push("later"));
+    queue.add(() => void ran.push("later"));
     while (tasks.length > 0) step();
     expect(ran).toEqual(["first", "later"]);
   });

@@ -32,12 +32,20 @@ export function nextTask(): Promise<void> {
 }
 
 /**
+ * A job of a `TaskQueue`. One too long for a task hands back its remaining steps, each of which
+ * then runs in a task of its own.
+ */
+export type TaskJob = () => Iterator<unknown> | void;
+
+/**
  * Jobs that each run in a task of their own, in the order they were added, so that a series of
- * long jobs never makes one long task. A job that fails is handed to `onError` and the next one
- * runs all the same.
+ * long jobs never makes one long task. A job handing back steps has them all run before the next
+ * job starts. A job or step that fails is handed to `onError`, the job's remaining steps are
+ * dropped, and the next job runs all the same.
  */
 export class TaskQueue {
-  private readonly jobs: (() => void)[] = [];
+  private readonly jobs: TaskJob[] = [];
+  private steps: Iterator<unknown> | null = null;
   private scheduled = false;
 
   constructor(
@@ -45,28 +53,29 @@ export class TaskQueue {
     private readonly schedule: ScheduleTask = inNextTask,
   ) {}
 
-  add(job: () => void): void {
+  add(job: TaskJob): void {
     this.jobs.push(job);
     this.scheduleNext();
   }
 
-  /** Drops the jobs that have not run yet. */
+  /** Drops the jobs that have not started yet; the steps of one under way still run. */
   clear(): void {
     this.jobs.length = 0;
   }
 
   private scheduleNext(): void {
-    if (this.scheduled || this.jobs.length === 0) return;
+    if (this.scheduled || (this.steps === null && this.jobs.length === 0)) return;
     this.scheduled = true;
     this.schedule(() => this.runNext());
   }
 
   private runNext(): void {
     this.scheduled = false;
-    const job = this.jobs.shift();
     try {
-      job?.();
+      this.steps ??= this.jobs.shift()?.() ?? null;
+      if (this.steps?.next().done === true) this.steps = null;
     } catch (failure: unknown) {
+      this.steps = null;
       this.onError(failure);
     }
     this.scheduleNext();

@@ -2,6 +2,7 @@ import { jsonArray, type JsonArray } from "./json-array";
 import type { JsonData } from "./json-data";
 import { JsonFormatError } from "./json-format-error";
 import { jsonObject, type JsonObject } from "./json-object";
+import { jsonDecodeInTasks } from "./json-decode-in-tasks";
 import { jsonDecode } from "./json-reader";
 import { JsonValue } from "./json-value";
 
@@ -28,4 +29,9 @@ export function jsonDecodeObjectOrNull(text: string): JsonObject | null {
 /** The array that `text` holds; fails as `jsonDecodeObject` does. */
 export function jsonDecodeArray(text: string): JsonArray {
   return new JsonValue(jsonDecode(text)).as(jsonArray);
+}
+
+/** `jsonDecodeObject` for a text that may be megabytes long, parsed over several tasks. */
+export async function jsonDecodeObjectInTasks(text: string): Promise<JsonObject> {
+  return new JsonValue(await jsonDecodeInTasks(text)).as(jsonObject);
 }

@@ -9,8 +9,21 @@ import { MAX_JSON_DEPTH } from "./json-depth";
 const REAL_LITERAL = /[:,[][ \t\n\r]*-?\d+[.eE]/;
 /** A document that is a bare number is left to the reader. */
 const NUMBER_DOCUMENT = /^[ \t\n\r]*[-\d]/;
-/** `JSON.parse` puts such keys first, in their numeric order, instead of the document's. */
-const INDEX_LIKE_KEY = /^\d+$/;
+/**
+ * A key of digits alone, written plainly or escaped: `JSON.parse` puts such keys first, in their
+ * numeric order, instead of the document's. A string value followed by ":" is not JSON, so only
+ * keys and the insides of strings match; the latter only cost the faster path.
+ */
+const INDEX_LIKE_KEY = /"(?:\d|\\u003\d)+"[ \t\n\r]*:/;
+/** An integer of so many digits that it may lie beyond the safe range, where digits get lost. */
+const LONG_INTEGER = /[:,[][ \t\n\r]*-?\d{16,}/g;
+
+function hasUnsafeInteger(text: string): boolean {
+  for (const [literal] of text.matchAll(LONG_INTEGER)) {
+    if (!Number.isSafeInteger(Number(literal.slice(1)))) return true;
+  }
+  return false;
+}
 
 /** What the parsed value cannot give as the reader would. */
 class NotKept extends Error {}
@@ -19,10 +32,7 @@ function convert(value: unknown, depth: number): JsonData {
   switch (typeof value) {
     case "string":
     case "boolean":
-      return value;
     case "number":
-      // Only a safe integer is certainly the very literal; a larger one may have lost digits.
-      if (!Number.isSafeInteger(value)) throw new NotKept();
       return value;
     case "object": {
       if (value === null) return null;
@@ -33,10 +43,8 @@ function convert(value: unknown, depth: number): JsonData {
         return array as JsonData[];
       }
       const object = value as Record<string, unknown>;
-      const keys = Object.keys(object);
-      if (keys.length > 0 && INDEX_LIKE_KEY.test(keys[0])) throw new NotKept();
       const map: JsonMap = new Map();
-      for (const key of keys) map.set(key, convert(object[key], depth + 1));
+      for (const key of Object.keys(object)) map.set(key, convert(object[key], depth + 1));
       return map;
     }
     default:
@@ -52,7 +60,12 @@ function convert(value: unknown, depth: number): JsonData {
  * in both.
  */
 export function jsonNativeDecode(text: string): JsonData | null {
-  if (REAL_LITERAL.test(text) || NUMBER_DOCUMENT.test(text)) return null;
+  const kept =
+    !REAL_LITERAL.test(text) &&
+    !NUMBER_DOCUMENT.test(text) &&
+    !INDEX_LIKE_KEY.test(text) &&
+    !hasUnsafeInteger(text);
+  if (!kept) return null;
   try {
     return convert(JSON.parse(text), 0);
   } catch {
