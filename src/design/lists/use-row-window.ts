@@ -20,6 +20,8 @@ const FIRST_ROW_GUESS_PX = 32;
  * then comes a step at a time in idle time, so that a scroll frame draws only what shows.
  */
 const MARGIN_VIEWS = 1;
+/** The first rows that show are drawn in this many parts, a task each. */
+const FIRST_ROWS_PARTS = 2;
 /** A step of the margin waits for idle time at most this long, about a frame. */
 const MARGIN_STEP_WAIT_MS = 16;
 
@@ -112,14 +114,20 @@ export function useRowWindow(rows: readonly HeightedRow[]): RowWindowView {
     const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(moved);
     // The first rows wait for a task of their own, so that the page around the list and its rows
     // are not drawn and laid out in one long task: reading where the list stands lays out the
-    // page, which its rows would then lay out again.
+    // page, which its rows would then lay out again. The rows that show come in parts, a task
+    // each, the top first: the layout of a screenful of rows is a long task of its own.
     inNextTask(() => {
       if (stopped) return;
-      follow(false);
-      moved();
-      scroller.addEventListener("scroll", moved, { passive: true });
-      resized?.observe(scroller);
-      for (const section of scroller.children) resized?.observe(section);
+      const shown = shownSpan(scroller, start.current);
+      setSpan({ from: shown.from, to: shown.from + (shown.to - shown.from) / FIRST_ROWS_PARTS });
+      inNextTask(() => {
+        if (stopped) return;
+        follow(false);
+        moved();
+        scroller.addEventListener("scroll", moved, { passive: true });
+        resized?.observe(scroller);
+        for (const section of scroller.children) resized?.observe(section);
+      });
     });
     return () => {
       stopped = true;
