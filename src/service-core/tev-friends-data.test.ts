@@ -1,6 +1,7 @@
 import { create, isFieldSet } from "@bufbuild/protobuf";
 import { describe, expect, it } from "vitest";
 import type { Relationship } from "../model/relationship";
+import { AvatarRecipeOrUrl } from "../model/avatar-recipe-or-url";
 import { TevFriendInfo } from "../model/tev-friend-info";
 import { TevFriends } from "../model/tev-friends";
 import { entry, FRIEND, RECEIVED, SENT, STRANGER } from "../model/testing/friend-entries";
@@ -81,6 +82,44 @@ describe("TevFriendsData.equals", () => {
   ])("tells friend messages apart by %s", (_, fields) => {
     expect(listOf(friend).equals(listOf(fields))).toBe(false);
     expect(listOf(fields).equals(listOf({ ...fields }))).toBe(true);
+  });
+});
+
+describe("TevFriendsData's portraits", () => {
+  const KNIGHT = "0,knight,#FF8800,#0000AA";
+  const portrait = (text: string) => {
+    const image = AvatarRecipeOrUrl.fromString(text);
+    if (image === null) throw new Error(`No portrait in ${text}`);
+    return image;
+  };
+  const withImage = (profileImage: string | AvatarRecipeOrUrl | null) =>
+    new TevFriendsData(
+      [
+        {
+          accountId: "f1",
+          handle: null,
+          name: null,
+          profileImage,
+          gameAccountId: "g",
+          playerName: null,
+        },
+      ],
+      [],
+      [],
+    );
+
+  it.each<[string, string | AvatarRecipeOrUrl | null, string | AvatarRecipeOrUrl | null, boolean]>([
+    ["a recipe read anew", portrait(KNIGHT), portrait(KNIGHT), true],
+    ["a recipe and its text", portrait(KNIGHT), KNIGHT, true],
+    ["recipes of other colours", portrait(KNIGHT), portrait("0,knight,#FF8800,#0000AB"), false],
+    ["a picture and a recipe", portrait("https://cdn.example/a.png"), portrait(KNIGHT), false],
+    ["a portrait and none", portrait(KNIGHT), null, false],
+  ])("compares %s as the host would see them", (_, a, b, same) => {
+    expect(withImage(a).equals(withImage(b))).toBe(same);
+    expect(withImage(b).equals(withImage(a))).toBe(same);
+    expect(withImage(a).friends[0]?.profileImage === withImage(b).friends[0]?.profileImage).toBe(
+      same,
+    );
   });
 });
 

@@ -1,23 +1,29 @@
 import { create } from "@bufbuild/protobuf";
+import type { AvatarRecipeOrUrl } from "../model/avatar-recipe-or-url";
 import { TevFriendSchema, type TevFriend } from "../proto/host-protocol_pb";
 import type { TevFriendInfo } from "../model/tev-friend-info";
 import type { TevFriends } from "../model/tev-friends";
+
+/**
+ * A portrait as the host is sent it: its text, or the portrait itself, whose text is only made
+ * when the message is (making it for every friend of a long list costs more than the rest).
+ */
+type HostProfileImage = string | AvatarRecipeOrUrl;
 
 /** The fields of a host friend message; null leaves a field unset. */
 export interface HostFriendFields {
   readonly accountId: string;
   readonly handle: string | null;
   readonly name: string | null;
-  readonly profileImage: string | null;
+  readonly profileImage: HostProfileImage | null;
   readonly gameAccountId: string | null;
   readonly playerName: string | null;
 }
 
-const FIELD_NAMES = [
+const TEXT_FIELD_NAMES = [
   "accountId",
   "handle",
   "name",
-  "profileImage",
   "gameAccountId",
   "playerName",
 ] as const satisfies readonly (keyof HostFriendFields & keyof TevFriend)[];
@@ -27,27 +33,41 @@ function hostFields(info: TevFriendInfo): HostFriendFields {
     accountId: info.id,
     handle: info.handle?.value ?? null,
     name: info.name,
-    profileImage: info.profileImage?.value ?? null,
+    profileImage: info.profileImage,
     gameAccountId: info.applicationAccountId,
     playerName: info.playerName,
   };
 }
 
+const imageText = (image: HostProfileImage) => (typeof image === "string" ? image : image.value);
+
+/** Portraits read anew are told apart by their parts, which is what their texts are made of. */
+function sameImage(a: HostProfileImage | null, b: HostProfileImage | null): boolean {
+  if (a === null || b === null) return a === b;
+  if (typeof a !== "string" && typeof b !== "string") return a.equals(b);
+  return imageText(a) === imageText(b);
+}
+
 /** Filled in field by field: the host is sent every friend of a long list at once. */
 function toHost(fields: HostFriendFields): TevFriend {
   const message = create(TevFriendSchema);
-  for (const name of FIELD_NAMES) {
+  for (const name of TEXT_FIELD_NAMES) {
     const value = fields[name];
     if (value !== null) message[name] = value;
   }
+  if (fields.profileImage !== null) message.profileImage = imageText(fields.profileImage);
   return message;
 }
 
+function sameFriend(a: HostFriendFields, b: HostFriendFields): boolean {
+  for (const name of TEXT_FIELD_NAMES) if (a[name] !== b[name]) return false;
+  return sameImage(a.profileImage, b.profileImage);
+}
+
 function sameFriends(a: readonly HostFriendFields[], b: readonly HostFriendFields[]): boolean {
-  return (
-    a.length === b.length &&
-    a.every((friend, i) => FIELD_NAMES.every((name) => friend[name] === b[i][name]))
-  );
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (!sameFriend(a[i], b[i])) return false;
+  return true;
 }
 
 /** The host can only show players who have an account in its game. */

@@ -15,7 +15,24 @@ export interface AnimatedRow<T> {
 }
 
 interface Row<T> extends AnimatedRow<T> {
-  readonly driver: AnimationDriver;
+  /** Null for a row at rest that has never moved. */
+  readonly driver: AnimationDriver | null;
+}
+
+/**
+ * Where the rows of a list at rest stand, fully in, shared by all of them: a list of thousands
+ * makes no driver for each row, only for those that come in or go.
+ */
+const AT_REST: ListAnimation = {
+  value: 1,
+  listen(listener) {
+    listener(1);
+    return () => undefined;
+  },
+};
+
+function rowDriver(start: number): AnimationDriver {
+  return new AnimationDriver({ duration: LIST_ROW_ANIMATION_MS, value: start });
 }
 
 /**
@@ -32,7 +49,13 @@ export class AnimatedRows<T> {
 
   constructor(items: readonly T[]) {
     this._items = items;
-    this._rows = items.map((value) => this._row(value, 1, false));
+    this._rows = items.map((value) => ({
+      id: this._nextId++,
+      value,
+      animation: AT_REST,
+      driver: null,
+      removing: false,
+    }));
   }
 
   get rows(): readonly AnimatedRow<T>[] {
@@ -50,17 +73,31 @@ export class AnimatedRows<T> {
     let rows = [...this._rows];
     for (const update of listUpdates(this._items, items, areEqual)) {
       if (update.kind === "insert") {
-        const row = this._row(update.value, 0, false);
+        const driver = rowDriver(0);
+        const row: Row<T> = {
+          id: this._nextId++,
+          value: update.value,
+          animation: driver,
+          driver,
+          removing: false,
+        };
         rows.splice(this._insertionIndex(rows, update.position), 0, row);
-        void row.driver.forward();
+        void driver.forward();
       } else {
         const at = this._liveIndex(rows, update.position);
         const live = rows[at];
         if (live === undefined) continue;
         // A row still coming in turns back from where it is.
-        const leaving: Row<T> = { ...live, value: update.value, removing: true };
+        const driver = live.driver ?? rowDriver(1);
+        const leaving: Row<T> = {
+          ...live,
+          value: update.value,
+          animation: driver,
+          driver,
+          removing: true,
+        };
         rows[at] = leaving;
-        void leaving.driver.reverse().then((done) => {
+        void driver.reverse().then((done) => {
           if (done) this._drop(leaving.id);
         });
       }
@@ -73,13 +110,8 @@ export class AnimatedRows<T> {
 
   dispose(): void {
     this._disposed = true;
-    for (const row of this._rows) row.driver.dispose();
+    for (const row of this._rows) row.driver?.dispose();
     this._listeners.clear();
-  }
-
-  private _row(value: T, start: number, removing: boolean): Row<T> {
-    const driver = new AnimationDriver({ duration: LIST_ROW_ANIMATION_MS, value: start });
-    return { id: this._nextId++, value, animation: driver, driver, removing };
   }
 
   /** Where the row at `position` among the rows in the list stands; -1 past the last. */
@@ -102,7 +134,7 @@ export class AnimatedRows<T> {
   private _drop(id: number): void {
     if (this._disposed) return;
     const row = this._rows.find((r) => r.id === id);
-    row?.driver.dispose();
+    row?.driver?.dispose();
     this._set(this._rows.filter((r) => r.id !== id));
   }
 

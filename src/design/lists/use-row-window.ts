@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from "react";
+import { inNextTask } from "../../util/task-queue";
 import { useScrollContainer } from "../scroll/complex-scroll-view";
 import { useLatest } from "../use-latest";
 import { MeasuredRowHeights, type HeightedRow } from "./measured-row-heights";
@@ -15,10 +16,12 @@ import {
 const FIRST_ROW_GUESS_PX = 32;
 /**
  * Drawn above and below what shows, in heights of the view, so that a fling or a Tab lands on
- * rows. The first frame goes without it, so that it draws only the rows that show; the margin
+ * rows. The first rows go without it, so that they are only those that show; the margin
  * then comes a step at a time in idle time, so that a scroll frame draws only what shows.
  */
 const MARGIN_VIEWS = 1;
+/** The first rows that show are drawn in this many parts, a task each. */
+const FIRST_ROWS_PARTS = 2;
 /** A step of the margin waits for idle time at most this long, about a frame. */
 const MARGIN_STEP_WAIT_MS = 16;
 
@@ -86,6 +89,7 @@ export function useRowWindow(rows: readonly HeightedRow[]): RowWindowView {
     if (scroller === null) return;
     let frame: number | null = null;
     let cancelStep: (() => void) | null = null;
+    let stopped = false;
     const follow = (growing: boolean) => {
       const margin = withMargin.current ? viewHeight(scroller) * MARGIN_VIEWS : 0;
       const shown = shownSpan(scroller, start.current);
@@ -100,7 +104,6 @@ export function useRowWindow(rows: readonly HeightedRow[]): RowWindowView {
         });
       }
     };
-    follow(false);
     const moved = () => {
       frame ??= requestAnimationFrame(() => {
         frame = null;
@@ -108,12 +111,26 @@ export function useRowWindow(rows: readonly HeightedRow[]): RowWindowView {
         follow(false);
       });
     };
-    moved();
-    scroller.addEventListener("scroll", moved, { passive: true });
     const resized = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(moved);
-    resized?.observe(scroller);
-    for (const section of scroller.children) resized?.observe(section);
+    // The first rows wait for a task of their own, so that the page around the list and its rows
+    // are not drawn and laid out in one long task: reading where the list stands lays out the
+    // page, which its rows would then lay out again. The rows that show come in parts, a task
+    // each, the top first: the layout of a screenful of rows is a long task of its own.
+    inNextTask(() => {
+      if (stopped) return;
+      const shown = shownSpan(scroller, start.current);
+      setSpan({ from: shown.from, to: shown.from + (shown.to - shown.from) / FIRST_ROWS_PARTS });
+      inNextTask(() => {
+        if (stopped) return;
+        follow(false);
+        moved();
+        scroller.addEventListener("scroll", moved, { passive: true });
+        resized?.observe(scroller);
+        for (const section of scroller.children) resized?.observe(section);
+      });
+    });
     return () => {
+      stopped = true;
       scroller.removeEventListener("scroll", moved);
       resized?.disconnect();
       if (frame !== null) cancelAnimationFrame(frame);

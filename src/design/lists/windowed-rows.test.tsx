@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { nextTask } from "../../util/task-queue";
 import { act } from "../../util/testing/act";
 import { reactTestRoot } from "../../util/testing/react-test-root";
 import { ComplexScrollView } from "../scroll/complex-scroll-view";
@@ -43,6 +44,17 @@ async function frames(count: number): Promise<void> {
   }
 }
 
+/** The tasks that wait for their turn, such as the list's first rows, have run. */
+async function afterTasks(): Promise<void> {
+  await act(() => nextTask());
+}
+
+/** The list's first rows, which come over two tasks, have been drawn. */
+async function drawnFirst(): Promise<void> {
+  await afterTasks();
+  await afterTasks();
+}
+
 function drawnIds(): number[] {
   return [...dom.container.querySelectorAll("[data-row]")].map((row) => Number(row.textContent));
 }
@@ -64,9 +76,15 @@ function scrollBy(px: number): void {
 }
 
 describe("WindowedRows", () => {
-  it("draws what shows first, then the margin a quarter of a view at a time", async () => {
+  it("draws the page first, what shows in two tasks of their own, then the margin a quarter of a view at a time", async () => {
     dom.render(list(({ id }) => <p data-row="">{id}</p>));
     const counts = [drawnIds().length];
+    const firstIds = [];
+    for (let i = 0; i < 2; i++) {
+      await afterTasks();
+      counts.push(drawnIds().length);
+      firstIds.push(drawnIds());
+    }
     for (let i = 0; i < 6; i++) {
       await frames(1);
       counts.push(drawnIds().length);
@@ -74,7 +92,11 @@ describe("WindowedRows", () => {
     const shown = VIEW_PX / GUESSED_ROW_PX;
     const step = shown / 4;
     // Above the list's top there is nothing to draw: the margin grows below only.
+    // The top half of what shows comes first, and stays as the rest joins it.
+    expect(firstIds[1]?.slice(0, shown / 2)).toEqual(firstIds[0]);
     expect(counts).toEqual([
+      0,
+      shown / 2,
       shown,
       shown,
       shown + step,
@@ -92,6 +114,7 @@ describe("WindowedRows", () => {
       return <p data-row="">{id}</p>;
     };
     dom.render(list(build));
+    await drawnFirst();
     await frames(8);
     for (let i = 0; i < 10; i++) {
       scrollBy(3 * GUESSED_ROW_PX);
@@ -108,6 +131,7 @@ describe("WindowedRows", () => {
 
   it("after a jump far down draws only what shows there, then grows the margin", async () => {
     dom.render(list(({ id }) => <p data-row="">{id}</p>));
+    await drawnFirst();
     await frames(8);
     scrollBy(200 * GUESSED_ROW_PX);
     await frames(1);
