@@ -153,7 +153,7 @@ describe("a page whose view comes in its own chunk", () => {
   ])(
     "holds the work no page needs while the view is on its way, until it %s",
     async (_case, outcome) => {
-      vi.spyOn(VoskSentry, "captureException").mockImplementation(() => undefined);
+      vi.spyOn(VoskSentry, "captureException").mockReturnValue("");
       const releases: ReturnType<typeof vi.fn>[] = [];
       vi.spyOn(workAfterOpening, "hold").mockImplementation(() => {
         const release = vi.fn();
