@@ -77,11 +77,12 @@ test.describe("the main window in the stand-in host", () => {
     expect(await moduleCalls(page, "setWindowVisibility").count()).toBe(shown);
   });
 
-  test("the host's preload fetches the view of the page the window opens with", async ({
+  test("the view of the page the window opens with is there after the host's preload", async ({
     page,
   }) => {
-    await startHost(page);
+    // A signed-out device's first pages are fetched as the host hears of the module.
     const viewFetched = page.waitForRequest(/\/module\/assets\/tutorial-page-view-[\w-]+\.js$/);
+    await startHost(page);
     await page.getByRole("button", { name: "preload", exact: true }).click();
     await viewFetched;
     await openWindow(page);

@@ -11,14 +11,15 @@ import {
 import { viewport } from "./design/layout/viewport";
 import { NamedPage } from "./design/testing/named-page";
 import { VoskPage } from "./design/vosk-page";
-import type { AccountResolverPage } from "./layouts/account-resolver/account-resolver-page";
+import { AccountResolverPage } from "./layouts/account-resolver/account-resolver-page";
 import type { AgeBackfillPage } from "./layouts/age-backfill/age-backfill-page";
 import { LoginPageV2 } from "./layouts/login-v2/login-page-v2";
 import { ProfileSelectorPage } from "./layouts/profile-selector/profile-selector-page";
 import { PublicProfileData } from "./layouts/public-profile/public-profile-data";
 import type { PublicProfilePage } from "./layouts/public-profile/public-profile-page";
 import type { EnableAccountProtectionPage } from "./layouts/settings/enable-account-protection-page";
-import type { TutorialPage } from "./layouts/tutorial/tutorial-page";
+import { TutorialPage } from "./layouts/tutorial/tutorial-page";
+import { mainViewWindowChunk } from "./layouts/main/main-view-window-on-demand";
 import { MissingProfileToOpenError } from "./missing-profile-to-open-error";
 import { Account } from "./model/account";
 import { AccountToken } from "./model/account-token";
@@ -712,6 +713,22 @@ describe("the flow pages' classes, fetched with the pages whose taps open them",
       expect(all.filter((_chunk, at) => prefetches[at]?.mock.calls.length === 1)).toEqual(expected);
     } finally {
       prefetches.forEach((spy) => spy.mockRestore());
+    }
+  });
+});
+
+describe("Routing.prefetchWindow", () => {
+  it("fetches the window's view tree and the views of a signed-out opening's first pages", () => {
+    const fetched = [
+      vi.spyOn(mainViewWindowChunk, "load"),
+      vi.spyOn(AccountResolverPage, "preloadView"),
+      vi.spyOn(TutorialPage, "preloadView"),
+    ].map((fetch) => fetch.mockRejectedValue(new TypeError("Failed to fetch")));
+    try {
+      Routing.prefetchWindow();
+      for (const fetch of fetched) expect(fetch).toHaveBeenCalledOnce();
+    } finally {
+      for (const fetch of fetched) fetch.mockRestore();
     }
   });
 });

@@ -101,9 +101,16 @@ export class Routing {
     return Routing._getPagesForNotLoggedInUser(inputs);
   }
 
-  /** A failure is left to the window, which fetches again. */
+  /**
+   * The window's view tree, and the views of the pages a signed-out opening lands on (the account
+   * resolver and the tutorial above it): fetched as the host hears of the module, they are there
+   * when a window opened at once draws, so its first frame has the first page's controls. A
+   * failure is left to the window, which fetches again.
+   */
   static prefetchWindow(): void {
     mainViewWindowChunk.load().catch(() => undefined);
+    AccountResolverPage.preloadView().catch(() => undefined);
+    TutorialPage.preloadView().catch(() => undefined);
   }
 
   /** The account switcher as the settings open it: it leads only to a log-in. */

@@ -486,7 +486,7 @@ export class TevServices<
       this._core.streams.storages,
       configuration,
       application,
-      this._core.clients.ageBackfillAccountApi,
+      () => this._core.clients.ageBackfillAccountApi,
     );
   }
 

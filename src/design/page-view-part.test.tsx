@@ -8,6 +8,7 @@ import { installTestLocalization } from "../localization/testing/test-localizati
 import type { MainViewModel } from "../main-view-model";
 import { VoskSentry } from "../sentry/vosk-sentry";
 import { deferred } from "../util/testing/deferred";
+import { workAfterOpening } from "../util/work-after-opening";
 import { reactTestRoot } from "../util/testing/react-test-root";
 import { viewport } from "./layout/viewport";
 import { ViewportProvider } from "./layout/viewport-context";
@@ -45,9 +46,11 @@ const lazyView: PageView<LazyPage> = {
 /** Enough for a fetch to settle, its state to be set and the page to draw again. */
 const SETTLE_ROUNDS = 5;
 
+type ScriptedFetch = ReturnType<typeof deferred<{ default: PageView<LazyPage> }>>;
+
 /** A view module whose every fetch waits for the test to settle it. */
 function scriptedChunk() {
-  const fetches: ReturnType<typeof deferred<{ default: PageView<LazyPage> }>>[] = [];
+  const fetches: ScriptedFetch[] = [];
   const chunk = new PageViewChunk<LazyPage>(() => {
     const fetch = deferred<{ default: PageView<LazyPage> }>();
     fetches.push(fetch);
@@ -141,6 +144,45 @@ describe("a page whose view comes in its own chunk", () => {
     fetches[1]?.resolve({ default: lazyView });
     await settle();
     expect(byTestId("lazy-body")).not.toBeNull();
+  });
+
+  it.each([
+    ["arrives", (fetch: ScriptedFetch) => fetch.resolve({ default: lazyView })],
+    ["cannot come", (fetch: ScriptedFetch) => fetch.reject(new TypeError("Failed to fetch"))],
+    ["is left before it comes", () => dom.unmount()],
+  ])(
+    "holds the work no page needs while the view is on its way, until it %s",
+    async (_case, outcome) => {
+      vi.spyOn(VoskSentry, "captureException").mockReturnValue("");
+      const releases: ReturnType<typeof vi.fn>[] = [];
+      vi.spyOn(workAfterOpening, "hold").mockImplementation(() => {
+        const release = vi.fn();
+        releases.push(release);
+        return release;
+      });
+      const { chunk, fetches } = scriptedChunk();
+      open(new LazyPage(chunk));
+      await settle();
+
+      expect(releases.length).toBeGreaterThan(0);
+      expect(releases.some((release) => release.mock.calls.length > 0)).toBe(false);
+      const fetch = fetches[0];
+      if (fetch === undefined) throw new Error("no fetch");
+      outcome(fetch);
+      await settle();
+      expect(releases.every((release) => release.mock.calls.length > 0)).toBe(true);
+    },
+  );
+
+  it("takes no hold for a page whose view has come", async () => {
+    const { chunk, fetches } = scriptedChunk();
+    const preloaded = new LazyPage(chunk).preloadView();
+    fetches[0]?.resolve({ default: lazyView });
+    await preloaded;
+    const hold = vi.spyOn(workAfterOpening, "hold");
+
+    open(new LazyPage(chunk));
+    expect(hold).not.toHaveBeenCalled();
   });
 
   it("leaves all room to the body of a page whose view has no head", async () => {

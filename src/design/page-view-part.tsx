@@ -1,5 +1,7 @@
 import { useLayoutEffect, useState } from "react";
 import { text } from "../localization/text";
+import { holdHostLog } from "../util/logger";
+import { workAfterOpening } from "../util/work-after-opening";
 import { EmptyHeader } from "./empty-header";
 import { navigationHeight } from "./layout/metrics";
 import type { Viewport } from "./layout/viewport";
@@ -13,6 +15,19 @@ import { textStyle } from "./text/text-style";
 type PageViewState<P> = PageView<P> | "loading" | "failed";
 
 /**
+ * Keeps the work no page needs and the host's log lines back while a page's view is on its way:
+ * on a slow phone they would take the main thread from the view the player waits for.
+ */
+function holdWhileFetched(): () => void {
+  const releaseWork = workAfterOpening.hold();
+  const releaseLog = holdHostLog();
+  return () => {
+    releaseWork();
+    releaseLog();
+  };
+}
+
+/**
  * The page's view, fetched from the first layout on. The fetch starts before the first paint,
  * and a part that mounts while it runs joins it.
  */
@@ -22,12 +37,17 @@ function usePageView<P>(chunk: PageViewChunk<P>): PageViewState<P> {
   useLayoutEffect(() => {
     if (chunk.loaded !== undefined) return;
     let mounted = true;
-    chunk.load().then(
-      (view) => mounted && setArrived(view),
-      () => mounted && setFailed(true),
-    );
+    const release = holdWhileFetched();
+    chunk
+      .load()
+      .then(
+        (view) => mounted && setArrived(view),
+        () => mounted && setFailed(true),
+      )
+      .finally(release);
     return () => {
       mounted = false;
+      release();
     };
   }, [chunk]);
   return chunk.loaded ?? (failed ? "failed" : "loading");

@@ -142,7 +142,12 @@ function readAgeBackfill(
   const application = Application.fromConfiguration(configuration);
   return started(() =>
     Promise.resolve().then(() =>
-      getPendingAgeBackfill(storages, configuration, application, clients.ageBackfillAccountApi),
+      getPendingAgeBackfill(
+        storages,
+        configuration,
+        application,
+        () => clients.ageBackfillAccountApi,
+      ),
     ),
   );
 }

@@ -44,7 +44,8 @@ export interface PageRouting<Page extends PageDescription = PageDescription> {
   onboardingPage(useHandle: boolean): Page;
   /**
    * Starts fetching what draws the window around its pages, which the first opening needs
-   * whatever pages it chooses; a failure is left to the opening, which fetches again.
+   * whatever pages it chooses, and what draws the pages it most likely opens with; a failure is
+   * left to the opening, which fetches again.
    */
   prefetchWindow(): void;
 }

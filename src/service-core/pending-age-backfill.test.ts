@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import type { AgeBackfillAccountApi } from "../api/account/age-backfill-account-api";
 import { Application } from "../model/application";
 import { TrustedAdultEmailState } from "../model/trusted-adult-email-state";
@@ -12,6 +12,7 @@ const APPLICATION = new Application("dragons", "live");
 const YOUNG = { isYoungPlayer: true, isAgeFillFlowForced: true };
 const EMAIL = "ilse@example.com";
 const API = {} as AgeBackfillAccountApi;
+const client = () => API;
 
 const serverProfile = (state: TrustedAdultEmailState | null, changes = {}) => {
   const profile = profileWith(changes);
@@ -26,7 +27,7 @@ describe("getPendingAgeBackfill", () => {
     (state) => {
       const { storages } = fakeProfileStore(serverProfile(state));
 
-      expect(getPendingAgeBackfill(storages, YOUNG, APPLICATION, API)).toMatchObject({
+      expect(getPendingAgeBackfill(storages, YOUNG, APPLICATION, client)).toMatchObject({
         application: APPLICATION,
         accountId: PROFILE_ACCOUNT_ID,
         email: EMAIL,
@@ -52,11 +53,13 @@ describe("getPendingAgeBackfill", () => {
       serverProfile(TrustedAdultEmailState.notTrusted, { identifier: undefined }),
       true,
     ],
-  ])("asks nothing of %s", (_case, data, isYoungPlayer) => {
+  ])("asks nothing of %s, and makes no client", (_case, data, isYoungPlayer) => {
     const { storages } = fakeProfileStore(data);
     const configuration = { isYoungPlayer, isAgeFillFlowForced: false };
+    const made = vi.fn(client);
 
-    expect(getPendingAgeBackfill(storages, configuration, APPLICATION, API)).toBeNull();
+    expect(getPendingAgeBackfill(storages, configuration, APPLICATION, made)).toBeNull();
+    expect(made).not.toHaveBeenCalled();
   });
 
   it("marks the address trusted before it fetches the profile anew", async () => {
@@ -70,7 +73,7 @@ describe("getPendingAgeBackfill", () => {
       return Promise.resolve(profileWith());
     });
 
-    await getPendingAgeBackfill(storages, YOUNG, APPLICATION, API)?.onComplete();
+    await getPendingAgeBackfill(storages, YOUNG, APPLICATION, client)?.onComplete();
 
     expect(profile.updateTrustedAdultEmailState).toHaveBeenCalledWith({
       trustedAdultEmailState: TrustedAdultEmailState.trusted,
@@ -80,7 +83,7 @@ describe("getPendingAgeBackfill", () => {
   });
 
   it("fails before the first bundle", () => {
-    expect(() => getPendingAgeBackfill(new ValueSubject(), YOUNG, APPLICATION, API)).toThrow(
+    expect(() => getPendingAgeBackfill(new ValueSubject(), YOUNG, APPLICATION, client)).toThrow(
       NoValueError,
     );
   });

@@ -22,6 +22,8 @@ export interface PendingAgeBackfill {
 /**
  * The age questions a young player still owes in the application, judged by the profile the
  * backend gave in this run. Fails with the stream's `NoValueError` before the first bundle.
+ * The client is made only for a backfill owed: every opening asks, and making it fetches the
+ * bot-detection code, which a first page without one does not need.
  */
 export function getPendingAgeBackfill(
   storages: ValueStream<{
@@ -29,7 +31,7 @@ export function getPendingAgeBackfill(
   }>,
   configuration: Pick<TevConfiguration, "isYoungPlayer" | "isAgeFillFlowForced">,
   application: Application,
-  ageBackfillAccountApi: AgeBackfillAccountApi,
+  ageBackfillAccountApi: () => AgeBackfillAccountApi,
 ): PendingAgeBackfill | null {
   const { profile } = storages.value;
   const server = profile.state.valueOrNull?.server ?? null;
@@ -42,7 +44,7 @@ export function getPendingAgeBackfill(
     accountId: server.accountId,
     email,
     isAgeFillFlowForced: configuration.isAgeFillFlowForced,
-    ageBackfillAccountApi,
+    ageBackfillAccountApi: ageBackfillAccountApi(),
     onComplete: async () => {
       profile.updateTrustedAdultEmailState({
         trustedAdultEmailState: TrustedAdultEmailState.trusted,

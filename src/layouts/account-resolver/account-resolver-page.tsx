@@ -25,6 +25,11 @@ const accountResolverView: PageViewChunk<AccountResolverPage> = new PageViewChun
 
 /** Shown while the accounts that other games share on the device are read. */
 export class AccountResolverPage extends SignedOutPage {
+  /** The view's code, fetched before a page is made; fails as the fetch does. */
+  static preloadView(): Promise<unknown> {
+    return accountResolverView.load();
+  }
+
   protected override readonly viewChunk = accountResolverView;
   protected readonly headKey = "AccountResolverPage_Head";
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { NEVER } from "rxjs";
 import { beforeAll, describe, expect, it, vi } from "vitest";
+import { AccountAnalytics } from "../../api/analytics/account-analytics";
 import { AppConfigNode, AppConfigProvider } from "../../app-config";
 import type { SocialServices } from "../../app-config/social-services";
 import { FakeAppConfigServices } from "../../app-config/testing/fake-app-config-services";
@@ -89,6 +90,21 @@ describe("the tutorial's portrait header", () => {
     expect(at(899)).toBe("0");
     expect(at(1)).toBe("1");
     expect(head()?.style.transition).toBe("opacity 300ms");
+  });
+});
+
+describe("the tutorial's views", () => {
+  it("reports the page's own view before its first inner page's, its view drawn at once", () => {
+    const views: string[] = [];
+    vi.spyOn(AccountAnalytics.instance, "trackView").mockImplementation((name) => {
+      views.push(name);
+    });
+    try {
+      showSignedOutTutorial();
+      expect(views.slice(0, 2)).toEqual(["tutorial", "tutorial_1"]);
+    } finally {
+      vi.restoreAllMocks();
+    }
   });
 });
 

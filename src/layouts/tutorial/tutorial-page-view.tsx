@@ -207,7 +207,7 @@ function PageStrip({ pages, pager, rtl, centred, illustrationMaxHeight }: PageSt
 function Body({ page }: PageViewProps<TutorialPage>) {
   const view = useViewport();
   const context = useViewContext();
-  const pager = useTutorialPager();
+  const pager = useTutorialPager(page);
   // The cover keeps the text it opened with, even if rewards come on during the visit.
   const [rewards] = useState(() => AppConfig.socialServices(context).isRewardsEnabled);
   const pages = tutorialPages(rewards);

@@ -25,6 +25,11 @@ const signedOutNavigation = NavigationConfiguration.black.copyWith({
 
 /** Introduces the service; `onFinish` runs once the player has gone through it or skipped it. */
 export class TutorialPage extends VoskPage {
+  /** The view's code, fetched before a page is made; fails as the fetch does. */
+  static preloadView(): Promise<unknown> {
+    return tutorialView.load();
+  }
+
   protected readonly viewChunk = tutorialView;
   private readonly root: Root;
 

@@ -22,10 +22,15 @@ export interface TutorialPager {
   release(): void;
 }
 
-/** Reports "tutorial_1" once, then the view of every page the position reaches. */
-export function useTutorialPager(): TutorialPager {
+/**
+ * Reports "tutorial_1" once, after the view of the window's page that holds the pager (a pager
+ * drawn at once, its view there before the route, would come first), then the view of every
+ * page the position reaches.
+ */
+export function useTutorialPager(page: { trackViewOnce(): void }): TutorialPager {
   const [controller] = useState(() => {
     const made = new PageController(0);
+    page.trackViewOnce();
     AccountAnalytics.instance.trackView(tutorialPageViewName(0) ?? "");
     return made;
   });
