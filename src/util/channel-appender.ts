@@ -1,15 +1,32 @@
-import { create, toBinary } from "@bufbuild/protobuf";
+import { BinaryWriter, WireType } from "@bufbuild/protobuf/wire";
 import type { MethodChannel } from "../platform/method-channel";
-import { ApiLogMessage_ApiLogLevel, ApiLogMessageSchema } from "../proto/host-protocol_pb";
 import type { LogAppender } from "./log-appender";
 import { LogLevel } from "./log-level";
 
-const HOST_LEVELS: Record<LogLevel, ApiLogMessage_ApiLogLevel> = {
-  [LogLevel.trace]: ApiLogMessage_ApiLogLevel.TRACE,
-  [LogLevel.info]: ApiLogMessage_ApiLogLevel.INFO,
-  [LogLevel.warning]: ApiLogMessage_ApiLogLevel.WARNING,
-  [LogLevel.error]: ApiLogMessage_ApiLogLevel.ERROR,
+// The fields and levels of the host protocol's `ApiLogMessage`. The host's log is written from
+// the module's first moment, before the protocol's messages are loaded, so its one message is
+// written by hand.
+const LEVEL_FIELD = 1;
+const TAG_FIELD = 2;
+const MESSAGE_FIELD = 3;
+const HOST_LEVELS: Record<LogLevel, number> = {
+  [LogLevel.trace]: 0,
+  [LogLevel.info]: 1,
+  [LogLevel.warning]: 2,
+  [LogLevel.error]: 3,
 };
+
+/** The bytes of the `ApiLogMessage` of one line. */
+export function hostLogLine(level: LogLevel, tag: string, message: string): Uint8Array {
+  return new BinaryWriter()
+    .tag(LEVEL_FIELD, WireType.Varint)
+    .int32(HOST_LEVELS[level])
+    .tag(TAG_FIELD, WireType.LengthDelimited)
+    .string(tag)
+    .tag(MESSAGE_FIELD, WireType.LengthDelimited)
+    .string(message)
+    .finish();
+}
 
 /**
  * Sends every line to the host as an `ApiLogMessage` on "tqLog", a notice: its reply carries
@@ -19,7 +36,6 @@ export class ChannelAppender implements LogAppender {
   constructor(private readonly channel: MethodChannel) {}
 
   async append(level: LogLevel, tag: string, message: string): Promise<void> {
-    const line = create(ApiLogMessageSchema, { level: HOST_LEVELS[level], tag, message });
-    await this.channel.invokeMethod("tqLog", toBinary(ApiLogMessageSchema, line), "notice");
+    await this.channel.invokeMethod("tqLog", hostLogLine(level, tag, message), "notice");
   }
 }
