@@ -4,16 +4,11 @@ import {
   installPlatformTransport,
   platformTransport,
 } from "./platform/platform-transport";
-import { PlatformException } from "./platform/platform-exception";
 import { SystemChannel } from "./platform/system-channel";
-import { Logger } from "./util/logger";
+import { nextTask } from "./util/task-queue";
 
 /** The stand-in server's host page, which frames the module as a game would. */
 const STAND_IN_HOST_PATH = "/";
-/** The code of the error the host's waiting calls get when the module's code cannot come. */
-const MODULE_CODE_UNAVAILABLE = "moduleCodeUnavailable";
-
-const logger = new Logger("Start");
 
 /**
  * Opened on its own, the module has no host to talk to and would stay blank; a developer who
@@ -39,21 +34,13 @@ function openToHost(): void {
   installPlatformTransport(createHostTransport(window, hostOrigin));
   const opening = new HostChannelOpening(platformTransport());
   const system = new SystemChannel(platformTransport());
-  const fetchRest = (): void => {
-    import("./module-start").then(
-      ({ startModule }) => startModule(opening, system),
-      (error: unknown) => {
-        // No report can be sent without that code: the host's log has it, and the host's calls
-        // fail rather than wait; its next call fetches the code again.
-        logger.error(`The module's code could not be fetched: ${String(error)}`);
-        opening.refuseHeld(
-          new PlatformException(MODULE_CODE_UNAVAILABLE, "The module's code could not be fetched"),
-          fetchRest,
-        );
-      },
-    );
-  };
-  fetchRest();
+  opening.fetchAnsweringCode(async () => {
+    // In a task of its own, so that the host has the module's first message before the rest of
+    // its code is even asked for.
+    await nextTask();
+    const { startModule } = await import("./module-start");
+    startModule(opening, system);
+  });
 }
 
 // Unframed, the module would have no channel: the frame's parent is the host it talks to.

@@ -3,7 +3,8 @@ import type { ChannelTransport } from "../platform/channel-transport";
 import { MethodChannel, type MethodCallHandler } from "../platform/method-channel";
 import type { MethodCall } from "../platform/standard-method-codec";
 import type { StandardValue } from "../platform/standard-value";
-import { tryConfigureNativeLogger } from "../util/logger";
+import { PlatformException } from "../platform/platform-exception";
+import { Logger, tryConfigureNativeLogger } from "../util/logger";
 import { FailedHostCalls } from "./failed-host-calls";
 import { HOST_CHANNEL_NAME } from "./host-channel-name";
 
@@ -13,6 +14,11 @@ export interface HostChannelOpeningOptions {
   /** Defaults to `true`. */
   readonly asksConfigAtOnce?: boolean;
 }
+
+/** The code of the error the host's waiting calls get when the module's code cannot come. */
+export const MODULE_CODE_UNAVAILABLE = "moduleCodeUnavailable";
+
+const logger = new Logger("HostChannelOpening");
 
 interface HeldCall {
   readonly call: MethodCall;
@@ -77,12 +83,21 @@ export class HostChannelOpening {
   }
 
   /**
-   * The code that answers the host could not come: the calls that waited fail with `error`, and
-   * the next call that arrives is told to `retry` (and waits for it).
+   * Runs `load`, which fetches the code that answers the host and hands the calls over to it. When
+   * it fails, no report can be sent without that code: the host's log has it, the calls that
+   * waited fail with "moduleCodeUnavailable" rather than wait on, and the host's next call runs
+   * `load` again.
    */
-  refuseHeld(error: unknown, retry: () => void): void {
-    for (const { reject } of this.held.splice(0)) reject(error);
-    this.onCallUnanswered = retry;
+  fetchAnsweringCode(load: () => Promise<void>): void {
+    load().catch((error: unknown) => {
+      logger.error(`The module's code could not be fetched: ${String(error)}`);
+      const refusal = new PlatformException(
+        MODULE_CODE_UNAVAILABLE,
+        "The module's code could not be fetched",
+      );
+      for (const { reject } of this.held.splice(0)) reject(refusal);
+      this.onCallUnanswered = () => this.fetchAnsweringCode(load);
+    });
   }
 
   private answer(call: MethodCall): Promise<StandardValue> | StandardValue {

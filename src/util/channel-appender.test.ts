@@ -14,7 +14,7 @@ describe("hostLogLine", () => {
       "Ärger",
       "ünïcødé 👋 and a long line ".repeat(20),
     ],
-    [LogLevel.error, ApiLogMessage_ApiLogLevel.ERROR, "VoskMessageChannel", "failed"],
+    [LogLevel.error, ApiLogMessage_ApiLogLevel.ERROR, "VoskMessageChannel", "x".repeat(20_000)],
   ])("writes level %s as the protocol's message would", (level, hostLevel, tag, message) => {
     const bytes = hostLogLine(level, tag, message);
     const expected = create(ApiLogMessageSchema, { level: hostLevel, tag, message });
