@@ -11,7 +11,10 @@ import { HOST_CHANNEL_NAME } from "./host-channel-name";
 export interface HostChannelOpeningOptions {
   /** Defaults to `HOST_CALL_TIMEOUTS`. */
   readonly callTimeouts?: CallTimeouts;
-  /** Defaults to `true`. */
+  /**
+   * Whether "getConfig" goes out with the opening, so that the host's answer comes while the rest
+   * of the module's code is fetched; otherwise it waits for the first ask. Defaults to `true`.
+   */
   readonly asksConfigAtOnce?: boolean;
 }
 
@@ -39,10 +42,6 @@ export class HostChannelOpening {
   /** Told when a call arrives while no code answers the host and none is on its way. */
   private onCallUnanswered: (() => void) | null = null;
 
-  /**
-   * `asksConfigAtOnce`: whether "getConfig" goes out with the opening, so that the host's answer
-   * comes while the rest of the module's code is fetched; otherwise it waits for the first ask.
-   */
   constructor(
     transport: ChannelTransport,
     { callTimeouts = HOST_CALL_TIMEOUTS, asksConfigAtOnce = true }: HostChannelOpeningOptions = {},
