@@ -1,9 +1,13 @@
+import { create, toBinary } from "@bufbuild/protobuf";
+import { firstValueFrom } from "rxjs";
 import { describe, expect, test } from "vitest";
+import { ApiOpenWindowSchema } from "../proto/host-protocol_pb";
 import { createInMemoryTransportPair } from "../platform/in-memory-transport";
 import { PlatformException } from "../platform/platform-exception";
 import type { MethodCall } from "../platform/standard-method-codec";
 import { HostChannelOpening, MODULE_CODE_UNAVAILABLE } from "./host-channel-opening";
-import { FakeHost } from "./testing/fake-host";
+import { FakeHost, recordingFacade } from "./testing/fake-host";
+import { VoskMessageChannel } from "./vosk-message-channel";
 
 function openedToFakeHost(asksConfigAtOnce = true) {
   const [moduleTransport, hostTransport] = createInMemoryTransportPair();
@@ -87,5 +91,28 @@ describe("HostChannelOpening", () => {
     expect(fetches).toHaveLength(2);
     fetches[1]?.resolve();
     await expect(Promise.all(again)).resolves.toEqual(["openWindow", "setOnline"]);
+  });
+
+  test("the app's channel takes the waiting calls once its facade is set, and the configuration already asked for", async () => {
+    const [moduleTransport, hostTransport] = createInMemoryTransportPair();
+    const host = new FakeHost(hostTransport);
+    const opening = new HostChannelOpening(moduleTransport);
+    const waiting = [
+      host.call("openWindow", toBinary(ApiOpenWindowSchema, create(ApiOpenWindowSchema))),
+      host.call("preload"),
+    ];
+    await settled();
+
+    const channel = new VoskMessageChannel(moduleTransport, { opening });
+    const { facade, calls } = recordingFacade();
+    channel.quorvelTev = facade;
+    await settled();
+    expect(calls).toEqual([]);
+    channel.startAnswering();
+    await Promise.all(waiting);
+    expect(calls.map((call) => call.operation)).toEqual(["openWindow", "preload"]);
+
+    await firstValueFrom(channel.configuration);
+    expect(host.methods()).toEqual(["initComplete", "tqLog", "getConfig"]);
   });
 });
