@@ -81,6 +81,7 @@ const layers = [
       "vosk-app.tsx",
       "vosk-app.module.css",
       "main.tsx",
+      "module-start.tsx",
       "render-error-boundary.tsx",
       "vite-env.d.ts",
       "back-button.ts",

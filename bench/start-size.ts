@@ -6,15 +6,14 @@ import { gzipSize } from "./gzip-size";
 
 /**
  * Most gzip -9 kilobytes (1024 bytes) of JavaScript the module may fetch before its first message
- * to the host: a clean clone's measured 132.1 KB, rounded up. The start holds the classes of the
- * pages a window can open with, but none of their views or view models, not the window's own
- * view tree, not the classes of the sign-in flows and start pages, not the backend clients and
- * the stores (they follow the host's configuration), and not the push protocol's messages. A
- * change that pulls a screen's view or library into the start fails here; lower it as the start
- * gets lighter, never raise it: a change that needs more at start pays for it elsewhere on the
- * start path.
+ * to the host: this checkout's measured 7.6 KB (a clean clone's about 0.4 more), rounded up. The
+ * start holds only the channels, their codec, the logger and the host channel's opening: the
+ * service core, the shell and every page class come in the task after the first message. A
+ * change that pulls any of them, or the host protocol's messages, into the start fails here;
+ * lower it as the start gets lighter, never raise it: a change that needs more at start pays for
+ * it elsewhere on the start path.
  */
-export const START_JS_BUDGET_KB = 131;
+export const START_JS_BUDGET_KB = 9;
 
 /** Where the host page keeps when the first message frame arrived, on its own clock. */
 const FIRST_MESSAGE_KEY = "__voskFirstModuleMessageAt";

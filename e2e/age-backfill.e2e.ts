@@ -92,11 +92,19 @@ async function systemBack(page: Page): Promise<void> {
   await page.clock.runFor(ENTRANCE_MS);
 }
 
-/** Reloads the module in the host's page; it has started for the `count`-th time after. */
+/**
+ * Reloads the module in the host's page; it has started for the `count`-th time after, and has
+ * answered the game's start calls, which the game sends one after the other, each once the last
+ * is answered: an opening sent before then would come ahead of the game's accounts.
+ */
 async function reloadModule(page: Page, count: number): Promise<void> {
   await page.getByRole("button", { name: "reload module", exact: true }).click();
   await stepUntil(page, async () => {
     expect(await moduleCalls(page, "initComplete").count()).toBe(count);
+    const fromHost = page.locator('[data-direction="host-to-module"]');
+    const startsAnswered = fromHost.and(page.locator('[data-method="setNotificationsAllowed"]'));
+    expect(await startsAnswered.and(page.locator('[data-outcome="ok"]')).count()).toBe(count);
+    expect(await fromHost.and(page.locator('[data-outcome="pending"]')).count()).toBe(0);
   });
 }
 

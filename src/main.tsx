@@ -1,25 +1,14 @@
-import { createRoot } from "react-dom/client";
+import { HostChannelOpening } from "./communication/host-channel-opening";
 import {
   createHostTransport,
   installPlatformTransport,
   platformTransport,
 } from "./platform/platform-transport";
 import { SystemChannel } from "./platform/system-channel";
-import { RenderErrorBoundary } from "./render-error-boundary";
-import { REPORT_ENVIRONMENT } from "./sentry/vosk-sentry-config";
-import { VoskSentry } from "./sentry/vosk-sentry";
-import { whenIdle } from "./util/when-idle";
-import { VoskApp } from "./vosk-app";
+import { nextTask } from "./util/task-queue";
 
 /** The stand-in server's host page, which frames the module as a game would. */
 const STAND_IN_HOST_PATH = "/";
-
-let hostChannelOpened = () => {};
-// The reporting client's code is fetched only once the host knows the module is there, when the
-// page is idle; reporting holds what comes before.
-const reportingClientDue = new Promise<void>((resolve) => {
-  hostChannelOpened = resolve;
-}).then(whenIdle);
 
 /**
  * Opened on its own, the module has no host to talk to and would stay blank; a developer who
@@ -35,32 +24,25 @@ function showNoHostNotice(): void {
   document.body.append(notice);
 }
 
-function startModule(): void {
-  void VoskSentry.runZoneGuarded(
-    (options) => {
-      options.environment = REPORT_ENVIRONMENT;
-    },
-    () => {
-      // A host served from elsewhere than the module sets its origin at build time.
-      const hostOrigin = import.meta.env.VITE_VOSK_HOST_ORIGIN ?? window.location.origin;
-      installPlatformTransport(createHostTransport(window, hostOrigin));
-
-      const container = document.getElementById("root");
-      if (container === null) throw new Error("The module's page has no #root element");
-      createRoot(container).render(
-        <RenderErrorBoundary onError={VoskSentry.uiErrorHandler()}>
-          <VoskApp
-            system={new SystemChannel(platformTransport())}
-            onHostChannelOpened={hostChannelOpened}
-          />
-        </RenderErrorBoundary>,
-      );
-    },
-    window,
-    reportingClientDue,
-  );
+/**
+ * The host hears of the module before the rest of its code is fetched and run: this chunk holds
+ * only the channel, which keeps the host's calls until the app takes them.
+ */
+function openToHost(): void {
+  // A host served from elsewhere than the module sets its origin at build time.
+  const hostOrigin = import.meta.env.VITE_VOSK_HOST_ORIGIN ?? window.location.origin;
+  installPlatformTransport(createHostTransport(window, hostOrigin));
+  const opening = new HostChannelOpening(platformTransport());
+  const system = new SystemChannel(platformTransport());
+  opening.fetchAnsweringCode(async () => {
+    // In a task of its own, so that the host has the module's first message before the rest of
+    // its code is even asked for.
+    await nextTask();
+    const { startModule } = await import("./module-start");
+    startModule(opening, system);
+  });
 }
 
 // Unframed, the module would have no channel: the frame's parent is the host it talks to.
 if (window.parent === window) showNoHostNotice();
-else startModule();
+else openToHost();

@@ -3,6 +3,7 @@ import { filter, merge, take } from "rxjs";
 import { AppConfigNode, AppConfigProvider } from "./app-config";
 import { IconsCache } from "./asset/icons-cache";
 import { handleBackButton } from "./back-button";
+import type { HostChannelOpening } from "./communication/host-channel-opening";
 import { VoskMessageChannel } from "./communication/vosk-message-channel";
 import { DialogLayer } from "./design/dialogs/dialog-layer";
 import { DialogNavigator } from "./design/dialogs/dialog-navigator";
@@ -70,6 +71,8 @@ function createState(): VoskAppState {
 
 interface VoskAppProps {
   readonly system: SystemChannel;
+  /** The host channel as the start opened it; the app's channel takes its waiting calls. */
+  readonly opening?: HostChannelOpening;
   /** Told once the host channel is made and the host has been told the module is there. */
   readonly onHostChannelOpened?: () => void;
 }
@@ -78,7 +81,7 @@ interface VoskAppProps {
  * The module's root: it makes the service core with its first render and the host channel once
  * it is in the page, answers the back button, and shows the main window and the dialogs above it.
  */
-export function VoskApp({ system, onHostChannelOpened }: VoskAppProps) {
+export function VoskApp({ system, opening, onHostChannelOpened }: VoskAppProps) {
   const [{ services, node, dialogs, overlay }] = useState(createState);
   const channelMade = useRef(false);
   // Texts and their direction change with the language; everything below is drawn again.
@@ -90,11 +93,12 @@ export function VoskApp({ system, onHostChannelOpened }: VoskAppProps) {
     if (channelMade.current) return;
     channelMade.current = true;
     logi("Update delegate and account storage");
-    const channel = new VoskMessageChannel();
+    const channel = new VoskMessageChannel(undefined, opening && { opening });
     services.setDelegate(channel);
     services.setAccountStorage(channel);
+    if (opening !== undefined) channel.startAnswering();
     onHostChannelOpened?.();
-  }, [services, onHostChannelOpened]);
+  }, [services, opening, onHostChannelOpened]);
 
   useEffect(() => {
     const context = { appConfig: node, mounted: true };

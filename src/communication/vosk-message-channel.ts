@@ -6,7 +6,7 @@ import type { MessageInitShape } from "@bufbuild/protobuf";
 import { Account } from "../model/account";
 import { HOST_CALL_TIMEOUTS, type CallTimeouts } from "../platform/call-timeouts";
 import type { ChannelTransport } from "../platform/channel-transport";
-import { MethodChannel } from "../platform/method-channel";
+import type { MethodChannel } from "../platform/method-channel";
 import { MissingPluginException } from "../platform/platform-exception";
 import { platformTransport } from "../platform/platform-transport";
 import type { MethodCall } from "../platform/standard-method-codec";
@@ -52,11 +52,11 @@ import {
   type TevShopProduct,
 } from "../proto/host-protocol_pb";
 import { AppLifecycleEvent } from "../util/app-lifecycle-event";
-import { Logger, tryConfigureNativeLogger } from "../util/logger";
+import { Logger } from "../util/logger";
 import { Optional } from "../util/optional";
 import { ValueSubject, type ValueStream } from "../util/value-stream";
 import { epochSeconds } from "./epoch-seconds";
-import { HOST_CHANNEL_NAME } from "./host-channel-name";
+import { HostChannelOpening } from "./host-channel-opening";
 import { readHostArgument } from "./host-argument-reader";
 import { HOST_CALL_ARGUMENTS, type HostMethod } from "./host-call-arguments";
 import { INCOMING_HOST_CALLS, type HostCallTarget } from "./incoming-host-calls";
@@ -99,6 +99,11 @@ export interface VoskMessageChannelOptions {
    * fails with `CallTimeoutError`. Defaults to `HOST_CALL_TIMEOUTS`.
    */
   readonly callTimeouts?: CallTimeouts;
+  /**
+   * The channel as the start opened it, the host already told of the module; its waiting calls
+   * come to this channel in order. Without it the channel opens itself and tells the host.
+   */
+  readonly opening?: HostChannelOpening;
 }
 
 function bytesOf(pixels: RgbaPixels): Uint8Array {
@@ -128,17 +133,28 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
   private readonly failedCalls = new FailedHostCalls();
   /** Settles once the last call that had to wait has started; none while no call waits. */
   private lastHeldStart: Promise<unknown> | null = null;
+  private readonly opening: HostChannelOpening;
 
   constructor(
     transport: ChannelTransport = platformTransport(),
     options: VoskMessageChannelOptions = {},
   ) {
-    this.messageChannel = new MethodChannel(HOST_CHANNEL_NAME, transport, {
-      callTimeouts: options.callTimeouts ?? HOST_CALL_TIMEOUTS,
-    });
-    this.messageChannel.setMethodCallHandler((call) => this.handleMethodCall(call));
-    this.notify("initComplete");
-    void tryConfigureNativeLogger(this.messageChannel);
+    this.opening =
+      options.opening ??
+      new HostChannelOpening(transport, {
+        callTimeouts: options.callTimeouts ?? HOST_CALL_TIMEOUTS,
+        asksConfigAtOnce: false,
+      });
+    this.messageChannel = this.opening.channel;
+    if (options.opening === undefined) this.startAnswering();
+  }
+
+  /**
+   * Takes the host's calls from now on, starting with those that waited in the start's opening;
+   * with that opening, call it once the facade and the account storage are set.
+   */
+  startAnswering(): void {
+    this.opening.handOver((call) => this.handleMethodCall(call));
   }
 
   // ---- Streams ----
@@ -582,7 +598,8 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
   }
 
   private async fetchConfiguration(): Promise<TevConfiguration> {
-    const reply = await this.messageChannel.invokeMethod("getConfig");
+    const reply = await (this.opening.takeFirstConfigReply() ??
+      this.messageChannel.invokeMethod("getConfig"));
     if (!(reply instanceof Uint8Array)) {
       throw new InvalidHostReplyError("getConfig", "the bytes of a TevConfiguration");
     }
