@@ -15,6 +15,7 @@ import { ViewportProvider } from "./layout/viewport-context";
 import { NavigationConfiguration } from "./navigation-configuration";
 import type { PageView } from "./page-view";
 import { PageViewChunk, PageViewLoadError } from "./page-view-chunk";
+import { VIEW_FETCH_HOLD_MAX_MS } from "./page-view-part";
 import { VoskPage } from "./vosk-page";
 
 const phone = viewport({ width: 390, height: 844 });
@@ -173,6 +174,23 @@ describe("a page whose view comes in its own chunk", () => {
       expect(releases.every((release) => release.mock.calls.length > 0)).toBe(true);
     },
   );
+
+  it("lets the work no page needs go when the view takes too long", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const release = vi.fn();
+      vi.spyOn(workAfterOpening, "hold").mockReturnValue(release);
+      const { chunk } = scriptedChunk();
+      open(new LazyPage(chunk));
+      await settle();
+      vi.advanceTimersByTime(VIEW_FETCH_HOLD_MAX_MS - 1);
+      expect(release).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(release).toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it("takes no hold for a page whose view has come", async () => {
     const { chunk, fetches } = scriptedChunk();

@@ -15,13 +15,21 @@ import { textStyle } from "./text/text-style";
 type PageViewState<P> = PageView<P> | "loading" | "failed";
 
 /**
+ * The longest the work no page needs waits for a page's view: a fetch that hangs on a poor
+ * network must not keep the push channel and the host's copy of the stores back with it.
+ */
+export const VIEW_FETCH_HOLD_MAX_MS = 3_000;
+
+/**
  * Keeps the work no page needs and the host's log lines back while a page's view is on its way:
  * on a slow phone they would take the main thread from the view the player waits for.
  */
 function holdWhileFetched(): () => void {
   const releaseWork = workAfterOpening.hold();
   const releaseLog = holdHostLog();
+  const expiry = setTimeout(releaseWork, VIEW_FETCH_HOLD_MAX_MS);
   return () => {
+    clearTimeout(expiry);
     releaseWork();
     releaseLog();
   };

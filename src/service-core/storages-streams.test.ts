@@ -51,12 +51,14 @@ describe("StoragesStreams", () => {
     const profiles = record(streams.profileData);
     const friends = record(streams.friendsData);
 
+    // The friend lists come a task after their store publishes them: a timer's millisecond here.
+    const settleTask = () => vi.advanceTimersByTimeAsync(1);
     publish({ accountId: null });
-    await settle();
+    await settleTask();
     publish();
-    await settle();
+    await settleTask();
     publish({ accountId: null });
-    await settle();
+    await settleTask();
 
     expect(profiles.map((profile) => profile.name)).toEqual([null, "Ilse Varga", null]);
     expect(friends.map((lists) => lists.friends.map((friend) => friend.accountId))).toEqual([

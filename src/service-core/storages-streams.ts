@@ -14,6 +14,7 @@ import type { GameFriendPresenceData } from "../social/model/game-friend-presenc
 import type { GameGroupPresenceData } from "../social/model/game-group-presence-data";
 import type { ShopData } from "../storage/shop-data";
 import { distinctValues } from "../util/value-stream/distinct-values";
+import { inLaterTasks } from "../util/value-stream/in-later-tasks";
 import { pairwiseRecord, type PairRecord } from "../util/value-stream/pairwise-record";
 import type { GroupChats } from "./group-chat-update";
 import type { Storages } from "./storages";
@@ -70,6 +71,9 @@ export class StoragesStreams {
     this.friendsData = follow(({ friends }) =>
       friends.state.pipe(
         successValues(),
+        // Only the host's copy reads these, and with thousands of friends their conversion and
+        // comparison would lengthen the task that published the lists, often a page's first one.
+        inLaterTasks(),
         map((lists) => TevFriendsData.fromTevFriends(lists)),
         startWith(TevFriendsData.empty),
       ),

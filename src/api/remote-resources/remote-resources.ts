@@ -27,6 +27,7 @@ import { replaceLast } from "../../util/text/replace-last";
 import { ClientException } from "../client-exception";
 import { HttpClientFactory } from "../http-client-factory";
 import { retryWithBackOff } from "../../util/retry-with-back-off";
+import { nextTask } from "../../util/task-queue";
 import { DensityBucket } from "./density-bucket";
 import {
   expectedLocalizationAssets,
@@ -392,11 +393,16 @@ export class RemoteResources {
 
   /** Only a file with the manifest's hash is applied, stored and recorded. */
   private async apply(asset: LocalizationAsset, bytes: Uint8Array): Promise<void> {
-    const hash = (await md5Digest.load()).md5Hex(bytes);
+    const digest = await md5Digest.load();
+    // The hash and the parse each take a task of their own: a download can land while a page
+    // opens, and its continuation would otherwise lengthen the task the page is drawn in.
+    await nextTask();
+    const hash = digest.md5Hex(bytes);
     if (hash !== asset.hash) {
       logger.error(`Error loading ${asset.path}: its hash differs from the manifest's`);
       return;
     }
+    await nextTask();
     const content = utf8.decode(bytes);
     const table = Localization.parseLocalizations(content);
     Localization.instance.setLocaleData(QuorvelLocale.fromQuorvelLanguageCode(asset.code), table);
