@@ -36,6 +36,8 @@ interface HeldCall {
  */
 export class HostChannelOpening {
   readonly channel: MethodChannel;
+  /** One tally for the channel's whole life, so that its one line a second stays one. */
+  readonly failedCalls = new FailedHostCalls();
   private handler: MethodCallHandler | null = null;
   private readonly held: HeldCall[] = [];
   private firstConfigReply: Promise<StandardValue> | null;
@@ -48,10 +50,9 @@ export class HostChannelOpening {
   ) {
     this.channel = new MethodChannel(HOST_CHANNEL_NAME, transport, { callTimeouts });
     this.channel.setMethodCallHandler((call) => this.answer(call));
-    const failedCalls = new FailedHostCalls();
     this.channel
       .invokeMethod("initComplete", null, "notice")
-      .catch((error: unknown) => failedCalls.failed("initComplete", error));
+      .catch((error: unknown) => this.failedCalls.failed("initComplete", error));
     void tryConfigureNativeLogger(this.channel);
     this.firstConfigReply = asksConfigAtOnce ? this.channel.invokeMethod("getConfig") : null;
     // Its failure is met by whoever takes the reply; none may have taken it yet.

@@ -275,6 +275,21 @@ async function runAgainst(script: HostScript): Promise<Run> {
   }
 }
 
+/**
+ * The channel's start and the rest of it once kept a tally each of the host's failed calls, so
+ * that two lines could come in one second.
+ */
+const FAILURES_OF_BOTH_HALVES: HostScript = {
+  replies: ["no reply", "an error envelope", "the right reply"],
+  garbageBytes: new Uint8Array(),
+  garbageFrame: [],
+  incoming: new Map<number, readonly [string, StandardValue]>([
+    [1, ["preload", null]],
+    [2, ["requestBackgroundTimeout", null]],
+    [29, ["openWindow", new Uint8Array()]],
+  ]),
+};
+
 describe("a host that answers the module's calls wrongly", () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -291,7 +306,7 @@ describe("a host that answers the module's calls wrongly", () => {
         expect(run.unhandled).toEqual([]);
         expect(Math.max(...run.failedCallLinesPerSecond)).toBeLessThanOrEqual(1);
       }),
-      { numRuns: 40 },
+      { numRuns: 40, examples: [[FAILURES_OF_BOTH_HALVES]] },
     );
   });
 });

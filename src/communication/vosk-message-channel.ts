@@ -60,7 +60,6 @@ import { HostChannelOpening } from "./host-channel-opening";
 import { readHostArgument } from "./host-argument-reader";
 import { HOST_CALL_ARGUMENTS, type HostMethod } from "./host-call-arguments";
 import { INCOMING_HOST_CALLS, type HostCallTarget } from "./incoming-host-calls";
-import { FailedHostCalls } from "./failed-host-calls";
 import { InvalidHostReplyError } from "./invalid-host-reply-error";
 import type { QuorvelTev } from "./quorvel-tev";
 import type { QuorvelTevAccountStorage } from "./quorvel-tev-account-storage";
@@ -130,7 +129,6 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
   private readonly lifecycleEventsSubject = new ValueSubject(AppLifecycleEvent.notDetermined);
   private configurationSubject: ValueSubject<TevConfiguration> | null = null;
   private readonly messageChannel: MethodChannel;
-  private readonly failedCalls = new FailedHostCalls();
   /** Settles once the last call that had to wait has started; none while no call waits. */
   private lastHeldStart: Promise<unknown> | null = null;
   private readonly opening: HostChannelOpening;
@@ -591,7 +589,7 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
       this.configurationSubject = subject;
       this.fetchConfiguration().then(
         (configuration) => subject.next(configuration),
-        (error: unknown) => this.failedCalls.failed("getConfig", error),
+        (error: unknown) => this.opening.failedCalls.failed("getConfig", error),
       );
     }
     return this.configurationSubject;
@@ -625,6 +623,6 @@ export class VoskMessageChannel implements QuorvelTevDelegate, QuorvelTevAccount
   private notify(method: string, args: StandardValue = null): void {
     this.messageChannel
       .invokeMethod(method, args, "notice")
-      .catch((error: unknown) => this.failedCalls.failed(method, error));
+      .catch((error: unknown) => this.opening.failedCalls.failed(method, error));
   }
 }
