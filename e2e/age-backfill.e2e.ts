@@ -1,5 +1,5 @@
 import { expect, test, type Page, type TestInfo } from "@playwright/test";
-import { ENTRANCE_MS, moduleCalls, startHost, stepUntil } from "./clocked-host";
+import { ENTRANCE_MS, moduleCalls, startAnswered, startHost, stepUntil } from "./clocked-host";
 import { mailedPin, requestsOfPinSession } from "./pin-mailbox";
 import { reachPinStep, typeEmail, typePin } from "./sign-in-journey";
 import { SCREEN_CLASSES, frame, press, screenshot, syncDate, untilShown } from "./window-steps";
@@ -101,10 +101,7 @@ async function reloadModule(page: Page, count: number): Promise<void> {
   await page.getByRole("button", { name: "reload module", exact: true }).click();
   await stepUntil(page, async () => {
     expect(await moduleCalls(page, "initComplete").count()).toBe(count);
-    const fromHost = page.locator('[data-direction="host-to-module"]');
-    const startsAnswered = fromHost.and(page.locator('[data-method="setNotificationsAllowed"]'));
-    expect(await startsAnswered.and(page.locator('[data-outcome="ok"]')).count()).toBe(count);
-    expect(await fromHost.and(page.locator('[data-outcome="pending"]')).count()).toBe(0);
+    await startAnswered(page, count)();
   });
 }
 

@@ -65,10 +65,23 @@ export async function startHost(page: Page, width?: number, height?: number): Pr
       [width, height],
     );
   }
-  const answered = moduleCalls(page, "getConfig").and(page.locator('[data-outcome="ok"]'));
-  await stepUntil(page, async () => {
-    expect(await answered.count()).toBeGreaterThan(0);
-  });
+  await stepUntil(page, startAnswered(page, 1));
+}
+
+/**
+ * Whether the module has started `count` times and answered the game's start calls. The host
+ * hears of the module before its core is fetched, and the game sends its start calls one after
+ * the other, each once the last is answered: only then does the module's core run.
+ */
+export function startAnswered(page: Page, count: number): () => Promise<void> {
+  const fromHost = page.locator('[data-direction="host-to-module"]');
+  const ok = page.locator('[data-outcome="ok"]');
+  return async () => {
+    expect(await moduleCalls(page, "getConfig").and(ok).count()).toBeGreaterThanOrEqual(count);
+    const lastStartCall = fromHost.and(page.locator('[data-method="setNotificationsAllowed"]'));
+    expect(await lastStartCall.and(ok).count()).toBe(count);
+    expect(await fromHost.and(page.locator('[data-outcome="pending"]')).count()).toBe(0);
+  };
 }
 
 /** The host's "openWindow" without a forced view; returns once the window is in the page. */

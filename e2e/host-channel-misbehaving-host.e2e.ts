@@ -1,6 +1,7 @@
 import { expect, test, type CDPSession } from "@playwright/test";
 import { HOST_CALL_TIMEOUTS } from "../src/platform/call-timeouts";
 import { encodeMethodCall } from "../src/platform/standard-method-codec";
+import { moduleCalls } from "./clocked-host";
 
 const PLATFORM_CHANNEL = "quorvel/platform";
 const SECOND_MS = 1_000;
@@ -123,13 +124,13 @@ test.describe("a host that answers the module's calls wrongly", () => {
       await page.clock.install({ time: now });
       await page.clock.pauseAt(now + 5_000);
       await page.goto("/");
-      const answered = page.locator(
-        `[data-direction="module-to-host"][data-method="getConfig"][data-outcome="ok"]`,
-      );
+      // The host hears of the module before its core is fetched: the start is under way once the
+      // core has sent the host its copy of the stores, the last of the start's calls.
+      const startForwarded = moduleCalls(page, "resetGroupPresences");
       await expect
         .poll(async () => {
           await page.clock.runFor(SECOND_MS);
-          return answered.count();
+          return startForwarded.count();
         })
         .toBeGreaterThan(0);
       // The start's own timed work runs first, the fetch of the reporting client on idle among it.
