@@ -1,5 +1,6 @@
-import type { APIRequestContext, Page } from "@playwright/test";
+import { expect, type APIRequestContext, type Page } from "@playwright/test";
 import type { FixtureAccount } from "../dev/backend/api/social-fixture-admin";
+import { stepUntil } from "./clocked-host";
 
 export interface FixtureGame {
   readonly application: string;
@@ -46,5 +47,11 @@ export async function createSocialFixture(
 /** Signs a fixture's player in through the stand-in host's panel, as a finished log-in would. */
 export async function signInAsFixturePlayer(page: Page, account: FixtureAccount): Promise<void> {
   await page.getByLabel("Player account id").fill(account.accountId);
-  await page.getByRole("button", { name: "sign in by id", exact: true }).click();
+  const signIn = page.getByRole("button", { name: "sign in by id", exact: true });
+  await signIn.click();
+  // The game signs in at the stand-in and then tells the module, each step once the last is
+  // answered, and its button comes back at the end: an opening sent before would find no account.
+  await stepUntil(page, async () => {
+    await expect(signIn).toBeEnabled({ timeout: 50 });
+  });
 }
