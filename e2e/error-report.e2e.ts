@@ -32,6 +32,13 @@ test("an uncaught error in the module reaches the stand-in backend, tagged and w
   await expect(
     page.locator(`[data-direction="module-to-host"][data-method="getConfig"][data-outcome="ok"]`),
   ).toHaveCount(1);
+  // The host hears of the module before its core is there, so the configuration can come before
+  // the reports have asked the device for its facts: the tags below need their answers.
+  for (const fact of ["getDeviceModel", "getAppVersion"]) {
+    await expect(
+      page.locator(`[data-direction="module-to-host"][data-method="${fact}"][data-outcome="ok"]`),
+    ).not.toHaveCount(0);
+  }
   const frame = moduleFrame(page);
 
   let envelope: ReceivedEnvelope | undefined;
