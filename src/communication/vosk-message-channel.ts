@@ -52,6 +52,7 @@ import {
   type TevShopProduct,
 } from "../proto/host-protocol_pb";
 import { AppLifecycleEvent } from "../util/app-lifecycle-event";
+import { joinedBytes } from "../util/joined-bytes";
 import { Logger } from "../util/logger";
 import { Optional } from "../util/optional";
 import { ValueSubject, type ValueStream } from "../util/value-stream";
@@ -77,16 +78,6 @@ import { windowVisibilityText } from "./window-visibility-text";
 const INVALID_SIGNATURE = "invalid_signature";
 /** A few milliseconds of encoding on a phone. */
 const FRIENDS_PER_PART = 500;
-
-function joinedBytes(parts: readonly Uint8Array[]): Uint8Array {
-  const joined = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
-  let offset = 0;
-  for (const part of parts) {
-    joined.set(part, offset);
-    offset += part.length;
-  }
-  return joined;
-}
 
 function encode<D extends DescMessage>(schema: D, init: MessageInitShape<D>): Uint8Array {
   return toBinary(schema, create(schema, init));

@@ -1,4 +1,5 @@
 import type { MethodChannel } from "../platform/method-channel";
+import { joinedBytes } from "./joined-bytes";
 import type { LogAppender } from "./log-appender";
 import { LogLevel } from "./log-level";
 
@@ -41,13 +42,7 @@ export function hostLogLine(level: LogLevel, tag: string, message: string): Uint
     [MESSAGE_KEY, ...varint(messageBytes.length)],
     messageBytes,
   ];
-  const line = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
-  let at = 0;
-  for (const part of parts) {
-    line.set(part, at);
-    at += part.length;
-  }
-  return line;
+  return joinedBytes(parts);
 }
 
 /**
